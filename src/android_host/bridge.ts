@@ -1,0 +1,54 @@
+// The optional native host object `VRDAndroid` and the `vrd…` callbacks it calls.
+// In a desktop browser the object is absent and every call is skipped.
+
+/** Methods the host may offer; every one is optional. All calls are synchronous. */
+export interface AndroidHost {
+  appearanceState?(): string;
+  applyAppearance?(scheme: string): void;
+  setTreeFullscreen?(enabled: boolean): void;
+  copy?(text: string): void;
+  exportStudy?(text: string): void;
+  [method: string]: unknown;
+}
+
+declare global {
+  interface Window { VRDAndroid?: AndroidHost }
+}
+
+/** The host object, or null in a plain browser. */
+export function androidHost(): AndroidHost | null {
+  const host = typeof window !== 'undefined' ? window.VRDAndroid : undefined;
+  return host && typeof host === 'object' ? host : null;
+}
+
+export function hostHas(method: string): boolean {
+  return typeof androidHost()?.[method] === 'function';
+}
+
+/**
+ * Calls a host method when it exists. A missing method is skipped and a failing one ignored:
+ * the result is `{ ok: true, value }` only when the call returned normally.
+ */
+export function hostCall(method: string, ...args: unknown[]): { ok: true; value: unknown } | { ok: false } {
+  const host = androidHost();
+  const fn = host?.[method];
+  if (typeof fn !== 'function') return { ok: false };
+  try {
+    return { ok: true, value: (fn as (...a: unknown[]) => unknown).apply(host, args) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+type Callback = (...args: never[]) => unknown;
+const callbacks = new Map<string, Callback>();
+
+/** The one place where a `vrd…` callback is put on the window for the host to call. */
+export function registerHostCallback(name: `vrd${string}`, fn: Callback): void {
+  callbacks.set(name, fn);
+  (window as unknown as Record<string, unknown>)[name] = fn;
+}
+
+export function hostCallbackNames(): string[] {
+  return [...callbacks.keys()];
+}

@@ -1,0 +1,4 @@
+/** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
+export function installAndroidHost(): void {
+  // nothing yet
+}

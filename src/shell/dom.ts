@@ -1,0 +1,24 @@
+export { esc, html, raw, SafeHTML } from './esc';
+
+/** Looks up a page element by id. */
+export function $<T extends HTMLElement = HTMLElement>(id: string): T {
+  return document.getElementById(id) as T;
+}
+
+/** Like `$`, but returns null when the element is absent (optional parts of the page). */
+export function $opt<T extends HTMLElement = HTMLElement>(id: string): T | null {
+  return document.getElementById(id) as T | null;
+}
+
+/** Replaces a container's content with markup (text or SafeHTML). */
+export function mount(el: Element | null, markup: string | { toString(): string }): void {
+  if (el) el.innerHTML = String(markup);
+}
+
+/** Reads a data attribute of the nearest ancestor (inclusive) that carries it. */
+export function closestData(target: EventTarget | null, attr: string): { el: HTMLElement; value: string } | null {
+  if (!(target instanceof Element)) return null;
+  const el = target.closest<HTMLElement>(`[${attr}]`);
+  if (!el) return null;
+  return { el, value: el.getAttribute(attr) ?? '' };
+}

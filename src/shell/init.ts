@@ -1,0 +1,12 @@
+import { runHook } from './hooks';
+
+/** Installs the shell's handlers and hook bodies. */
+export function installShell(): void {
+  // nothing yet
+}
+
+/** The main script's last statements: the resize handler, one resize, then `load`. */
+export function startApp(): void {
+  window.addEventListener('resize', () => runHook('resize'));
+  runHook('resize');
+}

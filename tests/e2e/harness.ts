@@ -1,0 +1,69 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { inject } from 'vitest';
+
+/** Debian's chromium, found on PATH (or CHROMIUM_PATH); never a downloaded browser. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch { /* try the next name */ }
+  }
+  throw new Error('chromium was not found on PATH (apt-get install -y chromium)');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export function baseURL(): string {
+  return inject('baseURL');
+}
+
+export interface AppOptions {
+  width?: number;
+  height?: number;
+  touch?: boolean;
+  colorScheme?: 'light' | 'dark';
+  /** Local storage entries set before any script of the page runs. */
+  storage?: Record<string, string>;
+  /** Wait until start-up has finished (the reader is open). Default true. */
+  waitReady?: boolean;
+}
+
+/** Opens the app in a fresh profile and waits for start-up to finish. */
+export async function openApp(browser: Browser, options: AppOptions = {}): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: options.width ?? 1280, height: options.height ?? 860 },
+    hasTouch: options.touch ?? false,
+    isMobile: options.touch ?? false,
+    colorScheme: options.colorScheme ?? 'light',
+    acceptDownloads: true,
+  });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('vrd-test-seeded')) return;
+      sessionStorage.setItem('vrd-test-seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(baseURL());
+  if (options.waitReady !== false) await waitReady(page);
+  return { context, page, errors };
+}
+
+/** Start-up is done when the welcome cover has faded. */
+export async function waitReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getElementById('readerWelcome')?.classList.contains('is-ready'), null, { timeout: 20_000 });
+}

@@ -1,0 +1,57 @@
+import { defineConfig, type Plugin } from 'vite';
+import { readFileSync, existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const root = import.meta.dirname;
+const manifestPath = resolve(root, 'build/content-manifest.json');
+
+// The page names the packaged content files by their hashed names; the content build records them.
+function contentNames(): Plugin {
+  return {
+    name: 'veridane-content-names',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!existsSync(manifestPath)) throw new Error('Packaged content is missing: run `npm run content` first.');
+        const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, string>;
+        return html.replace(/%VRD_([A-Z_]+)%/g, (whole, key: string) => {
+          const name = manifest[key.toLowerCase()];
+          if (name === undefined) throw new Error(`Content manifest has no entry "${key.toLowerCase()}"`);
+          return name;
+        });
+      },
+    },
+  };
+}
+
+// Vite lifts the bundled module script into the head; the page's scripts must run in their fixed order,
+// so the built page puts it back where the marker comment stands.
+function keepScriptOrder(): Plugin {
+  return {
+    name: 'veridane-script-order',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const tag = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html);
+        if (!tag || !html.includes('<!-- main script -->')) return html;
+        return html.replace(tag[0], '').replace('<!-- main script -->', tag[0].trim().replace(' crossorigin', ''));
+      },
+    },
+  };
+}
+
+export default defineConfig({
+  root: resolve(root, 'app'),
+  base: './',
+  publicDir: resolve(root, 'build/public'),
+  plugins: [contentNames(), keepScriptOrder()],
+  server: { host: '127.0.0.1', fs: { allow: [root] } },
+  preview: { host: '127.0.0.1' },
+  build: {
+    outDir: process.env.VRD_OUT_DIR ? resolve(process.env.VRD_OUT_DIR) : resolve(root, 'dist'),
+    emptyOutDir: true,
+    target: 'es2022',
+    chunkSizeWarningLimit: 4000,
+  },
+});
