@@ -1,0 +1,28 @@
+// The family model: filled once by `load` and read by every area; never changed after start-up
+// (apart from each Person's `pos`, which the tree layout rewrites).
+import type { AdjacencyMap, FamilyEdge, FamilyModel, Person, PersonId } from './types';
+
+/** Every person, in insertion order: the file's rows, then the people the loader adds. */
+export const people = new Map<PersonId, Person>();
+/** Every family link; a link's position in this list is its evidence id. */
+export const edges: FamilyEdge[] = [];
+/** Every link entered at both its ends (`from` first); never filtered. */
+export const allAdj: AdjacencyMap = new Map();
+/** The display-filtered graph of the tree page (rebuilt by the family graphs). */
+export const adjacency: AdjacencyMap = new Map();
+
+/** Replaces the global model with a freshly built one (in place, so imports stay live). */
+export function setFamilyModel(model: FamilyModel): void {
+  people.clear();
+  for (const [id, p] of model.people) people.set(id, p);
+  edges.length = 0;
+  edges.push(...model.edges);
+  allAdj.clear();
+  for (const [id, list] of model.allAdj) allAdj.set(id, list);
+  adjacency.clear();
+}
+
+/** The global model as one record (for helpers that take a model). */
+export function familyModel(): FamilyModel {
+  return { people, edges, allAdj };
+}
