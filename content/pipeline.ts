@@ -1,14 +1,134 @@
-import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
+// The content build: each stage turns parsed source data into one packaged file; the pipeline hashes,
+// writes and records them, and skips the whole build when nothing it reads has changed.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { ContentError, dataSource, resolveDataDir, walkFiles, type DataSource } from './source';
+import { genealogyStage } from './stages/genealogy';
+import { bibleStage } from './stages/bible';
 
 export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
 export const OUT_PUBLIC = resolve(PROJECT_ROOT, 'build/public');
 export const OUT_ASSETS = resolve(OUT_PUBLIC, 'assets');
 export const MANIFEST = resolve(PROJECT_ROOT, 'build/content-manifest.json');
+const STAMP = resolve(PROJECT_ROOT, 'build/content-stamp.json');
+export const CONTENT_VERSION = '1.5.0';
 
-export async function buildAll(_opts: { ifNeeded: boolean }): Promise<void> {
-  mkdirSync(OUT_ASSETS, { recursive: true });
-  const name = 'bible.placeholder.js';
-  if (!existsSync(resolve(OUT_ASSETS, name))) writeFileSync(resolve(OUT_ASSETS, name), 'var BIBLE_READER = {"books":[]};\n');
-  writeFileSync(MANIFEST, JSON.stringify({ bible: name }, null, 2));
+export interface StageOutput {
+  key: string;
+  /** Name stem and extension; the pipeline inserts the content hash: `genealogy` + `json` → genealogy.<hash>.json */
+  stem: string;
+  ext: 'json' | 'js';
+  text: string;
 }
+
+/** Shared between stages of one build: the data folder, memoised parsed inputs, earlier outputs. */
+export interface BuildContext {
+  data: DataSource;
+  /** Parses an input once per build, however many stages read it. */
+  memo<T>(name: string, make: () => T): T;
+  outputs: Map<string, StageOutput>;
+  warn(message: string): void;
+  /** Files the build writes outside build/public (generated code), as absolute paths. */
+  extraFiles: Map<string, string>;
+}
+
+export interface Stage {
+  key: string;
+  run(ctx: BuildContext): StageOutput;
+}
+
+// In build order: a stage may read the outputs of the stages before it.
+export const STAGES: Stage[] = [
+  genealogyStage,
+  bibleStage,
+];
+
+function contentHash(text: string): string {
+  return createHash('sha256').update(text).digest('hex').slice(0, 12);
+}
+
+/** Everything the output depends on: the data folder and the build's own code. */
+function fingerprint(dataDir: string): string {
+  const hash = createHash('sha256');
+  const roots: [string, string][] = [['data', dataDir], ['code', resolve(PROJECT_ROOT, 'content')]];
+  for (const [tag, dir] of roots) {
+    for (const rel of walkFiles(dir).sort()) {
+      if (tag === 'code' && rel.endsWith('.test.ts')) continue;
+      const st = statSync(resolve(dir, rel));
+      hash.update(`${tag}:${rel}:${st.size}:${st.mtimeMs}\n`);
+    }
+  }
+  hash.update(`node:${process.version}\n`);
+  return hash.digest('hex');
+}
+
+function outputsPresent(): boolean {
+  if (!existsSync(MANIFEST) || !existsSync(STAMP)) return false;
+  try {
+    const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8')) as Record<string, string>;
+    const stamp = JSON.parse(readFileSync(STAMP, 'utf8')) as { extraFiles?: string[] };
+    return STAGES.every((s) => manifest[s.key] && existsSync(resolve(OUT_ASSETS, manifest[s.key]))) &&
+      (stamp.extraFiles ?? []).every((f) => existsSync(f));
+  } catch {
+    return false;
+  }
+}
+
+function removeStale(stem: string, keep: string): void {
+  for (const name of readdirSync(OUT_ASSETS)) {
+    if (name !== keep && name.startsWith(`${stem}.`) && /^[^.]+\.[0-9a-f]{12}\.(js|json)$/.test(name)) rmSync(resolve(OUT_ASSETS, name));
+  }
+}
+
+export function makeContext(data: DataSource): BuildContext {
+  const cache = new Map<string, unknown>();
+  return {
+    data,
+    memo<T>(name: string, make: () => T): T {
+      if (!cache.has(name)) cache.set(name, make());
+      return cache.get(name) as T;
+    },
+    outputs: new Map(),
+    warn: (message) => console.warn(`  warning: ${message}`),
+    extraFiles: new Map(),
+  };
+}
+
+export async function buildAll(opts: { ifNeeded: boolean }): Promise<void> {
+  const started = performance.now();
+  const dataDir = resolveDataDir(PROJECT_ROOT);
+  const print = fingerprint(dataDir);
+  if (opts.ifNeeded && outputsPresent()) {
+    const stamp = JSON.parse(readFileSync(STAMP, 'utf8')) as { fingerprint?: string };
+    if (stamp.fingerprint === print) {
+      console.log('Content is up to date.');
+      return;
+    }
+  }
+  console.log(`Building content from ${dataDir}`);
+  const ctx = makeContext(dataSource(dataDir));
+  mkdirSync(OUT_ASSETS, { recursive: true });
+  const manifest: Record<string, string> = {};
+  for (const stage of STAGES) {
+    const t0 = performance.now();
+    const out = stage.run(ctx);
+    ctx.outputs.set(stage.key, out);
+    const name = `${out.stem}.${contentHash(out.text)}.${out.ext}`;
+    writeFileSync(resolve(OUT_ASSETS, name), out.text);
+    removeStale(out.stem, name);
+    manifest[stage.key] = name;
+    console.log(`  ${stage.key.padEnd(10)} ${name.padEnd(32)} ${(out.text.length / 1024).toFixed(0).padStart(6)} KB ${((performance.now() - t0) / 1000).toFixed(2).padStart(6)} s`);
+  }
+  for (const [file, text] of ctx.extraFiles) {
+    if (!existsSync(file) || readFileSync(file, 'utf8') !== text) writeFileSync(file, text);
+  }
+  const revision = contentHash(STAGES.map((s) => manifest[s.key]).join('\n'));
+  const version = { version: CONTENT_VERSION, revision, versionName: `${CONTENT_VERSION} (${revision.slice(0, 7)})` };
+  writeFileSync(resolve(OUT_PUBLIC, 'content-version.json'), `${JSON.stringify(version, null, 2)}\n`);
+  writeFileSync(MANIFEST, `${JSON.stringify(manifest, null, 2)}\n`);
+  writeFileSync(STAMP, JSON.stringify({ fingerprint: print, extraFiles: [...ctx.extraFiles.keys()] }));
+  console.log(`Content built in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+}
+
+export { ContentError };
