@@ -1,5 +1,30 @@
-// Builds the family model from the packaged genealogy file, applying every audited correction.
-import type { FamilyModel, GenealogyFile } from './types';
+// Builds the family model from the packaged genealogy file. The file is the data set as published;
+// every audited correction is applied here, so the file and the displayed model can be compared.
+// Each step sees the results of the steps before it, and links are created in a fixed order because
+// a link's position in `edges` is its evidence id.
+import { addTo, allParentEdges, displayName } from './helpers';
+import {
+  ADDED_MARRIAGES,
+  EXTENDED_TYPES,
+  FAMILY_TYPES,
+  LINK_CORRECTIONS,
+  PERSON_NOTE_CORRECTIONS,
+  SUPPLEMENTS,
+  UNNAMED_RELATIVES,
+  type EdgeSpec,
+} from './corrections';
+import type {
+  AdjacencyMap,
+  EdgeKind,
+  EdgeSource,
+  FamilyEdge,
+  FamilyModel,
+  GenealogyFile,
+  GenealogyPersonRow,
+  GenealogyRelationshipRow,
+  Person,
+  PersonId,
+} from './types';
 
 export const GENEALOGY_MESSAGES = {
   incomplete: 'The included genealogy dataset is incomplete.',
@@ -9,8 +34,400 @@ export const GENEALOGY_MESSAGES = {
   supplementAbsent: 'Supplement refers to an absent record: ',
 } as const;
 
-/** Builds people, edges and allAdj from the file; throws an Error with the user-facing message on faulty data. */
+const INITIAL_ALIASES: Readonly<Record<PersonId, string[]>> = {
+  Abram_1: ['Abraham'],
+  Sarai_1: ['Sarah'],
+  Jacob_1: ['Israel'],
+  Eli_2: ['Heli'],
+};
+
+const FURTHER_ALIASES: ReadonlyArray<[PersonId, string[]]> = [
+  ['Saul_2', ['Paul']],
+  ['Hadassah_1', ['Esther']],
+  ['Simon_1', ['Peter', 'Cephas', 'Simon Peter']],
+  ['Jesus_1', ['Justus']],
+  ['Joshua_1', ['Hoshea']],
+  ['Joseph_7', ['Joses']],
+  ['Judas_2', ['Jude']],
+];
+
+const JOSEPH_NOTE =
+  'Matthew 1:16 lists Jacob; Luke 3:23 lists Eli (Heli). These alternate genealogical presentations are retained with their references, not reconciled as two biological fathers.';
+
+const UNDIRECTED = new Set<EdgeKind>(['spouse', 'partner', 'sibling', 'coparent']);
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+const joinNonEmpty = (parts: string[], sep: string): string => parts.filter((s) => s !== '').join(sep);
+const pairKey = (a: string, b: string): string => (a < b ? `${a}\u0000${b}` : `${b}\u0000${a}`);
+const isExplicitAnyCase = (category: string): boolean => category.toLowerCase() === 'explicit';
+
+/** Appends a note to text that may be empty, joined with " · ". */
+export function appendNote(base: string, note: string): string {
+  return base ? `${base} · ${note}` : note;
+}
+
+function personFromRow(row: GenealogyPersonRow): Person {
+  const id = text(row.person_id);
+  const name = joinNonEmpty([text(row.person_name), text(row.surname)], ' ') || id;
+  return {
+    id,
+    name,
+    sex: text(row.sex).toLowerCase(),
+    recordType: text(row.record_type) || 'person',
+    tribe: text(row.tribe),
+    notes: joinNonEmpty([text(row.unique_attribute), text(row.person_notes)], ' · '),
+    instance: text(row.name_instance),
+    aliases: [...(INITIAL_ALIASES[id] ?? [])],
+  };
+}
+
+function addedPerson(id: PersonId, name: string, sex: string, notes: string, recordType = 'person'): Person {
+  return { id, name, sex, recordType, tribe: '', notes, instance: '', aliases: [] };
+}
+
+function newEdge(from: PersonId, to: PersonId, kind: EdgeKind, source: EdgeSource, rel?: string): FamilyEdge {
+  const edge: FamilyEdge = {
+    from,
+    to,
+    kind,
+    type: source.type,
+    category: source.category,
+    ref: source.ref,
+    notes: source.notes,
+    sources: [source],
+  };
+  if (rel) edge.rel = rel;
+  return edge;
+}
+
+/** Sets the link's notes to the note and appends it to every evidence's notes. */
+function annotate(edge: FamilyEdge, note: string): void {
+  edge.notes = note;
+  for (const s of edge.sources) s.notes = appendNote(s.notes, note);
+}
+
+interface Builder {
+  people: Map<PersonId, Person>;
+  edges: FamilyEdge[];
+}
+
+function rowSource(row: GenealogyRelationshipRow, type: string): EdgeSource {
+  return {
+    type,
+    category: text(row.relationship_category),
+    ref: text(row.reference_id),
+    notes: text(row.relationship_notes),
+  };
+}
+
+/** Step 3: parent, spouse, sibling and ancestor rows; rows of one link merge their evidence. */
+function addFamilyRows(b: Builder, rows: GenealogyRelationshipRow[]): void {
+  const byKey = new Map<string, FamilyEdge>();
+  for (const row of rows) {
+    const a = text(row.person_id_1);
+    const c = text(row.person_id_2);
+    const type = text(row.relationship_type).trim();
+    const rule = FAMILY_TYPES[type.toLowerCase()];
+    if (!rule || !b.people.has(a) || !b.people.has(c)) continue;
+    const [from, to] = rule.turn ? [c, a] : [a, c];
+    const key = UNDIRECTED.has(rule.kind) ? `${rule.kind}|${pairKey(from, to)}` : `${rule.kind}|${from}\u0000${to}`;
+    const source = rowSource(row, type);
+    const found = byKey.get(key);
+    if (found) {
+      found.sources.push(source);
+      if (isExplicitAnyCase(source.category)) found.category = 'explicit';
+    } else {
+      const edge = newEdge(from, to, rule.kind, source);
+      byKey.set(key, edge);
+      b.edges.push(edge);
+    }
+  }
+}
+
+/** Step 8: each link against every rule, in the table's order. */
+function correctLinks(b: Builder): void {
+  for (const edge of b.edges) for (const rule of LINK_CORRECTIONS) if (rule.matches(edge)) rule.apply(edge, annotate);
+}
+
+/** Step 10: uncle, aunt, cousin and in-law rows become extended links, with three source corrections. */
+function addExtendedRows(b: Builder, rows: GenealogyRelationshipRow[]): void {
+  const byKey = new Map<string, FamilyEdge>();
+  for (const row of rows) {
+    const type = text(row.relationship_type).trim().toLowerCase();
+    const rule = EXTENDED_TYPES[type];
+    if (!rule) continue;
+    const a = text(row.person_id_1);
+    const c = text(row.person_id_2);
+    let [from, to] = rule.turn ? [c, a] : [a, c];
+    let rel = rule.rel;
+    if (rule.turn) {
+      const elderSex = b.people.get(from)?.sex;
+      if (rel === 'uncle' && elderSex === 'female') rel = 'aunt';
+      else if (rel === 'aunt' && elderSex === 'male') rel = 'uncle';
+    }
+    let kind: EdgeKind = 'extended';
+    const source: EdgeSource = rowSource(row, type);
+    const between = (x: string, y: string): boolean => (from === x && to === y) || (from === y && to === x);
+    if (type === 'cousin' && between('Shallum_13', 'Jeremiah_6')) {
+      if (from === 'Shallum_13') from = 'Hanamel_1';
+      else to = 'Hanamel_1';
+      source.category = 'explicit';
+      source.notes =
+        'Corrected source endpoint: Hanamel, not his father Shallum, is Jeremiah’s cousin (Jeremiah 32:7–9).';
+    }
+    if (between('Abner_1', 'Saul_1')) {
+      kind = 'uncertain';
+      source.category = 'inferred';
+      source.notes =
+        '1 Samuel 14:50 has an ambiguous apposition. Many translations identify Ner as Saul’s uncle; another reading attaches uncle to Abner. Source’s Abner–Saul link retained as disputed, not definite.';
+    }
+    if (between('Pharaoh_5', 'Hadad_3')) {
+      source.ref = '1KI 11:19';
+      source.notes = 'Source chapter reference corrected: Hadad married a sister of Pharaoh’s wife, Tahpenes.';
+    }
+    const ends = rel === 'cousin' || rel === 'sibling-in-law' ? pairKey(from, to) : `${from}\u0000${to}`;
+    const key = `${kind}|${rel}|${ends}`;
+    const found = byKey.get(key);
+    if (found) {
+      found.sources.push(source);
+      if (source.category === 'explicit') found.category = 'explicit';
+    } else {
+      const edge = newEdge(from, to, kind, source, rel);
+      byKey.set(key, edge);
+      b.edges.push(edge);
+    }
+  }
+}
+
+/** Adds evidence to an existing link of the same kind (and relation, when given), or creates the link. */
+function supplement(b: Builder, spec: EdgeSpec): FamilyEdge {
+  const { from, to, kind, type, ref, notes } = spec;
+  const category = spec.category ?? 'explicit';
+  const rel = spec.rel ?? '';
+  if (!b.people.has(from) || !b.people.has(to)) {
+    throw new Error(`${GENEALOGY_MESSAGES.supplementAbsent}${from} / ${to}`);
+  }
+  const either = kind === 'spouse' || kind === 'sibling';
+  const source: EdgeSource = { type, ref, notes, category };
+  const found = b.edges.find(
+    (e) =>
+      e.kind === kind &&
+      ((e.from === from && e.to === to) || (either && e.from === to && e.to === from)) &&
+      (!rel || e.rel === rel),
+  );
+  if (found) {
+    found.sources.push(source);
+    return found;
+  }
+  const edge = newEdge(from, to, kind, source, rel);
+  b.edges.push(edge);
+  return edge;
+}
+
+/** Step 12: a later duplicate's evidence joins the first link, and the later link is dropped. */
+function mergeDuplicates(b: Builder): void {
+  const first = new Map<string, FamilyEdge>();
+  const kept: FamilyEdge[] = [];
+  for (const edge of b.edges) {
+    const ends = UNDIRECTED.has(edge.kind) ? pairKey(edge.from, edge.to) : `${edge.from}\u0000${edge.to}`;
+    const key = `${edge.kind}|${edge.rel ?? ''}|${ends}`;
+    const found = first.get(key);
+    if (!found) {
+      first.set(key, edge);
+      kept.push(edge);
+      continue;
+    }
+    found.sources.push(...edge.sources);
+    if (edge.category === 'explicit') found.category = 'explicit';
+  }
+  b.edges.length = 0;
+  b.edges.push(...kept);
+}
+
+/** Step 13. */
+function checkIntegrity(b: Builder, file: GenealogyFile): void {
+  const ids = new Set(file.people.map((row) => text(row.person_id)));
+  if (ids.size !== file.people.length) throw new Error(GENEALOGY_MESSAGES.duplicatePerson);
+  for (const row of file.relationships) {
+    if (!b.people.has(text(row.person_id_1)) || !b.people.has(text(row.person_id_2))) {
+      throw new Error(GENEALOGY_MESSAGES.sourceMissing);
+    }
+  }
+  checkEnds(b);
+}
+
+function checkEnds(b: Builder): void {
+  for (const edge of b.edges) {
+    if (!b.people.has(edge.from) || !b.people.has(edge.to)) throw new Error(GENEALOGY_MESSAGES.displayedMissing);
+  }
+}
+
+/** Step 14. The two people must exist, or the marriage would plant a broken link after the checks. */
+function addMarriages(b: Builder): void {
+  for (const m of ADDED_MARRIAGES) {
+    if (!b.people.has(m.from) || !b.people.has(m.to)) throw new Error(GENEALOGY_MESSAGES.displayedMissing);
+    const married = b.edges.some(
+      (e) => e.kind === 'spouse' && ((e.from === m.from && e.to === m.to) || (e.from === m.to && e.to === m.from)),
+    );
+    if (married) continue;
+    b.edges.push(newEdge(m.from, m.to, 'spouse', { type: 'wife', category: 'explicit', ref: m.ref, notes: m.notes }));
+  }
+}
+
+/** Step 17: a shared mother and father imply co-parentage, never marriage. */
+function inferCoparents(b: Builder, allAdj: AdjacencyMap): void {
+  interface Group {
+    pair: [PersonId, PersonId];
+    children: PersonId[];
+    refs: string[];
+  }
+  const groups = new Map<string, Group>();
+  const joined = (x: PersonId, y: PersonId): boolean =>
+    (allAdj.get(x) ?? []).some((e) => e.id === y && (e.edge.kind === 'spouse' || e.edge.kind === 'partner'));
+
+  for (const child of b.people.keys()) {
+    const counted = allParentEdges(child, false, allAdj).filter(
+      (e) => !e.edge.genealogical && !e.edge.sources.some((s) => s.type.toLowerCase().includes('legal')),
+    );
+    const parents = [...new Set(counted.map((e) => e.id))];
+    if (parents.length !== 2) continue;
+    const sexes = parents.map((id) => b.people.get(id)?.sex).sort();
+    if (sexes[0] !== 'female' || sexes[1] !== 'male') continue;
+    if (joined(parents[0], parents[1])) continue;
+    const pair = [...parents].sort() as [PersonId, PersonId];
+    const key = pairKey(pair[0], pair[1]);
+    let group = groups.get(key);
+    if (!group) {
+      group = { pair, children: [], refs: [] };
+      groups.set(key, group);
+    }
+    group.children.push(child);
+    for (const entry of counted) {
+      for (const s of entry.edge.sources) if (s.ref && !group.refs.includes(s.ref)) group.refs.push(s.ref);
+    }
+  }
+
+  for (const g of groups.values()) {
+    const names = g.children.map((id) => displayName(id, b.people)).join(', ');
+    const source: EdgeSource = {
+      type: 'co-parents',
+      category: 'inferred',
+      ref: g.refs.join('; '),
+      notes: `Both are recorded parents of ${names}. Marriage or romance is not established by this link.`,
+    };
+    const edge = newEdge(g.pair[0], g.pair[1], 'coparent', source);
+    edge.children = [...g.children];
+    b.edges.push(edge);
+    addTo(allAdj, edge.from, edge.to, edge);
+    addTo(allAdj, edge.to, edge.from, edge);
+  }
+}
+
+/** Builds people, edges and allAdj; throws an Error with the message the start-up panel shows on faulty data. */
 export function buildFamilyModel(file: GenealogyFile): FamilyModel {
-  void file;
-  return { people: new Map(), edges: [], allAdj: new Map() };
+  // 1
+  if (
+    !file ||
+    !Array.isArray(file.people) ||
+    !Array.isArray(file.relationships) ||
+    file.people.length === 0 ||
+    file.relationships.length === 0
+  ) {
+    throw new Error(GENEALOGY_MESSAGES.incomplete);
+  }
+  const b: Builder = { people: new Map(), edges: [] };
+
+  // 2
+  for (const row of file.people) {
+    const person = personFromRow(row);
+    b.people.set(person.id, person);
+  }
+  // 3
+  addFamilyRows(b, file.relationships);
+  // 4
+  const joseph = b.people.get('Joseph_6');
+  if (joseph) joseph.notes = appendNote(joseph.notes, JOSEPH_NOTE);
+  // 5
+  const jesus = addedPerson(
+    'Jesus_Messiah',
+    'Jesus (Messiah)',
+    'male',
+    'Born of Mary (Matthew 1:16). Luke 3:23 calls him the supposed son of Joseph. Joseph’s genealogies are recorded differently in Matthew and Luke; these links do not claim biological paternity.',
+  );
+  jesus.aliases = ['Jesus', 'Christ', 'Yeshua'];
+  b.people.set(jesus.id, jesus);
+  b.edges.push(
+    newEdge('Mary_1', 'Jesus_Messiah', 'parent', {
+      type: 'mother',
+      category: 'explicit',
+      ref: 'MAT 1:16',
+      notes: 'Mary is the mother of Jesus.',
+    }),
+    newEdge('Joseph_6', 'Jesus_Messiah', 'parent', {
+      type: 'presumed/legal father',
+      category: 'explicit',
+      ref: 'LUK 3:23',
+      notes: 'As was supposed, the son of Joseph; not a biological-parent claim.',
+    }),
+  );
+  // 6
+  for (const [id, names] of FURTHER_ALIASES) b.people.get(id)?.aliases.push(...names);
+  // 7
+  b.people.set(
+    'Shimei_son_Ela',
+    addedPerson(
+      'Shimei_son_Ela',
+      'Shimei',
+      'male',
+      'Son of Ela; Solomon’s governor in Benjamin (1 Kings 4:18). Separate from Shimei son of Pedaiah (1 Chronicles 3:19).',
+    ),
+  );
+  b.people.set(
+    'Hashabiah_son_Bunni',
+    addedPerson(
+      'Hashabiah_son_Bunni',
+      'Hashabiah',
+      'male',
+      'Son of Bunni in the postexilic Levite genealogy (Nehemiah 11:15), parallel to 1 Chronicles 9:14. Separate from Jeduthun’s son, the singer in 1 Chronicles 25:3.',
+    ),
+  );
+  // 8
+  correctLinks(b);
+  // 9: these people must exist; a file without them fails on the missing record
+  for (const fix of PERSON_NOTE_CORRECTIONS) {
+    const person = b.people.get(fix.id);
+    if (!person) throw new TypeError(`Cannot correct the notes of a missing person record: ${fix.id}`);
+    person.notes = fix.append ? appendNote(person.notes, fix.notes) : fix.notes;
+  }
+  // 10
+  addExtendedRows(b, file.relationships);
+  // 11
+  for (const spec of SUPPLEMENTS) supplement(b, spec);
+  for (const step of UNNAMED_RELATIVES) {
+    if (step.person) {
+      const p = step.person;
+      b.people.set(p.id, addedPerson(p.id, p.name, p.sex, p.notes, p.recordType));
+    }
+    for (const spec of step.links) supplement(b, spec);
+  }
+  // 12
+  mergeDuplicates(b);
+  // 13
+  checkIntegrity(b, file);
+  // 14
+  addMarriages(b);
+  // 15
+  for (const edge of b.edges) {
+    if (edge.kind !== 'spouse') continue;
+    if (edge.sources.some((s) => ['concubine', 'concubinator'].includes(s.type.toLowerCase()))) edge.kind = 'partner';
+  }
+  // 16
+  const allAdj: AdjacencyMap = new Map();
+  for (const edge of b.edges) {
+    addTo(allAdj, edge.from, edge.to, edge);
+    addTo(allAdj, edge.to, edge.from, edge);
+  }
+  // 17
+  inferCoparents(b, allAdj);
+  return { people: b.people, edges: b.edges, allAdj };
 }
