@@ -1,0 +1,83 @@
+// One reference, as typed or as cited by a data set, read into a ParsedReference validated against
+// the Bible text; anything else is null. Pure: reads the text and the fixed tables only.
+import { normalizePassage } from '../../../profiles/text/passage';
+import { readerChapter } from '../../text/bible';
+import type { BookId } from '../../text/types';
+import { readerRefAliases } from './aliases';
+import { readerAliasKey } from './tables';
+
+export interface ParsedReference {
+  book: BookId;
+  /** first chapter; 1 when the text names none */
+  chapter: number;
+  /** first verse; 1 when the text names none */
+  start: number;
+  /** last verse inside the first chapter */
+  end: number;
+  /** last chapter; equals `chapter` inside one chapter */
+  toChapter: number;
+  /** the argument exactly as passed in */
+  ref: string;
+  /** last verse of `toChapter` when named after the dash as chapter:verse, else null */
+  toEnd: number | null;
+  /** true when a verse was named after the first chapter */
+  selected: boolean;
+}
+
+// No reference is anywhere near this long; the cap keeps the backtracking split below cheap on pasted text.
+const LONGEST_REFERENCE = 256;
+
+// book part (shortest), then optionally: chapter [":"|"." verse] ["-" [chapter2 ":"] closing]
+const SPLIT = /^([\s\S]+?)(?:\s*(\d+)(?:\s*[:.]\s*(\d+))?(?:\s*-\s*(?:(\d+)\s*:\s*)?(\d+))?)?\s*$/;
+const ROMAN_LEAD = /^(iii|ii|i)\s+(?=[a-z])/i;
+
+function verseExists(book: BookId, chapter: number, verse: number): boolean {
+  const row = readerChapter(book, chapter)?.verses[verse - 1];
+  return !!row && row[0] === verse;
+}
+
+function lastVerse(book: BookId, chapter: number): number {
+  return readerChapter(book, chapter)?.verses.length ?? 0;
+}
+
+function normalise(raw: string): string {
+  let text = normalizePassage(raw).trim().replace(/[\u2013\u2014]/g, '-');
+  text = text.replace(ROMAN_LEAD, (numeral: string) => `${numeral.trim().length} `);
+  return text;
+}
+
+/** The parser itself. */
+export function readerResolveReference(raw: unknown): ParsedReference | null {
+  if (typeof raw !== 'string') return null;
+  const text = normalise(raw);
+  if (!text || text.length > LONGEST_REFERENCE) return null;
+  const m = SPLIT.exec(text);
+  if (!m) return null;
+  const book = readerRefAliases().get(readerAliasKey(m[1]));
+  if (!book) return null;
+  const num = (s: string | undefined) => (s === undefined ? undefined : parseInt(s, 10));
+  const C = num(m[2]);
+  const V = num(m[3]);
+  const C2 = num(m[4]);
+  const N = num(m[5]);
+
+  const chapter = C ?? 1;
+  const start = V ?? 1;
+  const toChapter = C2 ?? (V === undefined && N !== undefined ? N : chapter);
+  if (!readerChapter(book, chapter) || !readerChapter(book, toChapter) || toChapter < chapter) return null;
+  let end: number;
+  if (V !== undefined) {
+    if (C2 === undefined) end = N ?? start;
+    else end = C2 > chapter ? lastVerse(book, chapter) : (N as number);
+  } else {
+    end = toChapter > chapter ? lastVerse(book, chapter) : start;
+  }
+  if (!verseExists(book, chapter, start) || !verseExists(book, chapter, end) || end < start) return null;
+  if (C2 !== undefined && !verseExists(book, C2, N as number)) return null;
+  return { book, chapter, start, end, toChapter, ref: raw, toEnd: C2 !== undefined ? (N as number) : null, selected: V !== undefined };
+}
+
+/** The app-wide entry: a reference, or null for anything that is not one (or not a text). */
+export function readerParseReference(raw: unknown): ParsedReference | null {
+  return readerResolveReference(raw);
+}
