@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { build as esbuild } from 'esbuild';
 
 const root = import.meta.dirname;
 const manifestPath = resolve(root, 'build/content-manifest.json');
@@ -41,11 +42,34 @@ function keepScriptOrder(): Plugin {
   };
 }
 
+// The appearance must be applied before the body paints, so its script is compiled and inlined where the
+// page head's marker stands (dev and build alike); the artwork names come from the art build.
+function headScript(): Plugin {
+  const artManifest = resolve(root, 'build/art-manifest.json');
+  return {
+    name: 'veridane-head-script',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (!html.includes('<!-- head script -->')) return html;
+        const artwork = existsSync(artManifest) ? (JSON.parse(readFileSync(artManifest, 'utf8')) as { artwork?: object }).artwork ?? {} : {};
+        const out = await esbuild({
+          entryPoints: [resolve(root, 'src/shell/appearance/head-script.ts')],
+          bundle: true, write: false, format: 'iife', minify: true, target: 'es2020', legalComments: 'none',
+          define: { __VRD_ARTWORK__: JSON.stringify(artwork) },
+        });
+        const code = out.outputFiles[0].text.trim().replace(/<\/(script)/gi, '<\\/$1');
+        return html.replace('<!-- head script -->', () => `<script>${code}</script>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root: resolve(root, 'app'),
   base: './',
   publicDir: resolve(root, 'build/public'),
-  plugins: [contentNames(), keepScriptOrder()],
+  plugins: [contentNames(), headScript(), keepScriptOrder()],
   server: { host: '127.0.0.1', fs: { allow: [root] } },
   preview: { host: '127.0.0.1' },
   build: {

@@ -1,7 +1,9 @@
 import { runHook } from './hooks';
+import { installAppearance } from './appearance/sync';
 
 /** Installs the shell's handlers and hook bodies. */
 export function installShell(): void {
+  installAppearance();
   // nothing yet
 }
 

@@ -1,0 +1,91 @@
+// Keeps the app in step with the applied palette: theme state, modal window, host chrome, canvases.
+import { installHook, runHook } from '../hooks';
+import { $opt } from '../dom';
+import { storeGet } from '../storage';
+import { hostCall, hostHas } from '../../android_host/bridge';
+import { modalView } from '../modal/state';
+import { readerPrefs } from '../../reader/state';
+import { appearanceOptions, appearanceRemap, readerVariables, type AppearanceOption } from './engine/tokens';
+import { THEME_KEY } from './appearance';
+import { phoneAppearanceState as state, uiThemeState } from './state';
+import { onSystemDarkChange, startUITheme, themeSwatches } from './theme';
+import './hooks';
+
+/** Synchronises the app with the reader's `scheme` preference; repaints the canvases when it changed. */
+export function phoneAppearanceSync(repaint = true): void {
+  const app = window.vrdAppearance;
+  if (!app) return;
+  const p = app.apply(readerPrefs.scheme);
+  const key = `${app.scheme}:${app.resolved}`;
+
+  uiThemeState.uiTheme = p.dark ? 'dark' : 'light';
+  uiThemeState.uiColorCache.clear();
+  document.documentElement.setAttribute('data-theme', uiThemeState.uiTheme);
+
+  const modal = $opt('infoModal');
+  if (modal) {
+    for (const [name, value] of readerVariables(p)) modal.style.setProperty(name, value);
+    if (modalView()?.type === 'reader') modal.setAttribute('data-reader-theme', app.resolved);
+  }
+
+  // a stored day/night mode pins "auto", so the host is told the palette itself
+  const mode = storeGet(THEME_KEY);
+  const hostScheme = app.scheme === 'auto' && (mode === 'light' || mode === 'dark') ? app.resolved : app.scheme;
+  const nativeKey = `${hostScheme}:${app.resolved}`;
+  if (nativeKey !== state.nativeKey && hostHas('applyAppearance')) {
+    // a failed call leaves the key, so the next sync tries again
+    if (hostCall('applyAppearance', hostScheme).ok) state.nativeKey = nativeKey;
+  }
+
+  if (key === state.key) return;
+  state.key = key;
+  state.colors = appearanceRemap(p, app.tokens);
+  runHook('phonePageCacheInvalidate');
+  if (!repaint) return;
+  if (state.frame) cancelAnimationFrame(state.frame);
+  state.frame = requestAnimationFrame(appearanceRepaint);
+}
+
+function appearanceRepaint(): void {
+  state.frame = 0;
+  themeSwatches();
+  runHook('requestDraw');
+  if (modalView()?.type === 'family') {
+    const content = $opt('modalContent');
+    const top = content?.scrollTop ?? 0;
+    runHook('appearanceRepaintFamily');
+    if (content) content.scrollTop = top;
+  }
+  runHook('readerPaintStudyMap');
+  runHook('appearanceRepaintMap');
+}
+
+/** The "Page appearance" choices: "Follow theme", then every palette, lightest page first. */
+export function phoneAppearanceOptions(): AppearanceOption[] {
+  return appearanceOptions();
+}
+
+/** A map colour of the applied palette ("water", "land", "coast", "river"), else its paper. */
+export function phoneAppearanceMapColor(name: string): string {
+  const app = window.vrdAppearance;
+  return app?.tokens[`map-${name}`] ?? app?.palette.paper ?? '#faf9f5';
+}
+
+/** Theme start, the appearance layer over the reader, the theme and the system, and the first sync. */
+export function installAppearance(): void {
+  startUITheme();
+  installHook('appearanceSync', (repaint) => phoneAppearanceSync(repaint));
+  installHook('readerPreferencesApplied', () => phoneAppearanceSync());
+  installHook('uiThemeAfterSet', () => phoneAppearanceSync());
+  onSystemDarkChange(() => {
+    if (readerPrefs.scheme === 'auto') phoneAppearanceSync();
+  });
+  // Coming back after a while, "auto" may resolve to another palette (the system switched at dusk):
+  // repaint then, or the canvases keep the old colours. An unchanged palette repaints nothing.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') phoneAppearanceSync(true);
+  });
+  const applied = window.vrdAppearance?.scheme;
+  if (applied) readerPrefs.scheme = applied;
+  phoneAppearanceSync(false);
+}
