@@ -1,6 +1,6 @@
 // Markup helpers with no DOM dependency, so pure builders can use them anywhere.
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#039;' };
 
 /** Escapes & < > " ' of any text placed into markup. Nullish values become the empty string. */
 export function esc(value: unknown): string {

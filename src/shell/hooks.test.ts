@@ -31,7 +31,7 @@ describe('hooks', () => {
 describe('esc and html', () => {
   it.each([
     ['<img src=x onerror="a">', '&lt;img src=x onerror=&quot;a&quot;&gt;'],
-    ["Tom & Jerry's", 'Tom &amp; Jerry&#39;s'],
+    ["Tom & Jerry's", 'Tom &amp; Jerry&#039;s'],
     [null, ''],
     [42, '42'],
   ])('esc(%j)', (input, out) => expect(esc(input)).toBe(out));

@@ -56,7 +56,7 @@ describe('readerLinkText', () => {
   it('links every reference and escapes everything', () => {
     const out = readerLinkText('<b>"Tom\'s" & Gen 1:1, 3</b>');
     expect(out).toBe(
-      '&lt;b&gt;&quot;Tom&#39;s&quot; &amp; '
+      '&lt;b&gt;&quot;Tom&#039;s&quot; &amp; '
       + `<a class="reader-inline-reference" data-reader-ref="Gen 1:1" href="${passageURL('Gen 1:1').replace(/&/g, '&amp;')}" target="_blank" rel="noopener noreferrer">Gen 1:1</a>, `
       + `<a class="reader-inline-reference" data-reader-ref="Genesis 1:3" href="${passageURL('Genesis 1:3').replace(/&/g, '&amp;')}" target="_blank" rel="noopener noreferrer">3</a>`
       + '&lt;/b&gt;',
