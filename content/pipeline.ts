@@ -2,16 +2,15 @@
 // writes and records them, and skips the whole build when nothing it reads has changed.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { ContentError, dataSource, resolveDataDir, walkFiles, type DataSource } from './source';
 import { genealogyStage } from './stages/genealogy';
 import { bibleStage } from './stages/bible';
+import { titlesStage } from './stages/titles';
 
-export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
-export const OUT_PUBLIC = resolve(PROJECT_ROOT, 'build/public');
-export const OUT_ASSETS = resolve(OUT_PUBLIC, 'assets');
-export const MANIFEST = resolve(PROJECT_ROOT, 'build/content-manifest.json');
-const STAMP = resolve(PROJECT_ROOT, 'build/content-stamp.json');
+import { MANIFEST, OUT_ASSETS, OUT_PUBLIC, PROJECT_ROOT, STAMP } from './paths';
+
+export { MANIFEST, OUT_ASSETS, OUT_PUBLIC, PROJECT_ROOT };
 export const CONTENT_VERSION = '1.5.0';
 
 export interface StageOutput {
@@ -35,13 +34,15 @@ export interface BuildContext {
 
 export interface Stage {
   key: string;
-  run(ctx: BuildContext): StageOutput;
+  /** Null for a stage that writes only generated code (`ctx.extraFiles`). */
+  run(ctx: BuildContext): StageOutput | null;
 }
 
 // In build order: a stage may read the outputs of the stages before it.
 export const STAGES: Stage[] = [
   genealogyStage,
   bibleStage,
+  titlesStage,
 ];
 
 function contentHash(text: string): string {
@@ -68,7 +69,7 @@ function outputsPresent(): boolean {
   try {
     const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8')) as Record<string, string>;
     const stamp = JSON.parse(readFileSync(STAMP, 'utf8')) as { extraFiles?: string[] };
-    return STAGES.every((s) => manifest[s.key] && existsSync(resolve(OUT_ASSETS, manifest[s.key]))) &&
+    return Object.values(manifest).every((name) => existsSync(resolve(OUT_ASSETS, name))) &&
       (stamp.extraFiles ?? []).every((f) => existsSync(f));
   } catch {
     return false;
@@ -113,6 +114,10 @@ export async function buildAll(opts: { ifNeeded: boolean }): Promise<void> {
   for (const stage of STAGES) {
     const t0 = performance.now();
     const out = stage.run(ctx);
+    if (!out) {
+      console.log(`  ${stage.key.padEnd(10)} ${'(generated code)'.padEnd(32)} ${''.padStart(9)} ${((performance.now() - t0) / 1000).toFixed(2).padStart(6)} s`);
+      continue;
+    }
     ctx.outputs.set(stage.key, out);
     const name = `${out.stem}.${contentHash(out.text)}.${out.ext}`;
     writeFileSync(resolve(OUT_ASSETS, name), out.text);
@@ -121,9 +126,11 @@ export async function buildAll(opts: { ifNeeded: boolean }): Promise<void> {
     console.log(`  ${stage.key.padEnd(10)} ${name.padEnd(32)} ${(out.text.length / 1024).toFixed(0).padStart(6)} KB ${((performance.now() - t0) / 1000).toFixed(2).padStart(6)} s`);
   }
   for (const [file, text] of ctx.extraFiles) {
+    mkdirSync(dirname(file), { recursive: true });
+    // Rewritten only on change, so the dev server does not reload for nothing.
     if (!existsSync(file) || readFileSync(file, 'utf8') !== text) writeFileSync(file, text);
   }
-  const revision = contentHash(STAGES.map((s) => manifest[s.key]).join('\n'));
+  const revision = contentHash([...Object.values(manifest), ...ctx.extraFiles.values()].join('\n'));
   const version = { version: CONTENT_VERSION, revision, versionName: `${CONTENT_VERSION} (${revision.slice(0, 7)})` };
   writeFileSync(resolve(OUT_PUBLIC, 'content-version.json'), `${JSON.stringify(version, null, 2)}\n`);
   writeFileSync(MANIFEST, `${JSON.stringify(manifest, null, 2)}\n`);
