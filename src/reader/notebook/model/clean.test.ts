@@ -15,7 +15,7 @@ const deps: StudyCleanDeps = {
   now: () => '2027-01-01T00:00:00.000Z',
 };
 
-const entry = (over: Partial<StudyEntry> & Record<string, unknown> = {}) => ({
+const entry = (over: Record<string, unknown> = {}) => ({
   key: 'person:Abram_1', kind: 'person', id: 'Abram_1', title: 'Abram', bookmarked: true, note: '',
   created: '2026-05-01T10:00:00.000Z', updated: '2026-05-02T10:00:00.000Z', view: null, ...over,
 });

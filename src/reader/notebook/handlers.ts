@@ -1,0 +1,100 @@
+// Delegated click, input and change handling of the notebook and of the study tools on cards.
+import { runHook } from '../../shell/hooks';
+import { closestData } from '../../shell/dom';
+import { failureMessage, isStudyKind, STUDY_LIMITS, STUDY_MESSAGES } from './model/types';
+import { readerFlags } from '../state';
+import { studyState } from './state';
+import { studyTime, studyWrite, studyStartNew } from './store';
+import { studyBookmark, studyDelete, studyResume, studySaveNote, openStudy } from './entries';
+import { renderStudy, renderStudyDetail, renderStudyList } from './screen';
+import { studyCancelImport, studyExport, studyExportStored, studyImportFile, studyMergeImport } from './transfer';
+
+type ClickAction = (value: string, el: HTMLElement) => void;
+
+/** First matching attribute wins, in this order. */
+const CLICKS: Array<[string, ClickAction]> = [
+  ['data-study-toggle', (_v, el) => {
+    const kind = el.dataset.studyKind ?? '';
+    if (isStudyKind(kind)) studyBookmark(kind, el.dataset.studyId ?? '');
+  }],
+  ['data-open-study', () => openStudy()],
+  ['data-study-save-view', () => runHook('studySaveView')],
+  ['data-study-export', () => studyExport()],
+  ['data-study-export-stored', () => studyExportStored()],
+  ['data-study-start-new', () => { studyStartNew(); renderStudy(); }],
+  ['data-study-select', (key) => {
+    studyState.selected = key;
+    studyState.message = '';
+    renderStudyList();
+    renderStudyDetail();
+  }],
+  ['data-study-resume', (key) => studyResume(key)],
+  ['data-study-delete', (key) => { studyDelete(key); renderStudy(); }],
+  ['data-study-merge', () => {
+    try {
+      studyMergeImport();
+    } catch (err) {
+      studyState.message = failureMessage(err, STUDY_MESSAGES.noMessage);
+      renderStudyDetail();
+    }
+  }],
+  ['data-study-cancel-import', () => studyCancelImport()],
+];
+
+export function studyClick(e: MouseEvent): boolean {
+  for (const [attr, action] of CLICKS) {
+    const hit = closestData(e.target, attr);
+    if (!hit) continue;
+    action(hit.value, hit.el);
+    return true;
+  }
+  return false;
+}
+
+function noteStatus(field: HTMLElement, text: string): void {
+  const holder = field.closest('.study-tools');
+  const status = holder?.querySelector<HTMLElement>('[data-study-note-status]');
+  if (status) status.textContent = text;
+}
+
+export function studyInput(e: Event): boolean {
+  const el = e.target;
+  if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) return false;
+  if (el.hasAttribute('data-study-note')) {
+    const kind = el.dataset.studyKind ?? '';
+    const stored = isStudyKind(kind) && studySaveNote(kind, el.dataset.studyId ?? '', el.value);
+    noteStatus(el, !stored ? studyState.message : readerFlags.studyStorageOK ? 'Saved locally' : 'Session only · export a backup');
+    return true;
+  }
+  if (el.id === 'studySearch') {
+    studyState.query = el.value;
+    renderStudyList();
+    return true;
+  }
+  if (el.id === 'studyTitle' || el.id === 'studyNote') {
+    const entry = studyState.entries.find((x) => x.key === studyState.selected);
+    if (entry) {
+      if (el.id === 'studyTitle') entry.title = el.value.slice(0, STUDY_LIMITS.title);
+      else entry.note = el.value.slice(0, STUDY_LIMITS.note);
+      entry.updated = studyTime();
+      studyWrite();
+      renderStudyList();
+    }
+    return true;
+  }
+  return false;
+}
+
+export function studyChange(e: Event): boolean {
+  const el = e.target;
+  if (el instanceof HTMLSelectElement && el.id === 'studyFilter') {
+    studyState.kind = el.value;
+    renderStudyList();
+    return true;
+  }
+  if (el instanceof HTMLInputElement && el.id === 'studyImportFile') {
+    void studyImportFile(el);
+    return true;
+  }
+  return false;
+}

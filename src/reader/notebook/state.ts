@@ -1,0 +1,36 @@
+// The notebook's global records: the entries, its feedback, the pending import and the screen's state.
+import type { StudyEntry } from './model/types';
+
+export interface StudyState {
+  /** the notebook, newest first, at most 2,000 */
+  entries: StudyEntry[];
+  /** the notebook's feedback text */
+  message: string;
+  /** cleaned entries of a checked import awaiting the merge, or null */
+  importPending: StudyEntry[] | null;
+  /** key of the entry in the detail panel; empty for none */
+  selected: string;
+  query: string;
+  /** "all" or one of the six kinds */
+  kind: string;
+  /**
+   * The stored record's text when it could not be read at start-up, else null. While set, no write
+   * replaces it: the user rescues it by export, or imports a backup, or starts a new notebook.
+   */
+  unreadable: string | null;
+}
+
+export const studyState: StudyState = {
+  entries: [],
+  message: '',
+  importPending: null,
+  selected: '',
+  query: '',
+  kind: 'all',
+  unreadable: null,
+};
+
+/** The live list (exported by the name other areas know). */
+export function studyEntries(): StudyEntry[] {
+  return studyState.entries;
+}

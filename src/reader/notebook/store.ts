@@ -1,0 +1,184 @@
+// The notebook record `orlune-study-v1`: entries plus a full copy of the reader's data (the verse and
+// study-card highlights live only here). Written whole on every change; read once at start-up.
+import { hasHook, runHook } from '../../shell/hooks';
+import { storeGet, storeSet } from '../../shell/storage';
+import { $opt } from '../../shell/dom';
+import { readerCleanPrefs, readerCleanState } from '../model/clean';
+import { readerFlags, readerMarks, readerPosition, readerPrefs, readerSetPrefs, readerSetState, type Highlight as StateHighlight, type ReaderPrefs, type ReaderState } from '../state';
+import { readerVerse } from '../text/bible';
+import { marksMergeImport, marksRows, type VerseMarks } from '../highlights/model/marks';
+import type { Highlight } from '../highlights/model/ranges';
+import { readerCleanBackup as cleanBackup, type CleanReaderBackup, type ReaderBackupDeps } from './model/backup';
+import { isRecord, studyParseBackup as parseBackup, type StudyCleanDeps } from './model/clean';
+import { STUDY_FORMAT, STUDY_KEY, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION, studyKey, type StudyEntry, type StudyKind } from './model/types';
+import { studyState } from './state';
+import { studyTargetTitle } from './targets';
+import './hooks';
+
+declare module '../../shell/hooks' {
+  interface HookPoints {
+    /** the reader's feedback line shows the storage warning while a store's last write failed */
+    readerUpdateFeedback: () => void;
+  }
+}
+
+/** The verse highlight map, typed by its colour keys. */
+export const marks = readerMarks as unknown as VerseMarks;
+
+export function studyTime(): string {
+  return new Date().toISOString();
+}
+
+export function studyEntry(kind: string, id: string): StudyEntry | undefined {
+  const key = studyKey(kind, id);
+  return studyState.entries.find((e) => e.key === key);
+}
+
+/** The existing entry, or a new one at the front; nothing for an unknown target or a full notebook. Does not write. */
+export function studyCreate(kind: StudyKind, id: string, bookmarked = false): StudyEntry | undefined {
+  const found = studyEntry(kind, id);
+  if (found) return found;
+  const title = studyTargetTitle(kind, id);
+  if (!title) return undefined;
+  if (studyState.entries.length >= STUDY_LIMITS.entries) {
+    studyState.message = STUDY_MESSAGES.full;
+    return undefined;
+  }
+  const now = studyTime();
+  // target titles can be longer than an entry's title may be (and would refuse the next start)
+  const entry: StudyEntry = { key: studyKey(kind, id), kind, id, title: title.slice(0, STUDY_LIMITS.title), bookmarked, note: '', created: now, updated: now, view: null };
+  studyState.entries.unshift(entry);
+  return entry;
+}
+
+// --- the reader's part -------------------------------------------------------------------------
+
+function part<T>(value: T | undefined, fallback: T): T {
+  return value === undefined ? fallback : value;
+}
+
+/** A new ReaderBackup from the live globals; every list is a copy. */
+export function readerBackup(): Record<string, unknown> {
+  return {
+    translation: 'WEB',
+    prefs: JSON.parse(JSON.stringify(readerPrefs)) as ReaderPrefs,
+    recent: part(runHook('readerBackupRecent'), []),
+    completed: part(runHook('readerBackupCompleted'), []),
+    listened: part(runHook('readerBackupListened'), []),
+    studyHighlights: part(runHook('readerBackupStudyMarks'), []),
+    workspace: part(runHook('readerBackupWorkspace'), null),
+    progress: readerPosition(),
+    highlights: marksRows(marks),
+    bookCompletionUndo: part(runHook('readerBookUndoBackup'), []),
+  };
+}
+
+// A part whose owner has not installed its cleaner is dropped: it could not be checked.
+function cleanerOf(name: 'readerCleanRecent' | 'readerCleanCompleted' | 'readerCleanListened' | 'readerCleanStudyMarks' | 'readerCleanBookUndo') {
+  return (raw: unknown) => (hasHook(name) ? runHook(name, raw) ?? null : null);
+}
+
+const backupDeps: ReaderBackupDeps = {
+  verseLength: (key) => readerVerse(key)?.text.length ?? null,
+  cleanRecent: cleanerOf('readerCleanRecent'),
+  cleanCompleted: cleanerOf('readerCleanCompleted'),
+  cleanListened: cleanerOf('readerCleanListened'),
+  cleanStudyMarks: cleanerOf('readerCleanStudyMarks'),
+  cleanBookUndo: cleanerOf('readerCleanBookUndo'),
+  cleanWorkspace: (raw) => runHook('readerCleanWorkspace', raw) ?? null,
+  cleanPrefs: readerCleanPrefs,
+  cleanState: readerCleanState,
+};
+
+/** Cleaned reader part, null when missing; throws the refusal message. */
+export function readerCleanBackup(data: unknown): CleanReaderBackup | null {
+  return cleanBackup(data, backupDeps);
+}
+
+function cleanView(raw: unknown): unknown {
+  if (!isRecord(raw)) return null;
+  if (hasHook('studyCleanView')) return runHook('studyCleanView', raw) ?? null;
+  // no saved-view cleaning installed yet: keep a plain copy so nothing stored is lost
+  return JSON.parse(JSON.stringify(raw)) as unknown;
+}
+
+const entryDeps: StudyCleanDeps = { targetTitle: studyTargetTitle, cleanView, now: studyTime };
+
+/** Cleaned entries of a StudyFile (JSON text or parsed); throws the refusal message. */
+export function studyParseBackup(input: unknown): StudyEntry[] {
+  return parseBackup(input, entryDeps);
+}
+
+/** Merges a cleaned reader part; replace mode is the start-up read. */
+export function readerApplyBackup(data: CleanReaderBackup | null, replace = false): void {
+  if (!data) return;
+  if (data.bookCompletionUndo !== null) runHook('readerMergeBookUndo', data.bookCompletionUndo);
+  if (data.recent !== null) runHook('readerMergeRecent', data.recent);
+  if (data.completed !== null) runHook('readerMergeCompleted', data.completed);
+  if (data.listened !== null) runHook('readerMergeListened', data.listened);
+  if (data.studyHighlights !== null) runHook('readerMergeStudyMarks', data.studyHighlights);
+  if (data.workspace !== null) runHook('readerAdoptWorkspace', data.workspace);
+  if (replace) {
+    marks.clear();
+    for (const row of data.highlights) marks.set(row.key, row.ranges.map((r) => ({ ...r })));
+    if (!readerFlags.hadProgress) adoptPosition(data);
+    return;
+  }
+  marksMergeImport(marks, data.highlights);
+  if (!readerFlags.hadProgress) {
+    adoptPosition(data);
+    runHook('readerWriteProgress');
+    readerFlags.hadProgress = true;
+  }
+  runHook('readerWriteProgress');
+}
+
+function adoptPosition(data: CleanReaderBackup): void {
+  readerSetPrefs(data.prefs as ReaderPrefs);
+  readerSetState(data.progress as ReaderState);
+}
+
+// --- the record -------------------------------------------------------------------------------
+
+export function studyRecord(): Record<string, unknown> {
+  return { format: STUDY_FORMAT, version: STUDY_VERSION, entries: studyState.entries, reader: readerBackup() };
+}
+
+/** Writes the notebook record; true when stored. Withheld while an unreadable stored record is kept. */
+export function studyWrite(): boolean {
+  const before = readerFlags.studyStorageOK;
+  const ok = studyState.unreadable === null && storeSet(STUDY_KEY, JSON.stringify(studyRecord()));
+  readerFlags.studyStorageOK = ok;
+  const status = $opt('studyStorageStatus');
+  if (status) status.textContent = ok ? STUDY_MESSAGES.savedStatus : STUDY_MESSAGES.failedStatus;
+  runHook('studyAfterWrite', ok);
+  if (before !== ok) runHook('readerUpdateFeedback');
+  return ok;
+}
+
+/** The start-up read; never fails outward. An unreadable record is kept as it is. */
+export function initializeStudy(): void {
+  const text = storeGet(STUDY_KEY);
+  if (text === null) return;
+  try {
+    const data = JSON.parse(text) as unknown;
+    const entries = studyParseBackup(data);
+    const reader = readerCleanBackup(isRecord(data) ? data.reader : undefined);
+    studyState.entries = entries;
+    readerApplyBackup(reader, true);
+  } catch {
+    studyState.message = STUDY_MESSAGES.unreadable;
+    studyState.unreadable = text;
+    readerFlags.studyStorageOK = false;
+  }
+}
+
+/** Gives up the unreadable stored record on the user's word: the next write replaces it. */
+export function studyStartNew(): boolean {
+  studyState.unreadable = null;
+  const ok = studyWrite();
+  studyState.message = ok ? 'A new notebook was started on this browser.' : STUDY_MESSAGES.failedStatus;
+  return ok;
+}
+
+export type { Highlight, StateHighlight };

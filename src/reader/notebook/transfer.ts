@@ -1,0 +1,149 @@
+// Export and import of the backup file. With the native host, the text is handed to it; in a plain
+// browser it is downloaded. Imports are checked whole before anything changes.
+import { hostCall, hostHas } from '../../android_host/bridge';
+import { readerFlags } from '../state';
+import { studyCheckSize, studyMergeEntries, studyMergeMessage } from './model/merge';
+import { failureMessage, STUDY_FORMAT, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION } from './model/types';
+import { isRecord } from './model/clean';
+import type { CleanReaderBackup } from './model/backup';
+import { studyState } from './state';
+import { readerApplyBackup, readerBackup, readerCleanBackup, studyParseBackup, studyTime, studyWrite } from './store';
+import { renderStudy, renderStudyDetail, renderStudyImportPreview, studyShowing } from './screen';
+
+export const TRANSFER_MESSAGES = {
+  exportFailedHost: 'The backup could not be handed to the phone. Nothing was exported.',
+  exportFailed: 'This browser could not save the backup file. Nothing was exported.',
+} as const;
+
+export function studyExportObject(): Record<string, unknown> {
+  return {
+    format: STUDY_FORMAT,
+    version: STUDY_VERSION,
+    exported: studyTime(),
+    entries: studyState.entries.map((e) => ({ ...e })),
+    reader: readerBackup(),
+  };
+}
+
+/** `orlune-notes-YYYY-MM-DD.json`, by the local calendar date. */
+export function studyBackupName(date = new Date(), suffix = ''): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `orlune-notes-${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}${suffix}.json`;
+}
+
+/** Saves text as a file download; true only when the browser accepted the download. */
+export function studyDownload(text: string, name: string): boolean {
+  try {
+    const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = name;
+    a.rel = 'noopener';
+    a.style.display = 'none';
+    document.body.append(a);
+    a.click();
+    a.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function hand(text: string, name: string): string {
+  if (hostHas('exportStudy')) {
+    return hostCall('exportStudy', text).ok ? STUDY_MESSAGES.exportHost : TRANSFER_MESSAGES.exportFailedHost;
+  }
+  return studyDownload(text, name) ? `Backup downloaded as ${name}.` : TRANSFER_MESSAGES.exportFailed;
+}
+
+export function studyExport(): void {
+  studyState.message = hand(JSON.stringify(studyExportObject(), null, 2), studyBackupName());
+  if (studyShowing()) renderStudyDetail();
+}
+
+/** The unreadable stored record, exactly as stored, so its notes can be rescued. */
+export function studyExportStored(): void {
+  const text = studyState.unreadable;
+  if (text === null) return;
+  studyState.message = hand(text, studyBackupName(new Date(), '-stored'));
+  if (studyShowing()) renderStudyDetail();
+}
+
+function clearPending(): void {
+  studyState.importPending = null;
+  readerFlags.importPending = null;
+}
+
+function redraw(): void {
+  if (!studyShowing()) return;
+  renderStudyDetail();
+  renderStudyImportPreview();
+}
+
+/** Checks an import and holds it for review; true when an import is pending. Changes nothing else. */
+export function studyPrepareImport(text: string): boolean {
+  try {
+    const data = JSON.parse(text) as unknown;
+    const entries = studyParseBackup(data);
+    const reader = readerCleanBackup(isRecord(data) ? data.reader : undefined);
+    studyCheckSize(studyState.entries, entries);
+    studyState.importPending = entries;
+    readerFlags.importPending = reader;
+    studyState.message = STUDY_MESSAGES.checked;
+  } catch (err) {
+    clearPending();
+    studyState.message = failureMessage(err, STUDY_MESSAGES.noMessage);
+  }
+  redraw();
+  return studyState.importPending !== null;
+}
+
+/** The file control's change: size check, background read, then the check. */
+export function studyImportFile(input: HTMLInputElement): Promise<void> | undefined {
+  const file = input.files?.[0];
+  if (!file) return undefined;
+  if (file.size > STUDY_LIMITS.fileBytes) {
+    clearPending();
+    studyState.message = STUDY_MESSAGES.tooLarge;
+    input.value = '';
+    redraw();
+    return undefined;
+  }
+  const reading = file.text();
+  input.value = '';
+  return reading.then(
+    (text) => { studyPrepareImport(text); },
+    () => {
+      clearPending();
+      studyState.message = STUDY_MESSAGES.readFailed;
+      redraw();
+    },
+  );
+}
+
+/** Merges the pending import; throws the refusal message and then leaves it pending. */
+export function studyMergeImport(): void {
+  const pending = studyState.importPending;
+  if (!pending) return;
+  const result = studyMergeEntries(studyState.entries, pending, studyTime());
+  studyState.entries = result.entries;
+  readerApplyBackup(readerFlags.importPending as CleanReaderBackup | null, false);
+  clearPending();
+  studyState.message = studyMergeMessage(result.added, result.merged);
+  // a merged import is the user's chosen replacement for an unreadable stored record
+  studyState.unreadable = null;
+  studyWrite();
+  if (studyShowing()) renderStudy();
+}
+
+export function studyCancelImport(): void {
+  clearPending();
+  if (studyShowing()) renderStudyImportPreview();
+}
+
+/** The host's answer to an export: its message replaces ours whatever the outcome. */
+export function vrdBackupStatus(_ok: unknown, message: unknown): void {
+  studyState.message = typeof message === 'string' ? message : String(message ?? '');
+  if (studyShowing()) renderStudyDetail();
+}
