@@ -1,0 +1,91 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { installHook, resetHooks } from '../../shell/hooks';
+import { readerLoadBible } from '../text/bible';
+import { fixtureBible } from '../references/text/bible.fixture';
+import { readerSetState, readerDefaultState } from '../state';
+import { readerPicker } from './state';
+import { readerLocationPickerHTML, readerPickerBooksHTML, readerPickerChaptersHTML } from './views';
+
+beforeAll(() => readerLoadBible(fixtureBible()));
+beforeEach(() => {
+  Object.assign(readerPicker, { query: '', testament: 'all', book: 'GEN', stage: 'books' });
+  readerSetState(readerDefaultState());
+});
+afterEach(() => resetHooks('readerPickerChapterRead', 'readerPickerBooksLayer'));
+
+const tiles = (markup: string) => [...markup.matchAll(/data-reader-picker-book="([^"]+)"/g)].map((m) => m[1]);
+
+describe('readerPickerBooksHTML', () => {
+  it.each([
+    ['gen', ['GEN']],
+    ['1 co', ['1CO']],
+    ['JOHN', ['JHN', '1JN', '2JN', '3JN']],
+    ['Jn 3:16', ['JHN']],
+  ])('%j keeps %j', (query, ids) => {
+    readerPicker.query = query;
+    expect(tiles(readerPickerBooksHTML())).toEqual(ids);
+  });
+
+  it('offers a typed reference even when the filter hides its book', () => {
+    Object.assign(readerPicker, { query: 'John 3:16', testament: 'old' });
+    const out = readerPickerBooksHTML();
+    expect(out).toContain('<button type="button" class="reader-picker-reference" data-reader-reference="John 3:16">Read John 3:16 →</button>');
+    expect(tiles(out)).toEqual([]);
+    expect(out).toContain('No books match. Try a book name or reference.');
+  });
+
+  it('filters by testament', () => {
+    readerPicker.testament = 'new';
+    const ids = tiles(readerPickerBooksHTML());
+    expect(ids).toHaveLength(27);
+    expect(ids[0]).toBe('MAT');
+  });
+
+  it('shows some, all and none read on the book ticks', () => {
+    installHook('readerPickerChapterRead', (book, chapter) => (book === 'RUT') || (book === 'GEN' && chapter <= 3));
+    const out = readerPickerBooksHTML();
+    expect(out).toMatch(/<small>50 chapters · 3 read<\/small><\/button><button type="button" class="reader-progress-tick" data-reader-book-complete="GEN" aria-pressed="mixed" aria-label="Mark all chapters read in Genesis" title="Mark whole book read">−<\/button>/);
+    expect(out).toMatch(/data-reader-book-complete="RUT" aria-pressed="true" aria-label="Mark all chapters unread in Ruth" title="Mark book unread">✓/);
+    expect(out).toMatch(/data-reader-book-complete="EXO" aria-pressed="false"[^>]*>○/);
+  });
+
+  it('lets the whole-book layer rework the base markup', () => {
+    installHook('readerPickerBooksLayer', (markup) => markup.replace(/○/g, 'o'));
+    expect(readerPickerBooksHTML()).not.toContain('○');
+  });
+
+  it('escapes the typed query', () => {
+    readerPicker.query = 'Gen."<>1:1';
+    expect(readerPickerBooksHTML()).toContain('data-reader-reference="Gen.&quot;&lt;&gt;1:1">Read Gen.&quot;&lt;&gt;1:1 →');
+  });
+});
+
+describe('readerPickerChaptersHTML', () => {
+  it('marks the current chapter and read chapters, and reports a finished book', () => {
+    installHook('readerPickerChapterRead', (book) => book === 'RUT');
+    Object.assign(readerPicker, { book: 'RUT' });
+    readerSetState({ ...readerDefaultState(), book: 'RUT', chapter: 2 });
+    const out = readerPickerChaptersHTML();
+    expect(out).toContain('4 / 4 chapters marked read · book complete ✓');
+    expect(out).toContain('class="reader-chapter-tile is-read is-current" data-reader-picker-chapter="RUT.2" aria-label="Read Ruth 2, marked read, current chapter" aria-current="page"');
+    expect(out).toContain('data-reader-complete="RUT.1" aria-pressed="true" aria-label="Mark Ruth 1 unread" title="Mark chapter unread">✓');
+  });
+
+  it('falls back to the current book for an unknown picker book', () => {
+    readerPicker.book = 'XXX';
+    expect(readerPickerChaptersHTML()).toContain('<h3>Genesis</h3>');
+    expect(readerPickerChaptersHTML()).toContain('0 / 50 chapters marked read</p>');
+  });
+});
+
+describe('readerLocationPickerHTML', () => {
+  it('names the place and holds the hidden book and chapter selects', () => {
+    readerSetState({ ...readerDefaultState(), book: 'RUT', chapter: 3 });
+    const out = readerLocationPickerHTML();
+    expect(out).toContain('<strong>Ruth</strong>');
+    expect(out).toContain('Chapter 3');
+    expect(out).toContain('<option value="RUT" selected>Ruth</option>');
+    expect(out).toContain('<option value="3" selected>3</option>');
+    expect(out.match(/<option value="\d+"/g)).toHaveLength(4);
+  });
+});

@@ -1,0 +1,9 @@
+// When a search query is a reference. A query in straight double quotes is always a phrase, so words
+// that are also book names ("job", "mark", "acts") can still be found in the text.
+import { readerParseReference, type ParsedReference } from '../references/text/parse';
+import { readerSearchIsPhrase } from './engine/search';
+
+export function readerSearchReference(query: string): ParsedReference | null {
+  if (readerSearchIsPhrase(query)) return null;
+  return readerParseReference(query);
+}
