@@ -1,14 +1,15 @@
-import { runHook } from './hooks';
-import { installAppearance } from './appearance/sync';
+import { readerFinishWelcome } from '../companions/welcome';
+import { installHook, runHook } from './hooks';
+import { load } from './startup';
 
 /** Installs the shell's handlers and hook bodies. */
 export function installShell(): void {
-  installAppearance();
-  // nothing yet
+  installHook('readerFinishWelcome', readerFinishWelcome);
 }
 
 /** The main script's last statements: the resize handler, one resize, then `load`. */
 export function startApp(): void {
   window.addEventListener('resize', () => runHook('resize'));
   runHook('resize');
+  void load();
 }

@@ -8,7 +8,7 @@ import type { FamilyEdge, FamilyModel, GenealogyFile, GenealogyPersonRow, Geneal
 // The real packaged file, as the content build wrote it.
 const root = resolve(import.meta.dirname, '../../..');
 const manifest = JSON.parse(readFileSync(resolve(root, 'build/content-manifest.json'), 'utf8')) as Record<string, string>;
-const fileName = manifest.genealogy.replace(/^assets\//, '');
+const fileName = manifest.genealogy;
 const REAL: GenealogyFile = JSON.parse(readFileSync(resolve(root, 'build/public/assets', fileName), 'utf8'));
 const fresh = (): GenealogyFile => structuredClone(REAL);
 const model = buildFamilyModel(fresh());
