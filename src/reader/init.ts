@@ -1,4 +1,66 @@
+import { $opt } from '../shell/dom';
+import { hasHook, installHook, runHook } from '../shell/hooks';
+import { installModal } from '../shell/modal/router';
+import { modalState } from '../shell/modal/state';
+import { installPanelResize } from '../companions/side_panel/panel';
+import { readerChange, readerClick, readerInput, readerKeyboard, readerSetMenu } from './handlers';
+import { readerCleanState } from './model/clean';
+import { openBibleReader, readerSnapshot } from './navigation';
+import { readerSetState, readerState } from './state';
+import { initializeReader, readerWriteProgress } from './store';
+import { readerSettingsIcon } from './views/icons';
+import { renderReader } from './views/reader';
+
+declare module '../shell/hooks' {
+  interface HookPoints {
+    /** the settings cog of the window head, while the reader is open */
+    readerSettingsToggle: () => void;
+  }
+}
+
+const readerOpen = (): boolean => modalState.view?.type === 'reader';
+
+function installHeadListeners(): void {
+  const head = document.querySelector<HTMLElement>('#infoModal .modal-head');
+  if (!head) return;
+  // the toolbar lives in the head, outside the content's delegated listeners
+  head.addEventListener('click', (e) => {
+    const target = e.target instanceof Element ? e.target : null;
+    if (target?.closest('.reader-toolbar')) {
+      readerClick(e);
+      return;
+    }
+    if (target?.closest('#modalSettings') && readerOpen()) {
+      if (hasHook('readerSettingsToggle')) runHook('readerSettingsToggle');
+      else readerSetMenu(readerState.menu === 'settings' ? '' : 'settings');
+    }
+  });
+  head.addEventListener('change', (e) => {
+    if (e.target instanceof Element && e.target.closest('.reader-toolbar')) readerChange(e);
+  });
+}
+
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installReader(): void {
-  // nothing yet
+  installHook('initializeReader', initializeReader);
+  installHook('openBibleReader', (ref, remember) => openBibleReader(ref, remember));
+  installHook('modalRender_reader', renderReader);
+  installHook('readerSnapshot', readerSnapshot);
+  installHook('readerRestoreSnapshot', (s) => readerSetState(readerCleanState(s)));
+  installHook('readerWriteProgress', readerWriteProgress);
+  installHook('readerClick', readerClick);
+  installHook('readerInput', readerInput);
+  installHook('readerChange', readerChange);
+  installHook('readerKeyboard', readerKeyboard);
+  installModal();
+  installHeadListeners();
+  installPanelResize();
+  window.addEventListener('pagehide', () => {
+    if (readerOpen()) readerSnapshot();
+    readerWriteProgress();
+  });
+  for (const id of ['atlasSettings', 'modalSettings']) {
+    const b = $opt(id);
+    if (b) b.innerHTML = readerSettingsIcon();
+  }
 }

@@ -1,0 +1,235 @@
+// The reader's side panel: one menu, the narration panel or the study pane at a time, docked right
+// with a resize rail on large screens, full width over the text on phones.
+import { $opt } from '../../shell/dom';
+import { readerIsPhone } from '../../shell/device';
+import { runHook } from '../../shell/hooks';
+import { modalState } from '../../shell/modal/state';
+import { readerCleanPrefs } from '../../reader/model/clean';
+import { readerPrefs, readerSetPrefs, readerState } from '../../reader/state';
+import { readerWriteProgress } from '../../reader/store';
+import { readerAppearanceSettingsHTML, readerContextHTML, readerSearchHTML } from '../../reader/views/menus';
+
+declare module '../../shell/hooks' {
+  interface HookPoints {
+    /** rebuild the shown study pane's canvas after its size changed */
+    readerPanelRedraw: () => void;
+    /** the narration state's open flag */
+    readerAudioOpen: () => boolean;
+    /** phone study drawer gestures on a new reader */
+    readerPhoneStudyGestures: (main: HTMLElement) => void;
+    /** clear the picker's filter text */
+    readerPickerClearQuery: () => void;
+    /** after each sync (study-card keys, pause-on-leave …) */
+    readerPanelsSynced: () => void;
+  }
+}
+
+export interface PanelLimits {
+  total: number;
+  min: number;
+  max: number;
+  phone: boolean;
+}
+
+/** Whether the search menu showed at the previous sync. */
+export const panelState = { searchWasOpen: false };
+
+export function readerPanelLimits(): PanelLimits {
+  const main = $opt('readerMain');
+  const total = main?.getBoundingClientRect().width || window.innerWidth || 1000;
+  const phone = readerIsPhone();
+  if (phone) return { total, min: total, max: total, phone };
+  const min = Math.min(280, 0.62 * total);
+  return { total, min, max: Math.max(min, total - 260), phone };
+}
+
+/** Pure sizing: the desired width (explicit or from the ratio) clamped to the limits. */
+export function panelWidthFor(limits: PanelLimits, ratio: number, width?: number): number {
+  if (limits.phone) return limits.total;
+  const desired = width ?? limits.total * (ratio || 0.44);
+  return Math.min(limits.max, Math.max(limits.min, desired));
+}
+
+export function readerPanelWidth(width?: number): number {
+  const side = $opt('readerSide');
+  if (!side) return 0;
+  const limits = readerPanelLimits();
+  const w = panelWidthFor(limits, readerPrefs.panelRatio, width);
+  const px = `${Math.round(w)}px`;
+  side.style.setProperty('--reader-panel-width', px);
+  $opt('readerShell')?.style.setProperty('--reader-panel-width', side.dataset.minimized === 'true' ? '70px' : px);
+  const rail = $opt('readerPanelResize');
+  if (rail) {
+    rail.setAttribute('aria-valuemin', String(Math.round(limits.min)));
+    rail.setAttribute('aria-valuemax', String(Math.round(limits.max)));
+    rail.setAttribute('aria-valuenow', String(Math.round(w)));
+  }
+  return w;
+}
+
+export function readerMenuHTML(): string {
+  switch (readerState.menu) {
+    case 'picker': return runHook('readerPickerHTML') ?? '';
+    case 'settings': return runHook('readerSettingsHTML') || readerAppearanceSettingsHTML();
+    case 'search': return readerSearchHTML();
+    case 'context': return readerContextHTML();
+    default: return '';
+  }
+}
+
+export function readerPanelHeight(): void {
+  const phone = readerIsPhone();
+  const main = $opt('readerMain');
+  if (main) {
+    main.dataset.phone = String(phone);
+    main.dataset.panelDock = 'right';
+  }
+  $opt('infoModal')?.setAttribute('data-reader-phone', String(phone));
+  const rail = $opt('readerPanelResize');
+  if (rail) {
+    rail.setAttribute('aria-orientation', 'vertical');
+    rail.setAttribute('aria-label', 'Resize reading and study panels');
+    rail.title = 'Drag left or right to resize Study';
+    rail.tabIndex = phone ? -1 : 0;
+  }
+  document.querySelectorAll<HTMLElement>('[data-reader-action="context"]').forEach((b) => {
+    b.title = phone ? 'Study · swipe left to open, right to close' : 'People, places and stories in this chapter';
+  });
+  const minimize = $opt('readerSide')?.querySelector<HTMLElement>('[data-workspace-minimize]');
+  if (minimize) minimize.textContent = $opt('readerSide')?.dataset.minimized === 'true' ? '‹' : '›';
+}
+
+function isMinimized(): boolean {
+  const peek = readerState.peek;
+  return !readerState.menu && peek?.kind === 'workspace' && (peek.view as { minimized?: boolean } | undefined)?.minimized === true;
+}
+
+export function readerPanelsSync(): void {
+  const side = $opt('readerSide');
+  if (!side || modalState.view?.type !== 'reader') return;
+  const menu = readerState.menu;
+  if (panelState.searchWasOpen && menu !== 'search') runHook('readerClearSearch');
+  panelState.searchWasOpen = menu === 'search';
+  if (menu !== 'picker') runHook('readerPickerClearQuery');
+  const hadMenu = side.dataset.menu === 'true';
+  const hasMenu = menu !== '';
+  const hasPeek = readerState.peek !== null;
+  const minimized = isMinimized() && !readerIsPhone();
+  side.style.display = hasMenu || hasPeek ? 'flex' : 'none';
+  side.dataset.menu = String(hasMenu);
+  side.dataset.minimized = String(minimized);
+  const menuEl = $opt('readerMenu');
+  if (menuEl) menuEl.hidden = !(hasMenu && menu !== 'audio');
+  const audio = $opt('readerAudioPanel');
+  if (audio) audio.hidden = !(menu === 'audio' && runHook('readerAudioOpen') === true);
+  const peekEl = $opt('readerPeek');
+  if (peekEl) peekEl.hidden = !(hasPeek && !hasMenu);
+  const backdrop = $opt('readerPeekBackdrop');
+  if (backdrop) backdrop.hidden = true;
+  const main = $opt('readerMain');
+  if (main) {
+    main.dataset.sideOpen = String(hasMenu || hasPeek);
+    main.dataset.sideMinimized = String(minimized);
+  }
+  readerPanelWidth();
+  readerPanelHeight();
+  if (hadMenu && !hasMenu && hasPeek) runHook('readerPanelRedraw');
+  runHook('readerPanelsSynced');
+}
+
+export function readerSyncToolbarSelection(): void {
+  readerPanelsSync();
+  document.querySelectorAll<HTMLElement>('[data-reader-action="settings"], [data-reader-action="search"], [data-reader-action="context"]').forEach((b) => {
+    b.setAttribute('aria-pressed', String(readerState.menu === b.dataset.readerAction));
+  });
+}
+
+/** Stores the panel's share of the reader and writes the record. */
+function storeRatio(width: number): void {
+  const { total } = readerPanelLimits();
+  readerPrefs.panelRatio = width / total;
+  readerSetPrefs(readerCleanPrefs(readerPrefs));
+  readerWriteProgress();
+  runHook('readerPanelRedraw');
+}
+
+function currentWidth(side: HTMLElement): number {
+  return parseFloat(side.style.getPropertyValue('--reader-panel-width')) || side.getBoundingClientRect().width;
+}
+
+const RAIL_STEP = 30;
+
+function wireRail(rail: HTMLElement, side: HTMLElement): void {
+  let drag: { id: number; x: number; width: number } | null = null;
+  let pending: number | null = null;
+  let frame = 0;
+  const apply = () => {
+    frame = 0;
+    if (pending !== null) readerPanelWidth(pending);
+  };
+  const end = (e: PointerEvent) => {
+    if (!drag || e.pointerId !== drag.id) return;
+    if (frame) cancelAnimationFrame(frame);
+    apply();
+    drag = null;
+    pending = null;
+    if (rail.hasPointerCapture?.(e.pointerId)) rail.releasePointerCapture(e.pointerId);
+    document.body.classList.remove('reader-panel-resizing');
+    storeRatio(readerPanelWidth(currentWidth(side)));
+  };
+  rail.addEventListener('pointerdown', (e) => {
+    if (readerIsPhone() || drag || e.button !== 0) return;
+    e.preventDefault();
+    drag = { id: e.pointerId, x: e.clientX, width: side.getBoundingClientRect().width || currentWidth(side) };
+    rail.setPointerCapture?.(e.pointerId);
+    document.body.classList.add('reader-panel-resizing');
+  });
+  rail.addEventListener('pointermove', (e) => {
+    if (!drag || e.pointerId !== drag.id) return;
+    e.preventDefault();
+    // the panel is on the right: moving the rail left widens it
+    pending = drag.width + drag.x - e.clientX;
+    if (!frame) frame = requestAnimationFrame(apply);
+  });
+  rail.addEventListener('pointerup', end);
+  rail.addEventListener('pointercancel', end);
+  rail.addEventListener('lostpointercapture', end);
+  rail.addEventListener('keydown', (e) => {
+    if (readerIsPhone()) return;
+    const limits = readerPanelLimits();
+    const now = currentWidth(side);
+    const next = e.key === 'ArrowLeft' ? now + RAIL_STEP
+      : e.key === 'ArrowRight' ? now - RAIL_STEP
+      : e.key === 'Home' ? limits.min
+      : e.key === 'End' ? limits.max
+      : null;
+    if (next === null) return;
+    e.preventDefault();
+    storeRatio(readerPanelWidth(next));
+  });
+}
+
+export function readerPanelsSetup(): void {
+  const rail = $opt('readerPanelResize');
+  const side = $opt('readerSide');
+  if (!rail || !side) return;
+  wireRail(rail, side);
+  const main = $opt('readerMain');
+  if (main) runHook('readerPhoneStudyGestures', main);
+  readerPanelsSync();
+}
+
+let resizeTimer: ReturnType<typeof setTimeout> | null = null;
+
+/** Window resizes are coalesced; the panel keeps its share of the reader. */
+export function installPanelResize(): void {
+  window.addEventListener('resize', () => {
+    if (resizeTimer) clearTimeout(resizeTimer);
+    resizeTimer = setTimeout(() => {
+      resizeTimer = null;
+      if (modalState.view?.type !== 'reader') return;
+      readerPanelsSync();
+      runHook('readerPanelRedraw');
+    }, 140);
+  });
+}

@@ -1,0 +1,143 @@
+// Moving the reader: open at a place or reference, go to a chapter, step across books.
+// Every move first saves the place being left, so the record, recent reading and Back keep its scroll.
+import { $opt } from '../shell/dom';
+import { runHook } from '../shell/hooks';
+import { mountModal, modalSnapshot } from '../shell/modal/router';
+import { modalState } from '../shell/modal/state';
+import { readerRecordVisit } from '../companions/recent/recent';
+import { readerDefaultState, readerFlags, readerPrefs, readerSetState, readerState, type ReaderState } from './state';
+import { readerWriteProgress } from './store';
+import { readerBookOrder, readerBooks, readerChapter, readerPassage, readerVerse } from './text/bible';
+import { renderReader } from './views/reader';
+
+/** A resolved reference or passage; `verse` is read like `start`. */
+export interface ReaderTarget {
+  book: string;
+  chapter: number;
+  start?: number;
+  end?: number;
+  verse?: number;
+  toChapter?: number;
+  ref?: string;
+  selected?: boolean;
+  /** whether the reference named a verse */
+  hasVerse?: boolean;
+}
+
+declare module '../shell/hooks' {
+  interface HookPoints {
+    /** the reference parser: a resolved reference, or null */
+    readerParseReference: (text: string) => ReaderTarget | null;
+    /** narration: the reader is about to move */
+    readerAudioNavigate: () => void;
+    readerSetSourceFocus: (target: ReaderTarget) => void;
+    readerClearSourceFocus: () => void;
+    /** select verses verse..end whole */
+    readerWholeSelection: (verse: number, end: number) => void;
+    /** phone paging: before a chapter move (ends a running swipe) */
+    readerBeforeNavigate: () => void;
+    /** after a move was rendered and written (schedules neighbour pages …) */
+    readerAfterNavigate: () => void;
+  }
+}
+
+const readerOpen = (): boolean => modalState.view?.type === 'reader';
+
+export function readerSnapshot(): ReaderState {
+  const scroller = $opt('readerScroll');
+  if (readerOpen() && scroller) readerState.scroll = scroller.scrollTop || 0;
+  return {
+    ...readerState,
+    selection: readerState.selection.map((s) => ({ ...s })),
+    peek: readerState.peek ? { ...readerState.peek } : null,
+  };
+}
+
+function saveLeaving(): void {
+  if (!readerOpen()) return;
+  readerSnapshot();
+  readerWriteProgress();
+}
+
+/** True when the chapter and both verses exist. */
+function placeExists(book: string, chapter: number, verse: number, end: number): boolean {
+  return readerChapter(book, chapter) !== null
+    && readerVerse(`${book}.${chapter}.${verse}`) !== null
+    && readerVerse(`${book}.${chapter}.${end}`) !== null;
+}
+
+function resolve(ref: string | ReaderTarget): ReaderTarget | null {
+  if (typeof ref !== 'string') return ref && typeof ref === 'object' ? ref : null;
+  const p = readerPassage(ref);
+  if (p) return { ...p, ref, hasVerse: true };
+  if (ref.trim() === '') return null;
+  return runHook('readerParseReference', ref) ?? null;
+}
+
+export function openBibleReader(ref: string | ReaderTarget = '', remember = true): void {
+  saveLeaving();
+  runHook('readerAudioNavigate');
+  if (modalState.view && remember) {
+    modalState.history.push(modalSnapshot());
+    remember = false;
+  }
+  const target = resolve(ref);
+  if (target && readerBooks.has(target.book)) {
+    const verse = target.start ?? target.verse ?? 1;
+    const end = target.end ?? verse;
+    // a record from outside may name a chapter or verse that does not exist: open where the reader was
+    if (placeExists(target.book, target.chapter, verse, end)) {
+      const raw = typeof ref === 'string' ? ref : target.ref ?? '';
+      readerSetState({
+        ...readerDefaultState(),
+        book: target.book,
+        chapter: target.chapter,
+        verse,
+        end,
+        sourceSpan: target.toChapter !== undefined && target.toChapter !== target.chapter ? raw.slice(0, 250) : '',
+      });
+      runHook('readerSetSourceFocus', target);
+      readerRecordVisit(target, false);
+    }
+  }
+  mountModal({ type: 'reader' }, remember);
+  readerWriteProgress();
+}
+
+export function readerGo(book: string, chapter: number, verse = 1, end = verse, select = false): void {
+  runHook('readerBeforeNavigate');
+  saveLeaving();
+  runHook('readerAudioNavigate');
+  runHook('readerClearSourceFocus');
+  if (!placeExists(book, chapter, verse, end)) return;
+  const keepPeek = readerPrefs.splitStudy && readerState.peek?.kind === 'workspace' ? readerState.peek : null;
+  readerSetState({ ...readerDefaultState(), book, chapter, verse, end, peek: keepPeek });
+  if (select) runHook('readerWholeSelection', verse, end);
+  readerFlags.message = '';
+  readerRecordVisit({ start: verse, end }, verse === 1 && end === 1);
+  renderReader();
+  readerWriteProgress();
+  runHook('readerAfterNavigate');
+}
+
+/** The chapter one step away across book boundaries, or null at either end of the Bible. */
+export function readerStepTarget(book: string, chapter: number, direction: number): { book: string; chapter: number } | null {
+  const at = readerBookOrder.indexOf(book);
+  if (at < 0) return null;
+  const next = chapter + direction;
+  if (next < 1) {
+    if (at === 0) return null;
+    const prev = readerBookOrder[at - 1];
+    return { book: prev, chapter: readerBooks.get(prev)?.chapters.length ?? 1 };
+  }
+  if (next > (readerBooks.get(book)?.chapters.length ?? 0)) {
+    if (at === readerBookOrder.length - 1) return null;
+    return { book: readerBookOrder[at + 1], chapter: 1 };
+  }
+  return { book, chapter: next };
+}
+
+export function readerStep(direction: number): void {
+  const t = readerStepTarget(readerState.book, readerState.chapter, direction);
+  if (t) readerGo(t.book, t.chapter, 1);
+}

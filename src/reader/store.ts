@@ -1,0 +1,104 @@
+// The reader record under `orlune-reader-v1`: one write operation and the start-up read.
+// Parts kept by other areas reach the record through hook points; a missing body stores an empty part.
+import { runHook } from '../shell/hooks';
+import { storeGet, storeSet } from '../shell/storage';
+import { readerRestoreRecent, readerUpdateRecentPosition } from '../companions/recent/recent';
+import { readerCleanRecent } from '../companions/recent/model/recent';
+import { recentState } from '../companions/recent/state';
+import { readerCleanPrefs, readerCleanState, isRecord } from './model/clean';
+import { readerProgressJSON, readerProgressRecord } from './model/record';
+import {
+  READER_BOOK_UNDO_FAILED, READER_PREF_KEY, READER_RESTORE_FAILED,
+  readerFlags, readerPosition, readerPrefs, readerSetPrefs, readerSetState,
+} from './state';
+import { readerUpdateFeedback } from './views/feedback';
+
+declare module '../shell/hooks' {
+  interface HookPoints {
+    /** completion rows in the order of the completion map */
+    readerStoredCompleted: () => unknown[];
+    /** [{key, ranges}] listened ranges */
+    readerStoredListened: () => unknown[];
+    /** the last workspace view, or null */
+    readerStoredWorkspace: () => unknown;
+    /** the last phone study panel, cleaned, or null */
+    readerStoredLastStudy: () => unknown;
+    /** deep copy of the whole-book undo rows */
+    readerStoredBookUndo: () => unknown[];
+    /** start-up: merge stored completion rows; throw to refuse the part */
+    readerRestoreCompleted: (raw: unknown) => void;
+    /** start-up: merge stored listened rows; throw to refuse the part */
+    readerRestoreListened: (raw: unknown) => void;
+    readerRestoreWorkspace: (raw: unknown) => void;
+    readerRestoreLastStudy: (raw: unknown) => void;
+    /** start-up: merge stored whole-book undo rows; throw to refuse */
+    readerRestoreBookUndo: (raw: unknown) => void;
+  }
+}
+
+export function readerProgressText(): string {
+  return readerProgressJSON(readerProgressRecord({
+    prefs: readerPrefs,
+    recent: recentState.list,
+    completed: runHook('readerStoredCompleted') ?? [],
+    listened: runHook('readerStoredListened') ?? [],
+    workspace: runHook('readerStoredWorkspace') ?? null,
+    lastStudy: runHook('readerStoredLastStudy') ?? null,
+    progress: readerPosition(),
+  }));
+}
+
+/** Writes the record; true only when the record and its whole-book undo rows were stored. */
+export function readerWriteProgress(): boolean {
+  readerUpdateRecentPosition();
+  let ok = storeSet(READER_PREF_KEY, readerProgressText());
+  if (ok) {
+    readerFlags.hadProgress = true;
+    // second write carries the whole-book undo rows on the record just stored
+    try {
+      const back = JSON.parse(storeGet(READER_PREF_KEY) ?? '') as Record<string, unknown>;
+      back.bookCompletionUndo = structuredClone(runHook('readerStoredBookUndo') ?? []);
+      ok = storeSet(READER_PREF_KEY, JSON.stringify(back));
+    } catch {
+      ok = false;
+    }
+  }
+  readerFlags.storageOK = ok;
+  readerUpdateFeedback();
+  return ok;
+}
+
+function readParts(): void {
+  const text = storeGet(READER_PREF_KEY);
+  if (!text) return;
+  const record = JSON.parse(text) as unknown;
+  if (!isRecord(record) || record.version !== 1) throw new Error('version');
+  readerSetPrefs(readerCleanPrefs(record.prefs));
+  readerSetState(readerCleanState(record.progress));
+  readerRestoreRecent(record.recent === undefined ? [] : readerCleanRecent(record.recent));
+  runHook('readerRestoreCompleted', record.completed);
+  runHook('readerRestoreListened', record.listened);
+  runHook('readerRestoreWorkspace', record.workspace);
+  runHook('readerRestoreLastStudy', record.lastStudy);
+  readerFlags.hadProgress = true;
+}
+
+/** Start-up read; never throws. A bad record leaves what was taken before the failing step. */
+export function initializeReader(): void {
+  let failed = false;
+  try {
+    readParts();
+  } catch {
+    failed = true;
+    readerFlags.message = READER_RESTORE_FAILED;
+  }
+  try {
+    const text = storeGet(READER_PREF_KEY);
+    if (text) {
+      const record = JSON.parse(text) as Record<string, unknown>;
+      runHook('readerRestoreBookUndo', record?.bookCompletionUndo);
+    }
+  } catch {
+    if (!failed) readerFlags.message = READER_BOOK_UNDO_FAILED;
+  }
+}

@@ -1,0 +1,153 @@
+// The chapter page: one markup text, built from the current state, mounted in one replacement.
+// Overlays come from hook points so their owners need not touch this builder:
+//   readerVerseMentions(key)   mention spans of a verse (the mention index)
+//   readerGlossaryText(key, start, end)  a slice with glossary words; must build its text with readerMarkedText
+//   readerSourceFocused(key)   verse glows as the passage a reference opened
+//   readerCompletionHTML()     the completion box under the text
+// Highlights are read from readerMarks, the selection from readerState.selection.
+import { esc, html, raw } from '../../shell/esc';
+import { hasHook, runHook } from '../../shell/hooks';
+import { readerMarks, readerPrefs, readerState } from '../state';
+import { readerBookOrder, readerBooks, readerChapter, readerIsOldTestament } from '../text/bible';
+import type { BibleChapter, TextBlock } from '../text/types';
+import { readerChapterTitleHTML } from './titles';
+
+/** [start, end, targets]; a target is [kind, id, label]. */
+export type Mention = [number, number, Array<[string, string, string]>];
+
+declare module '../../shell/hooks' {
+  interface HookPoints {
+    readerVerseMentions: (key: string) => Mention[] | undefined;
+    readerGlossaryText: (key: string, start: number, end: number) => string;
+    readerSourceFocused: (key: string) => boolean;
+    readerCompletionHTML: () => string;
+  }
+}
+
+function verseText(key: string): string {
+  const [book, ch, n] = key.split('.');
+  return readerChapter(book, Number(ch))?.verses[Number(n) - 1]?.[1] ?? '';
+}
+
+/** Escaped text of a slice with highlight marks only. */
+export function readerMarkedText(key: string, start: number, end: number, text = verseText(key)): string {
+  if (end <= start) return '';
+  const marks = readerMarks.get(key);
+  if (!marks || marks.length === 0) return esc(text.slice(start, end));
+  const cuts = [start, end];
+  for (const m of marks) {
+    if (m.end <= start || m.start >= end) continue;
+    cuts.push(Math.max(m.start, start), Math.min(m.end, end));
+  }
+  cuts.sort((a, b) => a - b);
+  let out = '';
+  for (let i = 0; i + 1 < cuts.length; i++) {
+    const x = cuts[i];
+    const y = cuts[i + 1];
+    if (y <= x) continue;
+    const piece = esc(text.slice(x, y));
+    const cover = marks.find((m) => m.start <= x && m.end >= y);
+    out += cover ? `<mark class="reader-mark mark-${esc(cover.color)}">${piece}</mark>` : piece;
+  }
+  return out;
+}
+
+function glossary(key: string, start: number, end: number, text: string): string {
+  if (end <= start) return '';
+  if (hasHook('readerGlossaryText')) return runHook('readerGlossaryText', key, start, end) ?? '';
+  return readerMarkedText(key, start, end, text);
+}
+
+function mentionHTML(key: string, index: number, m: Mention, from: number, to: number, text: string): string {
+  const whole = text.slice(m[0], m[1]);
+  const several = m[2].length > 1;
+  const places = m[2].every((t) => t[0] === 'place');
+  const label = `Explore ${whole}${several ? ' · multiple possible subjects' : ''}`;
+  return html`<span class="reader-entity ${places ? 'reader-place-link' : 'reader-person-link'}" role="button" tabindex="0" data-reader-mention="${key}:${index}" title="${several ? 'Choose a person or place' : `Explore ${whole}`}" aria-label="${label}">${raw(readerMarkedText(key, from, to, text))}</span>`.value;
+}
+
+/** One slice of a verse with mention links, glossary words and highlights. */
+export function readerSliceHTML(key: string, start: number, end: number): string {
+  const text = verseText(key);
+  const mentions = readerPrefs.links ? runHook('readerVerseMentions', key) ?? [] : [];
+  let cursor = start;
+  let out = '';
+  mentions.forEach((m, i) => {
+    if (m[1] <= start || m[0] >= end) return;
+    const from = Math.max(m[0], cursor);
+    const to = Math.min(m[1], end);
+    if (to <= from) return;
+    out += glossary(key, cursor, from, text);
+    out += mentionHTML(key, i, m, from, to, text);
+    cursor = to;
+  });
+  return out + glossary(key, cursor, end, text);
+}
+
+/** Block index of the last block that holds each verse, so the note marker sits on the verse's last line. */
+function lastBlockOf(ch: BibleChapter): Map<number, number> {
+  const last = new Map<number, number>();
+  ch.blocks.forEach((b, i) => { for (const p of b.parts) last.set(p[0], i); });
+  return last;
+}
+
+const STYLED = new Set(['p', 'nb', 'm', 'q', 'q1', 'q2', 'q3', 'q4', 'd']);
+
+function blockHTML(book: string, chapter: number, ch: BibleChapter, block: TextBlock, b: number, last: Map<number, number>, numbered: Set<number>, selected: Set<string>): string {
+  const focus = hasHook('readerSourceFocused');
+  const pieces = block.parts.map(([n, start, end]) => {
+    const key = `${book}.${chapter}.${n}`;
+    const cls = `reader-verse${selected.has(key) ? ' is-selected' : ''}${focus && runHook('readerSourceFocused', key) ? ' is-source-focus' : ''}`;
+    let number = '';
+    if (!numbered.has(n)) {
+      numbered.add(n);
+      number = `<button type="button" id="readerVerse-${n}" class="reader-verse-number" data-reader-select="${n}" aria-label="Select verse ${n}" title="Select verse ${n}">${n}</button>`;
+    }
+    const notes = ch.notes[String(n)];
+    let marker = '';
+    if (notes && notes.length > 0 && last.get(n) === b) {
+      const count = notes.length;
+      marker = `<button type="button" class="reader-footnote" data-reader-footnote="${key}" aria-label="${count} translation note${count > 1 ? 's' : ''} for verse ${n}" title="Translation note">†</button>`;
+    }
+    return `<span class="${cls}" data-reader-verse="${key}">${number}<span class="reader-verse-body" data-reader-body="${key}" data-reader-start="${start}" data-reader-end="${end}">${readerSliceHTML(key, start, end)}</span>${marker}</span>`;
+  });
+  const style = STYLED.has(block.style) ? block.style : 'p';
+  return `<p class="reader-paragraph reader-style-${esc(style)}">${pieces.join(' ')}</p>`;
+}
+
+/** The chapter's verse paragraphs only (also used by partial refreshes). */
+export function readerScriptureHTML(book = readerState.book, chapter = readerState.chapter): string {
+  const ch = readerChapter(book, chapter);
+  if (!ch) return '';
+  const last = lastBlockOf(ch);
+  const numbered = new Set<number>();
+  const selected = new Set(readerState.selection.map((s) => s.key));
+  return ch.blocks.map((block, b) => blockHTML(book, chapter, ch, block, b, last, numbered, selected)).join('');
+}
+
+export function readerChapterHTML(): string {
+  const { book, chapter } = readerState;
+  const b = readerBooks.get(book);
+  const name = b?.name ?? book;
+  const first = readerBookOrder[0] === book && chapter === 1;
+  const lastBook = readerBookOrder[readerBookOrder.length - 1];
+  const final = lastBook === book && chapter === (b?.chapters.length ?? 0);
+  const edition = globalThis.BIBLE_READER?.edition ?? '';
+  return html`<article id="readerPaper" class="reader-paper">
+<header class="reader-chapter-heading">
+<p class="reader-testament">${readerIsOldTestament(book) ? 'Old Testament' : 'New Testament'} · ${name}</p>
+<h1><button type="button" class="reader-heading-picker" data-reader-picker-open aria-label="Choose a book and chapter" title="Find your chapter">${name} <span class="reader-heading-chapter">${chapter}</span> <span class="reader-heading-caret" aria-hidden="true">⌄</span></button></h1>
+${raw(readerChapterTitleHTML(book, chapter))}
+<p class="reader-edition">World English Bible</p>
+</header>
+${readerState.sourceSpan && html`<p class="reader-source-span">Source passage: ${readerState.sourceSpan}. Use Next chapter to continue the range.</p>`}
+<div id="readerScripture" class="reader-scripture">${raw(readerScriptureHTML(book, chapter))}</div>
+<div id="readerChapterCompletion">${raw(runHook('readerCompletionHTML') ?? '')}</div>
+<nav class="reader-chapter-nav" aria-label="Chapter navigation">
+<button type="button" class="reader-step" data-reader-step="-1"${raw(first ? ' disabled' : '')}>← Previous chapter</button>
+<button type="button" class="reader-step" data-reader-step="1"${raw(final ? ' disabled' : '')}>Next chapter →</button>
+</nav>
+<footer class="reader-endnote"><p>World English Bible · ${edition} · Public domain.</p>
+<button type="button" class="reader-link-button" data-reader-action="help">About this translation &amp; how to read</button></footer>
+</article>`.value;
+}

@@ -1,0 +1,173 @@
+// The reader view: builds the whole screen into the modal window, applies the preferences,
+// restores the scroll place and saves it 500 ms after scrolling stops.
+import { $opt } from '../../shell/dom';
+import { html, raw } from '../../shell/esc';
+import { runHook } from '../../shell/hooks';
+import { modalState } from '../../shell/modal/state';
+import { readerEnsureRecent } from '../../companions/recent/recent';
+import { readerMenuHTML, readerPanelsSetup } from '../../companions/side_panel/panel';
+import { readerRenderPeek } from '../../companions/side_panel/peek';
+import { readerPrefs, readerState } from '../state';
+import { readerWriteProgress } from '../store';
+import { readerBooks } from '../text/bible';
+import { readerChapterHTML } from './chapter';
+import { readerUpdateFeedback } from './feedback';
+import { readerToolbarHTML } from './toolbar';
+
+declare module '../../shell/hooks' {
+  interface HookPoints {
+    /** phone page cache: true when it put back a parked reader page */
+    phonePageCacheRestoreReader: () => boolean;
+    /** split study: show the remembered workspace as the peek */
+    readerWorkspaceEnsure: () => void;
+    /** the render steps owned elsewhere, in order (interface, quiet controls, narration, tools …) */
+    readerApplyInterface: () => void;
+    readerApplyControls: () => void;
+    readerAudioRender: () => void;
+    readerUpdateTools: () => void;
+    /** after every reader render, once the view is in the document and scrolled */
+    readerAfterRender: () => void;
+    /** header motion: hide or show the header by the quiet state */
+    readerHeaderMotion: () => void;
+    /** the interface theme in force ('dark' or 'light') */
+    uiTheme: () => string;
+  }
+}
+
+/** The scheme in force: the preference, or for 'auto' the interface theme. */
+export function readerTheme(): string {
+  if (readerPrefs.scheme !== 'auto') return readerPrefs.scheme;
+  return runHook('uiTheme') === 'dark' ? 'dark' : 'light';
+}
+
+export function readerApplyPreferences(): void {
+  const shell = $opt('readerShell');
+  if (shell) {
+    $opt('infoModal')?.setAttribute('data-reader-theme', readerTheme());
+    shell.style.setProperty('--reader-size', `${readerPrefs.size}px`);
+    shell.style.setProperty('--reader-leading', String(readerPrefs.line));
+    shell.style.setProperty('--reader-width', `${readerPrefs.width}px`);
+    shell.dataset.readerFont = readerPrefs.font;
+    shell.dataset.readerNumbers = String(readerPrefs.numbers);
+    shell.dataset.readerLinks = String(readerPrefs.links);
+  }
+  runHook('appearanceSync', false);
+}
+
+export function readerMountHeader(): void {
+  const head = document.querySelector('#infoModal .modal-head');
+  const bar = $opt('readerShell')?.querySelector('.reader-toolbar');
+  if (head && bar) head.insertBefore(bar, head.querySelector('.modal-head-actions'));
+  runHook('readerHeaderMotion');
+}
+
+function viewHTML(): string {
+  const name = readerBooks.get(readerState.book)?.name ?? readerState.book;
+  const peek = readerState.peek !== null;
+  return html`<section id="readerShell" class="reader-shell">
+${raw(readerToolbarHTML())}
+<button type="button" id="readerControlsToggle" class="reader-controls-toggle" data-reader-action="toggle-controls" aria-label="Hide reading controls" title="Hide reading controls">⌃</button>
+<div id="readerMain" class="reader-main${peek ? ' has-peek' : ''}">
+<div id="readerScroll" class="reader-scroll" tabindex="0" aria-label="${name} chapter ${readerState.chapter}">${raw(readerChapterHTML())}</div>
+<button type="button" id="readerPeekBackdrop" class="reader-peek-backdrop" data-reader-action="close-peek" aria-label="Close study details" hidden></button>
+<aside id="readerSide" class="reader-side" aria-label="Reading tools and study" style="display:none">
+<div id="readerPanelResize" class="reader-panel-resize" role="separator" tabindex="0" aria-controls="readerSide" aria-label="Resize reading and study panels"></div>
+<div id="readerMenu" class="reader-menu">${raw(readerMenuHTML())}</div>
+<div id="readerPeek" class="reader-peek" aria-label="Study details"${raw(peek ? '' : ' hidden')}></div>
+<div id="readerAudioPanel" class="reader-audio-panel" hidden></div>
+</aside>
+</div>
+<div id="readerSelectionTools" class="reader-selection-tools"></div>
+<div id="readerFeedback" class="reader-feedback" role="status"></div>
+</section>`.value;
+}
+
+// Scroll listener state belongs to one render's container.
+let saveTimer: ReturnType<typeof setTimeout> | null = null;
+
+export const READER_SAVE_DELAY_MS = 500;
+
+function scheduleSave(): void {
+  if (saveTimer !== null) clearTimeout(saveTimer);
+  saveTimer = setTimeout(() => {
+    saveTimer = null;
+    readerWriteProgress();
+  }, READER_SAVE_DELAY_MS);
+}
+
+/** True while a position save after scrolling is pending. */
+export function readerSavePending(): boolean {
+  return saveTimer !== null;
+}
+
+declare module '../../shell/hooks' {
+  interface HookPoints {
+    /** header motion on each scroll: new offset and change since the last event */
+    readerScrollMotion: (y: number, delta: number) => void;
+  }
+}
+
+function attachScroll(scroller: HTMLElement): void {
+  let last = scroller.scrollTop;
+  scroller.addEventListener('scroll', () => {
+    const y = scroller.scrollTop;
+    const delta = y - last;
+    last = y;
+    runHook('readerScrollMotion', y, delta);
+    readerState.scroll = y;
+    scheduleSave();
+  }, { passive: true });
+}
+
+function bringVerseIntoView(scroller: HTMLElement): void {
+  if (readerState.scroll !== 0 || readerState.verse <= 1) return;
+  const button = $opt(`readerVerse-${readerState.verse}`);
+  if (!button) return;
+  const height = scroller.clientHeight || 450;
+  const offset = button.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  const y = Math.max(0, offset - Math.min(180, 0.3 * height));
+  scroller.scrollTop = y;
+  readerState.scroll = scroller.scrollTop;
+}
+
+function setChrome(): void {
+  const title = $opt('modalTitle');
+  const caption = $opt('modalCaption');
+  if (title) title.textContent = 'The Bible';
+  if (caption) caption.textContent = 'Veridane';
+  const close = $opt('modalClose');
+  if (close) {
+    close.textContent = '×';
+    close.setAttribute('aria-label', 'Close study details');
+  }
+  const back = $opt<HTMLButtonElement>('modalBack');
+  if (back) back.disabled = modalState.history.length === 0;
+}
+
+export function renderReader(): void {
+  if (modalState.view?.type !== 'reader') return;
+  if (runHook('phonePageCacheRestoreReader') === true) return;
+  document.querySelector('#infoModal .modal-head .reader-toolbar')?.remove();
+  readerEnsureRecent();
+  runHook('readerWorkspaceEnsure');
+  setChrome();
+  const content = $opt('modalContent');
+  if (!content) return;
+  content.innerHTML = viewHTML();
+  readerMountHeader();
+  readerApplyPreferences();
+  runHook('readerApplyInterface');
+  runHook('readerApplyControls');
+  runHook('readerAudioRender');
+  runHook('readerUpdateTools');
+  readerUpdateFeedback();
+  readerRenderPeek();
+  readerPanelsSetup();
+  const scroller = $opt('readerScroll');
+  if (scroller) {
+    scroller.scrollTop = readerState.scroll;
+    attachScroll(scroller);
+    bringVerseIntoView(scroller);
+  }
+  runHook('readerAfterRender');
+}

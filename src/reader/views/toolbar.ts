@@ -1,0 +1,43 @@
+// The toolbar that the render moves into the window head.
+import { esc, html, raw } from '../../shell/esc';
+import { runHook } from '../../shell/hooks';
+import { readerBooks } from '../text/bible';
+import { readerState } from '../state';
+import { readerIcon } from './icons';
+
+declare module '../../shell/hooks' {
+  interface HookPoints {
+    /** the picker's location button (book and chapter) */
+    readerLocationPickerHTML: () => string;
+    /** the chapter read-state button */
+    readerToolbarCompletionHTML: () => string;
+  }
+}
+
+/** Until the picker lands: a plain button showing the place, which opens the picker menu. */
+function locationFallbackHTML(): string {
+  const name = readerBooks.get(readerState.book)?.name ?? readerState.book;
+  return html`<button type="button" class="reader-location-picker" data-reader-picker-open aria-label="Choose a book and chapter" title="Find your chapter"><span class="reader-location-book">${name}</span> <span class="reader-location-chapter">${readerState.chapter}</span> <span aria-hidden="true">⌄</span></button>`.value;
+}
+
+interface ToolButton { attr: string; value: string; label: string; title: string; icon: string; caption: string; cls: string }
+
+const BUTTONS: readonly ToolButton[] = [
+  { attr: 'data-reader-action', value: 'search', label: 'Search Scripture or go to a reference', title: 'Search / go to a reference', icon: 'search', caption: 'Search', cls: '' },
+  { attr: 'data-reader-action', value: 'saved', label: 'Saved passages and highlights', title: 'Saved passages & highlights', icon: 'saved', caption: 'Saved', cls: 'reader-secondary-action' },
+  { attr: 'data-reader-audio', value: 'open', label: 'Listen while reading', title: 'Listen while reading', icon: 'audio', caption: 'Listen', cls: '' },
+];
+
+const STUDY: ToolButton = { attr: 'data-reader-action', value: 'context', label: 'Study this chapter', title: 'People, places and stories in this chapter', icon: 'context', caption: 'Study', cls: 'reader-desktop-study' };
+
+function buttonHTML(b: ToolButton): string {
+  const pressed = b.attr === 'data-reader-action' && (b.value === 'search' || b.value === 'context')
+    ? ` aria-pressed="${readerState.menu === b.value}"` : '';
+  return `<button type="button" class="reader-tool ${b.cls}" ${b.attr}="${b.value}" aria-label="${esc(b.label)}" title="${esc(b.title)}"${pressed}>${readerIcon(b.icon)}<span class="reader-tool-caption">${b.caption}</span></button>`;
+}
+
+export function readerToolbarHTML(): string {
+  const picker = runHook('readerLocationPickerHTML') || locationFallbackHTML();
+  const completion = runHook('readerToolbarCompletionHTML') ?? '';
+  return html`<div class="reader-toolbar"><div class="reader-location">${raw(picker)}</div><div class="reader-toolbar-actions">${raw(BUTTONS.map(buttonHTML).join(''))}${raw(completion)}${raw(buttonHTML(STUDY))}</div></div>`.value;
+}
