@@ -1,0 +1,217 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { baseURL, launchBrowser, waitReady } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface GenealogyRows {
+  people: Array<Record<string, string>>;
+  relationships: Array<Record<string, string>>;
+}
+const manifest = JSON.parse(readFileSync(resolve('build/content-manifest.json'), 'utf8')) as Record<string, string>;
+const genealogyText = readFileSync(resolve('build/public/assets', manifest.genealogy), 'utf8');
+const genealogy = (): GenealogyRows => JSON.parse(genealogyText);
+
+const GENEALOGY_ROUTE = '**/assets/genealogy.*.json';
+
+async function freshPage(setup?: (page: Page) => Promise<void>, reducedMotion?: 'reduce'): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 860 }, reducedMotion });
+  const page = await context.newPage();
+  if (setup) await setup(page);
+  return { context, page };
+}
+
+const startupState = (page: Page) =>
+  page.evaluate(() => {
+    const shown = (id: string) => {
+      const el = document.getElementById(id);
+      return !!el && !el.hidden && getComputedStyle(el).display !== 'none';
+    };
+    return {
+      phase: document.documentElement.dataset.startup,
+      panels: document.querySelectorAll('#vrdBootError').length,
+      panelText: document.getElementById('vrdBootError')?.innerText ?? '',
+      errorShown: shown('errorBox'),
+      errorText: document.getElementById('errorBox')?.textContent ?? '',
+      status: document.getElementById('status')?.textContent ?? '',
+      loadingShown: shown('loading'),
+      coverReady: document.getElementById('readerWelcome')?.classList.contains('is-ready') ?? false,
+    };
+  });
+
+describe('start-up', () => {
+  it('shows the cover while the genealogy loads, then hides the overlay and fades the cover', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { context, page } = await freshPage(async (p) => {
+      await p.route(GENEALOGY_ROUTE, async (route) => {
+        await held;
+        await route.continue();
+      });
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(baseURL());
+    await page.waitForFunction(() => document.documentElement.dataset.startup === 'loading');
+    const before = await startupState(page);
+    expect(before).toMatchObject({ coverReady: false, loadingShown: true, status: 'Opening included data…', errorShown: false });
+    expect(await page.isVisible('#readerWelcome')).toBe(true);
+    expect(await page.getAttribute('#readerWelcome', 'aria-label')).toBe('Preparing Veridane');
+
+    release();
+    await waitReady(page);
+    const after = await startupState(page);
+    expect(after).toMatchObject({ phase: 'ready', panels: 0, loadingShown: false, coverReady: true, errorShown: false });
+    expect(await page.getAttribute('#readerWelcome', 'aria-hidden')).toBe('true');
+    await page.waitForFunction(() => getComputedStyle(document.getElementById('readerWelcome')!).visibility === 'hidden');
+    expect(await page.evaluate(() => performance.getEntriesByName('vrd-load-end').length)).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('holds the tree page’s header and sidebar texts', async () => {
+    const { context, page } = await freshPage();
+    await page.goto(baseURL());
+    await waitReady(page);
+    const texts = await page.evaluate(() => {
+      const t = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? null;
+      return {
+        title: document.title,
+        heading: t('.atlas-header h1'),
+        subtitle: t('.brand-subtitle'),
+        headings: [...document.querySelectorAll('#sidebar .card h2')].map((h) => h.textContent),
+        focus: t('#focusName'),
+        firstMode: (document.getElementById('viewMode') as HTMLSelectElement).value,
+        modes: [...document.querySelectorAll('#viewMode option')].length,
+        period: t('#treePeriodLabel'),
+        depth: (document.getElementById('depth') as HTMLInputElement).value,
+        loading: t('#loading .loading-title'),
+        checked: [...document.querySelectorAll<HTMLInputElement>('.layers-card details input[type=checkbox]')]
+          .filter((c) => c.checked)
+          .map((c) => c.id),
+        modalParts: ['infoModal', 'modalTitle', 'modalCaption', 'modalSettings', 'modalBack', 'modalClose', 'modalContent'].filter(
+          (id) => !document.getElementById(id),
+        ),
+      };
+    });
+    expect(texts).toEqual({
+      title: 'The Bible · Veridane',
+      heading: 'The Bible',
+      subtitle: 'Veridane',
+      headings: ['Bible roadmap & help sheet', 'My study', 'Explore a period', 'Explore a family', 'Tree layers', 'Person details', 'About this tree'],
+      focus: 'Adam',
+      firstMode: 'period',
+      modes: 8,
+      period: 'All periods',
+      depth: '4',
+      loading: 'Preparing your Bible…',
+      checked: ['showSpouses', 'showPartners', 'showCoParents', 'showAdoptive', 'showContinuity', 'showLabels', 'colorGender'],
+      modalParts: [],
+    });
+    expect(await page.isVisible('.guide-intro')).toBe(false);
+    expect(await page.isVisible('#atlasMore')).toBe(false);
+    await context.close();
+  });
+
+  it('dismisses the cover at once when reduced motion is asked for', async () => {
+    const { context, page } = await freshPage(undefined, 'reduce');
+    await page.goto(baseURL());
+    await waitReady(page);
+    expect(await page.evaluate(() => getComputedStyle(document.getElementById('readerWelcome')!).visibility)).toBe('hidden');
+    await context.close();
+  });
+});
+
+const without = (id: string) => (g: GenealogyRows) => {
+  g.people = g.people.filter((p) => p.person_id !== id);
+  g.relationships = g.relationships.filter((r) => r.person_id_1 !== id && r.person_id_2 !== id);
+};
+
+describe('failed start-up', () => {
+  it.each<[string, ((g: GenealogyRows) => void) | 404, string]>([
+    ['the genealogy file is missing', 404, 'Family records could not be opened.'],
+    ['the file has no relationship rows', (g) => void (g.relationships = []), 'The included genealogy dataset is incomplete.'],
+    ['a person row is duplicated', (g) => void g.people.push({ ...g.people[5] }), 'Duplicate source person IDs.'],
+    [
+      'a relationship names a missing person',
+      (g) => void g.relationships.push({ ...g.relationships[0], person_id_2: 'Nobody_1' }),
+      'Source link has a missing person record.',
+    ],
+    ['a supplement’s person was removed', without('Zeresh_1'), 'Supplement refers to an absent record: Haman_1 / Zeresh_1'],
+    ['a person of an added marriage was removed', without('Rebekah_1'), 'Displayed link has a missing person record.'],
+  ])('when %s, shows one error panel and the message', async (_name, fault, message) => {
+    const { context, page } = await freshPage(async (p) => {
+      await p.route(GENEALOGY_ROUTE, (route) => {
+        if (fault === 404) return route.fulfill({ status: 404, body: 'not found' });
+        const g = genealogy();
+        fault(g);
+        return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(g) });
+      });
+    });
+    await page.goto(baseURL());
+    await page.waitForSelector('#vrdBootError');
+    await waitReady(page);
+    const state = await startupState(page);
+    expect(state).toMatchObject({
+      phase: 'failed',
+      panels: 1,
+      errorShown: true,
+      errorText: message,
+      status: 'Please download a fresh copy of this file.',
+      loadingShown: false,
+      coverReady: true,
+    });
+    expect(state.panelText).toContain('Let’s finish opening your Bible');
+    expect(state.panelText).toContain(
+      'The included content could not be opened. Close and reopen the app. If the problem continues, update Android System WebView and try again. Export your notes before reinstalling or clearing app data.',
+    );
+    await context.close();
+  });
+
+  it('keeps one panel when it is asked twice, and "Try again" reloads the page', async () => {
+    const { context, page } = await freshPage(async (p) => {
+      await p.route(GENEALOGY_ROUTE, (route) => route.fulfill({ status: 404, body: '' }));
+    });
+    await page.goto(baseURL());
+    await page.waitForSelector('#vrdBootError');
+    await page.evaluate(() => window.vrdStartupError?.(new Error('again')));
+    expect(await page.locator('#vrdBootError').count()).toBe(1);
+    await page.evaluate(() => ((window as unknown as { beforeReload: boolean }).beforeReload = true));
+    await Promise.all([page.waitForEvent('load'), page.click('#vrdBootError button')]);
+    expect(await page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload)).toBeUndefined();
+    await page.waitForSelector('#vrdBootError');
+    await context.close();
+  });
+
+  it('shows the panel when a script file fails to load', async () => {
+    const { context, page } = await freshPage(async (p) => {
+      await p.route('**/assets/bible.*.js', (route) => route.fulfill({ status: 404, body: '' }));
+    });
+    await page.goto(baseURL());
+    await page.waitForSelector('#vrdBootError');
+    expect(await page.locator('#vrdBootError').count()).toBe(1);
+    await context.close();
+  });
+
+  it('shows the panel when the main script throws before start-up begins', async () => {
+    const { context, page } = await freshPage(async (p) => {
+      await p.route('**/assets/index-*.js', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/javascript', body: 'throw new Error("broken main script");' }),
+      );
+    });
+    await page.goto(baseURL());
+    await page.waitForSelector('#vrdBootError', { timeout: 10_000 });
+    const state = await startupState(page);
+    expect(state.phase).toBeUndefined();
+    expect(state.panels).toBe(1);
+    await context.close();
+  });
+});
