@@ -1,0 +1,51 @@
+// The source focus: the verses a reference or passage opened glow for 14 s, the whole chapter when
+// the reference named no verse. Bounded twice: by its timer and by the expiry every test compares.
+import { modalState } from '../../shell/modal/state';
+import { namedTimer } from '../../shell/frame';
+import { readerVerse, readerVerseCount } from '../text/bible';
+import type { ReaderTarget } from '../navigation';
+
+export interface SourceFocus {
+  book: string;
+  chapter: number;
+  start: number;
+  end: number;
+  /** epoch ms */
+  expires: number;
+}
+
+export const READER_SOURCE_FOCUS_MS = 14_000;
+
+export const readerSourceFocusState: { focus: SourceFocus | null } = { focus: null };
+const readerSourceTimer = namedTimer();
+
+export function readerSetSourceFocus(target: ReaderTarget, now = Date.now()): void {
+  readerClearSourceFocus(false);
+  const start = target.start ?? target.verse ?? 1;
+  const namedVerse = target.hasVerse ?? target.selected ?? true;
+  const end = namedVerse ? target.end ?? start : readerVerseCount(target.book, target.chapter) || start;
+  readerSourceFocusState.focus = { book: target.book, chapter: target.chapter, start, end, expires: now + READER_SOURCE_FOCUS_MS };
+  readerSourceTimer.start(READER_SOURCE_FOCUS_MS, () => readerClearSourceFocus());
+}
+
+export function readerClearSourceFocus(repaint = true): void {
+  readerSourceFocusState.focus = null;
+  readerSourceTimer.cancel();
+  if (repaint) readerPaintSourceFocus();
+}
+
+export function readerSourceFocused(key: string, now = Date.now()): boolean {
+  const focus = readerSourceFocusState.focus;
+  const verse = readerVerse(key);
+  if (!focus || !verse || now >= focus.expires) return false;
+  return verse.book === focus.book && verse.chapter === focus.chapter && verse.n >= focus.start && verse.n <= focus.end;
+}
+
+/** Every verse element of the open chapter carries `is-source-focus` exactly while it is focused. */
+export function readerPaintSourceFocus(): void {
+  if (modalState.view?.type !== 'reader' || typeof document === 'undefined') return;
+  const now = Date.now();
+  document.querySelectorAll<HTMLElement>('#readerScripture [data-reader-verse]').forEach((el) => {
+    el.classList.toggle('is-source-focus', readerSourceFocused(el.dataset.readerVerse ?? '', now));
+  });
+}
