@@ -20,21 +20,16 @@ declare module '../../shell/hooks' {
     studyAfterWrite: (ok: boolean) => void;
     /** after highlights changed (phone paging drops prepared chapters, lists refresh) */
     readerHighlightsChanged: () => void;
-    // Parts of the reader backup that other areas own. Build: a copy of the live data.
-    readerBackupRecent: () => unknown;
-    readerBackupCompleted: () => unknown;
-    readerBackupListened: () => unknown;
+    // Parts of the reader backup that other areas own. Build: the live data (copied here).
+    // (recent reading, completion, listening, workspace and whole-book undo come from the reader
+    // record's own build points, readerStored…)
     readerBackupStudyMarks: () => unknown;
-    readerBackupWorkspace: () => unknown;
-    readerBookUndoBackup: () => unknown;
     // Clean: the cleaned part, or throw the part's own refusal message.
-    readerCleanRecent: (raw: unknown) => unknown;
     readerCleanCompleted: (raw: unknown) => unknown;
     readerCleanListened: (raw: unknown) => unknown;
     readerCleanStudyMarks: (raw: unknown) => unknown;
     readerCleanBookUndo: (raw: unknown) => unknown;
     // Merge a cleaned part into the live data.
-    readerMergeRecent: (part: unknown) => void;
     readerMergeCompleted: (part: unknown) => void;
     readerMergeListened: (part: unknown) => void;
     readerMergeStudyMarks: (part: unknown) => void;

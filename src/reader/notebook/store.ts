@@ -13,14 +13,12 @@ import { isRecord, studyParseBackup as parseBackup, type StudyCleanDeps } from '
 import { STUDY_FORMAT, STUDY_KEY, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION, studyKey, type StudyEntry, type StudyKind } from './model/types';
 import { studyState } from './state';
 import { studyTargetTitle } from './targets';
+import { readerUpdateFeedback } from '../views/feedback';
+import { recentState } from '../../companions/recent/state';
+import { readerCleanRecent, readerMergeRecent } from '../../companions/recent/recent';
+import '../store';
 import './hooks';
 
-declare module '../../shell/hooks' {
-  interface HookPoints {
-    /** the reader's feedback line shows the storage warning while a store's last write failed */
-    readerUpdateFeedback: () => void;
-  }
-}
 
 /** The verse highlight map, typed by its colour keys. */
 export const marks = readerMarks as unknown as VerseMarks;
@@ -57,30 +55,35 @@ function part<T>(value: T | undefined, fallback: T): T {
   return value === undefined ? fallback : value;
 }
 
+// a built backup must not change when the live data does
+function copy<T>(value: T): T {
+  return value === null || value === undefined ? value : structuredClone(value);
+}
+
 /** A new ReaderBackup from the live globals; every list is a copy. */
 export function readerBackup(): Record<string, unknown> {
   return {
     translation: 'WEB',
     prefs: JSON.parse(JSON.stringify(readerPrefs)) as ReaderPrefs,
-    recent: part(runHook('readerBackupRecent'), []),
-    completed: part(runHook('readerBackupCompleted'), []),
-    listened: part(runHook('readerBackupListened'), []),
-    studyHighlights: part(runHook('readerBackupStudyMarks'), []),
-    workspace: part(runHook('readerBackupWorkspace'), null),
+    recent: recentState.list.map((v) => ({ ...v })),
+    completed: copy(part(runHook('readerStoredCompleted'), [])),
+    listened: copy(part(runHook('readerStoredListened'), [])),
+    studyHighlights: copy(part(runHook('readerBackupStudyMarks'), [])),
+    workspace: copy(part(runHook('readerStoredWorkspace'), null)),
     progress: readerPosition(),
     highlights: marksRows(marks),
-    bookCompletionUndo: part(runHook('readerBookUndoBackup'), []),
+    bookCompletionUndo: copy(part(runHook('readerStoredBookUndo'), [])),
   };
 }
 
 // A part whose owner has not installed its cleaner is dropped: it could not be checked.
-function cleanerOf(name: 'readerCleanRecent' | 'readerCleanCompleted' | 'readerCleanListened' | 'readerCleanStudyMarks' | 'readerCleanBookUndo') {
+function cleanerOf(name: 'readerCleanCompleted' | 'readerCleanListened' | 'readerCleanStudyMarks' | 'readerCleanBookUndo') {
   return (raw: unknown) => (hasHook(name) ? runHook(name, raw) ?? null : null);
 }
 
 const backupDeps: ReaderBackupDeps = {
   verseLength: (key) => readerVerse(key)?.text.length ?? null,
-  cleanRecent: cleanerOf('readerCleanRecent'),
+  cleanRecent: (raw) => readerCleanRecent(raw) ?? null,
   cleanCompleted: cleanerOf('readerCleanCompleted'),
   cleanListened: cleanerOf('readerCleanListened'),
   cleanStudyMarks: cleanerOf('readerCleanStudyMarks'),
@@ -113,7 +116,7 @@ export function studyParseBackup(input: unknown): StudyEntry[] {
 export function readerApplyBackup(data: CleanReaderBackup | null, replace = false): void {
   if (!data) return;
   if (data.bookCompletionUndo !== null) runHook('readerMergeBookUndo', data.bookCompletionUndo);
-  if (data.recent !== null) runHook('readerMergeRecent', data.recent);
+  if (data.recent !== null) readerMergeRecent(data.recent as Parameters<typeof readerMergeRecent>[0]);
   if (data.completed !== null) runHook('readerMergeCompleted', data.completed);
   if (data.listened !== null) runHook('readerMergeListened', data.listened);
   if (data.studyHighlights !== null) runHook('readerMergeStudyMarks', data.studyHighlights);
@@ -152,7 +155,7 @@ export function studyWrite(): boolean {
   const status = $opt('studyStorageStatus');
   if (status) status.textContent = ok ? STUDY_MESSAGES.savedStatus : STUDY_MESSAGES.failedStatus;
   runHook('studyAfterWrite', ok);
-  if (before !== ok) runHook('readerUpdateFeedback');
+  if (before !== ok) readerUpdateFeedback();
   return ok;
 }
 

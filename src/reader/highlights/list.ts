@@ -1,0 +1,146 @@
+// The highlights list: every Bible and study-card highlight, removal of one, and its own undo list.
+import { $opt, closestData } from '../../shell/dom';
+import { runHook } from '../../shell/hooks';
+import { readerFlags, readerState } from '../state';
+import { readerPassageTitle, readerVerse } from '../text/bible';
+import { readerUpdateFeedback } from '../views/feedback';
+import { readerRenderPeek } from '../../companions/side_panel/peek';
+import { marks, studyWrite } from '../notebook/store';
+import { studyTargetTitle } from '../notebook/targets';
+import { readerRefreshText, readerUpdateTools } from '../selection/selection';
+import { marksPut } from './model/marks';
+import { highlightCopy, pushBounded, type Highlight } from './model/ranges';
+import { highlightPage, highlightRows, readRemovalToken, REMOVAL_UNDO_LIMIT, type HighlightRow, type StudyCardMark } from './model/list';
+import { readerHighlightsListHTML } from './views/list';
+
+declare module '../../shell/hooks' {
+  interface HookPoints {
+    /** study-card highlight records, in their stored order */
+    readerStudyMarkRecords: () => StudyCardMark[];
+    /** replaces (or with null removes) one study-card record */
+    readerStudyMarkPut: (key: string, record: StudyCardMark | null) => void;
+    /** repaints the study-card marks of the open view */
+    readerStudyPrepare: () => void;
+    /** the saved collection's tab strip with the given tab pressed */
+    readerSavedTabsHTML: (tab: string) => string;
+    /** settings layer: rebuild the Highlights & Notes body when it shows */
+    readerRefreshHighlightsNotes: () => void;
+    /** the study workspace on a subject */
+    readerOpenWorkspace: (kind: string, id: string) => void;
+  }
+}
+
+export interface HighlightRemoval {
+  kind: string;
+  key: string;
+  /** the verse's whole list, or the whole study-card record, before the removal */
+  before: Highlight[] | StudyCardMark;
+}
+
+export const readerRemovalUndo: HighlightRemoval[] = [];
+
+function studyRecords(): StudyCardMark[] {
+  return runHook('readerStudyMarkRecords') ?? [];
+}
+
+export function readerHighlightRows(): HighlightRow[] {
+  return highlightRows(marks, studyRecords(), {
+    verseText: (k) => readerVerse(k)?.text ?? '',
+    passageTitle: readerPassageTitle,
+    subjectTitle: (kind, id) => studyTargetTitle(kind, id),
+  });
+}
+
+export function readerHighlightsHTML(): string {
+  const rows = readerHighlightRows();
+  const page = highlightPage(readerState.peek?.page, rows.length);
+  return readerHighlightsListHTML({
+    rows,
+    page,
+    canUndo: readerRemovalUndo.length > 0,
+    tabsHTML: runHook('readerSavedTabsHTML', 'highlights') ?? '',
+  }).value;
+}
+
+function afterChange(message: string): void {
+  studyWrite();
+  readerFlags.message = message;
+  readerRefreshText();
+  runHook('readerStudyPrepare');
+  readerUpdateTools();
+  readerUpdateFeedback();
+  readerRefreshHighlights();
+}
+
+function same(r: Highlight, start: unknown, end: unknown, color: unknown): boolean {
+  return r.start === start && r.end === end && r.color === color;
+}
+
+export function readerRemoveHighlight(token: string): void {
+  const t = readRemovalToken(token);
+  if (!t) return;
+  if (t.kind === 'bible') {
+    const list = marks.get(t.key);
+    if (!list?.some((r) => same(r, t.start, t.end, t.color))) return;
+    pushBounded(readerRemovalUndo, { kind: 'bible', key: t.key, before: highlightCopy(list) }, REMOVAL_UNDO_LIMIT);
+    const rest = list.filter((r) => !same(r, t.start, t.end, t.color));
+    // keeps the verse's place in the map's order
+    if (rest.length) marks.set(t.key, rest);
+    else marks.delete(t.key);
+  } else {
+    const rec = studyRecords().find((r) => r.key === t.key);
+    if (!rec?.ranges.some((r) => same(r, t.start, t.end, t.color))) return;
+    pushBounded(readerRemovalUndo, { kind: t.kind, key: t.key, before: structuredClone(rec) }, REMOVAL_UNDO_LIMIT);
+    runHook('readerStudyMarkPut', t.key, {
+      ...structuredClone(rec),
+      ranges: rec.ranges.filter((r) => !same(r, t.start, t.end, t.color)).map((r) => ({ ...r })),
+      updated: Math.max(Date.now(), rec.updated + 1),
+    });
+  }
+  afterChange('Highlight removed. Use Undo removal to restore it.');
+}
+
+export function readerUndoRemoval(): void {
+  const entry = readerRemovalUndo.pop();
+  if (!entry) return;
+  if (entry.kind === 'bible') marksPut(marks, entry.key, highlightCopy(entry.before as Highlight[]));
+  else {
+    const current = studyRecords().find((r) => r.key === entry.key);
+    const saved = structuredClone(entry.before as StudyCardMark);
+    saved.updated = Math.max(Date.now(), current ? current.updated + 1 : 1);
+    runHook('readerStudyMarkPut', entry.key, saved);
+  }
+  afterChange('Highlight restored');
+}
+
+/** Renders the list again when the saved collection shows it, keeping its scroll place. */
+export function readerRefreshHighlights(): void {
+  const body = $opt('readerPeekBody');
+  const top = body?.scrollTop ?? 0;
+  const peek = readerState.peek;
+  if (peek?.kind === 'saved' && peek.tab === 'highlights') {
+    readerRenderPeek();
+    const again = $opt('readerPeekBody');
+    if (again) again.scrollTop = top;
+  }
+  runHook('readerRefreshHighlightsNotes');
+}
+
+/** The list's own controls; true when handled. */
+export function readerHighlightsClick(e: MouseEvent): boolean {
+  const remove = closestData(e.target, 'data-highlight-remove');
+  if (remove) { readerRemoveHighlight(remove.value); return true; }
+  if (closestData(e.target, 'data-highlight-removal-undo')) { readerUndoRemoval(); return true; }
+  const subject = closestData(e.target, 'data-highlight-subject');
+  if (subject) {
+    let v: unknown;
+    try { v = JSON.parse(subject.value); } catch { return true; }
+    if (Array.isArray(v)) {
+      const [kind, id] = [String(v[0]), String(v[1])];
+      if (kind === 'event') runHook('openBibleGuide', id);
+      else runHook('readerOpenWorkspace', kind, id);
+    }
+    return true;
+  }
+  return false;
+}
