@@ -1,9 +1,59 @@
 // Tree page state: plain globals every area may read. Start-up sets the focus to Adam.
-import type { PersonId } from './model/types';
+import type { PersonId, FamilyEdge } from './model/types';
+import { adjacency } from './model/state';
+import { emptyFamilyGraph } from './engine/graph';
+import { emptyHistory } from './engine/history';
+import type { BranchColor } from './engine/roles';
+import type { EdgeGeometry } from './engine/geometry';
+import type { TreeEdge } from './engine/records';
+import type { NodeGrid, CardBox } from './engine/scene';
+
+/** What a tree card shows; the card painter caches its derived texts per record. */
+export interface CardText {
+  id: PersonId;
+  name: string;
+  /** the continuation record seen against the shown people, when the continuations area supplies one */
+  continuity: { kind?: string; label?: string; detail?: string; color?: string } | null;
+  box: CardBox;
+  color: string;
+}
 
 export const treeState = {
   /** the tree focus; null until start-up */
   focusId: null as PersonId | null,
   /** the person in the sidebar person panel, outlined on the canvas */
   selectedId: null as PersonId | null,
+  /** the other endpoint of the single-lineage view */
+  targetId: null as PersonId | null,
+  pinnedLineageId: null as PersonId | null,
+  /** the card under the mouse; never part of a snapshot */
+  hoverId: null as PersonId | null,
+  /** insertion order matters: history compares snapshots as text */
+  collapsed: new Set<PersonId>(),
+  currentNodes: [] as PersonId[],
+  currentEdges: [] as TreeEdge[],
+  pathEdges: [] as FamilyEdge[] | TreeEdge[],
+  relationRoles: new Map<PersonId, string>(),
+  branchColors: new Map<PersonId, BranchColor>(),
+  roleKey: '',
+  branchKey: '',
+  /** the filtered graph; its adjacency is the model's shared `adjacency` map */
+  graph: emptyFamilyGraph(adjacency),
+  history: emptyHistory(),
+  // camera: screen = world × scale + offset
+  scale: 1,
+  offsetX: 0,
+  offsetY: 0,
+};
+
+/** The prepared scene: rebuilt by every render, reused by every frame and pointer event. */
+export const treeScene = {
+  sceneNodes: [] as CardText[],
+  sceneEdges: [] as EdgeGeometry[],
+  nodeGrid: new Map() as NodeGrid<CardText>,
+  /** the links painted by the last draw; link hit tests search only these */
+  edgeGeometry: [] as EdgeGeometry[],
+  lastDrawStats: { nodes: 0, edges: 0, totalNodes: 0, totalEdges: 0 } as Record<string, number | string>,
+  /** the pixel ratio the backing store was last sized with */
+  pixelRatio: 1,
 };

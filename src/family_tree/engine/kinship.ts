@@ -51,7 +51,7 @@ export function relativeLabel(link: TreeEdge, person: PersonId, lookup: PersonLo
   }
 }
 
-export function edgeLabel(link: TreeEdge, lookup: PersonLookup, connectionLabel?: (kind: string | undefined) => string): string {
+export function edgeLabel(link: TreeEdge, lookup: PersonLookup, connectionLabel?: (kind: string | undefined) => string | undefined): string {
   const rel = link.rel ?? '';
   if (link.kind === 'partner' && rel === 'levirate union') return 'Levirate union';
   if (link.kind === 'connection') return connectionLabel?.(link.socialKind) ?? 'Connection';

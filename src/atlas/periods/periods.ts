@@ -1,0 +1,157 @@
+// The one current narrative period of the app: its index, its sliders and the tree's period overview.
+import { $opt, html, mount } from '../../shell/dom';
+import { runHook } from '../../shell/hooks';
+import { allAdj, people } from '../../family_tree/model/state';
+import { BIBLE_PERIODS, LAST_PERIOD } from './data/periods';
+import { buildPeriodIndex, clampPeriod, periodMembers, type JourneyStepLike, type PeriodIndex } from './model/index';
+
+declare module '../../shell/hooks' {
+  interface HookPoints {
+    /** sources of reviewed associations, supplied by the journeys, biographies, continuations and guide */
+    periodJourneys: () => ReadonlyMap<string, readonly JourneyStepLike[]> | Record<string, readonly JourneyStepLike[]> | undefined;
+    periodBiographies: () => ReadonlyMap<string, readonly string[]> | Record<string, readonly string[]> | undefined;
+    periodGenesis10People: () => readonly string[] | undefined;
+    periodEventPlaces: () => ReadonlyMap<number, readonly string[]> | undefined;
+    /** the tree page takes a new period (view mode, focus, rebuild, history) */
+    periodTreeSync: (index: number, commit: boolean) => void;
+    /** the open peoples map, atlas or guide follows the new period */
+    periodViewRefresh: (changed: boolean) => void;
+  }
+}
+
+export const periodState = {
+  /** 0 … 9; 0 is all periods */
+  index: 0,
+  /** the tree's period overview also shows immediate family */
+  familyContext: false,
+  built: null as PeriodIndex | null,
+};
+
+export function periodIndex(): number {
+  return periodState.index;
+}
+
+/** Builds the people and place index once; later calls do nothing. */
+export function initializePeriods(): void {
+  if (periodState.built) return;
+  periodState.built = buildPeriodIndex({
+    isPerson: (id) => people.has(id),
+    journeys: runHook('periodJourneys') ?? undefined,
+    biographies: runHook('periodBiographies') ?? undefined,
+    genesis10: runHook('periodGenesis10People') ?? undefined,
+    eventPlaces: runHook('periodEventPlaces') ?? undefined,
+  }, BIBLE_PERIODS.length);
+  syncPeriodControls();
+}
+
+function index(): PeriodIndex {
+  if (!periodState.built) initializePeriods();
+  return periodState.built!;
+}
+
+export function periodMembership(id: string): number[] {
+  return [...(index().people.get(id) ?? [])].sort((a, b) => a - b);
+}
+
+/** The role line of a card in the period overview; empty in every other view. */
+export function periodNodeRole(id: string, viewMode: string): string {
+  if (viewMode !== 'period') return '';
+  const own = periodMembership(id);
+  const assigned = index().people.has(id) && own.length > 0 && (periodState.index === 0 || own.includes(periodState.index));
+  return assigned ? 'Reviewed narrative association' : 'Family context · period not assigned here';
+}
+
+const CONTEXT_KINDS = new Set(['parent', 'spouse', 'partner', 'adoptive']);
+
+export function periodTreeNodes(): string[] {
+  const members = periodMembers(index(), periodState.index);
+  const out = new Set(members);
+  if (periodState.familyContext) {
+    for (const id of members) for (const n of allAdj.get(id) ?? []) if (CONTEXT_KINDS.has(n.kind)) out.add(n.id);
+  }
+  return [...out];
+}
+
+export function periodPlaceAllowed(id: string): boolean {
+  return periodState.index === 0 || index().places[periodState.index].has(id);
+}
+
+export function periodEventAllowed(id: string): boolean {
+  return periodState.index === 0 || BIBLE_PERIODS[periodState.index].events.includes(id);
+}
+
+export function ensureEventPeriod(id: string): void {
+  if (periodState.index === 0 || periodEventAllowed(id)) return;
+  const at = BIBLE_PERIODS.findIndex((p) => p.events.includes(id));
+  setPeriod(at < 0 ? 0 : at, true, false);
+}
+
+export function setPeriod(value: unknown, tree = true, commit = true): void {
+  index();
+  const i = clampPeriod(value, LAST_PERIOD);
+  const changed = i !== periodState.index;
+  periodState.index = i;
+  syncPeriodControls();
+  if (tree) runHook('periodTreeSync', i, commit);
+  runHook('periodViewRefresh', changed);
+}
+
+function sourcesHTML(i: number) {
+  const p = BIBLE_PERIODS[i];
+  if (!p.source) return html``;
+  const link = (href: string, text: string) => html`<a href="${href}" target="_blank" rel="noopener noreferrer">${text}</a>`;
+  return html`${link(p.source, 'Chronology source')}${p.alternate ? html` · ${link(p.alternate, 'Alternative date reconstruction')}` : ''}`;
+}
+
+export function syncPeriodControls(): void {
+  if (typeof document === 'undefined') return;
+  const i = periodState.index;
+  const p = BIBLE_PERIODS[i];
+  for (const prefix of ['tree', 'atlas', 'peoples']) {
+    const slider = $opt<HTMLInputElement>(`${prefix}Period`);
+    if (!slider) continue;
+    slider.value = String(i);
+    slider.setAttribute('aria-valuetext', p.label);
+    const set = (suffix: string, text: string) => { const el = $opt(`${prefix}${suffix}`); if (el) el.textContent = text; };
+    set('PeriodLabel', p.label);
+    set('PeriodDate', p.date);
+    set('PeriodNote', p.note);
+    mount($opt(`${prefix}PeriodSources`), sourcesHTML(i));
+  }
+  const coverage = $opt('periodCoverage');
+  if (coverage && periodState.built) {
+    coverage.textContent = `${periodState.built.people.size} of ${people.size} people have reviewed narrative-period associations. Others stay unassigned; a genealogy or verse mention alone does not establish a lifetime.`;
+  }
+}
+
+/** A period slider block whose element ids begin with `prefix`. */
+export function periodControlHTML(prefix: string): string {
+  const i = periodState.index;
+  const p = BIBLE_PERIODS[i];
+  return html`<div class="period-control">
+  <div class="period-head"><label for="${prefix}Period">Explore a period</label> <strong id="${prefix}PeriodLabel">${p.label}</strong></div>
+  <input id="${prefix}Period" type="range" min="0" max="${LAST_PERIOD}" step="1" value="${i}" data-period-slider="${prefix}" aria-label="Biblical narrative period" aria-valuetext="${p.label}">
+  <div class="period-scale"><span>Beginnings</span><span>Patriarchs → kings</span><span>New Testament</span></div>
+  <p class="period-date" id="${prefix}PeriodDate">${p.date}</p>
+  <p class="period-note" id="${prefix}PeriodNote">${p.note}</p>
+  <p class="period-sources" id="${prefix}PeriodSources"></p>
+</div>`.toString();
+}
+
+const slider = (e: Event) => (e.target instanceof HTMLInputElement && e.target.hasAttribute('data-period-slider') ? e.target : null);
+
+/** While a slider moves: the period without a history entry. */
+export function periodInput(e: Event): boolean {
+  const el = slider(e);
+  if (!el) return false;
+  setPeriod(el.value, true, false);
+  return true;
+}
+
+/** When a slider is released: the period again, with a history entry. */
+export function periodChange(e: Event): boolean {
+  const el = slider(e);
+  if (!el) return false;
+  setPeriod(el.value, true, true);
+  return true;
+}

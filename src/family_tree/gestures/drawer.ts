@@ -1,0 +1,65 @@
+// The navigation drawer that holds the sidebar on narrow windows, and the legend button.
+import { $opt } from '../../shell/dom';
+import { runHook } from '../../shell/hooks';
+
+function backdropShown(): boolean {
+  const b = $opt('sidebarBackdrop');
+  return !!b && b.style.display === 'block';
+}
+
+function setState(open: boolean): void {
+  document.body.classList.toggle('sidebar-open', open);
+  $opt('mobileToggle')?.setAttribute('aria-expanded', open ? 'true' : 'false');
+  const b = $opt('sidebarBackdrop');
+  if (b) b.style.display = open ? 'block' : 'none';
+}
+
+export function toggleNavigation(force?: boolean): void {
+  const open = force ?? $opt('mobileToggle')?.getAttribute('aria-expanded') !== 'true';
+  setState(open);
+  if (open) $opt('search')?.focus();
+  else $opt('mobileToggle')?.focus();
+  runHook('resize');
+}
+
+/** Closed by focusing a person or opening the modal window: no resize, no focus move. */
+export function closeNavigationQuietly(): void {
+  if (typeof document === 'undefined') return;
+  setState(false);
+}
+
+const CYCLE = 'button:not([disabled]), input:not([disabled]), select:not([disabled]), a[href], summary';
+
+/** The open drawer keeps Tab inside itself and swallows every key. */
+export function navigationKeyboard(e: KeyboardEvent, modalOpen: boolean): boolean {
+  if (!backdropShown() || modalOpen) return false;
+  if (e.key === 'Escape') {
+    e.preventDefault();
+    toggleNavigation(false);
+    $opt('mobileToggle')?.focus();
+    return true;
+  }
+  if (e.key === 'Tab') {
+    const items = [...($opt('sidebar')?.querySelectorAll<HTMLElement>(CYCLE) ?? [])].filter((el) => el.getClientRects().length > 0);
+    if (items.length) {
+      const first = items[0];
+      const last = items[items.length - 1];
+      if (e.shiftKey && document.activeElement === first) { e.preventDefault(); last.focus(); }
+      else if (!e.shiftKey && document.activeElement === last) { e.preventDefault(); first.focus(); }
+    }
+  }
+  return true;
+}
+
+export function installDrawer(): void {
+  setState(false);
+  $opt('mobileToggle')?.addEventListener('click', () => toggleNavigation());
+  $opt('sidebarClose')?.addEventListener('click', () => toggleNavigation(false));
+  $opt('sidebarBackdrop')?.addEventListener('click', () => toggleNavigation(false));
+  const legendBtn = $opt('legendToggle');
+  legendBtn?.addEventListener('click', () => {
+    const open = !$opt('legend')?.classList.contains('legend-open');
+    $opt('legend')?.classList.toggle('legend-open', open);
+    legendBtn.setAttribute('aria-expanded', open ? 'true' : 'false');
+  });
+}

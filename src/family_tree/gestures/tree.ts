@@ -1,0 +1,79 @@
+// The tree canvas's pointer input: the shared recogniser plus double click, wheel and leaving.
+import { $opt } from '../../shell/dom';
+import { namedTimer } from '../../shell/frame';
+import { runHook } from '../../shell/hooks';
+import { closeInfoModal } from '../../shell/modal/router';
+import { edges } from '../model/state';
+import { wheelFactor } from '../engine/camera';
+import { treeState as S } from '../state';
+import { hitEdge, hitTest, requestDraw, zoom } from '../paint/canvas';
+import { dropPendingPointer, hideTooltip, queuePointerMove } from '../paint/hover';
+import { clearLineage, focusPerson } from '../render';
+import { installCanvasGestures, type GestureHandle } from './recogniser';
+
+/** A mouse or pen tap opens the profile this much later, so a double click can take over. */
+export const PROFILE_DELAY_MS = 350;
+export const canvasProfileTimer = namedTimer();
+
+function tap(x: number, y: number, e: PointerEvent): void {
+  const id = hitTest(x, y);
+  if (id) {
+    runHook('inspectPerson', id);
+    if (e.pointerType === 'touch') runHook('openPersonProfile', id);
+    else canvasProfileTimer.start(PROFILE_DELAY_MS, () => runHook('openPersonProfile', id));
+    return;
+  }
+  const link = hitEdge(x, y);
+  if (link) {
+    if (link.kind === 'connection') runHook('openEvidence', 'connection', String(link.id ?? ''));
+    else runHook('openEvidence', 'family', String(edges.indexOf(link as never)));
+    return;
+  }
+  clearLineage();
+}
+
+export function installTreeGestures(): GestureHandle | null {
+  const canvas = $opt('tree');
+  if (!canvas) return null;
+  const handle = installCanvasGestures(canvas, {
+    start: () => {
+      dropPendingPointer();
+      S.hoverId = null;
+      canvas.classList.add('dragging');
+      hideTooltip();
+      canvasProfileTimer.cancel();
+    },
+    multi: () => { dropPendingPointer(); S.hoverId = null; },
+    end: () => { dropPendingPointer(); canvas.classList.remove('dragging'); },
+    hover: queuePointerMove,
+    pan: (dx, dy) => {
+      if (dx === 0 && dy === 0) return;
+      S.offsetX += dx;
+      S.offsetY += dy;
+      requestDraw();
+    },
+    zoom: (f, x, y) => zoom(f, x, y),
+    tap,
+  });
+  canvas.addEventListener('dblclick', (e) => {
+    const r = canvas.getBoundingClientRect();
+    const id = hitTest(e.clientX - r.left, e.clientY - r.top);
+    canvasProfileTimer.cancel();
+    if (id) {
+      closeInfoModal();
+      focusPerson(id, 'family');
+    }
+  });
+  canvas.addEventListener('wheel', (e) => {
+    e.preventDefault();
+    const r = canvas.getBoundingClientRect();
+    zoom(wheelFactor(e.deltaY), e.clientX - r.left, e.clientY - r.top);
+  }, { passive: false });
+  canvas.addEventListener('pointerleave', () => {
+    dropPendingPointer();
+    S.hoverId = null;
+    hideTooltip();
+    if (!S.pinnedLineageId) requestDraw();
+  });
+  return handle;
+}

@@ -1,0 +1,23 @@
+// Hook points the tree page calls; other areas install their bodies.
+import type {} from '../shell/hooks';
+import type { TreeEdge } from './engine/records';
+
+export interface ContinuationLike { kind?: string; label?: string; detail?: string; color?: string }
+
+declare module '../shell/hooks' {
+  interface HookPoints {
+    /** the sidebar person panel for one person */
+    showPerson: (id: string) => void;
+    /** a person's profile in the modal window */
+    openPersonProfile: (id: string) => void;
+    /** the evidence view of a family link (kind "family", its position in `edges`) or a connection */
+    openEvidence: (kind: string, id: string) => void;
+    /** a person's branch continuation seen against the shown people */
+    continuationFor: (id: string, shown: ReadonlySet<string>) => ContinuationLike | null | undefined;
+    /** the episode overlay: may add connections of the focus; returns a sentence for the summary */
+    connectionSelection: (view: { mode: string; focus: string; nodes: string[]; edges: TreeEdge[] }) => string | undefined | void;
+    /** label and colour of an episode connection kind */
+    connectionKindLabel: (kind: string | undefined) => string | undefined;
+    connectionKindColor: (kind: string | undefined) => string | undefined;
+  }
+}

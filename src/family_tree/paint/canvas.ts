@@ -1,0 +1,315 @@
+// The tree canvas: layout into `pos`, the prepared scene, camera operations and the batched paint.
+import { $opt } from '../../shell/dom';
+import { frameTask } from '../../shell/frame';
+import { hasHook, runHook } from '../../shell/hooks';
+import { themeColor, uiThemeState } from '../../shell/appearance';
+import { people } from '../model/state';
+import { COLORS, displayName } from '../model/helpers';
+import { familyTreePositions } from '../engine/layout';
+import { familyTreeGeometry, type EdgeGeometry } from '../engine/geometry';
+import { fitCamera, intersects, OVERVIEW_SCALE, placeCamera, screenToWorld, visibleBounds, zoomCamera } from '../engine/camera';
+import { boxBounds, buildNodeGrid, cardBox, hitGrid, hitLinks } from '../engine/scene';
+import type { TreeEdge } from '../engine/records';
+import * as controls from '../controls';
+import { treeScene as T, treeState as S, type CardText } from '../state';
+import { treeDetailAtlasClamp, treeDetailAtlasLabels, treeDetailPaintCardText, treeDetailPixelRatio, treeDetailSyncControls,
+  treeDetailZoomFactor } from '../../phone/tree_detail';
+// late-bound to avoid an import cycle with the render module
+import { activeHighlight, edgeLabel, nodeColor, renderSelection } from '../render';
+
+/** Labels of links are painted only while fewer people are shown. */
+export const LABEL_LIMIT = 100;
+
+const canvas = () => $opt<HTMLCanvasElement>('tree');
+const wrap = () => $opt('stageWrap');
+
+export function stageSize(): { w: number; h: number } {
+  const el = wrap();
+  return { w: el?.clientWidth ?? 0, h: el?.clientHeight ?? 0 };
+}
+
+const drawTask = frameTask(() => draw());
+const selectionTask = frameTask(() => renderSelection());
+
+export function requestDraw(): void {
+  drawTask.request();
+}
+
+export function requestSelection(): void {
+  selectionTask.request();
+}
+
+// ---- layout and scene
+
+export function layout(): void {
+  const positions = familyTreePositions(S.currentNodes, S.currentEdges, S.focusId ?? '', controls.viewMode(), S.graph.adjacency,
+    (id) => displayName(id));
+  for (const [id, pos] of positions) {
+    const p = people.get(id);
+    if (p) p.pos = pos;
+  }
+}
+
+const posOf = (id: string) => people.get(id)?.pos;
+
+export function prepareScene(): void {
+  const positions = new Map<string, { x: number; y: number; level: number }>();
+  for (const id of S.currentNodes) { const p = posOf(id); if (p) positions.set(id, p); }
+  // a link whose end has no card cannot be routed (an overlay adding a stray link)
+  const routable = S.currentEdges.filter((e) => positions.has(e.from) && positions.has(e.to));
+  T.sceneEdges = familyTreeGeometry(routable, positions, {
+    edgeLabel, colors: COLORS, connectionColor: (k) => runHook('connectionKindColor', k) ?? undefined,
+  });
+  const shown = new Set(S.currentNodes);
+  const withCont = hasHook('continuationFor');
+  T.sceneNodes = [];
+  for (const id of S.currentNodes) {
+    const pos = positions.get(id);
+    if (!pos) continue;
+    T.sceneNodes.push({
+      id, name: displayName(id), box: cardBox(pos), color: nodeColor(id),
+      continuity: withCont ? runHook('continuationFor', id, shown) ?? null : null,
+    });
+  }
+  T.nodeGrid = buildNodeGrid(T.sceneNodes);
+}
+
+// ---- camera
+
+export function resize(): void {
+  const c = canvas();
+  const { w, h } = stageSize();
+  const d = treeDetailPixelRatio(w, h);
+  T.pixelRatio = d;
+  if (c) {
+    c.width = Math.max(1, Math.floor(w * d));
+    c.height = Math.max(1, Math.floor(h * d));
+    c.style.width = `${w}px`;
+    c.style.height = `${h}px`;
+  }
+  draw();
+}
+
+export function fitView(): void {
+  const { w, h } = stageSize();
+  const cam = fitCamera(S.currentNodes.map(posOf).filter((p) => !!p), T.sceneEdges.map((g) => g.bounds), w, h);
+  if (!cam) return;
+  Object.assign(S, cam);
+  treeDetailAtlasClamp(null, null, true);
+}
+
+export function zoom(factor: number, x?: number, y?: number): void {
+  const { w, h } = stageSize();
+  const px = x ?? w / 2;
+  const py = y ?? h / 2;
+  treeDetailAtlasClamp(px, py);
+  Object.assign(S, zoomCamera(S, treeDetailZoomFactor(S.scale, factor), px, py));
+  requestDraw();
+}
+
+export function centerFocus(id: string | null = S.focusId): void {
+  const pos = id ? posOf(id) : undefined;
+  if (!pos) return;
+  const { w, h } = stageSize();
+  Object.assign(S, placeCamera(1.1, pos, { x: w / 2, y: h / 2 }));
+  draw();
+}
+
+// ---- hit tests (stage coordinates)
+
+export function hitTest(x: number, y: number): string | null {
+  return hitGrid(T.nodeGrid, screenToWorld(S, x, y))?.id ?? null;
+}
+
+export function hitEdge(x: number, y: number): TreeEdge | null {
+  return hitLinks(T.edgeGeometry, screenToWorld(S, x, y), 7 / S.scale)?.edge ?? null;
+}
+
+// ---- colours
+
+type Gender = 'female' | 'male' | 'other';
+function gender(id: string): Gender {
+  const g = hasHook('personGender') ? runHook('personGender', id) : people.get(id)?.sex;
+  return g === 'female' || g === 'male' ? g : 'other';
+}
+const night = () => uiThemeState.uiTheme === 'dark';
+
+const FILL: Record<Gender, [string, string]> = { female: ['#fbe7f0', '#3b263b'], male: ['#e7f1fd', '#20354c'], other: ['#eef0eb', '#293334'] };
+const INK: Record<Gender, [string, string]> = { female: ['#b64a80', '#efabd0'], male: ['#356ba8', '#9dc6f6'], other: ['#747c70', '#747c70'] };
+
+export function genderFill(id: string): string {
+  return FILL[gender(id)][night() ? 1 : 0];
+}
+
+export function genderInk(id: string): string {
+  const g = gender(id);
+  return g === 'other' ? themeColor('#747c70') : INK[g][night() ? 1 : 0];
+}
+
+export function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
+  ctx.beginPath();
+  ctx.moveTo(x + rr, y);
+  ctx.arcTo(x + w, y, x + w, y + h, rr);
+  ctx.arcTo(x + w, y + h, x, y + h, rr);
+  ctx.arcTo(x, y + h, x, y, rr);
+  ctx.arcTo(x, y, x + w, y, rr);
+  ctx.closePath();
+}
+
+// ---- paint
+
+function tracePath(ctx: CanvasRenderingContext2D, g: EdgeGeometry): void {
+  const p = g.points;
+  ctx.moveTo(p[0].x, p[0].y);
+  if (g.control) ctx.quadraticCurveTo(g.control.x, g.control.y, p[p.length - 1].x, p[p.length - 1].y);
+  else for (let i = 1; i < p.length; i++) ctx.lineTo(p[i].x, p[i].y);
+}
+
+const focusOutline = () => (night() ? '#d6b778' : '#b18b4c');
+
+/** The base paint; the phone clamp runs before it and the phone labels after it. */
+function paint(): void {
+  const c = canvas();
+  const ctx = c?.getContext('2d');
+  if (!c || !ctx) return;
+  const { w, h } = stageSize();
+  const d = T.pixelRatio;
+  const view = visibleBounds(S, w, h);
+  const hl = activeHighlight();
+  const overview = S.scale < OVERVIEW_SCALE;
+  const sc = S.scale;
+  ctx.save();
+  ctx.setTransform(d, 0, 0, d, 0, 0);
+  ctx.clearRect(0, 0, w, h);
+  ctx.translate(S.offsetX, S.offsetY);
+  ctx.scale(sc, sc);
+
+  const visible = T.sceneEdges.filter((g) => intersects(g.bounds, view));
+  T.edgeGeometry = visible;
+  T.lastDrawStats = { nodes: 0, edges: visible.length, totalNodes: T.sceneNodes.length, totalEdges: T.sceneEdges.length };
+  const active = (g: EdgeGeometry) => !hl || hl.edges.has(g.edge as never);
+
+  // one stroked path per colour, dash style and highlight state
+  const groups = new Map<string, EdgeGeometry[]>();
+  for (const g of visible) {
+    const key = `${g.color}|${g.dash}|${active(g) ? 1 : 0}`;
+    (groups.get(key) ?? groups.set(key, []).get(key)!).push(g);
+  }
+  ctx.lineJoin = 'round';
+  for (const [key, list] of groups) {
+    const on = key.endsWith('|1');
+    const first = list[0];
+    ctx.globalAlpha = on ? 0.85 : 0.09;
+    ctx.strokeStyle = themeColor(first.color);
+    ctx.lineWidth = (hl && on ? 2.4 : overview ? 1 : first.edge.kind === 'coparent' ? 2.1 : 1.6) / sc;
+    ctx.setLineDash(first.dash === 'inferred' ? [2 / sc, 4 / sc] : first.dash === 'dashed' ? [8 / sc, 4 / sc] : []);
+    ctx.beginPath();
+    for (const g of list) tracePath(ctx, g);
+    ctx.stroke();
+  }
+  ctx.setLineDash([]);
+
+  if (!overview) {
+    const labels = controls.switchOn('showLabels') && S.currentNodes.length < LABEL_LIMIT;
+    const labelled = new Set<string>();
+    ctx.font = '10px system-ui, -apple-system, "Segoe UI", sans-serif';
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    for (const g of visible) {
+      const on = active(g);
+      const colour = themeColor(g.color);
+      ctx.globalAlpha = on ? 0.9 : 0.1;
+      ctx.strokeStyle = colour;
+      ctx.lineWidth = 1.6 / sc;
+      if (g.arrow) {
+        const p = g.points[g.points.length - 1];
+        ctx.beginPath();
+        ctx.moveTo(p.x - 5 / sc, p.y - 7 / sc);
+        ctx.lineTo(p.x, p.y);
+        ctx.lineTo(p.x + 5 / sc, p.y - 7 / sc);
+        ctx.stroke();
+      }
+      if (!labels || !g.text) continue;
+      let at = g.label;
+      if (g.edge.kind === 'parent') {
+        // one label per parent, just under its card
+        if (labelled.has(g.edge.from)) continue;
+        labelled.add(g.edge.from);
+        const pp = posOf(g.edge.from);
+        if (pp) at = { x: pp.x, y: pp.y + 49 };
+      }
+      const tw = ctx.measureText(g.text).width + 10;
+      ctx.fillStyle = themeColor('#fffef9');
+      roundRect(ctx, at.x - tw / 2, at.y - 7, tw, 14, 4);
+      ctx.fill();
+      ctx.fillStyle = colour;
+      ctx.fillText(g.text, at.x, at.y);
+    }
+  }
+
+  const gender = controls.switchOn('colorGender');
+  const continuity = controls.switchOn('showContinuity');
+  for (const card of T.sceneNodes) {
+    const b = card.box;
+    if (!intersects(boxBounds(b), view)) continue;
+    (T.lastDrawStats.nodes as number)++;
+    ctx.globalAlpha = !hl || hl.nodes.has(card.id) ? 1 : 0.16;
+    const accent = themeColor(card.color);
+    const isFocus = card.id === S.focusId;
+    if (overview) paintOverviewCard(ctx, card, accent, isFocus, gender, continuity, sc);
+    else paintDetailCard(ctx, card, accent, isFocus, gender, continuity, sc);
+  }
+  ctx.restore();
+  const hint = $opt('zoomHint');
+  if (hint) hint.hidden = !overview;
+}
+
+function paintOverviewCard(ctx: CanvasRenderingContext2D, card: CardText, accent: string, isFocus: boolean, gender: boolean,
+  continuity: boolean, sc: number): void {
+  const b = card.box;
+  ctx.fillStyle = gender ? genderInk(card.id) : isFocus ? '#9b7422' : accent;
+  ctx.fillRect(b.x, b.y, b.w, b.h);
+  if (continuity && card.continuity?.kind === 'ended') {
+    ctx.fillStyle = themeColor(card.continuity.color ?? '#a54242');
+    ctx.fillRect(b.x, b.y + b.h - 10, b.w, 10);
+  }
+  if (isFocus || card.id === S.pinnedLineageId || card.id === S.hoverId) {
+    ctx.strokeStyle = isFocus ? focusOutline() : themeColor('#26362b');
+    ctx.lineWidth = 2 / sc;
+    ctx.strokeRect(b.x, b.y, b.w, b.h);
+  }
+}
+
+function paintDetailCard(ctx: CanvasRenderingContext2D, card: CardText, accent: string, isFocus: boolean, gender: boolean,
+  continuity: boolean, sc: number): void {
+  const b = card.box;
+  const selected = card.id === S.selectedId;
+  ctx.fillStyle = gender ? genderFill(card.id) : themeColor(isFocus ? '#fff6db' : '#fffefb');
+  ctx.strokeStyle = isFocus ? focusOutline() : selected ? themeColor('#283f34') : accent;
+  ctx.lineWidth = (selected ? 3 : 1.5) / sc;
+  roundRect(ctx, b.x, b.y, b.w, b.h, 9);
+  ctx.fill();
+  ctx.stroke();
+  ctx.fillStyle = accent;
+  roundRect(ctx, b.x + 1, b.y + 1, 5, b.h - 2, 3);
+  ctx.fill();
+  treeDetailPaintCardText(ctx, b, card, card.id, S.currentEdges, themeColor('#26362b'), themeColor('#747c70'), continuity, sc);
+  if (S.collapsed.has(card.id)) {
+    ctx.font = 'bold 14px system-ui, -apple-system, "Segoe UI", sans-serif';
+    ctx.fillStyle = '#b96920';
+    ctx.textAlign = 'right';
+    ctx.textBaseline = 'alphabetic';
+    ctx.fillText('+', b.x + b.w - 8, b.y + 17);
+    ctx.textAlign = 'left';
+  }
+}
+
+/** Paints the canvas: the phone readable clamp, the base paint, then the phone statistics and Fit wording. */
+export function draw(): void {
+  drawTask.cancel();
+  treeDetailAtlasClamp(null, null, true);
+  paint();
+  treeDetailAtlasLabels(T.lastDrawStats, S.scale);
+  treeDetailSyncControls();
+}

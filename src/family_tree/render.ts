@@ -1,0 +1,287 @@
+// Rebuilding the tree page from its state: the view's people and links, roles, colours and texts.
+import { $opt, html, mount } from '../shell/dom';
+import { runHook } from '../shell/hooks';
+import { themeColor } from '../shell/appearance';
+import { allAdj, edges, people } from './model/state';
+import { COLORS, displayName, identity } from './model/helpers';
+import { buildComponents, rebuildFamilyEdges, walk } from './engine/graph';
+import { canGoBack, canGoForward, historyPush, historyStep, type TreeSnapshot } from './engine/history';
+import { edgeLabel as edgeLabelFor, nodeColorFor, relativeLabel as relativeLabelFor } from './engine/kinship';
+import { lineageCache, type LineageSet } from './engine/lineage';
+import type { PersonLike, TreeEdge } from './engine/records';
+import { branchRoots, computeBranchMap, computeRoleMap } from './engine/roles';
+import { selectView, shownEdges, TREE_VIEWS } from './engine/views';
+import { DISPLAY_IDS } from './engine/graph';
+import * as controls from './controls';
+import { treeState as S } from './state';
+import { periodNodeRole, periodState, periodTreeNodes, syncPeriodControls } from '../atlas/periods/periods';
+import { BIBLE_PERIODS } from '../atlas/periods/data/periods';
+import { draw, fitView, layout, prepareScene, requestDraw, stageSize } from './paint/canvas';
+import { closeNavigationQuietly } from './gestures/drawer';
+import './hooks';
+
+const lookup = (id: string): PersonLike | undefined => people.get(id);
+const grouped = (n: number) => n.toLocaleString();
+
+export function relativeLabel(link: TreeEdge, person: string): string {
+  return relativeLabelFor(link, person, lookup);
+}
+
+export function edgeLabel(link: TreeEdge): string {
+  return edgeLabelFor(link, lookup, (k) => runHook('connectionKindLabel', k) ?? undefined);
+}
+
+// ---- history
+
+export function snapshot(): TreeSnapshot {
+  return {
+    connectionKind: controls.connectionKind(),
+    periodIndex: periodState.index,
+    periodFamilyContext: periodState.familyContext,
+    focusId: S.focusId,
+    selectedId: S.selectedId,
+    targetId: S.targetId,
+    pinnedLineageId: S.pinnedLineageId,
+    mode: controls.viewMode(),
+    depth: controls.depthText(),
+    allDepth: controls.allDepth(),
+    branch: controls.branchValue(),
+    collapsed: [...S.collapsed],
+    display: controls.displaySwitches(),
+  };
+}
+
+export function pushHistory(): void {
+  if (historyPush(S.history, snapshot())) updateHistory();
+}
+
+export function updateHistory(): void {
+  const back = $opt<HTMLButtonElement>('backBtn');
+  const fwd = $opt<HTMLButtonElement>('forwardBtn');
+  if (back) back.disabled = !canGoBack(S.history);
+  if (fwd) fwd.disabled = !canGoForward(S.history);
+}
+
+export function goHistory(delta: number): void {
+  const e = historyStep(S.history, delta);
+  if (!e) return;
+  controls.setConnectionKind(e.connectionKind ?? '');
+  periodState.index = typeof e.periodIndex === 'number' ? e.periodIndex : 0;
+  periodState.familyContext = !!e.periodFamilyContext;
+  const ctx = $opt<HTMLInputElement>('periodFamilyContext');
+  if (ctx) ctx.checked = periodState.familyContext;
+  syncPeriodControls();
+  S.focusId = e.focusId;
+  S.selectedId = e.selectedId;
+  S.pinnedLineageId = e.pinnedLineageId ?? null;
+  S.targetId = e.targetId ?? null;
+  S.collapsed = new Set(e.collapsed ?? []);
+  controls.setViewMode(e.mode);
+  controls.setDepthText(e.depth);
+  controls.setAllDepth(!!e.allDepth);
+  for (const id of DISPLAY_IDS) if (e.display && id in e.display) controls.setSwitch(id, !!e.display[id]);
+  rebuildFamilyEdges(S.graph, edges, controls.graphSwitches());
+  updateBranches(e.branch);
+  renderSelection();
+  updateHistory();
+}
+
+// ---- focus, branches, roles
+
+export function focusPerson(id: string, mode: string | null = null): void {
+  if (!people.has(id)) return;
+  S.focusId = id;
+  S.selectedId = id;
+  S.hoverId = null;
+  S.pinnedLineageId = null;
+  S.collapsed.clear();
+  controls.setBranchValue('');
+  if (mode) controls.setViewMode(mode);
+  else if (controls.viewMode() === 'path') controls.setViewMode('family');
+  renderSelection();
+  pushHistory();
+  closeNavigationQuietly();
+}
+
+export function updateBranches(preferred: string = controls.branchValue()): void {
+  const roots = S.focusId ? branchRoots(S.graph, S.focusId) : [];
+  const el = $opt<HTMLSelectElement>('branchSelect');
+  const chosen = roots.includes(preferred) ? preferred : '';
+  if (el) {
+    mount(el, html`<option value="">All branches</option>${roots.map((id) =>
+      html`<option value="${id}">${displayName(id)} — ${identity(id).slice(0, 60)}</option>`)}`);
+    el.disabled = controls.viewMode() !== 'descendants';
+    const hint = $opt('branchHint');
+    if (hint) hint.textContent = el.disabled ? 'Switch to Descendants to isolate one child’s lineage.' : 'Keeps the focus person and the chosen child’s descendants.';
+  }
+  controls.setBranchValue(chosen);
+}
+
+export function computeRoles(): void {
+  const key = `${S.focusId}|${S.graph.graphKey}`;
+  if (key === S.roleKey || !S.focusId) return;
+  S.roleKey = key;
+  S.relationRoles = computeRoleMap(S.graph, S.focusId, lookup);
+}
+
+export function computeBranchColors(): void {
+  const on = controls.switchOn('colorBranches');
+  const key = `${S.focusId}|${S.graph.graphKey}|${on}`;
+  if (key === S.branchKey) return;
+  S.branchKey = key;
+  S.branchColors = new Map();
+  const legend = $opt('branchLegend');
+  if (!on || !S.focusId) {
+    if (legend) legend.hidden = true;
+    return;
+  }
+  const { colors, roots } = computeBranchMap(S.graph, S.focusId);
+  S.branchColors = colors;
+  if (legend) {
+    legend.hidden = false;
+    mount(legend, html`${roots.map((id) => html`<span class="branch-entry" style="color:${themeColor(colors.get(id)!.color)}">● ${displayName(id)}</span>`)} <span class="muted">Gray card = more than one branch</span>`);
+  }
+}
+
+/** The accent colour of a card; the role's own period line comes first in the period overview. */
+export function nodeColor(id: string): string {
+  const role = S.relationRoles.get(id) ?? '';
+  const branch = controls.switchOn('colorBranches') ? S.branchColors.get(id)?.color : undefined;
+  return nodeColorFor(role, id === S.focusId, branch, COLORS);
+}
+
+/** The role line of a card or tooltip: the period overview's own line first. */
+export function roleText(id: string): string {
+  return periodNodeRole(id, controls.viewMode()) || S.relationRoles.get(id) || '';
+}
+
+// ---- lineage highlight
+
+const lineages = lineageCache();
+
+export function fullLineage(id: string): LineageSet {
+  return lineages.get(allAdj, id, controls.switchOn('explicitOnly'));
+}
+
+export function activeHighlight(): LineageSet | null {
+  const id = S.pinnedLineageId ?? S.hoverId;
+  return id && people.has(id) ? fullLineage(id) : null;
+}
+
+export function updateLineageNotice(): void {
+  const notice = $opt('lineageNotice');
+  if (!notice) return;
+  const id = S.pinnedLineageId;
+  notice.hidden = !id;
+  if (!id) return;
+  const set = fullLineage(id);
+  const shown = new Set(S.currentNodes);
+  let outside = 0;
+  for (const n of set.nodes) if (!shown.has(n)) outside++;
+  const text = `${displayName(id)} · ${grouped(set.ancestors)} ancestors · ${grouped(set.descendants)} descendants`
+    + (outside ? ` · ${grouped(outside)} outside this view` : ' · all generations highlighted');
+  const el = $opt('lineageText');
+  if (el) el.textContent = text;
+}
+
+export function clearLineage(): void {
+  S.pinnedLineageId = null;
+  S.hoverId = null;
+  updateLineageNotice();
+  requestDraw();
+}
+
+export function showFullLineage(): void {
+  const id = S.pinnedLineageId ?? S.selectedId ?? S.focusId;
+  if (!id) return;
+  controls.setSwitch('showAncestors', true);
+  S.hoverId = null;
+  S.pinnedLineageId = id;
+  S.focusId = id;
+  S.selectedId = id;
+  S.collapsed.clear();
+  controls.setBranchValue('');
+  controls.setViewMode('lineage');
+  renderSelection();
+  pushHistory();
+}
+
+// ---- the render
+
+function setText(id: string, text: string): void {
+  const el = $opt(id);
+  if (el) el.textContent = text;
+}
+
+/** Close family fills a narrow stage at full size instead of a tiny fit. */
+const NARROW_STAGE = 650;
+const NARROW_MIN_SCALE = 0.85;
+
+export function renderSelection(): void {
+  const focus = S.focusId;
+  if (!focus) return;
+  rebuildFamilyEdges(S.graph, edges, controls.graphSwitches());
+  buildComponents(S.graph);
+  updateBranches();
+  computeRoles();
+  computeBranchColors();
+  S.pathEdges = [];
+  const mode = controls.viewMode();
+  const result = selectView({
+    mode, focus, target: S.targetId, depth: controls.depthSteps(), branch: controls.branchValue(), collapsed: S.collapsed,
+    graph: S.graph, lineage: () => fullLineage(focus), periodNodes: periodTreeNodes,
+    periodLabel: () => BIBLE_PERIODS[periodState.index].label,
+  });
+  S.currentNodes = result.nodes;
+  S.currentEdges = shownEdges(result, S.graph);
+  if (result.pathEdges) S.pathEdges = result.pathEdges;
+
+  // sidebar
+  const pathTools = $opt('pathTools');
+  if (pathTools) pathTools.hidden = mode !== 'path';
+  setText('pathTargetName', S.targetId ? `${displayName(S.targetId)} — ${identity(S.targetId).slice(0, 90)}` : 'Choose the other endpoint.');
+  const depthAllowed = TREE_VIEWS[mode].depth;
+  $opt('depthBlock')?.classList.toggle('disabled', !depthAllowed);
+  const depth = $opt<HTMLInputElement>('depth');
+  if (depth) depth.disabled = !depthAllowed || controls.allDepth();
+  const all = $opt<HTMLInputElement>('allDepth');
+  if (all) all.disabled = !depthAllowed;
+  setText('depthLabel', controls.allDepth() ? 'all' : controls.depthText());
+  setText('focusName', displayName(focus));
+
+  // view bar
+  setText('viewTitle', `${TREE_VIEWS[mode].title} · ${displayName(focus)}`);
+  const counts = `${grouped(S.currentNodes.length)} records · ${grouped(S.currentEdges.length)} links. `;
+  let summary = counts + (result.message || 'Tap a person for details · drag to pan · pinch or scroll to zoom.');
+  setText('collapseInfo', S.collapsed.size ? `${S.collapsed.size} branches collapsed. End cards show a + marker.` : '');
+  const linked = new Set<string>();
+  for (const e of S.graph.familyEdges) { linked.add(e.from); linked.add(e.to); }
+  setText('status', `Offline ready · ${grouped(people.size)} records (includes an unnamed group) · ${grouped(linked.size)} records with active family links · ${S.graph.components.length} family clusters.`);
+
+  // episode overlay: may add the focus's connections
+  const extra = runHook('connectionSelection', { mode, focus, nodes: S.currentNodes, edges: S.currentEdges });
+  if (typeof extra === 'string' && extra) summary += ` ${extra}`;
+  setText('viewSummary', summary);
+
+  layout();
+  prepareScene();
+  fitView();
+  const { w, h } = stageSize();
+  if (w > 0 && w <= NARROW_STAGE && mode === 'family' && S.scale < NARROW_MIN_SCALE) {
+    const pos = people.get(focus)?.pos;
+    if (pos) {
+      S.scale = 1;
+      S.offsetX = w / 2 - pos.x;
+      S.offsetY = h * 0.42 - pos.y;
+    }
+  }
+  updateLineageNotice();
+  draw();
+  runHook('showPerson', S.selectedId ?? focus);
+  updateHistory();
+}
+
+/** Collapsed people: toggled by the person panel, read by the views' walks. */
+export function isDescendantOfFocus(id: string): boolean {
+  return !!S.focusId && walk(S.graph.adjacency, S.focusId, 'down', Infinity).has(id);
+}
