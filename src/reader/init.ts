@@ -10,6 +10,8 @@ import { readerSetState, readerState } from './state';
 import { initializeReader, readerWriteProgress } from './store';
 import { readerSettingsIcon } from './views/icons';
 import { renderReader } from './views/reader';
+import { installSelection } from './selection/init';
+import { installNotebook } from './notebook/init';
 
 declare module '../shell/hooks' {
   interface HookPoints {
@@ -52,6 +54,8 @@ export function installReader(): void {
   installHook('readerInput', readerInput);
   installHook('readerChange', readerChange);
   installHook('readerKeyboard', readerKeyboard);
+  installSelection();
+  installNotebook();
   installModal();
   installHeadListeners();
   installPanelResize();
