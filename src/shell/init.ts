@@ -1,9 +1,11 @@
 import { readerFinishWelcome } from '../companions/welcome';
 import { installHook, runHook } from './hooks';
+import { installAppearance } from './appearance/sync';
 import { load } from './startup';
 
 /** Installs the shell's handlers and hook bodies. */
 export function installShell(): void {
+  installAppearance();
   installHook('readerFinishWelcome', readerFinishWelcome);
 }
 

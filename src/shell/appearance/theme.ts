@@ -76,10 +76,14 @@ export function startUITheme(): void {
   });
 }
 
+// held here: a query list that nothing references may be collected, and its listeners with it
+const darkQueries: MediaQueryList[] = [];
+
 /** Calls `fn` whenever the system's dark-scheme preference changes; a missing query is ignored. */
 export function onSystemDarkChange(fn: () => void): void {
   try {
     const query = window.matchMedia('(prefers-color-scheme: dark)');
+    darkQueries.push(query);
     if (typeof query.addEventListener === 'function') query.addEventListener('change', fn);
     else query.addListener(fn);
   } catch {
