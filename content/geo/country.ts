@@ -50,11 +50,52 @@ function inPolygon(lon: number, lat: number, rings: Ring[]): boolean {
   return inside;
 }
 
-export function countryAt(index: CountryIndex, lon: number, lat: number): string {
+/** How far off the 50 m coastline a site on land may fall (harbours, tells on the shore, small islands). */
+export const COAST_SNAP_KM = 10;
+
+// Distance in km from a point to a segment, on a local flat approximation (fine at these distances).
+function segmentKm(lon: number, lat: number, a: number[], b: number[]): number {
+  const k = Math.cos((lat * Math.PI) / 180);
+  const ax = (a[0] - lon) * k, ay = a[1] - lat, bx = (b[0] - lon) * k, by = b[1] - lat;
+  const dx = bx - ax, dy = by - ay;
+  const len = dx * dx + dy * dy;
+  const t = len ? Math.max(0, Math.min(1, -(ax * dx + ay * dy) / len)) : 0;
+  return Math.hypot(ax + t * dx, ay + t * dy) * 111.2;
+}
+
+function nearestShape(index: CountryIndex, lon: number, lat: number, maxKm: number): CountryShape | null {
+  const margin = maxKm / 100;
+  let best: CountryShape | null = null, bestKm = maxKm;
+  for (const s of index.shapes) {
+    const [x0, y0, x1, y1] = s.bbox;
+    if (lon < x0 - margin * 2 || lon > x1 + margin * 2 || lat < y0 - margin || lat > y1 + margin) continue;
+    for (const poly of s.polygons) for (const ring of poly) for (let i = 1; i < ring.length; i++) {
+      const d = segmentKm(lon, lat, ring[i - 1], ring[i]);
+      if (d < bestKm) { bestKm = d; best = s; }
+    }
+  }
+  return best;
+}
+
+/**
+ * The country containing the point; for a site on land, the nearest country within a few km of the
+ * generalised coastline; else the offshore phrase.
+ */
+export function countryAt(index: CountryIndex, lon: number, lat: number, onWater = false): string {
   for (const s of index.shapes) {
     const [x0, y0, x1, y1] = s.bbox;
     if (lon < x0 || lon > x1 || lat < y0 || lat > y1) continue;
     if (s.polygons.some((p) => inPolygon(lon, lat, p))) return COUNTRY_OVERRIDES[s.name] ?? s.name;
   }
-  return OFFSHORE;
+  const near = onWater ? null : nearestShape(index, lon, lat, COAST_SNAP_KM);
+  return near ? COUNTRY_OVERRIDES[near.name] ?? near.name : OFFSHORE;
 }
+
+/** Site kinds that lie on water: they keep the offshore phrase instead of taking the nearest coast. */
+export const WATER_KINDS: ReadonlySet<string> = new Set(['body of water']);
+
+// Islands that the 50 m outlines leave out or cut short, by modern site id.
+export const SITE_COUNTRY: Readonly<Record<string, string>> = {
+  m9e1f27: 'Greece', // Gavdos
+  m5c4548: 'Greece', // Patmos
+};

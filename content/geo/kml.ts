@@ -74,7 +74,8 @@ export function parseKml(text: string): KmlPlace {
           if (Number.isFinite(lon) && Number.isFinite(lat)) mark.point = [lon, lat];
         } else if (name === 'Placemark') {
           const slash = markName.indexOf(' / ');
-          mark.label = slash >= 0 ? markName.slice(slash + 3).trim() : markName;
+          // Confidence bands of one region carry their level in the name: "Abarim (50% confidence)".
+          mark.label = (slash >= 0 ? markName.slice(slash + 3) : markName).replace(/ \(\d+% confidence\)$/, '').trim();
           place.placemarks.push(mark);
           mark = null;
         }

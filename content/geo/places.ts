@@ -144,7 +144,7 @@ export interface PlaceInputs {
   sites: ModernSite[];
 }
 
-export function buildPlace(input: PlaceInputs, countryOf: (lon: number, lat: number) => string, stats: PlaceStats): Place {
+export function buildPlace(input: PlaceInputs, countryOf: (lon: number, lat: number, site: ModernSite) => string, stats: PlaceStats): Place {
   const groups = groupMarks(input.kml.placemarks);
   const ranked: { c: PlaceCandidate; order: number }[] = [];
   for (const site of input.sites) {
@@ -161,7 +161,8 @@ export function buildPlace(input: PlaceInputs, countryOf: (lon: number, lat: num
       if (radius) { role = 'center'; radiusKm = Number(radius[1]); }
       else if ([...g.styles].some((s) => POINT_STYLES.has(s))) role = 'point';
       else role = 'representative point';
-      area = radius !== null || [...g.styles].some((s) => AREA_STYLES.has(s));
+      // A representative point stands for a region or feature, whether or not its outline is in the file.
+      area = role !== 'point' || [...g.styles].some((s) => AREA_STYLES.has(s));
     } else {
       // No placemark for this site in the place's file: fall back to the site's own geometry.
       stats.unmatched++;
@@ -172,7 +173,7 @@ export function buildPlace(input: PlaceInputs, countryOf: (lon: number, lat: num
     ranked.push({
       order: g ? g.order : groups.length,
       c: {
-        id: site.id, name: site.name, lon, lat, country: countryOf(lon, lat), score, role, kind: site.kind, radiusKm, area,
+        id: site.id, name: site.name, lon, lat, country: countryOf(lon, lat, site), score, role, kind: site.kind, radiusKm, area,
         description: g?.label || site.name, setting: site.setting, precision: site.precision, url: site.url,
         coordinateSource: site.coordinateSource,
       },
