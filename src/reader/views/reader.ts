@@ -51,7 +51,8 @@ export function readerApplyPreferences(): void {
     shell.dataset.readerNumbers = String(readerPrefs.numbers);
     shell.dataset.readerLinks = String(readerPrefs.links);
   }
-  runHook('appearanceSync', false);
+  // a palette choice repaints the canvases too
+  runHook('appearanceSync', true);
 }
 
 export function readerMountHeader(): void {

@@ -23,7 +23,5 @@ declare module '../hooks' {
     readerPaintStudyMap: () => void;
     /** appearance repaint frame: the map, when a map camera exists */
     appearanceRepaintMap: () => void;
-    /** after the reader's preferences are applied (the appearance layer synchronises here) */
-    readerPreferencesApplied: () => void;
   }
 }

@@ -75,7 +75,7 @@ export function phoneAppearanceMapColor(name: string): string {
 export function installAppearance(): void {
   startUITheme();
   installHook('appearanceSync', (repaint) => phoneAppearanceSync(repaint));
-  installHook('readerPreferencesApplied', () => phoneAppearanceSync());
+  installHook('uiTheme', () => uiThemeState.uiTheme);
   installHook('uiThemeAfterSet', () => phoneAppearanceSync());
   onSystemDarkChange(() => {
     if (readerPrefs.scheme === 'auto') phoneAppearanceSync();
