@@ -41,9 +41,12 @@ function fetchGenealogy(): Promise<GenealogyFile> {
 /** Runs once, from the main script's last statement; never fails outward. */
 export async function load(): Promise<void> {
   setPhase('loading');
+  performance.mark('vrd-load-start');
   try {
     const file = await fetchGenealogy();
+    performance.mark('vrd-genealogy-read');
     setFamilyModel(buildFamilyModel(file));
+    performance.mark('vrd-model-built');
     runHook('initializeContinuations');
     runHook('initializeGuide');
     runHook('initializeConnections');

@@ -145,8 +145,14 @@ function addFamilyRows(b: Builder, rows: GenealogyRelationshipRow[]): void {
 }
 
 /** Step 8: each link against every rule, in the table's order. */
+const CORRECTED_IDS = new Set(LINK_CORRECTIONS.flatMap((rule) => rule.ids));
+
 function correctLinks(b: Builder): void {
-  for (const edge of b.edges) for (const rule of LINK_CORRECTIONS) if (rule.matches(edge)) rule.apply(edge, annotate);
+  for (const edge of b.edges) {
+    // most links touch no corrected person; skip the rule table for them
+    if (!CORRECTED_IDS.has(edge.from) && !CORRECTED_IDS.has(edge.to)) continue;
+    for (const rule of LINK_CORRECTIONS) if (rule.matches(edge)) rule.apply(edge, annotate);
+  }
 }
 
 /** Step 10: uncle, aunt, cousin and in-law rows become extended links, with three source corrections. */

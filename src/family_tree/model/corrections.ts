@@ -46,6 +46,8 @@ export const EXTENDED_TYPES: Readonly<Record<string, { rel: string; turn: boolea
 type Annotate = (edge: FamilyEdge, note: string) => void;
 
 export interface LinkCorrection {
+  /** every rule needs one of its link's ends among these */
+  ids: PersonId[];
   matches: (edge: FamilyEdge) => boolean;
   apply: (edge: FamilyEdge, annotate: Annotate) => void;
 }
@@ -65,6 +67,7 @@ const BROTHERS_NOTE =
 /** Audited corrections of links, tested against every link in this order. */
 export const LINK_CORRECTIONS: readonly LinkCorrection[] = [
   {
+    ids: ['Shimei_4'],
     matches: (e) => hasEnd(e, 'Shimei_4') && hasRef(e, '1KI 4:18'),
     apply: (e, annotate) => {
       swapEnd(e, 'Shimei_4', 'Shimei_son_Ela');
@@ -72,6 +75,7 @@ export const LINK_CORRECTIONS: readonly LinkCorrection[] = [
     },
   },
   {
+    ids: ['Hashabiah_2'],
     matches: (e) => hasEnd(e, 'Hashabiah_2') && hasRef(e, '1CH 9:14', 'NEH 11:14'),
     apply: (e, annotate) => {
       swapEnd(e, 'Hashabiah_2', 'Hashabiah_son_Bunni');
@@ -84,6 +88,7 @@ export const LINK_CORRECTIONS: readonly LinkCorrection[] = [
     },
   },
   {
+    ids: ['Mordecai_2'],
     matches: (e) => parentFrom(e, ['Mordecai_2'], ['Hadassah_1']),
     apply: (e, annotate) => {
       e.kind = 'adoptive';
@@ -94,6 +99,7 @@ export const LINK_CORRECTIONS: readonly LinkCorrection[] = [
     },
   },
   {
+    ids: ['Mary_1'],
     matches: (e) => parentFrom(e, ['Mary_1'], ['James_3', 'Joseph_7', 'Simon_3', 'Judas_2']),
     apply: (e, annotate) => {
       e.kind = 'uncertain';
@@ -104,6 +110,7 @@ export const LINK_CORRECTIONS: readonly LinkCorrection[] = [
     },
   },
   {
+    ids: ['Elkanah_5'],
     matches: (e) => parentFrom(e, ['Elkanah_5'], ['Tohu_1']),
     apply: (e, annotate) => {
       e.kind = 'uncertain';
@@ -114,6 +121,7 @@ export const LINK_CORRECTIONS: readonly LinkCorrection[] = [
     },
   },
   {
+    ids: ['Maacah_3'],
     matches: (e) => parentFrom(e, ['Maacah_3'], ['Asa_1']),
     apply: (e, annotate) => {
       e.kind = 'ancestor';
@@ -125,6 +133,7 @@ export const LINK_CORRECTIONS: readonly LinkCorrection[] = [
     },
   },
   {
+    ids: ['YHVH_1'],
     matches: (e) => e.kind === 'sibling' && hasEnd(e, 'YHVH_1') && hasRef(e, 'MAT 13:55'),
     apply: (e) => {
       swapEnd(e, 'YHVH_1', 'Jesus_Messiah');
@@ -134,6 +143,7 @@ export const LINK_CORRECTIONS: readonly LinkCorrection[] = [
     },
   },
   {
+    ids: ['Ephraim_1', 'Beriah_2'],
     matches: (e) => parentFrom(e, ['Ephraim_1', 'Beriah_2'], ['Rephah_1', 'Resheph_1']),
     apply: (e, annotate) => {
       e.kind = 'uncertain';
@@ -144,6 +154,7 @@ export const LINK_CORRECTIONS: readonly LinkCorrection[] = [
     },
   },
   {
+    ids: ['Ephraim_1'],
     matches: (e) => parentFrom(e, ['Ephraim_1'], ['Telah_1', 'Ammihud_1']),
     apply: (e, annotate) => {
       e.kind = 'ancestor';
@@ -154,6 +165,7 @@ export const LINK_CORRECTIONS: readonly LinkCorrection[] = [
     },
   },
   {
+    ids: ['Joseph_6'],
     matches: (e) => e.kind === 'parent' && e.to === 'Joseph_6' && hasRef(e, 'MAT 1:16', 'LUK 3:23'),
     apply: (e, annotate) => {
       e.genealogical = true;
