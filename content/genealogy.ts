@@ -11,7 +11,7 @@ export const RELATIONSHIP_FIELDS = [
   'person_id_1', 'person_id_2', 'relationship_type', 'relationship_category', 'reference_id', 'relationship_notes',
 ] as const;
 
-export type PersonRow = Record<string, string>;
+export type PersonRow = Record<(typeof PERSON_FIELDS)[number], string> & { record_type?: string };
 export type RelationshipRow = Record<(typeof RELATIONSHIP_FIELDS)[number], string>;
 export interface GenealogyFile { people: PersonRow[]; relationships: RelationshipRow[] }
 
@@ -29,7 +29,7 @@ export function buildGenealogy(personCsv: string, relationshipCsv: string): Gene
   const people = parseCsv(personCsv, 'BibleData-Person.csv').map((r, i) => {
     const row = pick(r, PERSON_FIELDS, 'BibleData-Person.csv', i + 2);
     for (const field of OPTIONAL_PERSON_FIELDS) if (r[field] !== undefined && r[field] !== '') row[field] = r[field];
-    return row;
+    return row as PersonRow;
   });
   const relationships = parseCsv(relationshipCsv, 'BibleData-PersonRelationship.csv').map(
     (r, i) => pick(r, RELATIONSHIP_FIELDS, 'BibleData-PersonRelationship.csv', i + 2) as RelationshipRow,

@@ -7,6 +7,9 @@ import { ContentError, dataSource, resolveDataDir, walkFiles, type DataSource } 
 import { genealogyStage } from './stages/genealogy';
 import { bibleStage } from './stages/bible';
 import { titlesStage } from './stages/titles';
+import { geoStage } from './geo/stage';
+import { wikiStage } from './wiki/stage';
+import { linksStage } from './stages/links';
 
 import { MANIFEST, OUT_ASSETS, OUT_PUBLIC, PROJECT_ROOT, STAMP } from './paths';
 
@@ -43,6 +46,10 @@ export const STAGES: Stage[] = [
   genealogyStage,
   bibleStage,
   titlesStage,
+  geoStage,
+  wikiStage,
+  // after the geography stage: the mention index checks its place ids against that file
+  linksStage,
 ];
 
 function contentHash(text: string): string {
