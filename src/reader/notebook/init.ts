@@ -1,5 +1,7 @@
 // Start-up wiring of the notebook: its screen, handlers, start-up read and host callback.
-import { installHook } from '../../shell/hooks';
+import { installHook, runHook } from '../../shell/hooks';
+import { $opt } from '../../shell/dom';
+import { openStudy } from './entries';
 import { registerHostCallback } from '../../android_host/bridge';
 import { initializeStudy } from './store';
 import { renderStudy } from './screen';
@@ -13,4 +15,6 @@ export function installNotebook(): void {
   installHook('modalInput', studyInput);
   installHook('modalChange', studyChange);
   registerHostCallback('vrdBackupStatus', vrdBackupStatus as (...args: never[]) => unknown);
+  for (const id of ['studySidebarBtn', 'modalMyStudy']) $opt(id)?.addEventListener('click', () => openStudy());
+  for (const id of ['saveStudyViewBtn', 'modalSaveView']) $opt(id)?.addEventListener('click', () => runHook('studySaveView'));
 }
