@@ -199,6 +199,13 @@ describe('setUITheme and themeSwatches', () => {
     expect(sw.style.borderColor).toBe('#2563a8');
   });
 
+  it('recolours the swatches at start-up under a stored dark palette, before anything repaints', () => {
+    document.body.innerHTML = '<span class="swatch" style="border-top: 3px solid #2563a8"></span>';
+    readerPrefs.scheme = 'midnight';
+    phoneAppearanceSync(false);
+    expect(document.querySelector<HTMLElement>('.swatch')!.style.borderColor).toBe('#739bc7');
+  });
+
   it('follows the mode, remembers it only when asked and then lets the appearance synchronise', () => {
     const after = vi.fn();
     installHook('uiThemeAfterSet', after);

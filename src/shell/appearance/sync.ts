@@ -41,7 +41,12 @@ export function phoneAppearanceSync(repaint = true): void {
   state.key = key;
   state.colors = appearanceRemap(p, app.tokens);
   runHook('phonePageCacheInvalidate');
-  if (!repaint) return;
+  if (!repaint) {
+    // the colour key is markup that already exists at start-up: left alone it would keep light colours
+    // under a stored dark palette until the next change
+    themeSwatches();
+    return;
+  }
   if (state.frame) cancelAnimationFrame(state.frame);
   state.frame = requestAnimationFrame(appearanceRepaint);
 }
