@@ -1,0 +1,150 @@
+// @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHook, resetHooks, type HookName } from './hooks';
+import { load } from './startup';
+import { readerFinishWelcome, WELCOME_FALLBACK_MS } from '../companions/welcome';
+import { people } from '../family_tree/model/state';
+import { treeState } from '../family_tree/state';
+import type { GenealogyFile } from '../family_tree/model/types';
+
+const root = resolve(import.meta.dirname, '../..');
+const manifest = JSON.parse(readFileSync(resolve(root, 'build/content-manifest.json'), 'utf8')) as Record<string, string>;
+const REAL: GenealogyFile = JSON.parse(readFileSync(resolve(root, 'build/public/assets', manifest.genealogy), 'utf8'));
+
+const PAGE = `
+  <div id="readerWelcome" class="reader-welcome"></div>
+  <div id="loading"></div>
+  <p id="status">Opening included data…</p>
+  <p id="errorBox" hidden></p>`;
+
+const CHAIN: HookName[] = [
+  'initializeContinuations',
+  'initializeGuide',
+  'initializeConnections',
+  'initializePeriods',
+  'initializeReader',
+  'appearanceSync',
+  'initializeStudy',
+  'renderSelection',
+  'pushHistory',
+  'openBibleReader',
+  'phoneStartupSchedule',
+];
+
+function record(seen: string[]): void {
+  for (const name of CHAIN) installHook(name, ((...args: unknown[]) => void seen.push(args.length ? `${name}(${args.join(',')})` : name)) as never);
+}
+
+describe('load', () => {
+  beforeEach(() => {
+    resetHooks();
+    document.body.innerHTML = PAGE;
+    treeState.focusId = treeState.selectedId = null;
+    window.vrdFetchGenealogy = async () => structuredClone(REAL);
+    window.vrdStartupError = vi.fn();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('builds the model, runs the initialisers in order, focuses Adam and opens the reader', async () => {
+    const seen: string[] = [];
+    record(seen);
+    installHook('openBibleReader', () => void seen.push(`loading ${document.getElementById('loading')!.style.display}`));
+    await load();
+    expect(seen).toEqual([
+      'initializeContinuations',
+      'initializeGuide',
+      'initializeConnections',
+      'initializePeriods',
+      'initializeReader',
+      'appearanceSync(false)',
+      'initializeStudy',
+      'renderSelection',
+      'pushHistory',
+      'openBibleReader(,false)',
+      'loading none',
+      'phoneStartupSchedule',
+    ]);
+    expect(people.size).toBe(3021);
+    expect([treeState.focusId, treeState.selectedId]).toEqual(['Adam_1', 'Adam_1']);
+    expect(document.documentElement.dataset.startup).toBe('ready');
+    expect(window.vrdStartupError).not.toHaveBeenCalled();
+  });
+
+  it('stops at a failing initialiser and reports its message, keeping what ran before', async () => {
+    const seen: string[] = [];
+    record(seen);
+    installHook('initializeConnections', () => {
+      throw new Error('Connection refers to an absent record: Nobody_1');
+    });
+    await load();
+    expect(seen).toEqual(['initializeContinuations', 'initializeGuide', 'initializeConnections', 'phoneStartupSchedule']);
+    expect(window.vrdStartupError).toHaveBeenCalledTimes(1);
+    const box = document.getElementById('errorBox')!;
+    expect([box.hidden, box.textContent]).toEqual([false, 'Connection refers to an absent record: Nobody_1']);
+    expect(document.getElementById('status')!.textContent).toBe('Please download a fresh copy of this file.');
+    expect(document.getElementById('loading')!.style.display).toBe('none');
+    expect(people.size).toBe(3021);
+    expect(console.error).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed read with the fetch hook’s message', async () => {
+    window.vrdFetchGenealogy = async () => {
+      throw new Error('Family records could not be opened.');
+    };
+    await load();
+    expect(document.getElementById('errorBox')!.textContent).toBe('Family records could not be opened.');
+    expect(document.documentElement.dataset.startup).toBe('failed');
+  });
+});
+
+describe('readerFinishWelcome', () => {
+  let schedules: number;
+  beforeEach(() => {
+    resetHooks();
+    vi.useFakeTimers();
+    document.body.innerHTML = PAGE;
+    schedules = 0;
+    installHook('phonePageCacheSchedule', () => void schedules++);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  const cover = () => document.getElementById('readerWelcome')!;
+
+  it('with reduced motion, dismisses at once and cancels the fallback', () => {
+    vi.spyOn(window, 'matchMedia').mockImplementation((q: string) => ({ matches: q.includes('reduce') }) as MediaQueryList);
+    readerFinishWelcome();
+    expect(cover().classList.contains('is-ready')).toBe(true);
+    expect(cover().getAttribute('aria-hidden')).toBe('true');
+    expect(schedules).toBe(1);
+    vi.advanceTimersByTime(WELCOME_FALLBACK_MS * 2);
+    expect(schedules).toBe(1);
+  });
+
+  it('waits two frames, and the fallback still fires at its delay', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    readerFinishWelcome();
+    expect(cover().classList.contains('is-ready')).toBe(false);
+    frames.shift()!(0);
+    expect(cover().classList.contains('is-ready')).toBe(false);
+    frames.shift()!(0);
+    expect(cover().classList.contains('is-ready')).toBe(true);
+    expect(schedules).toBe(0);
+    vi.advanceTimersByTime(WELCOME_FALLBACK_MS);
+    expect(schedules).toBe(1);
+  });
+
+  it('dismisses by the fallback when frames never come', () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    readerFinishWelcome();
+    vi.advanceTimersByTime(WELCOME_FALLBACK_MS - 1);
+    expect(cover().classList.contains('is-ready')).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(cover().classList.contains('is-ready')).toBe(true);
+  });
+});
