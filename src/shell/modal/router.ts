@@ -341,15 +341,15 @@ function headClick(id: string): void {
 
 const HEAD_BUTTONS = ['modalClose', 'modalBack', 'modalPrint', 'modalReadBible', 'modalFamilyAtlas', 'modalGuide'];
 
-let installed = false;
+let installedOn: HTMLElement | null = null;
+let keysInstalled = false;
 
-/** Installs the window's listeners; safe to call again once the page's elements exist. */
+/** Installs the window's listeners once per window element (the page may be rebuilt in tests). */
 export function installModal(): void {
-  if (installed) return;
   const modal = $opt('infoModal');
   const content = $opt('modalContent');
-  if (!modal || !content) return;
-  installed = true;
+  if (!modal || !content || installedOn === modal) return;
+  installedOn = modal;
   content.addEventListener('click', contentClick);
   content.addEventListener('input', contentInput);
   content.addEventListener('change', contentChange);
@@ -357,5 +357,8 @@ export function installModal(): void {
     if (e.target === modal && !isReader(modalState.view)) readerDismissModal();
   });
   for (const id of HEAD_BUTTONS) $opt(id)?.addEventListener('click', () => headClick(id));
-  window.addEventListener('keydown', (e) => { modalKeyboard(e); });
+  if (!keysInstalled) {
+    keysInstalled = true;
+    window.addEventListener('keydown', (e) => { modalKeyboard(e); });
+  }
 }

@@ -1,0 +1,129 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHook, resetHooks } from '../shell/hooks';
+import { recentState } from '../companions/recent/state';
+import {
+  READER_BOOK_UNDO_FAILED, READER_PREF_KEY, READER_RESTORE_FAILED, READER_STORAGE_WARNING,
+  readerDefaultPrefs, readerDefaultState, readerFeedbackText, readerFlags, readerPrefs, readerSetPrefs, readerSetState, readerState,
+} from './state';
+import { initializeReader, readerWriteProgress } from './store';
+import { readerLoadBible } from './text/bible';
+import { fixtureBible } from './text/bible-fixture';
+
+function fakeStorage(): Storage & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    get length() { return data.size; },
+    clear: () => data.clear(),
+    getItem: (k: string) => data.get(k) ?? null,
+    key: (i: number) => [...data.keys()][i] ?? null,
+    removeItem: (k: string) => { data.delete(k); },
+    setItem: (k: string, v: string) => { data.set(k, String(v)); },
+  };
+}
+
+let store: ReturnType<typeof fakeStorage>;
+beforeAll(() => readerLoadBible(fixtureBible()));
+beforeEach(() => {
+  store = fakeStorage();
+  vi.stubGlobal('localStorage', store);
+  readerSetPrefs(readerDefaultPrefs());
+  readerSetState(readerDefaultState());
+  Object.assign(readerFlags, { storageOK: true, studyStorageOK: true, hadProgress: false, message: '' });
+  recentState.list = [];
+  recentState.active = '';
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  resetHooks();
+});
+
+describe('initializeReader', () => {
+  it('without a record keeps the defaults, with no message', () => {
+    initializeReader();
+    expect(readerState).toMatchObject({ book: 'GEN', chapter: 1 });
+    expect(readerFlags).toMatchObject({ message: '', hadProgress: false });
+  });
+
+  it.each([
+    ['not JSON', '{version:1'],
+    ['another version', JSON.stringify({ version: 2, prefs: { size: 30 }, progress: { book: 'EXO', chapter: 2 } })],
+    ['a bare value', '7'],
+  ])('a record that is %s gives the message and the defaults', (_, text) => {
+    store.data.set(READER_PREF_KEY, text);
+    initializeReader();
+    expect(readerFlags.message).toBe(READER_RESTORE_FAILED);
+    expect(readerFlags.hadProgress).toBe(false);
+    expect(readerState.book).toBe('GEN');
+    expect(readerPrefs.size).toBe(22);
+  });
+
+  it('takes prefs, position and recent reading, cleaned', () => {
+    const recent = [{ book: 'EXO', chapter: 2, chapterOnly: true, start: 1, end: 1, verse: 3, scroll: 40, visited: 5, id: 'EXO.2' }];
+    store.data.set(READER_PREF_KEY, JSON.stringify({ version: 1, prefs: { size: 40, line: 2 }, recent, progress: { book: 'EXO', chapter: 2, verse: 3, end: 4, scroll: 120 } }));
+    initializeReader();
+    expect(readerPrefs).toMatchObject({ size: 22, line: 2 });
+    expect(readerState).toMatchObject({ book: 'EXO', chapter: 2, verse: 3, end: 4, scroll: 120 });
+    expect(recentState).toEqual({ list: recent, active: 'EXO.2' });
+    expect(readerFlags).toMatchObject({ message: '', hadProgress: true });
+  });
+
+  it('a refused listening part keeps what was taken before it, but not what follows', () => {
+    const workspace = vi.fn();
+    installHook('readerRestoreListened', () => { throw new Error('bad rows'); });
+    installHook('readerRestoreWorkspace', workspace);
+    store.data.set(READER_PREF_KEY, JSON.stringify({ version: 1, prefs: { size: 30 }, progress: { book: 'EXO', chapter: 2 }, listened: 'x' }));
+    initializeReader();
+    expect(readerPrefs.size).toBe(30);
+    expect(readerState.book).toBe('EXO');
+    expect(workspace).not.toHaveBeenCalled();
+    expect(readerFlags).toMatchObject({ message: READER_RESTORE_FAILED, hadProgress: false });
+  });
+
+  it('a refused whole-book undo part names itself when the rest was fine', () => {
+    installHook('readerRestoreBookUndo', () => { throw new Error('bad'); });
+    store.data.set(READER_PREF_KEY, JSON.stringify({ version: 1, progress: {}, bookCompletionUndo: 'x' }));
+    initializeReader();
+    expect(readerFlags.message).toBe(READER_BOOK_UNDO_FAILED);
+  });
+});
+
+describe('readerWriteProgress', () => {
+  it('stores version 1 with the position, then the whole-book undo rows', () => {
+    installHook('readerStoredBookUndo', () => [{ book: 'GEN' }]);
+    expect(readerWriteProgress()).toBe(true);
+    const rec = JSON.parse(store.data.get(READER_PREF_KEY) ?? '');
+    expect(rec.version).toBe(1);
+    expect(rec.progress).toEqual({ book: 'GEN', chapter: 1, verse: 1, end: 1, scroll: 0 });
+    expect(rec.bookCompletionUndo).toEqual([{ book: 'GEN' }]);
+    expect(readerFlags.hadProgress).toBe(true);
+  });
+
+  it('a throwing setItem returns false and turns the feedback line into the storage warning', () => {
+    store.setItem = () => { throw new DOMException('full', 'QuotaExceededError'); };
+    expect(readerWriteProgress()).toBe(false);
+    expect(readerFlags.storageOK).toBe(false);
+    expect(readerFeedbackText()).toBe(READER_STORAGE_WARNING);
+  });
+
+  it('missing storage fails the write without throwing', () => {
+    vi.stubGlobal('localStorage', undefined);
+    expect(readerWriteProgress()).toBe(false);
+  });
+
+  it('a failing second write is a failure, though the first one counted', () => {
+    let n = 0;
+    const set = store.setItem;
+    store.setItem = (k, v) => { if (++n === 2) throw new Error('full'); set(k, v); };
+    expect(readerWriteProgress()).toBe(false);
+    expect(readerFlags).toMatchObject({ storageOK: false, hadProgress: true });
+  });
+
+  it('the next good write clears the warning', () => {
+    readerFlags.storageOK = false;
+    readerFlags.message = 'Saved.';
+    expect(readerWriteProgress()).toBe(true);
+    expect(readerFeedbackText()).toBe('Saved.');
+  });
+});
