@@ -1,0 +1,89 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHook, resetHooks } from '../../shell/hooks';
+import { modalState } from '../../shell/modal/state';
+import { readerLoadBible } from '../text/bible';
+import { fixtureBible } from '../references/text/bible.fixture';
+import { readerState } from '../state';
+import { readerClearSearch, readerSearchNow } from './run';
+import { readerSearch } from './state';
+
+beforeAll(() => readerLoadBible(fixtureBible({
+  'GEN.1.2': 'The waters were still.',
+  'PSA.23.2': 'He leads me beside still waters.',
+  'REV.22.1': 'A river of water of life.',
+})));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = '<input id="readerSearch"><div id="readerSearchResults"></div>';
+  modalState.view = { type: 'reader' };
+  readerState.menu = 'search';
+  readerClearSearch();
+  readerSearch.scope = 'all';
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetHooks('readerSearchSubjectRefs');
+});
+
+const keys = () => readerSearch.results.map((h) => h.key);
+
+describe('readerSearchNow', () => {
+  it('steps one book per turn and renders the partial results', () => {
+    readerSearchNow('waters');
+    expect(readerSearch.busy).toBe(true);
+    expect(keys()).toEqual(['GEN.1.2']);
+    expect(document.getElementById('readerSearchResults')?.textContent).toContain('Searching… 1 match');
+    vi.runAllTimers();
+    expect(readerSearch.busy).toBe(false);
+    expect(keys()).toEqual(['GEN.1.2', 'PSA.23.2']);
+    expect(document.getElementById('readerSearchResults')?.textContent).toContain('2 matches');
+  });
+
+  it('lets a newer query stop the older one at its next step', () => {
+    readerSearchNow('waters');
+    readerSearchNow('river');
+    vi.runAllTimers();
+    expect(keys()).toEqual(['REV.22.1']);
+    expect(readerSearch.count).toBe(1);
+  });
+
+  it('stops a running search when cleared or when the menu is left', () => {
+    readerSearchNow('waters');
+    readerClearSearch();
+    vi.runAllTimers();
+    expect(keys()).toEqual([]);
+    readerSearchNow('waters');
+    readerState.menu = '';
+    vi.runAllTimers();
+    expect(keys()).toEqual(['GEN.1.2']);
+  });
+
+  it('searches nothing for a reference or a short query', () => {
+    for (const q of ['John 3:16', 'x', '""']) {
+      readerSearchNow(q);
+      expect(readerSearch.busy).toBe(false);
+      expect(readerSearch.count).toBe(0);
+    }
+  });
+
+  it('keeps to the scope of the open book', () => {
+    readerSearch.scope = 'book';
+    readerState.book = 'PSA';
+    readerSearchNow('waters');
+    vi.runAllTimers();
+    expect(keys()).toEqual(['PSA.23.2']);
+    readerState.book = 'GEN';
+  });
+
+  it('lists a subject\'s passages, the first 200 of them, whatever the query', () => {
+    const all = Array.from({ length: 350 }, (_, i) => `PSA.${Math.floor(i / 6) + 1}.${(i % 6) + 1}`);
+    installHook('readerSearchSubjectRefs', () => all);
+    readerSearch.subject = { kind: 'person', id: 'David_1' };
+    readerSearchNow('x');
+    expect(readerSearch.count).toBe(350);
+    expect(readerSearch.results).toHaveLength(200);
+    expect(document.getElementById('readerSearchResults')?.textContent).toContain('350 matches · first 200 shown');
+  });
+});
