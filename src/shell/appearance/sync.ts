@@ -81,6 +81,7 @@ export function installAppearance(): void {
   startUITheme();
   installHook('appearanceSync', (repaint) => phoneAppearanceSync(repaint));
   installHook('uiTheme', () => uiThemeState.uiTheme);
+  installHook('phoneAppearanceOptions', phoneAppearanceOptions);
   installHook('uiThemeAfterSet', () => phoneAppearanceSync());
   onSystemDarkChange(() => {
     if (readerPrefs.scheme === 'auto') phoneAppearanceSync();
