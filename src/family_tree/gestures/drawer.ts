@@ -18,8 +18,15 @@ export function toggleNavigation(force?: boolean): void {
   const open = force ?? $opt('mobileToggle')?.getAttribute('aria-expanded') !== 'true';
   setState(open);
   if (open) $opt('search')?.focus();
-  else $opt('mobileToggle')?.focus();
+  else focusToggle();
   runHook('resize');
+}
+
+/** Focus goes back to the toggle; while the page keeps it hidden, it at least leaves the closed drawer. */
+function focusToggle(): void {
+  $opt('mobileToggle')?.focus();
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && $opt('sidebar')?.contains(active)) active.blur();
 }
 
 /** Closed by focusing a person or opening the modal window: no resize, no focus move. */
@@ -36,7 +43,6 @@ export function navigationKeyboard(e: KeyboardEvent, modalOpen: boolean): boolea
   if (e.key === 'Escape') {
     e.preventDefault();
     toggleNavigation(false);
-    $opt('mobileToggle')?.focus();
     return true;
   }
   if (e.key === 'Tab') {

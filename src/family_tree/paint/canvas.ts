@@ -261,6 +261,8 @@ function paint(): void {
     else paintDetailCard(ctx, card, accent, isFocus, gender, continuity, sc);
   }
   ctx.restore();
+  // the camera on the element, for the page's own checks and tests
+  c.dataset.camera = `${S.scale.toFixed(5)},${S.offsetX.toFixed(2)},${S.offsetY.toFixed(2)}`;
   const hint = $opt('zoomHint');
   if (hint) hint.hidden = !overview;
 }

@@ -30,7 +30,7 @@ export function dropPendingPointer(): void {
 
 export function hideTooltip(): void {
   const tip = $opt('tooltip');
-  if (tip) tip.style.display = 'none';
+  if (tip) tip.hidden = true;
   shown = null;
 }
 
@@ -67,6 +67,7 @@ export function processPointerMove(e: { clientX: number; clientY: number }): voi
     }
   }
   const { w, h } = stageSize();
+  tip.hidden = false;
   tip.style.display = 'block';
   tip.style.left = `${Math.max(8, Math.min(x + 16, w - 310))}px`;
   tip.style.top = `${Math.max(85, Math.min(y + 15, h - 180))}px`;
