@@ -151,3 +151,36 @@ describe('text search', () => {
     });
   });
 });
+
+describe('picker and reference links', () => {
+  it('goes from a book tile to its chapters and opens a chapter', async () => {
+    await withApp(async (page) => {
+      await page.click('.reader-toolbar .reader-location-picker');
+      await page.click('[data-reader-picker-testament="new"]');
+      expect(await page.$$eval('[data-reader-picker-book]', (els) => els.length)).toBe(27);
+      await page.click('[data-reader-picker-book="MRK"]');
+      expect(await page.getAttribute('#readerPickerPanel', 'data-picker-stage')).toBe('chapters');
+      expect(await page.textContent('.reader-picker-chapters-head h3')).toBe('Mark');
+      await page.click('[data-reader-picker-chapter="MRK.4"]');
+      await page.waitForSelector('[data-reader-verse="MRK.4.1"]');
+      expect(await page.$('#readerPickerPanel')).toBeNull();
+      expect(await place(page)).toContain('Mark Chapter 4');
+    });
+  });
+
+  it('opens a reference link in the reader with a history entry, and leaves an unknown one to its target', async () => {
+    await withApp(async (page) => {
+      await page.evaluate(() => {
+        document.getElementById('readerScroll')?.insertAdjacentHTML('afterbegin',
+          '<a id="good" class="reader-inline-reference" data-reader-ref="Ruth 2:3" href="#good-target">Ruth 2:3</a>'
+          + '<a id="bad" class="reader-inline-reference" data-reader-ref="Ruth 9:3" href="#bad-target">Ruth 9:3</a>');
+      });
+      await page.click('#bad');
+      expect(await page.evaluate(() => location.hash)).toBe('#bad-target');
+      await page.click('#good');
+      await page.waitForSelector('[data-reader-verse="RUT.2.3"].is-source-focus');
+      expect(await page.evaluate(() => location.hash)).toBe('#bad-target');
+      expect(await page.isEnabled('#modalBack')).toBe(true);
+    });
+  });
+});
