@@ -6,8 +6,12 @@ const ifNeeded = process.argv.includes('--if-needed');
 try {
   await buildAll({ ifNeeded });
 } catch (error) {
-  // Data faults are reported in one line; anything else is a bug in the build and keeps its stack.
-  if (error instanceof ContentError) console.error(`\nContent build failed: ${error.message}`);
-  else console.error('\nContent build failed:', error);
+  // One line for the reader; the stack of an unexpected error is there on request.
+  console.error(`\nContent build failed: ${error instanceof Error ? error.message : String(error)}`);
+  const cause = error instanceof ContentError ? error.cause : error;
+  if (cause) {
+    if (process.env.VERIDANE_DEBUG) console.error(cause);
+    else console.error('(an unexpected error: run with VERIDANE_DEBUG=1 for its stack trace)');
+  }
   process.exit(1);
 }

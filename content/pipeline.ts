@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
-import { ContentError, dataSource, resolveDataDir, walkFiles, type DataSource } from './source';
+import { ContentError, DATA_SETTING, dataSource, resolveDataDir, walkFiles, type DataSource } from './source';
 import { genealogyStage } from './stages/genealogy';
 import { bibleStage } from './stages/bible';
 import { titlesStage } from './stages/titles';
@@ -58,7 +58,7 @@ function contentHash(text: string): string {
 
 /** Everything the output depends on: the data folder and the build's own code. */
 function fingerprint(dataDir: string): string {
-  const hash = createHash('sha256');
+  const hash = createHash('sha256').update(`${dataDir}\n`);
   const roots: [string, string][] = [['data', dataDir], ['code', resolve(PROJECT_ROOT, 'content')]];
   for (const [tag, dir] of roots) {
     for (const rel of walkFiles(dir).sort()) {
@@ -103,6 +103,17 @@ export function makeContext(data: DataSource): BuildContext {
   };
 }
 
+/** Any failure of a stage names the stage and the data folder; the stack is kept for build bugs. */
+function runStage(stage: Stage, ctx: BuildContext, dataDir: string): StageOutput | null {
+  try {
+    return stage.run(ctx);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    const where = message.includes(DATA_SETTING) ? '' : ` (data folder ${dataDir}, set by ${DATA_SETTING})`;
+    throw new ContentError(`${stage.key}: ${message}${where}`, { cause: error instanceof ContentError ? undefined : error });
+  }
+}
+
 export async function buildAll(opts: { ifNeeded: boolean }): Promise<void> {
   const started = performance.now();
   const dataDir = resolveDataDir(PROJECT_ROOT);
@@ -118,20 +129,23 @@ export async function buildAll(opts: { ifNeeded: boolean }): Promise<void> {
   const ctx = makeContext(dataSource(dataDir));
   mkdirSync(OUT_ASSETS, { recursive: true });
   const manifest: Record<string, string> = {};
+  // Nothing is written until every stage has passed its checks, so a failed build leaves the last good one.
+  const written: { name: string; out: StageOutput }[] = [];
   for (const stage of STAGES) {
     const t0 = performance.now();
-    const out = stage.run(ctx);
+    const out = runStage(stage, ctx, dataDir);
+    const seconds = ((performance.now() - t0) / 1000).toFixed(2).padStart(6);
     if (!out) {
-      console.log(`  ${stage.key.padEnd(10)} ${'(generated code)'.padEnd(32)} ${''.padStart(9)} ${((performance.now() - t0) / 1000).toFixed(2).padStart(6)} s`);
+      console.log(`  ${stage.key.padEnd(10)} ${'(generated code)'.padEnd(32)} ${''.padStart(9)} ${seconds} s`);
       continue;
     }
     ctx.outputs.set(stage.key, out);
     const name = `${out.stem}.${contentHash(out.text)}.${out.ext}`;
-    writeFileSync(resolve(OUT_ASSETS, name), out.text);
-    removeStale(out.stem, name);
+    written.push({ name, out });
     manifest[stage.key] = name;
-    console.log(`  ${stage.key.padEnd(10)} ${name.padEnd(32)} ${(out.text.length / 1024).toFixed(0).padStart(6)} KB ${((performance.now() - t0) / 1000).toFixed(2).padStart(6)} s`);
+    console.log(`  ${stage.key.padEnd(10)} ${name.padEnd(32)} ${(out.text.length / 1024).toFixed(0).padStart(6)} KB ${seconds} s`);
   }
+  for (const { name, out } of written) writeFileSync(resolve(OUT_ASSETS, name), out.text);
   for (const [file, text] of ctx.extraFiles) {
     mkdirSync(dirname(file), { recursive: true });
     // Rewritten only on change, so the dev server does not reload for nothing.
@@ -141,6 +155,7 @@ export async function buildAll(opts: { ifNeeded: boolean }): Promise<void> {
   const version = { version: CONTENT_VERSION, revision, versionName: `${CONTENT_VERSION} (${revision.slice(0, 7)})` };
   writeFileSync(resolve(OUT_PUBLIC, 'content-version.json'), `${JSON.stringify(version, null, 2)}\n`);
   writeFileSync(MANIFEST, `${JSON.stringify(manifest, null, 2)}\n`);
+  for (const { name, out } of written) removeStale(out.stem, name);
   writeFileSync(STAMP, JSON.stringify({ fingerprint: print, extraFiles: [...ctx.extraFiles.keys()] }));
   console.log(`Content built in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }
