@@ -21,6 +21,9 @@ export function readerOpenPicker(book: string = readerState.book, chapters = fal
 export function readerPickerSetStage(stage: PickerStage): void {
   readerPicker.stage = stage;
   $opt('readerPickerPanel')?.setAttribute('data-picker-stage', stage);
+  // the other pane starts at its top, not where the tapped tile was
+  const menu = $opt('readerMenu');
+  if (menu) menu.scrollTop = 0;
 }
 
 /** The whole panel into the reader's menu (the query stays). */
