@@ -130,6 +130,25 @@ describe('a change of palette', () => {
     await context.close();
   });
 
+  it('applies a palette chosen in the reader settings at once and again at the next start', async () => {
+    const { context, page, errors } = await openApp(browser, { colorScheme: 'light' });
+    const before = await canvasPrint(page);
+    await page.locator('[data-reader-action="settings"]').first().click();
+    await page.locator('[data-reader-scheme="midnight"]').click();
+    await page.waitForFunction(() => document.documentElement.getAttribute('data-appearance') === 'midnight');
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('.swatch')!).borderTopColor)).toBe('rgb(115, 155, 199)');
+    expect(await canvasPrint(page)).not.toBe(before);
+    expect(await page.evaluate(() => document.getElementById('infoModal')!.getAttribute('data-reader-theme'))).toBe('midnight');
+    expect(await page.locator('[data-reader-scheme="midnight"]').getAttribute('aria-pressed')).toBe('true');
+    await recordFirstFrame(context);
+    await page.reload();
+    await waitReady(page);
+    expect(await page.evaluate(() => (window as unknown as { firstFrame: { appearance: string } }).firstFrame.appearance)).toBe('midnight');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('leaves a chosen palette alone when the system changes', async () => {
     const record = JSON.stringify({ version: 1, prefs: { scheme: 'ocean' } });
     const { context, page } = await openApp(browser, { colorScheme: 'light', storage: { 'orlune-reader-v1': record } });
