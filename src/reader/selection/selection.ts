@@ -9,6 +9,7 @@ import { readerChapter, readerPassageTitle, readerVerse } from '../text/bible';
 import { readerSliceHTML } from '../views/chapter';
 import { readerUpdateFeedback } from '../views/feedback';
 import { readerIcon } from '../views/icons';
+import { readerShowPeek } from '../../companions/side_panel/peek';
 import { studyBookmark } from '../notebook/entries';
 import { studyEntry } from '../notebook/store';
 import { studyState } from '../notebook/state';
@@ -28,8 +29,15 @@ declare module '../../shell/hooks' {
     readerStudyUpdateTools: () => boolean;
     /** narration: sets the Listen button's state */
     readerAudioPaint: () => void;
-    /** the passage note peek */
-    readerOpenPassageNote: (passage: string) => void;
+    /**
+     * narration, at the end of a selection reading: the spoken ranges rebuilt from its segments, after
+     * it dropped its utterance and kept chapter narration
+     */
+    readerAudioSpokenSelection: () => SelectionItem[];
+    /** narration: restore the kept chapter narration, or prepare the rest of the chapter */
+    readerAudioAfterSelection: (spoken: SelectionItem[]) => void;
+    /** narration marks and panel repaint */
+    readerAudioRefresh: () => void;
   }
 }
 
@@ -194,7 +202,21 @@ export function readerSavePassage(): void {
 
 export function readerOpenNote(): void {
   const passage = readerSelectionPassage();
-  if (passage) runHook('readerOpenPassageNote', passage);
+  if (passage) readerShowPeek({ kind: 'passage', id: passage });
+}
+
+/** Narration read the selection to its end: an unchanged selection is cleared; a new one stays. */
+export function readerFinishSelectedAudio(): void {
+  const spoken = runHook('readerAudioSpokenSelection') ?? [];
+  if (spoken.length && selectionEqual(readerState.selection, spoken)) {
+    readerState.selection = [];
+    window.getSelection()?.removeAllRanges();
+    readerRefreshSelectionClasses();
+  }
+  runHook('readerAudioAfterSelection', spoken);
+  readerUpdateTools();
+  runHook('readerAudioRefresh');
+  runHook('readerWriteProgress');
 }
 
 function copied(ok: boolean, failure: string): void {
