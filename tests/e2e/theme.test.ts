@@ -79,6 +79,28 @@ describe('first paint', () => {
     await context.close();
   });
 
+  it('asks the Android host for the system setting and tells it the applied scheme once', async () => {
+    const context = await browser.newContext({ viewport: { width: 900, height: 640 }, colorScheme: 'light' });
+    await context.addInitScript(() => {
+      const sent: string[] = [];
+      (window as unknown as { hostSent: string[] }).hostSent = sent;
+      (window as unknown as { VRDAndroid: object }).VRDAndroid = {
+        appearanceState: () => JSON.stringify({ systemDark: true }),
+        applyAppearance: (scheme: string) => { sent.push(scheme); },
+      };
+    });
+    await recordFirstFrame(context);
+    const page = await context.newPage();
+    await page.goto(baseURL());
+    await waitReady(page);
+    const seen = await page.evaluate(() => ({
+      first: (window as unknown as { firstFrame: { appearance: string } }).firstFrame.appearance,
+      sent: (window as unknown as { hostSent: string[] }).hostSent,
+    }));
+    expect(seen).toEqual({ first: 'dark', sent: ['auto'] });
+    await context.close();
+  });
+
   it('publishes the appearance object with its palettes and operations', async () => {
     const { context, page } = await openApp(browser, { waitReady: false });
     const facts = await page.evaluate(() => {
