@@ -25,7 +25,7 @@ export interface GeoFile {
   rivers: LineGeometry[];
 }
 
-export interface GeoStats extends PlaceStats { tipnrMatched: number; missingKml: string[] }
+export interface GeoStats extends PlaceStats { tipnrMatched: number; missingKml: string[]; droppedRefs: string[] }
 
 // People added by the family model at start-up that the texts name (the others are unnamed).
 export const JESUS_ID = 'Jesus_Messiah';
@@ -62,7 +62,11 @@ function normalRef(ref: string): string | null {
   return p ? compactRef(p.book, p.chapter, p.verse) : null;
 }
 
-export function buildGeo(src: GeoSources, direct: readonly DirectEntry[]): { file: GeoFile; stats: GeoStats } {
+/**
+ * `verseExists` tells whether the reader's text has a verse (`NUM 27:12`); references it lacks are
+ * dropped and listed in the stats. Without it every well-formed reference is kept.
+ */
+export function buildGeo(src: GeoSources, direct: readonly DirectEntry[], verseExists: (ref: string) => boolean = () => true): { file: GeoFile; stats: GeoStats } {
   const countries = countryIndex(topoGeometries(src.topo.countries50, 'countries'));
   const countryOf = (lon: number, lat: number, site: { id: string; kind: string }) =>
     SITE_COUNTRY[site.id] ?? countryAt(countries, lon, lat, WATER_KINDS.has(site.kind));
@@ -73,10 +77,15 @@ export function buildGeo(src: GeoSources, direct: readonly DirectEntry[]): { fil
     list.push(site);
     sitesByPlace.set(aid, list);
   }
-  const stats: GeoStats = { matched: 0, unmatched: 0, dropped: 0, tipnrMatched: 0, missingKml: [] };
+  const stats: GeoStats = { matched: 0, unmatched: 0, dropped: 0, tipnrMatched: 0, missingKml: [], droppedRefs: [] };
+  const keep = (ref: string) => {
+    if (verseExists(ref)) return true;
+    stats.droppedRefs.push(ref);
+    return false;
+  };
   for (const id of src.aliases.keys()) if (!src.kml.has(id)) stats.missingKml.push(id);
   const places = sortPlaces([...src.kml].map(([id, kml]) =>
-    buildPlace({ id, kml, aliases: src.aliases.get(id) ?? [], sites: sitesByPlace.get(id) ?? [] }, countryOf, stats)));
+    buildPlace({ id, kml: { ...kml, refs: kml.refs.filter(keep) }, aliases: src.aliases.get(id) ?? [], sites: sitesByPlace.get(id) ?? [] }, countryOf, stats)));
 
   // Person names and verses, with Jesus's verses taken from the divine id by their labels.
   const names = new Map<string, string[]>();
@@ -86,21 +95,22 @@ export function buildGeo(src: GeoSources, direct: readonly DirectEntry[]): { fil
   const verses = new Map<string, string[]>();
   for (const v of src.personVerses) {
     const ref = normalRef(v.ref);
-    if (!ref) continue;
+    if (!ref || !verseExists(ref)) continue;
     const id = v.person === GOD_ID && JESUS_LABEL.test(v.label) ? JESUS_ID : v.person;
     if (!names.has(id)) continue;
     const list = verses.get(id) ?? [];
     list.push(ref);
     verses.set(id, list);
   }
-  const { mentionRefs, matchedTipnr } = personMentionRefs({ names, verses, tipnr: src.tipnr, skip: new Set([GOD_ID]) });
+  const tipnr = src.tipnr.map((t) => ({ ...t, refs: t.refs.filter(verseExists) }));
+  const { mentionRefs, matchedTipnr } = personMentionRefs({ names, verses, tipnr, skip: new Set([GOD_ID]) });
   stats.tipnrMatched = matchedTipnr;
   const contexts = personContexts(mentionRefs, places);
 
   const sane = src.topo.sane50;
   const file: GeoFile = {
     places,
-    direct: buildDirect(direct),
+    direct: buildDirect(direct.map((e) => ({ ...e, refs: e.refs.map(normalRef).filter((r): r is string => r !== null && keep(r)) }))),
     contexts,
     mentionRefs,
     land: polygonsOf(topoGeometries(src.topo.land110, 'land').map((f) => f.geometry)),
