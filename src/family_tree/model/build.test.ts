@@ -68,6 +68,22 @@ describe('buildFamilyModel on the packaged file', () => {
     expect(model.people.get('Jesus_sisters_unnamed')?.recordType).toBe('group');
   });
 
+  it('holds the audited number of links of each kind', () => {
+    const kinds: Record<string, number> = {};
+    for (const e of model.edges) kinds[e.kind] = (kinds[e.kind] ?? 0) + 1;
+    expect(kinds).toEqual({
+      parent: 1720,
+      spouse: 82,
+      partner: 8,
+      coparent: 22,
+      sibling: 127,
+      ancestor: 683,
+      adoptive: 1,
+      extended: 15,
+      uncertain: 11,
+    });
+  });
+
   it('leaves no duplicate links and puts the co-parent links last', () => {
     const keys = model.edges.map((e) => {
       const undirected = ['spouse', 'partner', 'sibling', 'coparent'].includes(e.kind);
