@@ -265,6 +265,35 @@ describe('backup export and import', () => {
   });
 });
 
+describe('with the native host', () => {
+  it('hands the backup and the copy to the host and shows its answer', async () => {
+    await withApp({}, async (page) => {
+      await page.context().addInitScript(() => {
+        const w = window as unknown as Record<string, unknown>;
+        w.VRDAndroid = {
+          exportStudy(text: string) { w.__exported = text; },
+          copy(text: string) { w.__copied = text; },
+        };
+      });
+      await page.reload();
+      await page.waitForFunction(() => document.getElementById('readerWelcome')?.classList.contains('is-ready'));
+      await page.click('#readerVerse-3');
+      await page.click('#readerVerse-4', { modifiers: ['Shift'] });
+      await page.click('[data-reader-action="copy"]');
+      expect(await feedback(page)).toBe('Passage copied');
+      const copied = await page.evaluate(() => (window as unknown as { __copied: string }).__copied);
+      expect(copied.split('\n').slice(2)).toEqual(['', 'Genesis 1:3–4 · World English Bible']);
+      await openStudy(page);
+      await page.click('[data-study-export]');
+      expect(await page.locator('#studyFeedback').innerText()).toBe('Choose where to save your backup on the phone.');
+      const sent = JSON.parse(await page.evaluate(() => (window as unknown as { __exported: string }).__exported));
+      expect(sent.format).toBe('kestrova-study');
+      await page.evaluate(() => (window as unknown as { vrdBackupStatus: (ok: boolean, m: string) => void }).vrdBackupStatus(false, 'Backup not saved.'));
+      expect(await page.locator('#studyFeedback').innerText()).toBe('Backup not saved.');
+    });
+  });
+});
+
 describe('an unreadable stored notebook', () => {
   it('is never overwritten until the user imports or starts anew, and can be exported as it is', async () => {
     const broken = '{"format":"kestrova-study","version":1,"entries":[{"kind":"person"';
