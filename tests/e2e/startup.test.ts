@@ -73,6 +73,13 @@ describe('start-up', () => {
     expect(await page.getAttribute('#readerWelcome', 'aria-hidden')).toBe('true');
     await page.waitForFunction(() => getComputedStyle(document.getElementById('readerWelcome')!).visibility === 'hidden');
     expect(await page.evaluate(() => performance.getEntriesByName('vrd-load-end').length)).toBe(1);
+    // the reader is the first screen, over the tree page focused on Adam
+    expect(
+      await page.evaluate(() => {
+        const modal = document.getElementById('infoModal')!;
+        return [modal.dataset.view, getComputedStyle(modal).display !== 'none', document.getElementById('focusName')!.textContent];
+      }),
+    ).toEqual(['reader', true, 'Adam']);
     expect(errors).toEqual([]);
     await context.close();
   });
