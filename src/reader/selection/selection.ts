@@ -183,6 +183,8 @@ export function readerUpdateTools(): void {
       audioIcon: readerIcon('audio'),
     }).value;
   }
+  // the feedback toast floats above the bar, whose height depends on how its rows wrap
+  $opt('readerShell')?.style.setProperty('--reader-tools-height', `${bar.offsetHeight}px`);
   runHook('readerAudioPaint');
 }
 
