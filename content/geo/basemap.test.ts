@@ -51,3 +51,14 @@ describe('labels of countries', () => {
     expect(out).toMatchObject({ name: 'Island', type: 'MultiPolygon', bbox: [0, 0, 11, 11], x: 1, y: 1 });
   });
 });
+
+describe('rings across the 180th meridian', () => {
+  it('start in their main body, so unwrapping from the first vertex keeps them on the map', () => {
+    const ring = roundRing([[-180, 65], [-170, 66], [-180, 70], [179, 70], [30, 60], [30, 40], [179, 64], [-180, 65]])!;
+    expect(ring[0]).toEqual([30, 60]);
+    expect(ring[ring.length - 1]).toEqual([30, 60]);
+    expect(ring).toHaveLength(8);
+    // A ring that stays on one side is left as it is.
+    expect(roundRing([[170, 0], [179, 0], [179, 5], [170, 0]])![0]).toEqual([170, 0]);
+  });
+});

@@ -26,7 +26,22 @@ export function roundRing(ring: number[][]): Ring | null {
     if (!last || last[0] !== q[0] || last[1] !== q[1]) out.push(q);
   }
   if (out.length && (out[0][0] !== out[out.length - 1][0] || out[0][1] !== out[out.length - 1][1])) out.push([out[0][0], out[0][1]]);
-  return out.length >= 4 ? out : null;
+  return out.length >= 4 ? startAwayFromDateLine(out) : null;
+}
+
+/**
+ * The map unwraps a ring that crosses the 180th meridian from its first vertex onwards, so a ring must start
+ * in its main body: Afro-Eurasia starting in Chukotka would be drawn a whole turn to the west.
+ */
+export function startAwayFromDateLine(ring: Ring): Ring {
+  let crosses = false;
+  for (let i = 1; i < ring.length; i++) if (Math.abs(ring[i][0] - ring[i - 1][0]) > 180) { crosses = true; break; }
+  if (!crosses) return ring;
+  const open = ring.slice(0, -1);
+  let best = 0;
+  for (let i = 1; i < open.length; i++) if (Math.abs(open[i][0]) < Math.abs(open[best][0])) best = i;
+  const rotated = [...open.slice(best), ...open.slice(0, best)];
+  return [...rotated, [rotated[0][0], rotated[0][1]]];
 }
 
 export function roundLine(line: number[][]): Position[] | null {
