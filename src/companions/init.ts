@@ -1,4 +1,9 @@
+import { installHook } from '../shell/hooks';
+import { installRecent } from './recent/resume';
+import { readerSavedTabsHTML } from './side_panel/peek';
+
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installCompanions(): void {
-  // nothing yet
+  installRecent();
+  installHook('readerSavedTabsHTML', readerSavedTabsHTML);
 }

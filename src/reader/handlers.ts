@@ -68,6 +68,7 @@ const CLICKS: ReadonlyArray<[string, (value: string, e: MouseEvent) => void]> = 
   ['data-reader-step', (v) => readerStep(Number(v) < 0 ? -1 : 1)],
   ['data-reader-picker-open', () => toggleMenu('picker')],
   ['data-reader-scheme', (v) => setScheme(v)],
+  ['data-reader-saved-tab', (tab) => readerShowPeek({ kind: 'saved', tab, page: 0 })],
   ['data-reader-action', (cmd, e) => {
     e.preventDefault();
     const run = ACTIONS[cmd];

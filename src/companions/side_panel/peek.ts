@@ -7,6 +7,7 @@ import { readerState, type Peek } from '../../reader/state';
 import { readerVerse } from '../../reader/text/bible';
 import { readerBookHelp } from '../../reader/views/menus';
 import { readerPanelsSync } from './panel';
+import { readerRecentHTML } from '../recent/views';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -14,6 +15,8 @@ declare module '../../shell/hooks' {
     readerRenderPeek: () => void;
     /** the study peek's own opener (phone profile, workspace routing …) */
     readerShowPeek: (peek: Peek) => void;
+    /** body of a saved-collection tab other than Recently read */
+    readerSavedBodyHTML: (tab: string) => string;
   }
 }
 
@@ -36,7 +39,22 @@ ${raw(readerBookHelp())}
 ${b?.source && html`<p><a href="${b.source}" target="_blank" rel="noopener noreferrer">About the World English Bible</a></p>`}`.value;
 }
 
+const SAVED_TABS: ReadonlyArray<[string, string]> = [
+  ['saved', 'Saved passages'], ['highlights', 'Highlights'], ['recent', 'Recently read'], ['progress', 'Progress'],
+];
+
+export function readerSavedTabsHTML(tab: string): string {
+  return html`<div class="reader-saved-tabs" role="group">${SAVED_TABS.map(([id, label]) => html`<button type="button" data-reader-saved-tab="${id}" aria-pressed="${id === tab}">${label}</button>`)}</div>`.value;
+}
+
+function savedHTML(tab: string): string {
+  const body = tab === 'recent' ? readerRecentHTML() : runHook('readerSavedBodyHTML', tab) ?? '';
+  return html`<div class="reader-peek-head"><h2>My reading</h2><button type="button" class="reader-panel-close" data-reader-action="close-peek" aria-label="Close study details">×</button></div>
+${raw(readerSavedTabsHTML(tab))}${raw(body)}`.value;
+}
+
 function fallbackBody(peek: Peek | null): string {
+  if (peek?.kind === 'saved') return savedHTML(typeof peek.tab === 'string' ? peek.tab : 'saved');
   if (peek?.kind === 'notes' && typeof peek.key === 'string') return readerNotesHTML(peek.key);
   if (peek?.kind === 'help') return helpHTML();
   return '';
