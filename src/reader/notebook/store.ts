@@ -162,7 +162,8 @@ export function studyWrite(): boolean {
 /** The start-up read; never fails outward. An unreadable record is kept as it is. */
 export function initializeStudy(): void {
   const text = storeGet(STUDY_KEY);
-  if (text === null) return;
+  // an empty value holds nothing that could be lost
+  if (text === null || text === '') return;
   try {
     const data = JSON.parse(text) as unknown;
     const entries = studyParseBackup(data);
