@@ -8,7 +8,7 @@ import { genealogyStage } from './stages/genealogy';
 import { bibleStage } from './stages/bible';
 import { titlesStage } from './stages/titles';
 import { geoStage } from './geo/stage';
-import { wikiStage } from './wiki/stage';
+import { savedWikiDir, wikiStage } from './wiki/stage';
 import { linksStage } from './stages/links';
 
 import { MANIFEST, OUT_ASSETS, OUT_PUBLIC, PROJECT_ROOT, STAMP } from './paths';
@@ -60,6 +60,8 @@ function contentHash(text: string): string {
 function fingerprint(dataDir: string): string {
   const hash = createHash('sha256').update(`${dataDir}\n`);
   const roots: [string, string][] = [['data', dataDir], ['code', resolve(PROJECT_ROOT, 'content')]];
+  const wiki = savedWikiDir();
+  if (wiki) roots.push(['wiki', wiki]);
   for (const [tag, dir] of roots) {
     for (const rel of walkFiles(dir).sort()) {
       if (tag === 'code' && rel.endsWith('.test.ts')) continue;

@@ -11,11 +11,18 @@ import { buildWiki, parseSavedWiki, wikiScript, type WikiSaved } from './wiki';
 
 export const WIKI_SETTING = 'VERIDANE_WIKI';
 
-export function readSavedWiki(env: NodeJS.ProcessEnv = process.env): WikiSaved[] {
+/** The folder of saved articles, when the setting names one (the build's freshness check reads it too). */
+export function savedWikiDir(env: NodeJS.ProcessEnv = process.env): string | null {
   const setting = env[WIKI_SETTING];
-  if (!setting) return [];
+  if (!setting) return null;
   const dir = resolve(setting);
   if (!existsSync(dir) || !statSync(dir).isDirectory()) fail(`${WIKI_SETTING} names ${dir}, which is not a folder.`);
+  return dir;
+}
+
+export function readSavedWiki(env: NodeJS.ProcessEnv = process.env): WikiSaved[] {
+  const dir = savedWikiDir(env);
+  if (!dir) return [];
   return readdirSync(dir).filter((n) => /\.(json|js)$/.test(n)).sort().map((n) => {
     try {
       return parseSavedWiki(readFileSync(resolve(dir, n), 'utf8'), n);

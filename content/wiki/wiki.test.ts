@@ -65,3 +65,19 @@ describe('parseSavedWiki', () => {
     expect(() => parseSavedWiki('WIKI_DATA = {', 'c.js')).toThrow('c.js is not a saved encyclopedia file');
   });
 });
+
+describe('readSavedWiki', () => {
+  it('reads the saved files of the folder in name order, and fails on a folder that is not there', async () => {
+    const { mkdtempSync, writeFileSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const { readSavedWiki } = await import('./stage');
+    const dir = mkdtempSync(join(tmpdir(), 'wiki-'));
+    writeFileSync(join(dir, 'b.json'), '{"date":"2026-10-02"}');
+    writeFileSync(join(dir, 'a.js'), 'var WIKI_DATA = {"date":"2026-10-01"};');
+    writeFileSync(join(dir, 'notes.txt'), 'ignored');
+    expect(readSavedWiki({ VERIDANE_WIKI: dir })).toEqual([{ date: '2026-10-01' }, { date: '2026-10-02' }]);
+    expect(readSavedWiki({})).toEqual([]);
+    expect(() => readSavedWiki({ VERIDANE_WIKI: join(dir, 'missing') })).toThrow('VERIDANE_WIKI names');
+  });
+});
