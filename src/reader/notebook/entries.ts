@@ -5,6 +5,7 @@ import { closeInfoModal, mountModal } from '../../shell/modal';
 import type { SafeHTML } from '../../shell/esc';
 import { STUDY_LIMITS, type StudyEntry, type StudyKind } from './model/types';
 import { isRecord } from './model/clean';
+import { setPeriod } from '../../atlas/periods/periods';
 import { studyState } from './state';
 import { studyCreate, studyEntry, studyTime, studyWrite } from './store';
 import { studyTargetTitle } from './targets';
@@ -80,7 +81,10 @@ export function studyResume(key: string): void {
     case 'view': runHook('studyRestoreView', entry.view); break;
     case 'passage': runHook('openBibleReader', entry.id, false); break;
     case 'person': runHook('inspectPerson', entry.id); break;
-    case 'place': runHook('studyOpenPlace', entry.id); break;
+    case 'place':
+      setPeriod(0);
+      runHook('studyOpenPlace', entry.id);
+      break;
     case 'event': runHook('openBibleGuide', entry.id); break;
     case 'story': {
       const story = isRecord(entry.view) && isRecord(entry.view.story) ? entry.view.story : null;

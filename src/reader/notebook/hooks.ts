@@ -14,6 +14,7 @@ declare module '../../shell/hooks' {
     studyStoryState: () => unknown;
     /** resuming entries: open the subject of the entry */
     studyRestoreView: (view: unknown) => void;
+    /** the atlas on a place (the period is already set to all periods) */
     studyOpenPlace: (id: string) => void;
     studyOpenStory: (route: string, step: number) => void;
     /** after any notebook write (settings pages drop their cached bodies) */
