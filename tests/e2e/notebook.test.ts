@@ -84,6 +84,22 @@ describe('verse selection and highlights', () => {
     });
   });
 
+  it('Gold then Undo on Genesis 1:3–5 leaves no highlight, also after reload', async () => {
+    await withApp({}, async (page) => {
+      await page.click('#readerVerse-3');
+      await page.click('#readerVerse-5', { modifiers: ['Shift'] });
+      await page.click('[data-reader-highlight="yellow"]');
+      expect(await page.locator('#readerScripture mark').count()).toBe(3);
+      await page.click('[data-reader-action="undo"]');
+      expect(await page.locator('#readerScripture mark').count()).toBe(0);
+      expect(await marksOf(page)).toEqual([]);
+      expect(await page.locator('[data-reader-action="undo"]').count()).toBe(0);
+      await page.reload();
+      await page.waitForFunction(() => document.getElementById('readerWelcome')?.classList.contains('is-ready'));
+      expect(await page.locator('#readerScripture mark').count()).toBe(0);
+    });
+  });
+
   it('maps a drag from the middle of verse 3 to the middle of verse 5 onto three items', async () => {
     await withApp({}, async (page) => {
       await page.evaluate(() => {
