@@ -65,6 +65,12 @@ export function updateHistory(): void {
 export function goHistory(delta: number): void {
   const e = historyStep(S.history, delta);
   if (!e) return;
+  restoreSnapshot(e);
+  updateHistory();
+}
+
+/** Writes a snapshot back into the state and the controls and renders it; pushes nothing. */
+export function restoreSnapshot(e: TreeSnapshot): void {
   controls.setConnectionKind(e.connectionKind ?? '');
   periodState.index = typeof e.periodIndex === 'number' ? e.periodIndex : 0;
   periodState.familyContext = !!e.periodFamilyContext;
@@ -81,9 +87,8 @@ export function goHistory(delta: number): void {
   controls.setAllDepth(!!e.allDepth);
   for (const id of DISPLAY_IDS) if (e.display && id in e.display) controls.setSwitch(id, !!e.display[id]);
   rebuildFamilyEdges(S.graph, edges, controls.graphSwitches());
-  updateBranches(e.branch);
+  updateBranches(e.branch ?? '');
   renderSelection();
-  updateHistory();
 }
 
 // ---- focus, branches, roles

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { installHook, resetHooks } from '../../shell/hooks';
+import { setFamilyModel } from '../../family_tree/model/state';
+import { addTo } from '../../family_tree/model/helpers';
+import type { FamilyEdge, Person } from '../../family_tree/model/types';
+import { periodNodeRole, periodState, periodTreeNodes, setPeriod } from './periods';
+
+const person = (id: string): Person => ({ id, name: id, sex: '', recordType: 'person', tribe: '', notes: '', instance: '', aliases: [] });
+const edge = (from: string, to: string, kind: FamilyEdge['kind']): FamilyEdge =>
+  ({ from, to, kind, type: kind, category: 'explicit', ref: '', notes: '', sources: [] });
+
+function model() {
+  const ids = ['David_1', 'Jesse_1', 'Michal_1', 'Amnon_1', 'Goliath_1', 'Moses_1'];
+  const edges = [edge('Jesse_1', 'David_1', 'parent'), edge('David_1', 'Michal_1', 'spouse'), edge('David_1', 'Amnon_1', 'parent'),
+    edge('David_1', 'Goliath_1', 'extended')];
+  const allAdj = new Map();
+  for (const e of edges) { addTo(allAdj, e.from, e.to, e); addTo(allAdj, e.to, e.from, e); }
+  setFamilyModel({ people: new Map(ids.map((id) => [id, person(id)])), edges, allAdj });
+  Object.assign(periodState, { index: 0, familyContext: false, built: null });
+}
+
+afterEach(() => resetHooks());
+
+describe('periods', () => {
+  it('lists members, and with family context their parents, children and spouses but no extended kin', () => {
+    model();
+    setPeriod(5, false);
+    expect(periodTreeNodes()).toEqual(['David_1', 'Jesse_1']);
+    periodState.familyContext = true;
+    expect(periodTreeNodes()).toEqual(['David_1', 'Jesse_1', 'Michal_1', 'Amnon_1']);
+  });
+
+  it('labels cards only in the period overview', () => {
+    model();
+    setPeriod(5, false);
+    expect(periodNodeRole('David_1', 'period')).toBe('Reviewed narrative association');
+    expect(periodNodeRole('Michal_1', 'period')).toBe('Family context · period not assigned here');
+    expect(periodNodeRole('David_1', 'family')).toBe('');
+  });
+
+  it.each([['7', 7], ['nine', 0], [-2, 0], [15, 9]])('setPeriod(%j) gives period %i and tells the tree and the open view', (value, index) => {
+    model();
+    const calls: unknown[] = [];
+    installHook('periodTreeSync', (i, commit) => calls.push(['tree', i, commit]));
+    installHook('periodViewRefresh', (changed) => calls.push(['view', changed]));
+    setPeriod(value, true, false);
+    expect(periodState.index).toBe(index);
+    expect(calls).toEqual([['tree', index, false], ['view', index !== 0]]);
+  });
+});
