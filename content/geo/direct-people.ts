@@ -1,8 +1,7 @@
 // Places that the genealogy's own person descriptions name as a person's origin, residence or office,
 // read from the BibleData descriptions and notes and checked by hand; a town's demonym ("the Gittite") counts
-// for the town. Kinship phrases ("son of Gilead"),
-// tribes named like towns ("from Dan", "leader of Ephraim") and events ("killed by the men of Gath") are
-// left out. Rows: person id, place id, place name (checked by the build), the description's wording, its verses.
+// for the town. Kinship phrases ("son of Gilead"), tribes named like towns ("from Dan", "leader of Ephraim")
+// and events ("killed by the men of Gath") are left out. Rows: person id, place id, place name (checked by the build), the description's wording, its verses.
 import type { DirectEntry } from './geo';
 
 type Row = readonly [person: string, place: string, name: string, note: string, refs: readonly string[]];
