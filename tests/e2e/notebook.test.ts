@@ -141,6 +141,33 @@ describe('verse selection and highlights', () => {
     });
   });
 
+  it('reports a copy the browser refused, instead of success', async () => {
+    await withApp({}, async (page) => {
+      await page.evaluate(() => {
+        Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => Promise.reject(new Error('denied')) } });
+        document.execCommand = () => false;
+      });
+      await page.click('#readerVerse-1');
+      await page.click('[data-reader-action="copy"]');
+      await expect.poll(() => feedback(page)).toBe('This browser did not allow copying. Select the text and copy it with your keyboard or menu.');
+    });
+  });
+
+  it('Save on a full notebook shows its message and leaves "☆ Save"', async () => {
+    const entries: unknown[] = [];
+    for (let c = 1; c <= 50; c++) {
+      for (let a = 1; a <= 5; a++) for (let b = a; b < a + 8; b++) entries.push(entry('passage', `GEN.${c}.${a}-${b}`));
+    }
+    const full = backup(entries);
+    await withApp({ storage: { [STUDY]: full } }, async (page) => {
+      await page.click('#readerVerse-7');
+      await page.click('[data-reader-action="save-passage"]');
+      expect(await feedback(page)).toBe('The notebook is full (2,000 entries). Export a backup before removing entries.');
+      expect(await page.locator('[data-reader-action="save-passage"]').innerText()).toBe('☆ Save');
+      expect(await stored(page)).toBe(full);
+    });
+  });
+
   it('with setItem throwing shows the storage warning and keeps the change in this session', async () => {
     await withApp({}, async (page) => {
       await page.evaluate(() => { Storage.prototype.setItem = () => { throw new DOMException('full', 'QuotaExceededError'); }; });
