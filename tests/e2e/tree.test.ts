@@ -185,6 +185,11 @@ describe('tree page', () => {
     const after = await camera(page);
     expect(after.scale / before1.scale).toBeCloseTo(Math.exp(0.15), 3);
 
+    // a mouse tap pins the card's lineage (the notice names it); a double click focuses the family
+    const seth = await toPage(page, 230, 190);
+    await page.mouse.click(seth.x, seth.y);
+    expect(await page.$eval('#lineageNotice', (el) => (el as HTMLElement).hidden)).toBe(false);
+    expect(await text(page, 'lineageText')).toMatch(/^Seth · 2 ancestors · /);
     const cain = await toPage(page, 0, 190);
     await page.mouse.dblclick(cain.x, cain.y);
     expect(await text(page, 'viewTitle')).toMatch(/^Close family · (Cain|Abel|Seth)$/);
