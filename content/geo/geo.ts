@@ -57,6 +57,11 @@ export function buildDirect(entries: readonly DirectEntry[]): Record<string, Per
   return out;
 }
 
+/** The KML writes straight apostrophes where the data set's own name has typographic ones (King’s Highway). */
+export function placeName(kmlName: string, extractName: string | undefined): string {
+  return extractName && extractName.replace(/’/g, "'") === kmlName ? extractName : kmlName;
+}
+
 function normalRef(ref: string): string | null {
   const p = parseCompact(ref);
   return p ? compactRef(p.book, p.chapter, p.verse) : null;
@@ -85,7 +90,7 @@ export function buildGeo(src: GeoSources, direct: readonly DirectEntry[], verseE
   };
   for (const id of src.aliases.keys()) if (!src.kml.has(id)) stats.missingKml.push(id);
   const places = sortPlaces([...src.kml].map(([id, kml]) =>
-    buildPlace({ id, kml: { ...kml, refs: kml.refs.filter(keep) }, aliases: src.aliases.get(id) ?? [], sites: sitesByPlace.get(id) ?? [] }, countryOf, stats)));
+    buildPlace({ id, kml: { ...kml, name: placeName(kml.name, src.placeNames.get(id)), refs: kml.refs.filter(keep) }, aliases: src.aliases.get(id) ?? [], sites: sitesByPlace.get(id) ?? [] }, countryOf, stats)));
 
   // Person names and verses, with Jesus's verses taken from the divine id by their labels.
   const names = new Map<string, string[]>();

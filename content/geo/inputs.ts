@@ -15,6 +15,8 @@ export interface GeoSources {
   sites: ModernSite[];
   /** Place id → renderings of its name, most used first. */
   aliases: Map<string, string[]>;
+  /** Place id → its name in the ancient-places extract (typographic apostrophes, as the data set writes them). */
+  placeNames: Map<string, string>;
   genealogy: GenealogyFile;
   /** Rows of BibleData-PersonLabel.csv: person id and English label. */
   labels: { person: string; label: string }[];
@@ -57,7 +59,7 @@ export function readModernSites(text: string): ModernSite[] {
   return out;
 }
 
-interface PlacesJsonRecord { id?: string; translationNames?: Record<string, number> }
+interface PlacesJsonRecord { id?: string; name?: string; translationNames?: Record<string, number> }
 
 export function readAliases(text: string): Map<string, string[]> {
   const out = new Map<string, string[]>();
@@ -69,7 +71,14 @@ export function readAliases(text: string): Map<string, string[]> {
   return out;
 }
 
+export function readPlaceNames(text: string): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const r of JSON.parse(text) as PlacesJsonRecord[]) if (r.id && r.name) out.set(r.id, r.name);
+  return out;
+}
+
 export function readGeoSources(ctx: BuildContext): GeoSources {
+  const placesJson = ctx.data.text('openbible-places/places.json');
   const labels = parseCsv(ctx.data.text('bibledata/BibleData-PersonLabel.csv'), 'BibleData-PersonLabel.csv')
     .map((r) => ({ person: r.person_id ?? '', label: r.english_label ?? '' }));
   const personVerses = ctx.memo('bibledata.personVerse', () =>
@@ -78,7 +87,8 @@ export function readGeoSources(ctx: BuildContext): GeoSources {
   return {
     kml: readKmlPlaces(ctx),
     sites: readModernSites(ctx.data.text('openbible/modern.jsonl')),
-    aliases: readAliases(ctx.data.text('openbible-places/places.json')),
+    aliases: readAliases(placesJson),
+    placeNames: readPlaceNames(placesJson),
     genealogy: readGenealogy(ctx),
     labels,
     personVerses,

@@ -93,3 +93,12 @@ describe('parseModernLine', () => {
     });
   });
 });
+
+describe('placeName', () => {
+  it("takes the data set's typographic apostrophe, but only for the same name", async () => {
+    const { placeName } = await import('./geo');
+    expect(placeName("King's Highway", 'King’s Highway')).toBe('King’s Highway');
+    expect(placeName('Achzib 1', 'Achzib')).toBe('Achzib 1');
+    expect(placeName('Abila', undefined)).toBe('Abila');
+  });
+});
