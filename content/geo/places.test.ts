@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { placeName } from './geo';
 import type { KmlPlacemark } from './kml';
 import { buildPlace, parseModernLine, placeStatus, type ModernSite, type PlaceCandidate, type PlaceStats } from './places';
 
@@ -95,8 +96,7 @@ describe('parseModernLine', () => {
 });
 
 describe('placeName', () => {
-  it("takes the data set's typographic apostrophe, but only for the same name", async () => {
-    const { placeName } = await import('./geo');
+  it("takes the data set's typographic apostrophe, but only for the same name", () => {
     expect(placeName("King's Highway", 'King’s Highway')).toBe('King’s Highway');
     expect(placeName('Achzib 1', 'Achzib')).toBe('Achzib 1');
     expect(placeName('Abila', undefined)).toBe('Abila');
