@@ -4,10 +4,9 @@ import { hasHook, runHook } from '../../shell/hooks';
 import { storeGet, storeSet } from '../../shell/storage';
 import { $opt } from '../../shell/dom';
 import { readerCleanPrefs, readerCleanState } from '../model/clean';
-import { readerFlags, readerMarks, readerPosition, readerPrefs, readerSetPrefs, readerSetState, type Highlight as StateHighlight, type ReaderPrefs, type ReaderState } from '../state';
+import { readerFlags, readerMarks, readerPosition, readerPrefs, readerSetPrefs, readerSetState, type ReaderPrefs, type ReaderState } from '../state';
 import { readerVerse } from '../text/bible';
 import { marksMergeImport, marksRows, type VerseMarks } from '../highlights/model/marks';
-import type { Highlight } from '../highlights/model/ranges';
 import { readerCleanBackup as cleanBackup, type CleanReaderBackup, type ReaderBackupDeps } from './model/backup';
 import { isRecord, studyParseBackup as parseBackup, type StudyCleanDeps } from './model/clean';
 import { STUDY_FORMAT, STUDY_KEY, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION, studyKey, type StudyEntry, type StudyKind } from './model/types';
@@ -185,4 +184,3 @@ export function studyStartNew(): boolean {
   return ok;
 }
 
-export type { Highlight, StateHighlight };

@@ -1,7 +1,7 @@
 // Markup of the "My study" screen and of the study tools on subject cards. Every value is escaped:
 // titles and notes may come from an imported file.
 import { html, raw, type SafeHTML } from '../../../shell/esc';
-import { STUDY_KINDS, STUDY_MESSAGES, type StudyEntry } from '../model/types';
+import { STUDY_MESSAGES, type StudyEntry } from '../model/types';
 
 export const STUDY_TEXTS = {
   heading: 'Your study notebook',
@@ -139,4 +139,3 @@ export function studyToolsHTML(kind: string, id: string, entry: StudyEntry | und
 </div>`;
 }
 
-export { STUDY_KINDS };
