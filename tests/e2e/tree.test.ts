@@ -148,6 +148,38 @@ describe('tree page', () => {
     expect(await text(page, 'viewTitle')).toBe('Close family · David');
     await page.click('#backBtn');
     expect(await text(page, 'viewTitle')).toBe('Period overview · David');
+    await page.click('#forwardBtn');
+    // at all periods the button opens the patriarchs
+    await page.click('#periodTreeBtn');
+    await frame(page);
+    expect(await text(page, 'viewTitle')).toBe('Period overview · Abram / Abraham');
+    await slide('5');
+    await frame(page);
+    const members = await recordCount(page);
+    expect(members).toBeGreaterThan(0);
+    await page.check('#periodFamilyContext');
+    await frame(page);
+    expect(await recordCount(page)).toBeGreaterThan(members);
+    await page.click('#backBtn');
+    expect(await page.$eval('#periodFamilyContext', (el) => (el as HTMLInputElement).checked)).toBe(false);
+    expect(await recordCount(page)).toBe(members);
+    await context.close();
+  });
+
+  it('the tree keys zoom, fit and walk the history', async () => {
+    const { context, page } = await openTree();
+    await page.click('#resetBtn');
+    await page.focus('#tree');
+    const c0 = await camera(page);
+    await page.keyboard.press('+');
+    await frame(page);
+    expect((await camera(page)).scale / c0.scale).toBeCloseTo(1.2, 3);
+    await page.keyboard.press('f');
+    expect((await camera(page)).scale).toBeCloseTo(c0.scale, 5);
+    await page.keyboard.press('Alt+ArrowLeft');
+    expect(await text(page, 'viewTitle')).toBe('Period overview · Adam');
+    await page.keyboard.press('Alt+ArrowRight');
+    expect(await text(page, 'viewTitle')).toBe('Close family · Adam');
     await context.close();
   });
 
