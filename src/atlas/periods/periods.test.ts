@@ -48,3 +48,16 @@ describe('periods', () => {
     expect(calls).toEqual([['tree', index, false], ['view', index !== 0]]);
   });
 });
+
+describe('period index before the genealogy', () => {
+  it('is not built from an empty model, so start-up still builds it later', () => {
+    setFamilyModel({ people: new Map(), edges: [], allAdj: new Map() });
+    Object.assign(periodState, { index: 0, familyContext: false, built: null });
+    setPeriod(5, false);
+    expect(periodTreeNodes()).toEqual([]);
+    expect(periodState.built).toBeNull();
+    model();
+    periodState.index = 5;
+    expect(periodTreeNodes()).toContain('David_1');
+  });
+});

@@ -33,7 +33,8 @@ export function periodIndex(): number {
 
 /** Builds the people and place index once; later calls do nothing. */
 export function initializePeriods(): void {
-  if (periodState.built) return;
+  // before the genealogy is loaded an index would stay empty for good
+  if (periodState.built || people.size === 0) return;
   periodState.built = buildPeriodIndex({
     isPerson: (id) => people.has(id),
     journeys: runHook('periodJourneys') ?? undefined,
@@ -44,9 +45,11 @@ export function initializePeriods(): void {
   syncPeriodControls();
 }
 
+const NO_INDEX: PeriodIndex = { people: new Map(), places: BIBLE_PERIODS.map(() => new Set<string>()) };
+
 function index(): PeriodIndex {
   if (!periodState.built) initializePeriods();
-  return periodState.built!;
+  return periodState.built ?? NO_INDEX;
 }
 
 export function periodMembership(id: string): number[] {
