@@ -1,4 +1,5 @@
 // Card placement in generation levels: pure passes into a fresh map, nothing kept between calls.
+import { displayName } from '../model/helpers';
 import type { Graph, PersonId, TreeEdge } from './records';
 
 /** World units shared by the layout, the link routes and every painter. */
@@ -28,7 +29,7 @@ const UNIT_KINDS = new Set(['spouse', 'partner', 'coparent']);
 const collator = new Intl.Collator();
 
 export function familyTreePositions(ids: readonly PersonId[], links: readonly TreeEdge[], root: PersonId, mode: string,
-  graph: Graph, displayName: (id: PersonId) => string): TreeLayout {
+  graph: Graph, nameOf: (id: PersonId) => string = (id) => displayName(id)): TreeLayout {
   const L = TREE_LAYOUT;
   const shown = new Set(ids);
   // 1. parent maps from the drawn links
@@ -78,7 +79,7 @@ export function familyTreePositions(ids: readonly PersonId[], links: readonly Tr
   const out: TreeLayout = new Map();
   for (const lv of [...byLevel.keys()].sort((a, b) => a - b)) {
     const members = byLevel.get(lv)!;
-    const names = new Map(members.map((id) => [id, displayName(id)]));
+    const names = new Map(members.map((id) => [id, nameOf(id)]));
     const ordered = [...members].sort((a, b) => (a === root ? -1 : b === root ? 1 : collator.compare(names.get(a)!, names.get(b)!)));
     const inLevel = new Set(members);
     const used = new Set<PersonId>();
