@@ -297,6 +297,17 @@ describe('tree page', () => {
     const after = await camera(page);
     expect(after.x - before.x).toBeCloseTo(40, 1);
     expect(after.y - before.y).toBeCloseTo(-20, 1);
+    // "Readable view" frames the focus at 0.65 instead of a smaller whole fit: across the centre, 42 % down
+    await page.evaluate(() => document.getElementById('resetBtn')!.click());
+    await page.evaluate(() => document.getElementById('fit')!.click());
+    const fitted = await camera(page);
+    expect(fitted.scale).toBeCloseTo(0.65, 5);
+    expect(-115 * fitted.scale + fitted.x).toBeCloseTo(box.width / 2, 0);
+    expect(0 * fitted.scale + fitted.y).toBeCloseTo(box.height * 0.42, 0);
+    // zooming out stops at the readable scale
+    await page.evaluate(() => { for (let i = 0; i < 5; i++) document.getElementById('zoomOut')!.click(); });
+    await frame(page);
+    expect((await camera(page)).scale).toBeCloseTo(0.65, 5);
     await context.close();
   });
 
