@@ -24,6 +24,11 @@ declare module '../../shell/hooks' {
   }
 }
 
+/** Sets a data attribute only when it changes: a rewrite restyles whatever its selectors reach. */
+function setData(el: HTMLElement | null, name: string, value: string): void {
+  if (el && el.dataset[name] !== value) el.dataset[name] = value;
+}
+
 export interface PanelLimits {
   total: number;
   min: number;
@@ -80,11 +85,10 @@ export function readerMenuHTML(): string {
 export function readerPanelHeight(): void {
   const phone = readerIsPhone();
   const main = $opt('readerMain');
-  if (main) {
-    main.dataset.phone = String(phone);
-    main.dataset.panelDock = 'right';
-  }
-  $opt('infoModal')?.setAttribute('data-reader-phone', String(phone));
+  setData(main, 'phone', String(phone));
+  setData(main, 'panelDock', 'right');
+  setData($opt('readerShell'), 'phone', String(phone));
+  setData($opt('infoModal'), 'readerPhone', String(phone));
   const rail = $opt('readerPanelResize');
   if (rail) {
     rail.setAttribute('aria-orientation', 'vertical');
@@ -115,9 +119,10 @@ export function readerPanelsSync(): void {
   const hasMenu = menu !== '';
   const hasPeek = readerState.peek !== null;
   const minimized = isMinimized() && !readerIsPhone();
-  side.style.display = hasMenu || hasPeek ? 'flex' : 'none';
-  side.dataset.menu = String(hasMenu);
-  side.dataset.minimized = String(minimized);
+  const display = hasMenu || hasPeek ? 'flex' : 'none';
+  if (side.style.display !== display) side.style.display = display;
+  setData(side, 'menu', String(hasMenu));
+  setData(side, 'minimized', String(minimized));
   const menuEl = $opt('readerMenu');
   if (menuEl) menuEl.hidden = !(hasMenu && menu !== 'audio');
   const audio = $opt('readerAudioPanel');
@@ -127,11 +132,11 @@ export function readerPanelsSync(): void {
   const backdrop = $opt('readerPeekBackdrop');
   if (backdrop) backdrop.hidden = true;
   const main = $opt('readerMain');
-  if (main) {
-    main.dataset.sideOpen = String(hasMenu || hasPeek);
-    main.dataset.sideMinimized = String(minimized);
-  }
-  readerPanelWidth();
+  setData(main, 'sideOpen', String(hasMenu || hasPeek));
+  setData(main, 'sideMinimized', String(minimized));
+  setData($opt('readerShell'), 'sideOpen', String(hasMenu || hasPeek));
+  // a hidden panel needs no size, and measuring it would force a layout of the whole new chapter
+  if (hasMenu || hasPeek) readerPanelWidth();
   readerPanelHeight();
   if (hadMenu && !hasMenu && hasPeek) runHook('readerPanelRedraw');
   runHook('readerPanelsSynced');

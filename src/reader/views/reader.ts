@@ -40,19 +40,34 @@ export function readerTheme(): string {
   return runHook('uiTheme') === 'dark' ? 'dark' : 'light';
 }
 
+/** The shell's preference variables and attributes, as written into the markup and by later changes. */
+function prefVars(): Array<[string, string]> {
+  return [
+    ['--reader-size', `${readerPrefs.size}px`],
+    ['--reader-leading', String(readerPrefs.line)],
+    ['--reader-width', `${readerPrefs.width}px`],
+  ];
+}
+
+function prefAttrs(): Array<[string, string]> {
+  return [
+    ['data-reader-font', readerPrefs.font],
+    ['data-reader-numbers', String(readerPrefs.numbers)],
+    ['data-reader-links', String(readerPrefs.links)],
+  ];
+}
+
 export function readerApplyPreferences(): void {
   const shell = $opt('readerShell');
   if (shell) {
-    $opt('infoModal')?.setAttribute('data-reader-theme', readerTheme());
-    shell.style.setProperty('--reader-size', `${readerPrefs.size}px`);
-    shell.style.setProperty('--reader-leading', String(readerPrefs.line));
-    shell.style.setProperty('--reader-width', `${readerPrefs.width}px`);
-    shell.dataset.readerFont = readerPrefs.font;
-    shell.dataset.readerNumbers = String(readerPrefs.numbers);
-    shell.dataset.readerLinks = String(readerPrefs.links);
+    const modal = $opt('infoModal');
+    const theme = readerTheme();
+    if (modal && modal.getAttribute('data-reader-theme') !== theme) modal.setAttribute('data-reader-theme', theme);
+    // unchanged values are left alone: an inherited variable set again restyles the whole chapter
+    for (const [name, value] of prefVars()) if (shell.style.getPropertyValue(name) !== value) shell.style.setProperty(name, value);
+    for (const [name, value] of prefAttrs()) if (shell.getAttribute(name) !== value) shell.setAttribute(name, value);
   }
-  // a palette choice repaints the canvases too
-  runHook('appearanceSync', true);
+  runHook('appearanceSync', false);
 }
 
 export function readerMountHeader(): void {
@@ -65,7 +80,9 @@ export function readerMountHeader(): void {
 function viewHTML(): string {
   const name = readerBooks.get(readerState.book)?.name ?? readerState.book;
   const peek = readerState.peek !== null;
-  return html`<section id="readerShell" class="reader-shell">
+  const style = prefVars().map(([k, v]) => `${k}: ${v}`).join('; ');
+  const attrs = prefAttrs().map(([k, v]) => html` ${raw(k)}="${v}"`);
+  return html`<section id="readerShell" class="reader-shell" style="${style}"${attrs}>
 ${raw(readerToolbarHTML())}
 <button type="button" id="readerControlsToggle" class="reader-controls-toggle" data-reader-action="toggle-controls" aria-label="Hide reading controls" title="Hide reading controls">⌃</button>
 <div id="readerMain" class="reader-main${peek ? ' has-peek' : ''}">
