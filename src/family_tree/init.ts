@@ -11,6 +11,8 @@ import { pushHistory, renderSelection } from './render';
 import { installTreeGestures, canvasProfileTimer } from './gestures/tree';
 import { closeNavigationQuietly, installDrawer } from './gestures/drawer';
 import { installSidebar } from './sidebar';
+import { installContinuations } from './continuations/init';
+import { installPanel } from './panel/init';
 
 /** A new period on the tree page: the period overview on a member of it, or Close family at period 0. */
 function periodTreeSync(i: number, commit: boolean): void {
@@ -46,4 +48,6 @@ export function installFamilyTree(): void {
   installTreeGestures();
   installDrawer();
   installSidebar();
+  installContinuations();
+  installPanel();
 }

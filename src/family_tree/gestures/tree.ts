@@ -17,7 +17,7 @@ export const canvasProfileTimer = namedTimer();
 
 /** Until the person panel installs its own, a tapped card is still selected and its lineage pinned. */
 function inspect(id: string): void {
-  if (hasHook('inspectPerson')) { runHook('inspectPerson', id); return; }
+  if (hasHook('inspectPerson')) { runHook('inspectPerson', id, false); return; }
   S.selectedId = id;
   S.pinnedLineageId = id;
   S.hoverId = null;

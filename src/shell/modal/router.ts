@@ -58,7 +58,7 @@ declare module '../hooks' {
     readerInput: (e: Event) => boolean;
     readerChange: (e: Event) => boolean;
     readerKeyboard: (e: KeyboardEvent) => boolean;
-    inspectPerson: (id: string) => void;
+    inspectPerson: (id: string, open?: boolean) => void;
     /** guide data attributes (`data-guide-event` …) and its search and selects */
     modalGuideClick: (attr: string, value: string, view: ModalView) => void;
     modalGuideInput: (e: Event) => boolean;

@@ -1,0 +1,40 @@
+// Start-up of the continuations: the curated context at load, the status on tree cards, the group search.
+import { $opt, mount } from '../../shell/dom';
+import { installHook } from '../../shell/hooks';
+import { themeColor } from '../../shell/appearance';
+import { initializeContinuations } from './model/context';
+import { contextMatches } from './model/matches';
+import { continuationFor } from './model/status';
+import { continuationBoxHTML, contextResultsHTML } from './views/box';
+import '../hooks';
+
+export { contextFor, addPeopleContext, continuationData } from './model/context';
+export { continuationFor, CONTINUITY_COLORS } from './model/status';
+export { contextSource, referenceLinks } from './views/box';
+
+/** The "Show historical identifications and later traditions" switch; on when the page lacks it. */
+export function traditionsShown(): boolean {
+  return $opt<HTMLInputElement>('showTraditions')?.checked ?? true;
+}
+
+export function continuationHTML(id: string): string {
+  return continuationBoxHTML(id, { traditions: traditionsShown(), color: themeColor });
+}
+
+export function searchContext(query: string) {
+  return contextMatches(query, traditionsShown());
+}
+
+/** Fills the group results from the group search box; hidden while the box is blank. */
+export function showContextResults(): void {
+  const box = $opt('groupResults');
+  if (!box) return;
+  const query = $opt<HTMLInputElement>('groupSearch')?.value ?? '';
+  box.hidden = !query.trim();
+  mount(box, box.hidden ? '' : contextResultsHTML(searchContext(query)));
+}
+
+export function installContinuations(): void {
+  installHook('initializeContinuations', () => initializeContinuations());
+  installHook('continuationFor', (id, shown) => continuationFor(id, shown));
+}

@@ -1,0 +1,68 @@
+// Markup of reference links, the continuity box and the group search results.
+import { html, raw, type SafeHTML } from '../../../shell/esc';
+import { passageURL, readerLinkText, readerParseReference, readerReferenceSpans } from '../../../reader/references';
+import { displayName } from '../../model/helpers';
+import { people } from '../../model/state';
+import type { PersonId } from '../../model/types';
+import { safeOutsideURL, type ContextGroup, type ContextTradition } from '../model/context';
+import type { ContextMatch } from '../model/matches';
+import { continuationFor } from '../model/status';
+
+/**
+ * One reference as markup: a parsable reference opens in the reader, free text keeps its words with each
+ * reference linked, anything else (a citation, a label) is a plain outside link.
+ */
+export function contextSource(ref: string, url = ''): string {
+  const text = String(ref ?? '');
+  const href = safeOutsideURL(url);
+  const parsed = readerParseReference(text);
+  if (!parsed && readerReferenceSpans(text).length > 0) {
+    const source = href ? html` · <a href="${href}" target="_blank" rel="noopener noreferrer">Source ↗</a>` : '';
+    return html`<span class="context-source">${raw(readerLinkText(text))}${source}</span>`.value;
+  }
+  const target = href || passageURL(text);
+  return parsed
+    ? html`<a href="${target}" data-reader-ref="${text}" target="_blank" rel="noopener noreferrer">${text}</a>`.value
+    : html`<a href="${target}" target="_blank" rel="noopener noreferrer">${text}</a>`.value;
+}
+
+export function referenceLinks(refs: readonly string[]): string {
+  return refs.map((r) => contextSource(r)).join(' · ');
+}
+
+export interface BoxOptions {
+  /** the "Show historical identifications and later traditions" switch */
+  traditions: boolean;
+  /** maps a light-theme colour to the one to show */
+  color: (c: string) => string;
+}
+
+function itemHTML(item: ContextGroup | ContextTradition, border: string): SafeHTML {
+  const url = 'url' in item ? item.url : '';
+  return html`<div class="context-item" style="border-color:${border}"><b>${item.label}</b> <span class="badge">${item.type}</span>${
+    item.region ? html`<div class="context-region">Region: ${item.region}</div>` : ''}${
+    item.note ? html`<div class="context-note">${item.note}</div>` : ''}<div class="context-ref">${raw(contextSource(item.ref, url))}</div></div>`;
+}
+
+/** The continuity box of the person panel and the profile's family tab. */
+export function continuationBoxHTML(id: PersonId, opts: BoxOptions): string {
+  const rec = continuationFor(id);
+  const m = rec.meta;
+  const notes = [...(m.ending ? [m.ending] : []), ...(m.noSons ? [m.noSons] : []), ...m.unnamed, ...m.notes];
+  const tribe = people.get(id)?.tribe ?? '';
+  return html`<div class="continuity-box"><b style="color:${opts.color(rec.color)}">${rec.label}</b><p>${rec.detail}</p>${
+    notes.map((n) => html`<p class="context-note">${n.note}<br>${raw(contextSource(n.ref))}</p>`)}${
+    m.groups.length ? html`<h4>Clans, peoples &amp; regions</h4>${m.groups.map((g) => itemHTML(g, opts.color('#277b69')))}` : ''}${
+    opts.traditions && m.traditions.length
+      ? html`<h4>Historical identifications &amp; traditions</h4><p class="hint">These preserve interpretations and origin stories, not verified biological pedigrees.</p>${
+        m.traditions.map((t) => itemHTML(t, opts.color('#9066a9')))}`
+      : ''}${
+    tribe ? html`<p class="context-tribe">Source tribe affiliation: <b>${tribe}</b>. Membership alone does not establish descendants.</p>` : ''}</div>`.value;
+}
+
+/** The group search's result list. */
+export function contextResultsHTML(matches: readonly ContextMatch[]): string {
+  if (matches.length === 0) return html`<div class="empty">No matching curated group or region.</div>`.value;
+  return html`${matches.map((m) => html`<button type="button" class="result" data-context-id="${m.id}"><b>${m.label}</b><small>${
+    displayName(m.id)} · ${m.type} · ${m.region || m.ref}</small></button>`)}`.value;
+}
