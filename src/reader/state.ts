@@ -4,13 +4,17 @@
 // Extension points for the other reader areas (declared in the files named):
 //   handlers.ts      readerClickBefore / readerInputBefore / readerChangeBefore / readerKeyboardBefore:
 //                    run with tryHooks before the reader's own dispatch; return true to take the event.
-//   views/chapter.ts readerVerseRanges(key, text): decorations to wrap inside a verse (highlights,
-//                    selected marks, mention links); readerChapterExtraHTML: markup after the chapter.
-//   views/reader.ts  readerAfterRender (after every reader render), readerMenuBody (menu bodies:
-//                    search, picker, settings …), readerToolbarAction (toolbar buttons you own).
-//   navigation.ts    readerBeforeNavigate / readerAfterNavigate.
+//                    readerActionCommand(command, e): `data-reader-action` commands the reader does not own.
+//   views/chapter.ts readerVerseMentions(key), readerGlossaryText(key, start, end), readerSourceFocused(key),
+//                    readerCompletionHTML(); highlights are read from readerMarks, selection from readerState.
+//   views/toolbar.ts readerLocationPickerHTML(), readerToolbarCompletionHTML().
+//   views/menus.ts   readerSearchState(), readerSearchResultsHTML(), readerPickerHTML(), readerSettingsHTML(), …
+//   views/reader.ts  readerApplyInterface, readerApplyControls, readerAudioRender, readerUpdateTools (render
+//                    steps, in that order), readerAfterRender (last), readerScrollMotion(y, delta).
+//   navigation.ts    readerBeforeNavigate / readerAfterNavigate, readerParseReference, readerSetSourceFocus …
+//   store.ts         readerStored… / readerRestore…: the record's parts owned elsewhere.
 //   feedback:        readerFlags.message is the feedback line; readerFlags.studyStorageOK is the notebook
-//                    store's write flag; call readerFeedbackSync() (views/reader.ts) after changing them.
+//                    store's write flag; call readerUpdateFeedback() (views/feedback.ts) after changing them.
 
 import type { BookId, VerseKey } from './text/types';
 

@@ -88,6 +88,19 @@ describe('position across restarts', () => {
     await context.close();
   });
 
+  it('a stored verse with no scroll offset is brought 30 % (at most 180 px) below the top', async () => {
+    const raw = JSON.stringify({ version: 1, progress: { book: 'GEN', chapter: 1, verse: 20, end: 20, scroll: 0 } });
+    const { context, page } = await openApp(browser, { storage: { [KEY]: raw }, height: 500 });
+    const gap = await page.evaluate(() => {
+      const scroller = document.getElementById('readerScroll')!;
+      const button = document.getElementById('readerVerse-20')!;
+      return { gap: button.getBoundingClientRect().top - scroller.getBoundingClientRect().top, height: scroller.clientHeight, top: scroller.scrollTop };
+    });
+    expect(gap.top).toBeGreaterThan(0);
+    expect(gap.gap).toBeCloseTo(Math.min(180, 0.3 * gap.height), 0);
+    await context.close();
+  });
+
   it('chapter steps cross books both ways', async () => {
     const { context, page } = await openApp(browser, { storage: { [KEY]: at('GEN', 50) } });
     await page.click('[data-reader-step="1"]');
