@@ -127,3 +127,11 @@ describe('readerWriteProgress', () => {
     expect(readerFeedbackText()).toBe('Saved.');
   });
 });
+
+describe('unreadable storage', () => {
+  it('a getItem that throws gives the restore message', () => {
+    store.getItem = () => { throw new DOMException('denied', 'SecurityError'); };
+    initializeReader();
+    expect(readerFlags.message).toBe(READER_RESTORE_FAILED);
+  });
+});

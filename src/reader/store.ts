@@ -68,8 +68,19 @@ export function readerWriteProgress(): boolean {
   return ok;
 }
 
+/** The stored text; throws when storage exists but refuses to be read (a missing key is null). */
+function readRecordText(): string | null {
+  let area: Storage | undefined;
+  try {
+    area = globalThis.localStorage;
+  } catch {
+    throw new Error('storage unreadable');
+  }
+  return area ? area.getItem(READER_PREF_KEY) : null;
+}
+
 function readParts(): void {
-  const text = storeGet(READER_PREF_KEY);
+  const text = readRecordText();
   if (!text) return;
   const record = JSON.parse(text) as unknown;
   if (!isRecord(record) || record.version !== 1) throw new Error('version');
