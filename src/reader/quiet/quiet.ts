@@ -1,0 +1,135 @@
+// Quiet reading (a stored preference) and automatic quiet (scrolling down) hide the window header,
+// and with it the reader toolbar, through one animated wrapper kept while the reader shows.
+import { $opt } from '../../shell/dom';
+import { runHook } from '../../shell/hooks';
+import { modalState } from '../../shell/modal/state';
+import { readerRenderPeek } from '../../companions/side_panel/peek';
+import { readerSyncToolbarSelection } from '../../companions/side_panel/panel';
+import { readerPrefs, readerState } from '../state';
+import { readerWriteProgress } from '../store';
+import { AUTO_QUIET, autoQuietStep } from './model/autoquiet';
+
+declare module '../../shell/hooks' {
+  interface HookPoints {
+    /** after every header movement (narration measures the header for the phone layout) */
+    readerHeaderMoved: () => void;
+  }
+}
+
+export const quietState = {
+  /** the header is hidden by downward scrolling; never stored */
+  autoQuiet: false,
+  /** epoch ms until which a header movement or scripted scroll runs (narration pushes it forward) */
+  animatingUntil: 0,
+  travel: 0,
+  timer: null as ReturnType<typeof setTimeout> | null,
+};
+
+const readerOpen = (): boolean => modalState.view?.type === 'reader';
+const head = (): HTMLElement | null => document.querySelector<HTMLElement>('#infoModal .modal-head');
+
+function wrapperFor(header: HTMLElement): HTMLElement {
+  const kept = $opt('readerHeaderMotion');
+  if (kept) return kept;
+  const wrapper = document.createElement('div');
+  wrapper.id = 'readerHeaderMotion';
+  wrapper.className = 'reader-header-motion';
+  const clip = document.createElement('div');
+  clip.className = 'reader-header-clip';
+  header.replaceWith(wrapper);
+  wrapper.append(clip);
+  clip.append(header);
+  wrapper.addEventListener('transitionend', (e) => {
+    if (e.target === wrapper && e.propertyName === 'grid-template-rows') wrapper.removeAttribute('data-moving');
+  });
+  return wrapper;
+}
+
+export function readerHeaderMotion(hidden: boolean): void {
+  const header = head();
+  if (!header) return;
+  const wrapper = wrapperFor(header);
+  if (wrapper.getAttribute('data-hidden') !== String(hidden)) {
+    wrapper.setAttribute('data-moving', 'true');
+    quietState.animatingUntil = Date.now() + AUTO_QUIET.motionMs;
+    wrapper.setAttribute('data-hidden', String(hidden));
+    if (quietState.timer !== null) clearTimeout(quietState.timer);
+    quietState.timer = setTimeout(() => {
+      quietState.timer = null;
+      wrapper.removeAttribute('data-moving');
+    }, AUTO_QUIET.motionMs);
+  }
+  if (hidden && header.contains(document.activeElement)) $opt('readerScroll')?.focus({ preventScroll: true });
+  const clip = wrapper.querySelector<HTMLElement>('.reader-header-clip');
+  if (clip) {
+    clip.inert = hidden;
+    clip.setAttribute('aria-hidden', String(hidden));
+  }
+  runHook('readerHeaderMoved');
+}
+
+export function readerApplyControls(): void {
+  const open = readerOpen();
+  const hidden = readerPrefs.quiet || quietState.autoQuiet;
+  readerHeaderMotion(open && hidden);
+  const modal = $opt('infoModal');
+  modal?.setAttribute('data-reader-autoquiet', String(quietState.autoQuiet));
+  modal?.setAttribute('data-reader-quiet', String(open && readerPrefs.quiet));
+  const toggle = $opt('readerControlsToggle');
+  if (toggle) {
+    const text = hidden ? 'Show reading controls' : 'Hide reading controls';
+    toggle.textContent = hidden ? '⌄' : '⌃';
+    toggle.title = text;
+    toggle.setAttribute('aria-label', text);
+    toggle.setAttribute('aria-expanded', String(!hidden));
+  }
+}
+
+export function readerToggleControls(): void {
+  if (quietState.autoQuiet) {
+    quietState.autoQuiet = false;
+    readerPrefs.quiet = false;
+  } else {
+    readerPrefs.quiet = !readerPrefs.quiet;
+    if (readerPrefs.quiet) {
+      readerState.menu = '';
+      const menu = $opt('readerMenu');
+      if (menu) menu.innerHTML = '';
+      readerState.peek = null;
+      readerRenderPeek();
+      readerSyncToolbarSelection();
+    }
+  }
+  readerApplyControls();
+  readerWriteProgress();
+}
+
+/** Another view is shown: the header goes back unwrapped and automatic quiet ends. */
+export function readerHeaderReset(): void {
+  const wrapper = $opt('readerHeaderMotion');
+  if (wrapper) {
+    if (quietState.timer !== null) clearTimeout(quietState.timer);
+    quietState.timer = null;
+    const header = wrapper.querySelector<HTMLElement>('.modal-head');
+    if (header) wrapper.replaceWith(header);
+    else wrapper.remove();
+  }
+  quietState.autoQuiet = false;
+  quietState.animatingUntil = 0;
+  quietState.travel = 0;
+  const modal = $opt('infoModal');
+  modal?.setAttribute('data-reader-autoquiet', 'false');
+  modal?.setAttribute('data-reader-quiet', 'false');
+}
+
+/** The reader's scroll listener: y is the new offset, delta the change since the last event. */
+export function readerScrollMotion(y: number, delta: number): void {
+  if (Date.now() < quietState.animatingUntil || readerPrefs.quiet) return;
+  const state = { hidden: quietState.autoQuiet, travel: quietState.travel };
+  const next = autoQuietStep(state, y, delta);
+  quietState.travel = state.travel;
+  if (next === null) return;
+  quietState.autoQuiet = next;
+  document.querySelectorAll<HTMLDetailsElement>('#infoModal details.modal-menu[open]').forEach((d) => { d.open = false; });
+  readerApplyControls();
+}

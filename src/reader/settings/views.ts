@@ -1,0 +1,43 @@
+// Markup of the settings panel: heading, category strip and the shown category's body. Bodies of
+// categories owned elsewhere come from hook points; without one the category shows its heading.
+import { html, raw } from '../../shell/esc';
+import { runHook } from '../../shell/hooks';
+import { readerAppearanceSettingsHTML } from '../views/menus';
+import { SETTINGS_TABS, settingsState, settingsTab, type SettingsTab } from './state';
+
+declare module '../../shell/hooks' {
+  interface HookPoints {
+    /** narration: the Voice & Narration body */
+    readerAudioSettingsHTML: () => string;
+    /** phone layer: the read-only index of highlights and notes */
+    readerHighlightsNotesHTML: () => string;
+    /** host layer: puts its settings cards in place of `readerAppSettings` in the panel markup */
+    readerAppSettingsLayer: (markup: string) => string;
+  }
+}
+
+const label = (tab: SettingsTab): string => SETTINGS_TABS.find(([id]) => id === tab)?.[1] ?? '';
+
+function otherBody(tab: SettingsTab, body: string | undefined): string {
+  return body || html`<h3 class="reader-settings-heading">${label(tab)}</h3>`.value;
+}
+
+export function readerSettingsBodyHTML(tab: SettingsTab): string {
+  switch (tab) {
+    case 'audio': return otherBody(tab, runHook('readerAudioSettingsHTML'));
+    case 'annotations': return otherBody(tab, runHook('readerHighlightsNotesHTML'));
+    case 'app': return html`<h3 class="reader-settings-heading">${label(tab)}</h3><div id="readerAppSettings"></div>`.value;
+    default: return readerAppearanceSettingsHTML();
+  }
+}
+
+export function readerSettingsHTML(category: unknown = settingsState.tab): string {
+  const tab = settingsTab(category);
+  const tabs = SETTINGS_TABS.map(([id, text]) => html`<button type="button" class="reader-settings-tab" data-reader-settings-tab="${id}" aria-pressed="${String(id === tab)}">${text}</button>`);
+  const markup = html`<section id="readerSettings" class="reader-settings">
+<div class="reader-panel-heading"><h2>Settings</h2><button type="button" class="reader-panel-close" data-reader-action="close-menu" aria-label="Close settings">×</button></div>
+<div class="reader-settings-tabs" role="group" aria-label="Settings categories">${tabs}</div>
+<div class="reader-settings-body" data-reader-settings-body="${tab}">${raw(readerSettingsBodyHTML(tab))}</div>
+</section>`.value;
+  return tab === 'app' ? runHook('readerAppSettingsLayer', markup) ?? markup : markup;
+}
