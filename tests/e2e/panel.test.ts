@@ -52,9 +52,12 @@ describe('person search and panel', () => {
     expect(n).toBeGreaterThan(5);
     expect(await page.$$eval('#personInfo .evidence > li', (els) => els.length)).toBe(n);
     expect(await text(page, '#personInfo .evidence > li')).toMatch(/ — .+· .+/);
-    // the pin is set after the history entry, so Back leaves no highlight behind
+    // the pin is set after the history entry, so Back and Forward bring him back without the highlight
     expect(await shown(page, 'lineageNotice')).toBe(true);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/panel-abraham.png`, fullPage: false });
+    await page.click('#backBtn');
+    await page.click('#forwardBtn');
+    expect(await text(page, '#focusName')).toBe('Abram / Abraham');
+    expect(await shown(page, 'lineageNotice')).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   });

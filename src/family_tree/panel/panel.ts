@@ -5,7 +5,7 @@ import { themeColor } from '../../shell/appearance';
 import { people } from '../model/state';
 import * as controls from '../controls';
 import { treeState as S } from '../state';
-import { centerFocus, draw, requestDraw } from '../paint/canvas';
+import { centerFocus, requestDraw } from '../paint/canvas';
 import { focusPerson, isDescendantOfFocus, pushHistory, renderSelection, showFullLineage, updateLineageNotice } from '../render';
 import { continuationHTML } from '../continuations/init';
 import { personPanelHTML } from './views/person';
@@ -69,7 +69,6 @@ const ACTIONS: Record<string, (id: string) => void> = {
   center: (id) => {
     if (!S.currentNodes.includes(id)) focusPerson(id, 'family');
     centerFocus(id);
-    draw();
   },
 };
 
