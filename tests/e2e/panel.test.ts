@@ -175,6 +175,21 @@ describe('tree image', () => {
     const height = bytes.readUInt32BE(20);
     expect(width).toBe(canvas.w);
     expect(height).toBe(canvas.h + Math.round(130 * ratio));
+    // the legend's ink lies in the band: each of its five text rows has dark pixels near the left edge
+    const inked = await page.evaluate(async ({ data, h, d }) => {
+      const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      const c = document.createElement('canvas');
+      c.width = img.width; c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      return [25, 47, 66, 86, 106].map((y) => {
+        const row = ctx.getImageData(Math.round(18 * d), Math.round((h + y - 8) * d), Math.round(200 * d), Math.round(8 * d)).data;
+        let dark = 0;
+        for (let i = 0; i < row.length; i += 4) if (row[i] + row[i + 1] + row[i + 2] < 450) dark++;
+        return dark;
+      });
+    }, { data: bytes.toString('base64'), h: canvas.h / ratio, d: ratio });
+    for (const n of inked) expect(n).toBeGreaterThan(20);
     if (SHOTS && ratio === 1) await download.saveAs(`${SHOTS}/tree-export.png`);
     await context.close();
   });
