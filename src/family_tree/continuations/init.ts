@@ -4,7 +4,7 @@ import { installHook } from '../../shell/hooks';
 import { themeColor } from '../../shell/appearance';
 import { initializeContinuations } from './model/context';
 import { contextMatches } from './model/matches';
-import { continuationFor } from './model/status';
+import { continuationBase, continuationFor } from './model/status';
 import { continuationBoxHTML, contextResultsHTML } from './views/box';
 import '../hooks';
 
@@ -35,6 +35,10 @@ export function showContextResults(): void {
 }
 
 export function installContinuations(): void {
-  installHook('initializeContinuations', () => initializeContinuations());
+  installHook('initializeContinuations', () => {
+    // statuses cached before the context existed would hold the empty context
+    continuationBase.clear();
+    initializeContinuations();
+  });
   installHook('continuationFor', (id, shown) => continuationFor(id, shown));
 }
