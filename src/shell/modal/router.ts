@@ -44,6 +44,8 @@ declare module '../hooks' {
     modalRestorePeriod: (periodIndex: number) => void;
     /** other screens take their state back from a snapshot */
     modalSnapshotRestore: (snap: ModalSnapshot) => void;
+    /** Back inside a view first (the phone family page walks its own trail); true ends Back there */
+    modalBackBefore: (view: ModalView) => boolean;
     /** after Back made `view` the open view, before it renders (a person view pins the tree) */
     modalBackTo: (view: ModalView) => void;
     personGender: (id: string) => string;
@@ -193,6 +195,7 @@ export function renderModal(): void {
 }
 
 export function modalBack(): void {
+  if (modalState.view && tryHooks('modalBackBefore', modalState.view)) return;
   const snap = modalState.history.pop();
   if (!snap) return;
   runHook('modalRestorePeriod', typeof snap.periodIndex === 'number' ? snap.periodIndex : 0);
