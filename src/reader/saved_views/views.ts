@@ -1,0 +1,187 @@
+// Saving the current view (tree page, camera and the open screen) as a notebook entry, and restoring it.
+import { $opt } from '../../shell/dom';
+import { hasHook, runHook } from '../../shell/hooks';
+import { closeInfoModal, modalSnapshot, mountModal, modalState, type ModalSnapshot, type ModalView } from '../../shell/modal';
+import { displayName, edges, people } from '../../family_tree/model';
+import { DISPLAY_IDS, rebuildFamilyEdges, type DisplayId } from '../../family_tree/engine/graph';
+import * as controls from '../../family_tree/controls';
+import { treeState as S } from '../../family_tree/state';
+import { pushHistory, renderSelection, snapshot, updateBranches } from '../../family_tree/render';
+import { requestDraw } from '../../family_tree/paint/canvas';
+import { periodState, syncPeriodControls } from '../../atlas/periods/periods';
+import { readerCleanState } from '../model/clean';
+import { readerBooks } from '../text/bible';
+import { studyCreate, studyWrite } from '../notebook/store';
+import { openStudy } from '../notebook/entries';
+import { studyState } from '../notebook/state';
+import { renderStudyDetail } from '../notebook/screen';
+import { subjectGeoPlaces } from '../subjects/geo';
+import '../subjects/hooks';
+import { isRecord, studyCleanViewWith, type CleanStory, type CleanTree, type CleanView, type ViewCleanDeps } from './model/clean';
+import './hooks';
+
+export const VIEW_SAVED_MESSAGE = 'View saved, including filters, map position and story step. Add a title or note below.';
+const TITLE_MAX = 180;
+
+function catalogue<T>(name: Parameters<typeof hasHook>[0], read: () => T): T | null {
+  return hasHook(name) ? read() : null;
+}
+
+function deps(): ViewCleanDeps {
+  const places = subjectGeoPlaces();
+  const territories = catalogue('subjectTerritories', () => new Set((runHook('subjectTerritories') ?? []).map((t) => t.id)));
+  const events = catalogue('subjectGuideEvents', () => runHook('subjectGuideEvents') ?? []);
+  const eventIds = events && new Set(events.map((e) => e.id));
+  return {
+    isPerson: (id) => people.has(id),
+    personCount: people.size,
+    isPlace: places.size > 0 ? (id) => places.has(id) : null,
+    isTerritory: territories && ((id) => territories.has(id)),
+    storyRoutes: catalogue('studyStoryRoutes', () => runHook('studyStoryRoutes') ?? []),
+    hasEvidence: hasHook('evidenceRowCount') ? (kind, id) => (runHook('evidenceRowCount', kind, id) ?? 0) > 0 : null,
+    connectionKinds: catalogue('connectionKindKeys', () => runHook('connectionKindKeys') ?? []),
+    guideEras: events && [...new Set(events.map((e) => e.era))],
+    isGuideEvent: eventIds && ((id) => eventIds.has(id)),
+    displayIds: DISPLAY_IDS,
+    currentSwitch: (id) => controls.switchOn(id as DisplayId),
+    cleanReaderState: (raw) => readerCleanState(raw),
+    cleanFamilyDisplay: hasHook('familyCleanDisplay') ? (raw) => runHook('familyCleanDisplay', raw) : null,
+  };
+}
+
+/** A cleaned view or story record, null for a value that is not a record; throws the refusal message. */
+export function studyCleanView(raw: unknown): CleanView | CleanStory | null {
+  return studyCleanViewWith(raw, deps());
+}
+
+function traditionsOn(): boolean {
+  return $opt<HTMLInputElement>('showTraditions')?.checked ?? true;
+}
+
+/** The tree page with its camera, and the screen open in the modal window (or the one under the notebook). */
+export function studyCaptureView(): { tree: Record<string, unknown>; modal: ModalSnapshot | null } {
+  const tree = { ...snapshot(), traditions: traditionsOn(), viewport: { scale: S.scale, offsetX: S.offsetX, offsetY: S.offsetY } };
+  const view = modalState.view;
+  let modal: ModalSnapshot | null = null;
+  if (view?.type === 'study') {
+    const h = modalState.history;
+    for (let i = h.length - 1; i >= 0; i--) {
+      if (h[i].view && h[i].view!.type !== 'study') {
+        modal = JSON.parse(JSON.stringify(h[i])) as ModalSnapshot;
+        break;
+      }
+    }
+  } else if (view) modal = JSON.parse(JSON.stringify(modalSnapshot())) as ModalSnapshot;
+  return { tree: JSON.parse(JSON.stringify(tree)) as Record<string, unknown>, modal };
+}
+
+function text(id: string): string {
+  return $opt(id)?.textContent ?? '';
+}
+
+function randomId(): string {
+  const c = globalThis.crypto as Crypto | undefined;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+function viewTitle(view: CleanView | null, fallback: string): string {
+  const modal = view?.modal;
+  const mv = isRecord(modal?.view) ? modal!.view as Record<string, unknown> : null;
+  if (mv?.type === 'person' && typeof mv.id === 'string') return `${displayName(mv.id)} · saved profile view`;
+  if (mv?.type === 'story' && isRecord(modal?.story)) {
+    const route = (runHook('studyStoryRoutes') ?? []).find((r) => r.id === (modal!.story as { route: string }).route);
+    if (route?.title) return route.title;
+  }
+  if (mv?.type === 'reader' && isRecord(modal?.reader)) {
+    const r = modal!.reader as { book: string; chapter: number };
+    return `${readerBooks.get(r.book)?.name ?? r.book} ${r.chapter} · reading position`;
+  }
+  return fallback;
+}
+
+/** The capture as it will be read back; a screen the cleaning would refuse is left out, keeping the tree. */
+function storable(raw: { tree: unknown; modal: unknown }): CleanView | null {
+  try {
+    return studyCleanView(raw) as CleanView | null;
+  } catch {
+    try {
+      return studyCleanView({ tree: raw.tree, modal: null }) as CleanView | null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** Saves the current view as a new bookmarked entry and opens it in the notebook. */
+export function studySaveView(): void {
+  const view = modalState.view;
+  const first = view && view.type !== 'study' ? `${text('modalTitle')} · ${text('modalCaption')}` : text('viewTitle');
+  const captured = studyCaptureView();
+  const cleaned = storable(captured);
+  // without a tree focus there is nothing a restore could bring back
+  if (!cleaned) return;
+  const entry = studyCreate('view', randomId(), true);
+  if (!entry) return;
+  entry.view = cleaned;
+  entry.title = viewTitle(cleaned, first.slice(0, TITLE_MAX)).slice(0, TITLE_MAX);
+  studyWrite();
+  openStudy(entry.key);
+  studyState.message = VIEW_SAVED_MESSAGE;
+  renderStudyDetail();
+}
+
+function setChecked(id: string, on: boolean): void {
+  const el = $opt<HTMLInputElement>(id);
+  if (el) el.checked = on;
+}
+
+function restoreTree(t: CleanTree): void {
+  periodState.index = t.periodIndex;
+  periodState.familyContext = t.periodFamilyContext;
+  setChecked('periodFamilyContext', t.periodFamilyContext);
+  setChecked('showTraditions', t.traditions);
+  S.focusId = t.focusId;
+  S.selectedId = t.selectedId;
+  S.targetId = t.targetId;
+  S.pinnedLineageId = t.pinnedLineageId;
+  S.collapsed = new Set(t.collapsed);
+  controls.setConnectionKind(t.connectionKind);
+  controls.setViewMode(t.mode);
+  controls.setDepthText(t.depth);
+  controls.setAllDepth(t.allDepth);
+  for (const id of DISPLAY_IDS) controls.setSwitch(id, t.display[id]);
+  rebuildFamilyEdges(S.graph, edges, controls.graphSwitches());
+  updateBranches(t.branch);
+  renderSelection();
+  // after the rebuild, which fits the view: the saved camera wins
+  S.scale = t.viewport.scale;
+  S.offsetX = t.viewport.offsetX;
+  S.offsetY = t.viewport.offsetY;
+  requestDraw();
+  pushHistory();
+}
+
+function restoreModal(modal: Record<string, unknown>, tree: CleanTree): void {
+  const snap = { ...modal, periodIndex: typeof modal.periodIndex === 'number' ? modal.periodIndex : tree.periodIndex } as unknown as ModalSnapshot;
+  // the period itself, without the tree side effects of a period change: the tree is already restored
+  periodState.index = snap.periodIndex as number;
+  runHook('modalSnapshotRestore', snap);
+  runHook('readerRestoreSnapshot', modal.reader);
+  mountModal(modal.view as ModalView, false);
+}
+
+/** Cleans and restores a view; a cleaning failure passes to the caller and nothing is restored. */
+export function studyRestoreView(raw: unknown): void {
+  const view = studyCleanView(raw);
+  if (!view) return;
+  if ('story' in view) {
+    closeInfoModal();
+    runHook('studyOpenStory', view.story.route, view.story.step);
+    return;
+  }
+  closeInfoModal();
+  restoreTree(view.tree);
+  if (view.modal) restoreModal(view.modal, view.tree);
+  syncPeriodControls();
+}

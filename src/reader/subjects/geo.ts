@@ -1,0 +1,66 @@
+// The few fields of the geography file `BIBLE_GEO` the subject index and the options read: places by id,
+// their search text and status, and the mention references per person. Built once on first use.
+import { geoNormalize } from '../../atlas/text/normalize';
+
+export interface GeoPlaceLite {
+  id: string;
+  name: string;
+  aliases: string[];
+  refs: string[];
+  status: string;
+  candidates?: Array<{ name?: string; country?: string }>;
+}
+
+interface GeoFileLite { places?: GeoPlaceLite[]; mentionRefs?: Record<string, string[]> }
+
+export const GEO_STATUS: Readonly<Record<string, string>> = {
+  secure: 'Strong atlas identification',
+  likely: 'Proposed / likely identification',
+  regional: 'Region / natural feature · representative point',
+  disputed: 'Disputed identification',
+  unknown: 'Modern location unknown / unresolved',
+};
+
+let places: Map<string, GeoPlaceLite> | null = null;
+const searchText = new Map<string, string>();
+
+function file(): GeoFileLite | undefined {
+  return (globalThis as { BIBLE_GEO?: GeoFileLite }).BIBLE_GEO;
+}
+
+export function subjectGeoPlaces(): Map<string, GeoPlaceLite> {
+  if (places) return places;
+  places = new Map();
+  const list = file()?.places;
+  if (Array.isArray(list)) for (const p of list) if (p && typeof p.id === 'string') places.set(p.id, p);
+  return places;
+}
+
+/** The normalised name, aliases, candidate names and countries of a place. */
+export function subjectPlaceSearchText(p: GeoPlaceLite): string {
+  let t = searchText.get(p.id);
+  if (t === undefined) {
+    const parts = [p.name, ...(p.aliases ?? [])];
+    for (const c of p.candidates ?? []) parts.push(c?.name ?? '', c?.country ?? '');
+    t = geoNormalize(parts.join(' '));
+    searchText.set(p.id, t);
+  }
+  return t;
+}
+
+export function subjectMentionRefs(person: string): string[] {
+  const refs = file()?.mentionRefs;
+  if (!refs || !Object.prototype.hasOwnProperty.call(refs, person)) return [];
+  const list = refs[person];
+  return Array.isArray(list) ? list : [];
+}
+
+export function subjectPlaceName(id: string): string {
+  return subjectGeoPlaces().get(id)?.name ?? '';
+}
+
+/** For tests: forget the places read from an earlier file. */
+export function subjectGeoReset(): void {
+  places = null;
+  searchText.clear();
+}

@@ -1,0 +1,134 @@
+// Options, subject passages, unified queries and pasted outside passage links: one delegated click
+// handler used inside the modal window (through the reader's dispatch) and outside it (the document).
+import { $opt, closestData } from '../../shell/dom';
+import { runHook } from '../../shell/hooks';
+import { setPeriod } from '../../atlas/periods/periods';
+import { readerParseReference } from '../references/text/parse';
+import { readerReferenceFromURL } from '../references/url';
+import { openBibleReader } from '../navigation';
+import { readerOpenSearch } from '../search/run';
+import { readerBooks, readerPassageTitle } from '../text/bible';
+import { studyTargetTitle } from '../notebook/targets';
+import { readerSubjectRefs } from './index';
+import { readerAllOptionsHTML, readerFindOptions } from './options';
+import { readerCrossSearchHTML } from './views/options';
+import { readerSubjectPassagesHTML, SUBJECT_PASSAGES_SHOWN } from './views/passages';
+import './hooks';
+
+/** Search fields of the other tools that get a "Search all tools" box. */
+export const readerCrossInputs: readonly string[] = [
+  'search', 'pathSearch', 'groupSearch', 'guideSearch', 'geoSearch', 'storySearch', 'territorySearch', 'studySearch', 'evidenceSearch',
+];
+
+const CLEARED_FIELDS = ['search', 'geoSearch', 'guideSearch', 'storySearch', 'territorySearch', 'familyPopupSearch'];
+
+/** Opens an option in its own tool, after emptying every tool's search. */
+export function readerChooseOption(kind: string, id: string): void {
+  runHook('readerClearSearch');
+  for (const field of CLEARED_FIELDS) {
+    const el = $opt<HTMLInputElement>(field);
+    if (el) el.value = '';
+  }
+  switch (kind) {
+    case 'word':
+      openBibleReader('', true);
+      runHook('readerOpenWord', id);
+      break;
+    case 'person': runHook('openPersonProfile', id); break;
+    case 'place':
+      setPeriod(0);
+      runHook('openBibleAtlas', id, true);
+      break;
+    case 'event': runHook('openBibleGuide', id); break;
+    case 'book': {
+      const name = readerBooks.get(id)?.name;
+      if (name) openBibleReader(name, true);
+      break;
+    }
+    case 'group':
+      runHook('openPeoplesMap', '', true);
+      runHook('selectTerritory', id);
+      break;
+  }
+}
+
+/** True when the click was one of this handler's. */
+export function readerConnectedClick(e: MouseEvent): boolean {
+  const subject = closestData(e.target, 'data-reader-subject-kind');
+  if (subject) {
+    e.preventDefault();
+    const id = subject.el.getAttribute('data-reader-subject-id') ?? '';
+    readerOpenSearch(studyTargetTitle(subject.value, id), { kind: subject.value, id });
+    return true;
+  }
+  const option = closestData(e.target, 'data-unified-kind');
+  if (option) {
+    e.preventDefault();
+    readerChooseOption(option.value, option.el.getAttribute('data-unified-id') ?? '');
+    return true;
+  }
+  const query = closestData(e.target, 'data-unified-query');
+  if (query) {
+    readerOpenSearch(query.value);
+    return true;
+  }
+  const link = e.target instanceof Element ? e.target.closest<HTMLAnchorElement>('a[href]') : null;
+  if (link && !link.hasAttribute('data-reader-ref')) {
+    const text = (link.textContent ?? '').trim();
+    const parsed = readerParseReference(text) ?? readerReferenceFromURL(link.getAttribute('href'));
+    if (parsed) {
+      e.preventDefault();
+      openBibleReader({ ...parsed, hasVerse: parsed.selected }, true);
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Clicks outside the modal window's content; inside it the reader's dispatch calls the handler. */
+export function readerConnectedDocumentClick(e: MouseEvent): void {
+  if (e.defaultPrevented || !(e.target instanceof Element)) return;
+  if (e.target.closest('#modalContent')) return;
+  readerConnectedClick(e);
+}
+
+function takesPart(el: HTMLInputElement): boolean {
+  return (readerCrossInputs.includes(el.id) || el.hasAttribute('data-compare-search')) && el.isConnected;
+}
+
+/** The document's input listener: keeps a "Search all tools" box under the other tools' search fields. */
+export function readerCrossSearch(e: Event): void {
+  const el = e.target;
+  if (!(el instanceof HTMLInputElement) || !takesPart(el)) return;
+  const boxId = `unified-${el.id}`;
+  let box = document.getElementById(boxId);
+  if (!box) {
+    box = document.createElement('div');
+    box.id = boxId;
+    box.className = 'reader-cross-search';
+    el.insertAdjacentElement('afterend', box);
+  }
+  const value = el.value.trim();
+  if (value.length < 2) {
+    box.innerHTML = '';
+    return;
+  }
+  box.innerHTML = readerCrossSearchHTML(value, readerFindOptions(value).length, readerAllOptionsHTML(value, true));
+}
+
+/** The passage section of a person, place or event (first 60 verses), or of a group (its references). */
+export function readerSubjectPassages(kind: string, id: string): string {
+  if (kind === 'group') {
+    const t = (runHook('subjectTerritories') ?? []).find((x) => x.id === id);
+    const titles: string[] = [];
+    for (const ref of t?.refs ?? []) {
+      const p = readerParseReference(ref);
+      if (p) titles.push(readerPassageTitle(`${p.book}.${p.chapter}.${p.start}`));
+    }
+    return readerSubjectPassagesHTML(titles.filter(Boolean), null);
+  }
+  const keys = readerSubjectRefs(kind, id);
+  const titles = keys.slice(0, SUBJECT_PASSAGES_SHOWN).map((k) => readerPassageTitle(k)).filter(Boolean);
+  return readerSubjectPassagesHTML(titles, keys.length > SUBJECT_PASSAGES_SHOWN ? { kind, id } : null);
+}
+

@@ -1,0 +1,85 @@
+// The unified options over every tool, built once on first use, and their markup cached per query.
+import { runHook } from '../../shell/hooks';
+import { geoNormalize } from '../../atlas/text/normalize';
+import { displayName, identity, people } from '../../family_tree/model';
+import { readerBookOrder, readerBooks } from '../text/bible';
+import { GEO_STATUS, subjectGeoPlaces, subjectPlaceSearchText } from './geo';
+import { OPTIONS_LIMITS, optionsFind, type UnifiedOption } from './model/options';
+import { optionsHTML } from './views/options';
+import './hooks';
+
+let readerUnifiedIndex: UnifiedOption[] | null = null;
+/** normalised query ":" compact flag → markup */
+export const readerOptionsCache = new Map<string, string>();
+
+const words = (...parts: Array<string | undefined>) => geoNormalize(parts.filter(Boolean).join(' '));
+
+function personOptions(): UnifiedOption[] {
+  return [...people.values()].map((p) => ({
+    kind: 'person', id: p.id, label: displayName(p.id), note: identity(p.id).slice(0, OPTIONS_LIMITS.note),
+    names: [p.name, ...p.aliases], text: words(p.name, ...p.aliases, p.tribe),
+  }));
+}
+
+function placeOptions(): UnifiedOption[] {
+  return [...subjectGeoPlaces().values()].map((p) => ({
+    kind: 'place', id: p.id, label: p.name, note: GEO_STATUS[p.status] ?? GEO_STATUS.unknown,
+    names: [p.name, ...(p.aliases ?? [])], text: subjectPlaceSearchText(p),
+  }));
+}
+
+function eventOptions(): UnifiedOption[] {
+  return (runHook('subjectGuideEvents') ?? []).map((e) => ({
+    kind: 'event', id: e.id, label: e.title, note: e.era, names: [e.title],
+    text: words(e.title, e.story, ...(e.places ?? []), ...(e.people ?? []).map((id) => displayName(id))),
+  }));
+}
+
+function bookOptions(): UnifiedOption[] {
+  return readerBookOrder.map((id) => {
+    const b = readerBooks.get(id)!;
+    return { kind: 'book', id, label: b.name, note: `${b.chapters.length} chapters`, names: [b.name, id], text: words(b.name) };
+  });
+}
+
+function groupOptions(): UnifiedOption[] {
+  return (runHook('subjectTerritories') ?? []).map((t) => ({
+    kind: 'group', id: t.id, label: t.name || t.label || t.id, note: t.kind, names: [t.label ?? ''],
+    text: words(t.name, t.label, t.ancestry, t.note),
+  }));
+}
+
+function wordOptions(): UnifiedOption[] {
+  return (runHook('subjectGlossaryTerms') ?? []).map((w) => ({
+    kind: 'word', id: w.id, label: w.label, note: 'Bible word · tap to explain', names: [...w.forms], text: words(...w.forms),
+  }));
+}
+
+/** Every option, in index order: people, words, places, events, books, groups. */
+export function readerSearchIndex(): UnifiedOption[] {
+  readerUnifiedIndex ??= [...personOptions(), ...wordOptions(), ...placeOptions(), ...eventOptions(), ...bookOptions(), ...groupOptions()];
+  return readerUnifiedIndex;
+}
+
+export function readerFindOptions(query: string): UnifiedOption[] {
+  return optionsFind(readerSearchIndex(), query, geoNormalize);
+}
+
+/** Grouped options markup, or the empty text when nothing matches (which is not cached). */
+export function readerAllOptionsHTML(query: string, compact = false): string {
+  const key = `${geoNormalize(query)}:${compact}`;
+  const cached = readerOptionsCache.get(key);
+  if (cached !== undefined) return cached;
+  const found = readerFindOptions(query);
+  if (found.length === 0) return '';
+  const markup = optionsHTML(found, compact);
+  if (readerOptionsCache.size > OPTIONS_LIMITS.cache) readerOptionsCache.clear();
+  readerOptionsCache.set(key, markup);
+  return markup;
+}
+
+/** For tests and a reloaded data set: build the index again on next use. */
+export function readerResetOptions(): void {
+  readerUnifiedIndex = null;
+  readerOptionsCache.clear();
+}
