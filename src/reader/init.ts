@@ -12,6 +12,9 @@ import { readerSettingsIcon } from './views/icons';
 import { renderReader } from './views/reader';
 import { installSelection } from './selection/init';
 import { installNotebook } from './notebook/init';
+import { installMentions } from './mentions/init';
+import { installSubjects } from './subjects/init';
+import { installSavedViews } from './saved_views/init';
 
 declare module '../shell/hooks' {
   interface HookPoints {
@@ -56,6 +59,9 @@ export function installReader(): void {
   installHook('readerKeyboard', readerKeyboard);
   installSelection();
   installNotebook();
+  installMentions();
+  installSubjects();
+  installSavedViews();
   installModal();
   installHeadListeners();
   installPanelResize();
