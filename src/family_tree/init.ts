@@ -13,6 +13,7 @@ import { closeNavigationQuietly, installDrawer } from './gestures/drawer';
 import { installSidebar } from './sidebar';
 import { installContinuations } from './continuations/init';
 import { installPanel } from './panel/init';
+import { installFamilyView } from './family_view/init';
 
 /** A new period on the tree page: the period overview on a member of it, or Close family at period 0. */
 function periodTreeSync(i: number, commit: boolean): void {
@@ -50,4 +51,5 @@ export function installFamilyTree(): void {
   installSidebar();
   installContinuations();
   installPanel();
+  installFamilyView();
 }

@@ -1,0 +1,215 @@
+// The tree canvas model: size and pixel ratio, fit, zoom, pan, pinch, wheel, keys, hover and taps.
+import { runHook } from '../../shell/hooks';
+import { modalState } from '../../shell/modal/state';
+import { edges as allEdges, people } from '../../family_tree/model/state';
+import { familyPopupData } from '../../family_tree/family_view/data';
+import { familyPopupEdgeHit, familyPopupPaint } from '../../family_tree/family_view/paint';
+import { familyPopupFocus, familyPopupSelect } from '../../family_tree/family_view/select';
+import { popupTreeProfileTimer, PROFILE_TAP_MS } from '../../family_tree/family_view/state';
+import { treeFullscreenState } from '../../family_tree/fullscreen/state';
+import type { FamilyTreeData, TreeView } from '../../family_tree/family_view/model/data';
+import { cardAt } from '../../family_tree/family_view/model/hit';
+import { fitTreeCamera, gestureValue, KEY_PAN, KEY_ZOOM, placeTreeCamera, TAP_SLOP, treeCanvasSize, zoomTreeCamera,
+  type CanvasPoint, type GestureValue } from './engine/camera';
+import { readerWorkspaceTree, setWorkspaceTree, workspaceTreeState, type TreeCanvasModel } from './state';
+import '../../family_tree/hooks';
+
+declare module '../../shell/hooks' {
+  interface HookPoints {
+    /** the study workspace opens a subject (a tap on a card outside the family view) */
+    readerOpenWorkspace: (kind: string, id: string) => void;
+    /** phone layer: after a setup, after a fit, and the factor a zoom may use */
+    workspaceTreeSetupAfter: (model: TreeCanvasModel) => void;
+    workspaceTreeFitAfter: (model: TreeCanvasModel) => void;
+    workspaceTreeZoomFactor: (model: TreeCanvasModel, factor: number, px: number, py: number) => number;
+  }
+}
+
+export const TREE_CANVAS_ID = 'readerWorkspaceTree';
+const familyOpen = () => modalState.view?.type === 'family';
+
+export function readerWorkspaceTreeData(view: TreeView): FamilyTreeData {
+  return familyPopupData(view);
+}
+
+export function readerWorkspaceTreePaint(): void {
+  familyPopupPaint();
+}
+
+export function readerWorkspaceTreeRequest(): void {
+  const m = readerWorkspaceTree();
+  if (!m || m.frame) return;
+  m.frame = true;
+  requestAnimationFrame(() => {
+    m.frame = false;
+    if (workspaceTreeState.model === m && document.getElementById(TREE_CANVAS_ID) === m.canvas) readerWorkspaceTreePaint();
+  });
+}
+
+export function readerWorkspaceTreeFit(): void {
+  const m = readerWorkspaceTree();
+  if (!m) return;
+  Object.assign(m, fitTreeCamera(m.w, m.h, m.data.w, m.data.h));
+  runHook('workspaceTreeFitAfter', m);
+  readerWorkspaceTreeRequest();
+}
+
+export function readerWorkspaceTreeZoom(factor: number, point?: CanvasPoint): void {
+  const m = readerWorkspaceTree();
+  if (!m) return;
+  const px = point?.x ?? m.w / 2;
+  const py = point?.y ?? m.h / 2;
+  const f = runHook('workspaceTreeZoomFactor', m, factor, px, py) ?? factor;
+  Object.assign(m, zoomTreeCamera(m, f, px, py));
+  readerWorkspaceTreeRequest();
+}
+
+/** Puts a card's centre at (w / 2, 0.42 h) at the given scale. */
+export function workspaceTreeCentre(id: string, scale: number): boolean {
+  const m = readerWorkspaceTree();
+  const box = m?.data.positions.get(id);
+  if (!m || !box) return false;
+  Object.assign(m, placeTreeCamera(scale, { x: box.x + box.w / 2, y: box.y + box.h / 2 }, { x: m.w / 2, y: 0.42 * m.h }));
+  return true;
+}
+
+export function readerSetupWorkspaceTree(view: TreeView, prepared?: FamilyTreeData): void {
+  const canvas = document.getElementById(TREE_CANVAS_ID);
+  if (!(canvas instanceof HTMLCanvasElement)) return;
+  const family = familyOpen();
+  const fullscreen = family && treeFullscreenState.target === 'family';
+  if (family && !fullscreen) canvas.style.height = '';
+  const box = canvas.getBoundingClientRect();
+  const { w, h } = treeCanvasSize({
+    measuredW: box.width, measuredH: box.height, windowH: window.innerHeight, familyView: family, fullscreen,
+  });
+  const dpr = Math.min(2, window.devicePixelRatio || 1);
+  canvas.width = Math.round(w * dpr);
+  canvas.height = Math.round(h * dpr);
+  if (!fullscreen) canvas.style.height = `${h}px`;
+  const model: TreeCanvasModel = {
+    canvas, ctx: canvas.getContext('2d'), w, h, dpr, view: { ...view },
+    data: prepared ?? readerWorkspaceTreeData(view),
+    pinned: family && typeof modalState.view?.highlight === 'string' ? modalState.view.highlight : null,
+    hover: null, scale: 1, x: 0, y: 0, hits: [], edgeHits: [], drawStats: { nodes: 0, edges: 0, totalNodes: 0 }, frame: false,
+  };
+  setWorkspaceTree(model);
+  readerWorkspaceTreeFit();
+  if (family && w <= 650 && view.scope === 'family' && model.scale < 0.85) workspaceTreeCentre(view.id, 1);
+  installCanvasHandlers(canvas, w, h);
+  runHook('workspaceTreeSetupAfter', model);
+  readerWorkspaceTreePaint();
+}
+
+function installCanvasHandlers(canvas: HTMLCanvasElement, setupW: number, setupH: number): void {
+  const pointers = new Map<number, CanvasPoint>();
+  let previous: GestureValue | null = null;
+  let down: CanvasPoint | null = null;
+  let moved = false;
+  const live = () => { const m = readerWorkspaceTree(); return m && m.canvas === canvas ? m : null; };
+  const point = (e: MouseEvent): CanvasPoint => {
+    const r = canvas.getBoundingClientRect();
+    const m = live();
+    const W = m ? m.w : setupW;
+    const H = m ? m.h : setupH;
+    return { x: (e.clientX - r.left) * W / (r.width || W), y: (e.clientY - r.top) * H / (r.height || H) };
+  };
+  const gesture = () => gestureValue([...pointers.values()]);
+
+  canvas.addEventListener('pointerdown', (e) => {
+    popupTreeProfileTimer.cancel();
+    try { canvas.setPointerCapture(e.pointerId); } catch { /* a synthetic pointer cannot be captured */ }
+    const p = point(e);
+    pointers.set(e.pointerId, p);
+    previous = gesture();
+    down = p;
+    moved = pointers.size > 1;
+  });
+  canvas.addEventListener('pointermove', (e) => {
+    const m = live();
+    if (!m) return;
+    const p = point(e);
+    if (!pointers.has(e.pointerId)) {
+      const id = cardAt(m.hits, p.x, p.y)?.id ?? null;
+      if (id !== m.hover) {
+        m.hover = id;
+        readerWorkspaceTreeRequest();
+      }
+      return;
+    }
+    pointers.set(e.pointerId, p);
+    const now = gesture();
+    if (previous && now) {
+      m.x += now.x - previous.x;
+      m.y += now.y - previous.y;
+      if (previous.d && now.d) Object.assign(m, zoomTreeCamera(m, now.d / previous.d, now.x, now.y));
+      if ((down && Math.hypot(now.x - down.x, now.y - down.y) > TAP_SLOP) || now.d) moved = true;
+    }
+    previous = now;
+    readerWorkspaceTreeRequest();
+  });
+  canvas.addEventListener('pointerleave', () => {
+    const m = live();
+    if (!m) return;
+    m.hover = null;
+    readerWorkspaceTreeRequest();
+  });
+  canvas.addEventListener('dblclick', (e) => {
+    e.preventDefault();
+    popupTreeProfileTimer.cancel();
+    const m = live();
+    if (!m) return;
+    const p = point(e);
+    const hit = cardAt(m.hits, p.x, p.y);
+    if (hit && familyOpen()) familyPopupFocus(hit.id);
+  });
+  const release = (e: PointerEvent) => {
+    const m = live();
+    if (!m) return;
+    pointers.delete(e.pointerId);
+    previous = gesture();
+    try { canvas.releasePointerCapture(e.pointerId); } catch { /* not captured */ }
+    if (e.type !== 'pointerup' || moved || pointers.size > 0) return;
+    const p = point(e);
+    const hit = cardAt(m.hits, p.x, p.y);
+    if (hit) {
+      if (familyOpen()) {
+        familyPopupSelect(hit.id);
+        popupTreeProfileTimer.start(PROFILE_TAP_MS, () => {
+          if (familyOpen() && document.getElementById(TREE_CANVAS_ID) === canvas) runHook('openPersonProfile', hit.id);
+        });
+      } else runHook('readerOpenWorkspace', 'person', hit.id);
+      return;
+    }
+    if (!familyOpen()) return;
+    const link = familyPopupEdgeHit(p);
+    if (link) runHook('openEvidence', 'family', String(allEdges.indexOf(link as (typeof allEdges)[number])));
+  };
+  canvas.addEventListener('pointerup', release);
+  canvas.addEventListener('pointercancel', release);
+  canvas.addEventListener('wheel', (e) => {
+    e.preventDefault();
+    readerWorkspaceTreeZoom(Math.exp(-e.deltaY * 0.0015), point(e));
+  }, { passive: false });
+  canvas.addEventListener('keydown', (e) => {
+    const m = live();
+    if (!m) return;
+    const keys: Record<string, () => void> = {
+      '+': () => readerWorkspaceTreeZoom(KEY_ZOOM),
+      '=': () => readerWorkspaceTreeZoom(KEY_ZOOM),
+      '-': () => readerWorkspaceTreeZoom(1 / KEY_ZOOM),
+      Home: () => readerWorkspaceTreeFit(),
+      ArrowLeft: () => { m.x += KEY_PAN; readerWorkspaceTreeRequest(); },
+      ArrowRight: () => { m.x -= KEY_PAN; readerWorkspaceTreeRequest(); },
+      ArrowUp: () => { m.y += KEY_PAN; readerWorkspaceTreeRequest(); },
+      ArrowDown: () => { m.y -= KEY_PAN; readerWorkspaceTreeRequest(); },
+    };
+    const act = keys[e.key];
+    if (!act) return;
+    e.preventDefault();
+    act();
+  });
+}
+
+/** Whether a person id names someone of the loaded model. */
+export const knownPerson = (id: unknown): id is string => typeof id === 'string' && people.has(id);

@@ -1,0 +1,35 @@
+// The one live tree canvas model, shared by the workspace tree, the family view and the phone family page.
+import type { EdgeGeometry } from '../../family_tree/engine/geometry';
+import type { CardHit } from '../../family_tree/family_view/model/hit';
+import type { FamilyTreeData, TreeView } from '../../family_tree/family_view/model/data';
+
+export interface TreeCanvasModel {
+  canvas: HTMLCanvasElement;
+  ctx: CanvasRenderingContext2D | null;
+  w: number;
+  h: number;
+  dpr: number;
+  view: TreeView;
+  data: FamilyTreeData;
+  pinned: string | null;
+  hover: string | null;
+  scale: number;
+  x: number;
+  y: number;
+  hits: CardHit[];
+  edgeHits: EdgeGeometry[];
+  drawStats: { nodes: number; edges: number; totalNodes: number; [k: string]: number | string };
+  frame: boolean;
+}
+
+export const workspaceTreeState = {
+  model: null as TreeCanvasModel | null,
+};
+
+export function readerWorkspaceTree(): TreeCanvasModel | null {
+  return workspaceTreeState.model;
+}
+
+export function setWorkspaceTree(model: TreeCanvasModel | null): void {
+  workspaceTreeState.model = model;
+}

@@ -1,0 +1,42 @@
+// Start-up of the family view, tree fullscreen and the tree settings panel.
+import { installHook } from '../../shell/hooks';
+import { readerWorkspaceTree } from '../../companions/workspace_tree/state';
+import { readerWorkspaceTreePaint } from '../../companions/workspace_tree/canvas';
+import { installTreeFullscreen, treeExitFullscreen } from '../fullscreen/fullscreen';
+import { treeFullscreenState } from '../fullscreen/state';
+import { installPopupSettings, popupSettingsClose, popupSettingsHeader } from '../settings/panel';
+import { familyPopupSearch, familyTreeOpenerClick, readerFamilyPopupChange, readerFamilyPopupClick } from './handlers';
+import { familyViewport, readerRenderFamilyPopup } from './render';
+import { popupTreeProfileTimer } from './state';
+
+export { readerOpenFamilyPopup, readerRenderFamilyPopup, familyPopupPeopleHTML } from './render';
+export { familyPopupData, familyPopupHighlight } from './data';
+export { familyPopupPaint, familyPopupEdgeHit, familyPopupText } from './paint';
+export { familyPopupSelect, familyPopupFocus } from './select';
+
+export function installFamilyView(): void {
+  installHook('modalRender_family', readerRenderFamilyPopup);
+  installHook('readerRenderFamilyPopup', readerRenderFamilyPopup);
+  installHook('readerClickBefore', (e) => familyTreeOpenerClick(e) || readerFamilyPopupClick(e));
+  installHook('readerChangeBefore', readerFamilyPopupChange);
+  installHook('modalWillRender', () => popupSettingsHeader());
+  installHook('modalSnapshotFill', (snap) => {
+    if (snap.view?.type !== 'family') return;
+    const vp = familyViewport();
+    if (vp) snap.view.viewport = vp;
+  });
+  installHook('modalWillMount', (next) => {
+    const t = treeFullscreenState.target;
+    if (t === 'atlas' || (t === 'family' && next.type !== 'family')) treeExitFullscreen();
+  });
+  installHook('modalWillClose', () => {
+    if (treeFullscreenState.target === 'family') treeExitFullscreen();
+    popupSettingsClose();
+    popupTreeProfileTimer.cancel();
+  });
+  installHook('uiThemeRefreshTree', () => { if (readerWorkspaceTree()) readerWorkspaceTreePaint(); });
+  document.addEventListener('input', familyPopupSearch);
+  // fullscreen's Escape listener comes first so one press closes the panel and leaves fullscreen
+  installTreeFullscreen();
+  installPopupSettings();
+}

@@ -1,0 +1,108 @@
+// Opening and rendering the family view in the modal window.
+import { $opt } from '../../shell/dom';
+import { hasHook, runHook, tryHooks } from '../../shell/hooks';
+import { mountModal, syncBack } from '../../shell/modal/router';
+import { modalState, type ModalView } from '../../shell/modal/state';
+import { themeColor } from '../../shell/appearance';
+import { people } from '../model/state';
+import { COLORS, EDGE_NAMES, displayName, identity } from '../model/helpers';
+import { edgeLabel } from '../engine/kinship';
+import { referenceLinks } from '../continuations/views/box';
+import { normalizePassage } from '../../profiles/text/passage';
+import { familyPopupDisplay } from '../settings/display';
+import { popupSettingsRefresh, popupSettingsState } from '../settings/panel';
+import { treeFullscreenIcon } from '../fullscreen/fullscreen';
+import { treeFullscreenState } from '../fullscreen/state';
+import { readerWorkspaceTree } from '../../companions/workspace_tree/state';
+import { readerSetupWorkspaceTree, readerWorkspaceTreeData, readerWorkspaceTreePaint } from '../../companions/workspace_tree/canvas';
+import { resizeTreeCamera } from '../../companions/workspace_tree/engine/camera';
+import { cleanTreeView, isTreeScope, type FamilyTreeData, type TreeView } from './model/data';
+import { familyPopupPeopleMarkup, familyScreenHTML, type ScreenLookups } from './views/screen';
+
+declare module '../../shell/hooks' {
+  interface HookPoints {
+    /** phone family page: renders instead of the wide screen; true when it did */
+    phoneFamilyRender: (view: TreeView, data: FamilyTreeData) => boolean;
+    /** a person's study tab strip, with one tab active */
+    readerSubjectNav: (kind: string, id: string, active: string) => string;
+    /** a person's journey steps (the map button shows only with some) */
+    geoRows: (id: string) => unknown[];
+  }
+}
+
+function gender(id: string): string {
+  const g = runHook('personGender', id) ?? people.get(id)?.sex ?? '';
+  return g === 'male' || g === 'female' ? g : 'unknown';
+}
+
+export const SCREEN_LOOKUPS: ScreenLookups = {
+  name: (id) => displayName(id),
+  gender,
+  identity: (id) => identity(id),
+  edgeLabel: (e) => edgeLabel(e, (id) => people.get(id)),
+  referenceLinks: (refs) => referenceLinks(refs),
+  normalizePassage: (r) => normalizePassage(r),
+  kindName: (k) => EDGE_NAMES[k as keyof typeof EDGE_NAMES] ?? k,
+  kindColor: (k) => themeColor(COLORS[k as keyof typeof COLORS] ?? '#67736a'),
+};
+
+export function familyView(): ModalView | null {
+  const v = modalState.view;
+  return v?.type === 'family' ? v : null;
+}
+
+export function readerOpenFamilyPopup(id: string, scope: string = 'family'): void {
+  if (!people.has(id)) return;
+  const s = isTreeScope(scope) ? scope : 'family';
+  const display = { ...familyPopupDisplay() };
+  if (s === 'lineage') display.showAncestors = true;
+  mountModal({ type: 'family', id, display, scope: s, depth: s === 'lineage' ? 0 : 2 }, true);
+}
+
+export function familyPopupPeopleHTML(data: FamilyTreeData): string {
+  return familyPopupPeopleMarkup(data, familyView()?.peoplePage, SCREEN_LOOKUPS);
+}
+
+function setHead(title: string): void {
+  const t = $opt('modalTitle');
+  const c = $opt('modalCaption');
+  if (t) t.textContent = title;
+  if (c) c.textContent = 'Family relationships · recorded lineage · passage evidence';
+  const g = $opt('modalGuide');
+  if (g) g.hidden = false;
+  syncBack();
+}
+
+export function readerRenderFamilyPopup(): void {
+  const view = familyView();
+  if (!view || typeof view.id !== 'string' || !people.has(view.id)) return;
+  const tree = cleanTreeView(view);
+  const data = readerWorkspaceTreeData(tree);
+  if (tryHooks('phoneFamilyRender', tree, data)) return;
+  setHead(displayName(tree.id));
+  const content = $opt('modalContent');
+  if (!content) return;
+  content.innerHTML = familyScreenHTML({
+    id: tree.id, scope: tree.scope, depth: tree.depth, page: view.peoplePage as number,
+    fullscreen: treeFullscreenState.target === 'family',
+    hasJourney: hasHook('geoRows') && (runHook('geoRows', tree.id)?.length ?? 0) > 0,
+    tabs: hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'person', tree.id, 'family') ?? '' : '',
+    fullscreenIcon: treeFullscreenIcon(treeFullscreenState.target === 'family'),
+  }, data, SCREEN_LOOKUPS);
+  readerSetupWorkspaceTree(tree, data);
+  const m = readerWorkspaceTree();
+  const vp = view.viewport as { scale?: unknown; x?: unknown; y?: unknown; w?: unknown; h?: unknown } | undefined;
+  if (m && vp && typeof vp.scale === 'number' && typeof vp.x === 'number' && typeof vp.y === 'number' && vp.scale > 0) {
+    Object.assign(m, resizeTreeCamera({ scale: vp.scale, x: vp.x, y: vp.y },
+      typeof vp.w === 'number' ? vp.w : undefined, typeof vp.h === 'number' ? vp.h : undefined, m.w, m.h));
+    readerWorkspaceTreePaint();
+  }
+  if (popupSettingsState.target === 'family') popupSettingsRefresh();
+}
+
+/** The canvas camera for the history entry being made. */
+export function familyViewport(): { scale: number; x: number; y: number; w: number; h: number } | null {
+  const m = readerWorkspaceTree();
+  if (!m || !familyView() || document.getElementById('readerWorkspaceTree') !== m.canvas) return null;
+  return { scale: m.scale, x: m.x, y: m.y, w: m.w, h: m.h };
+}

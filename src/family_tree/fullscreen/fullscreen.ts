@@ -1,0 +1,174 @@
+// Tree fullscreen: an in-page expanded mode on the target's element, then the browser's own fullscreen
+// where the device offers it. The generation guards against browser answers that arrive late.
+import { $opt } from '../../shell/dom';
+import { html } from '../../shell/esc';
+import { readerIsPhone } from '../../shell/device';
+import { runHook } from '../../shell/hooks';
+import { modalState } from '../../shell/modal/state';
+import { hostHas } from '../../android_host/bridge';
+import { readerWorkspaceTree } from '../../companions/workspace_tree/state';
+import { readerSetupWorkspaceTree, readerWorkspaceTreePaint } from '../../companions/workspace_tree/canvas';
+import { resizeTreeCamera } from '../../companions/workspace_tree/engine/camera';
+import { popupSettingsClose } from '../settings/panel';
+import { treeFullscreenState as F, type FullscreenTarget } from './state';
+
+const ROOT_ID: Record<'family' | 'atlas', string> = { family: 'infoModal', atlas: 'app' };
+const CLASS: Record<'family' | 'atlas', string> = { family: 'family-fullscreen', atlas: 'atlas-fullscreen' };
+export const TREE_VIEWPORT_VAR = '--vrd-tree-viewport-height';
+
+export function treeFullscreenIcon(expanded: boolean): string {
+  const d = expanded
+    ? 'M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5'
+    : 'M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5';
+  return html`<svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false"><path d="${d}"/></svg>`.value;
+}
+
+function phoneLike(): boolean {
+  return readerIsPhone() || hostHas('setTreeFullscreen');
+}
+
+function syncButton(el: Element, expanded: boolean): void {
+  el.innerHTML = treeFullscreenIcon(expanded);
+  el.setAttribute('aria-label', expanded ? 'Exit fullscreen tree' : 'Fullscreen tree');
+  el.setAttribute('aria-pressed', String(expanded));
+  const phone = phoneLike();
+  el.setAttribute('title', expanded
+    ? (phone ? 'Exit fullscreen' : 'Exit expanded tree and browser fullscreen')
+    : (phone ? 'Expand tree' : 'Expand the tree and enter browser fullscreen'));
+}
+
+function viewportHeight(): number {
+  const h = window.visualViewport?.height || window.innerHeight || document.documentElement.clientHeight || 600;
+  return Math.max(160, Math.round(h));
+}
+
+export function treeFullscreenSync(): void {
+  for (const kind of ['family', 'atlas'] as const) {
+    const root = $opt(ROOT_ID[kind]);
+    if (!root) continue;
+    root.classList.toggle(CLASS[kind], F.target === kind);
+    if (F.target) root.style.setProperty(TREE_VIEWPORT_VAR, `${viewportHeight()}px`);
+    else root.style.removeProperty(TREE_VIEWPORT_VAR);
+  }
+  for (const b of document.querySelectorAll('[data-family-fullscreen]')) syncButton(b, F.target === 'family');
+  const atlas = $opt('treeFullscreen');
+  if (atlas) syncButton(atlas, F.target === 'atlas');
+}
+
+export function treeFullscreenResize(): void {
+  const m = readerWorkspaceTree();
+  if (modalState.view?.type === 'family' && m) {
+    const old = m.canvas;
+    // a bare copy drops the old canvas's listeners
+    const fresh = old.cloneNode(false) as HTMLCanvasElement;
+    old.replaceWith(fresh);
+    readerSetupWorkspaceTree(m.view, m.data);
+    const next = readerWorkspaceTree();
+    if (next && next !== m) {
+      Object.assign(next, resizeTreeCamera(m, m.w, m.h, next.w, next.h));
+      next.pinned = m.pinned;
+      next.hover = null;
+      readerWorkspaceTreePaint();
+    }
+    return;
+  }
+  if (F.target === 'atlas' || !modalState.view) runHook('resize');
+}
+
+function documentFullscreen(): Element | null {
+  return document.fullscreenElement ?? null;
+}
+
+function leaveBrowserFullscreen(): void {
+  try {
+    if (typeof document.exitFullscreen === 'function') document.exitFullscreen().catch(() => {});
+  } catch { /* the document may refuse */ }
+}
+
+export function treeExitFullscreen(): void {
+  if (!F.target && !F.nativeRoot) return;
+  F.target = '';
+  F.generation++;
+  const root = F.nativeRoot;
+  F.nativeRoot = null;
+  treeFullscreenSync();
+  if (root && documentFullscreen() === root) leaveBrowserFullscreen();
+  treeFullscreenResize();
+}
+
+function enter(kind: 'family' | 'atlas'): void {
+  popupSettingsClose();
+  F.target = kind;
+  treeFullscreenSync();
+  treeFullscreenResize();
+}
+
+export function treeToggleFullscreen(kind: FullscreenTarget): void {
+  if (kind !== 'family' && kind !== 'atlas') return;
+  if (F.target === kind) {
+    treeExitFullscreen();
+    return;
+  }
+  if (F.target) treeExitFullscreen();
+  if (phoneLike()) {
+    F.nativeRoot = null;
+    F.generation++;
+    enter(kind);
+    // once more after the new layout has settled
+    requestAnimationFrame(() => requestAnimationFrame(() => { if (F.target === kind) { treeFullscreenSync(); treeFullscreenResize(); } }));
+    return;
+  }
+  enter(kind);
+  const generation = ++F.generation;
+  const root = $opt(ROOT_ID[kind]);
+  if (!root || typeof root.requestFullscreen !== 'function') return;
+  try {
+    root.requestFullscreen().then(() => {
+      if (generation !== F.generation) {
+        if (!F.target && documentFullscreen() === root) leaveBrowserFullscreen();
+        return;
+      }
+      if (documentFullscreen() === root) {
+        F.nativeRoot = root;
+        treeFullscreenResize();
+      }
+    }, () => { /* refused: the tree stays expanded in the page */ });
+  } catch { /* no fullscreen on this element */ }
+}
+
+function fullscreenChange(): void {
+  const expected = F.target ? $opt(ROOT_ID[F.target]) : null;
+  const now = documentFullscreen();
+  if (expected && now === expected) {
+    F.nativeRoot = expected;
+    treeFullscreenResize();
+  } else if (F.nativeRoot) {
+    F.nativeRoot = null;
+    treeExitFullscreen();
+  }
+}
+
+function escapeKey(e: KeyboardEvent): void {
+  if (e.key !== 'Escape' || !F.target) return;
+  e.preventDefault();
+  e.stopImmediatePropagation();
+  popupSettingsClose();
+  treeExitFullscreen();
+}
+
+export function installTreeFullscreen(): void {
+  const button = $opt('treeFullscreen');
+  const stage = $opt('stageWrap');
+  if (button) {
+    button.addEventListener('click', () => treeToggleFullscreen('atlas'));
+    stage?.appendChild(button);
+    button.classList.add('tree-fullscreen-button');
+  }
+  treeFullscreenSync();
+  document.addEventListener('fullscreenchange', fullscreenChange);
+  document.addEventListener('keydown', escapeKey, true);
+  window.addEventListener('resize', () => {
+    if (F.target) treeFullscreenSync();
+    if (modalState.view?.type === 'family') treeFullscreenResize();
+  });
+}
