@@ -48,6 +48,8 @@ function wrapperFor(header: HTMLElement): HTMLElement {
 export function readerHeaderMotion(hidden: boolean): void {
   const header = head();
   if (!header) return;
+  // moving the header into its wrapper drops the focus, so note it first
+  const focused = header.contains(document.activeElement);
   const wrapper = wrapperFor(header);
   if (wrapper.getAttribute('data-hidden') !== String(hidden)) {
     wrapper.setAttribute('data-moving', 'true');
@@ -59,7 +61,7 @@ export function readerHeaderMotion(hidden: boolean): void {
       wrapper.removeAttribute('data-moving');
     }, AUTO_QUIET.motionMs);
   }
-  if (hidden && header.contains(document.activeElement)) $opt('readerScroll')?.focus({ preventScroll: true });
+  if (hidden && focused) $opt('readerScroll')?.focus({ preventScroll: true });
   const clip = wrapper.querySelector<HTMLElement>('.reader-header-clip');
   if (clip) {
     clip.inert = hidden;
