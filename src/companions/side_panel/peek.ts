@@ -17,6 +17,8 @@ declare module '../../shell/hooks' {
     readerShowPeek: (peek: Peek) => void;
     /** body of a saved-collection tab other than Recently read */
     readerSavedBodyHTML: (tab: string) => string;
+    /** body of the Progress tab (below the tab strip) */
+    readerSavedProgressHTML: () => string;
   }
 }
 
@@ -48,7 +50,9 @@ export function readerSavedTabsHTML(tab: string): string {
 }
 
 function savedHTML(tab: string): string {
-  const body = tab === 'recent' ? readerRecentHTML() : runHook('readerSavedBodyHTML', tab) ?? '';
+  const body = tab === 'recent' ? readerRecentHTML()
+    : tab === 'progress' ? runHook('readerSavedProgressHTML') ?? ''
+    : runHook('readerSavedBodyHTML', tab) ?? '';
   return html`<div class="reader-peek-head"><h2>My reading</h2><button type="button" class="reader-panel-close" data-reader-action="close-peek" aria-label="Close study details">×</button></div>
 ${raw(readerSavedTabsHTML(tab))}${raw(body)}`.value;
 }
