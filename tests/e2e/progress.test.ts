@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, type AppOptions } from './harness';
+
+const READER = 'orlune-reader-v1';
+const STUDY = 'orlune-study-v1';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); });
+
+async function withApp(options: AppOptions, run: (page: Page, errors: string[]) => Promise<void>): Promise<void> {
+  const { context, page, errors } = await openApp(browser, options);
+  try { await run(page, errors); } finally { await context.close(); }
+}
+
+const stored = async (page: Page, key: string) => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null');
+
+function at(book: string, chapter: number, completed: unknown[] = []): Record<string, string> {
+  return {
+    [READER]: JSON.stringify({ version: 1, prefs: {}, recent: [], completed, listened: [], workspace: null, lastStudy: null,
+      progress: { book, chapter, verse: 1, end: 1, scroll: 0 } }),
+  };
+}
+
+describe('chapter completion', () => {
+  it('marking Genesis 1 read updates the box and the toolbar and is stored in both records', async () => {
+    await withApp({}, async (page, errors) => {
+      const box = page.locator('#readerChapterCompletion');
+      await expect(box.locator('.reader-complete-button').innerText()).resolves.toBe('Mark this chapter as read');
+      await box.locator('.reader-complete-button').click();
+      expect(await box.locator('.reader-complete-button').innerText()).toBe('✓ Chapter marked as read');
+      expect(await box.locator('.reader-complete-count').innerText()).toBe('1 / 50 chapters read in Genesis');
+      expect(await page.getAttribute('.reader-toolbar-complete', 'aria-label')).toBe('Chapter read. Mark as unread');
+      const reader = await stored(page, READER);
+      const study = await stored(page, STUDY);
+      expect(reader.completed).toEqual([{ key: 'GEN.1', read: true, updated: expect.any(Number) }]);
+      expect(study.reader.completed).toEqual(reader.completed);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('Ruth with chapter 1 read: the mixed tick, the whole-book mark and its undo', async () => {
+    await withApp({ storage: at('RUT', 1, [{ key: 'RUT.1', read: true, updated: 5 }]) }, async (page, errors) => {
+      await page.click('.reader-toolbar .reader-location-picker');
+      const tick = page.locator('#readerPickerBooks [data-reader-book-complete="RUT"]');
+      expect(await tick.getAttribute('aria-pressed')).toBe('mixed');
+      expect(await tick.innerText()).toBe('−');
+      await tick.click();
+      expect(await tick.getAttribute('aria-pressed')).toBe('true');
+      expect(await tick.getAttribute('aria-label')).toBe('Restore previous chapter progress in Ruth');
+      expect(await tick.getAttribute('title')).toBe('Undo whole-book mark');
+      const read = async () => ((await stored(page, READER)).completed as Array<{ key: string; read: boolean }>)
+        .filter((e) => e.key.startsWith('RUT.')).map((e) => `${e.key}:${e.read}`);
+      expect(await read()).toEqual(['RUT.1:true', 'RUT.2:true', 'RUT.3:true', 'RUT.4:true']);
+      await tick.click();
+      expect(await read()).toEqual(['RUT.1:true', 'RUT.2:false', 'RUT.3:false', 'RUT.4:false']);
+      expect(await tick.getAttribute('aria-pressed')).toBe('mixed');
+      expect((await stored(page, READER)).bookCompletionUndo).toEqual([{ book: 'RUT', active: false, updated: expect.any(Number), chapters: [] }]);
+      expect(await page.locator('#readerChapterCompletion .reader-complete-count').innerText()).toBe('1 / 4 chapters read in Ruth');
+      expect(errors).toEqual([]);
+    });
+  });
+});
+
+describe('reader settings and quiet reading', () => {
+  it('text size 24 applies at once, keeps the reading place and survives a reload', async () => {
+    await withApp({ storage: at('PSA', 119) }, async (page, errors) => {
+      await page.click('#modalSettings');
+      expect(await page.locator('#readerSettings .reader-settings-tab[aria-pressed="true"]').innerText()).toBe('Reading');
+      await page.locator('#readerScroll').evaluate((el) => { el.scrollTop = 1500; });
+      await page.waitForTimeout(700);
+      await page.locator('#readerSize').fill('24');
+      const size = () => page.locator('#readerShell').evaluate((el) => (el as HTMLElement).style.getPropertyValue('--reader-size'));
+      expect(await size()).toBe('24px');
+      expect(await page.locator('#readerSizeLabel').innerText()).toBe('24px');
+      expect(await page.locator('#readerScroll').evaluate((el) => el.scrollTop)).toBe(1500);
+      const before = await stored(page, READER);
+      expect(before.prefs.size).toBe(24);
+      expect(before.progress).toMatchObject({ book: 'PSA', chapter: 119, scroll: 1500 });
+      await page.reload();
+      await page.waitForFunction(() => document.getElementById('readerWelcome')?.classList.contains('is-ready'));
+      expect(await size()).toBe('24px');
+      expect(await page.locator('#readerScroll').evaluate((el) => el.scrollTop)).toBe(1500);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('quiet reading hides the header, survives a reload and the toggle brings it back', async () => {
+    await withApp({}, async (page, errors) => {
+      await page.click('#readerControlsToggle');
+      const quiet = () => page.getAttribute('#infoModal', 'data-reader-quiet');
+      expect(await quiet()).toBe('true');
+      expect(await page.getAttribute('#readerHeaderMotion', 'data-hidden')).toBe('true');
+      expect(await page.getAttribute('#readerControlsToggle', 'aria-label')).toBe('Show reading controls');
+      expect((await stored(page, READER)).prefs.quiet).toBe(true);
+      await page.reload();
+      await page.waitForFunction(() => document.getElementById('readerWelcome')?.classList.contains('is-ready'));
+      expect(await quiet()).toBe('true');
+      expect(await page.getAttribute('#readerHeaderMotion', 'data-hidden')).toBe('true');
+      await page.click('#readerControlsToggle');
+      expect(await quiet()).toBe('false');
+      await page.waitForTimeout(400);
+      expect(await page.locator('.reader-toolbar').isVisible()).toBe(true);
+      expect(errors).toEqual([]);
+    });
+  });
+});
