@@ -15,6 +15,10 @@ import { installNotebook } from './notebook/init';
 import { installMentions } from './mentions/init';
 import { installSubjects } from './subjects/init';
 import { installSavedViews } from './saved_views/init';
+import { installReaderRefs } from './input/init';
+import { installProgress } from './progress/init';
+import { installQuiet } from './quiet/init';
+import { installSettings } from './settings/init';
 
 declare module '../shell/hooks' {
   interface HookPoints {
@@ -62,6 +66,10 @@ export function installReader(): void {
   installMentions();
   installSubjects();
   installSavedViews();
+  installReaderRefs();
+  installProgress();
+  installQuiet();
+  installSettings();
   installModal();
   installHeadListeners();
   installPanelResize();
