@@ -9,6 +9,7 @@ import { popupTreeProfileTimer, PROFILE_TAP_MS } from '../../family_tree/family_
 import { treeFullscreenState } from '../../family_tree/fullscreen/state';
 import type { FamilyTreeData, TreeView } from '../../family_tree/family_view/model/data';
 import { cardAt } from '../../family_tree/family_view/model/hit';
+import { treeDetailSyncControls } from '../../phone/tree_detail';
 import { fitTreeCamera, gestureValue, KEY_PAN, KEY_ZOOM, placeTreeCamera, TAP_SLOP, treeCanvasSize, zoomTreeCamera,
   type CanvasPoint, type GestureValue } from './engine/camera';
 import { readerWorkspaceTree, setWorkspaceTree, workspaceTreeState, type TreeCanvasModel } from './state';
@@ -34,6 +35,7 @@ export function readerWorkspaceTreeData(view: TreeView): FamilyTreeData {
 
 export function readerWorkspaceTreePaint(): void {
   familyPopupPaint();
+  treeDetailSyncControls();
 }
 
 export function readerWorkspaceTreeRequest(): void {
