@@ -73,7 +73,8 @@ describe('typed references', () => {
       await page.waitForSelector('.reader-source-span');
       expect(await page.textContent('.reader-source-span')).toBe('Source passage: Genesis 1:26-2:3. Use Next chapter to continue the range.');
       expect(await focused(page)).toEqual(['GEN.1.26', 'GEN.1.27', 'GEN.1.28', 'GEN.1.29', 'GEN.1.30', 'GEN.1.31']);
-      await page.click('.reader-location-picker');
+      // the header has moved away while the reader scrolled to verse 26
+      await page.dispatchEvent('.reader-location-picker', 'click');
       await page.fill('#readerPickerSearch', 'Ruth 2');
       await page.press('#readerPickerSearch', 'Enter');
       await page.waitForSelector('[data-reader-verse="RUT.2.1"].is-source-focus');
@@ -181,6 +182,13 @@ describe('picker and reference links', () => {
       await page.waitForSelector('[data-reader-verse="RUT.2.3"].is-source-focus');
       expect(await page.evaluate(() => location.hash)).toBe('#bad-target');
       expect(await page.isEnabled('#modalBack')).toBe(true);
+      // a link outside the modal window, as the tree page's cards have
+      await page.evaluate(() => {
+        document.body.insertAdjacentHTML('beforeend', '<a id="outside" data-reader-ref="Jude 1:3" href="#outside-target">Jude 1:3</a>');
+        document.getElementById('outside')?.click();
+      });
+      await page.waitForSelector('[data-reader-verse="JUD.1.3"].is-source-focus');
+      expect(await page.evaluate(() => location.hash)).toBe('#bad-target');
     });
   });
 });

@@ -45,7 +45,13 @@ export function readerSourceFocused(key: string, now = Date.now()): boolean {
 export function readerPaintSourceFocus(): void {
   if (modalState.view?.type !== 'reader' || typeof document === 'undefined') return;
   const now = Date.now();
+  const focus = readerSourceFocusState.focus;
+  // a rebuilt chapter carries the band on from where it was, not from its start
+  const delay = focus ? `${-Math.max(0, now - (focus.expires - READER_SOURCE_FOCUS_MS))}ms` : '';
   document.querySelectorAll<HTMLElement>('#readerScripture [data-reader-verse]').forEach((el) => {
-    el.classList.toggle('is-source-focus', readerSourceFocused(el.dataset.readerVerse ?? '', now));
+    const on = readerSourceFocused(el.dataset.readerVerse ?? '', now);
+    el.classList.toggle('is-source-focus', on);
+    const body = el.querySelector<HTMLElement>('.reader-verse-body');
+    if (body) body.style.animationDelay = on ? delay : '';
   });
 }

@@ -179,6 +179,16 @@ export function readerRefsKeyboard(e: KeyboardEvent): boolean {
   return false;
 }
 
+/** A reference link outside the modal window (tree sidebar, cards): opened in the reader, remembered. */
+export function readerRefsDocumentClick(e: MouseEvent): void {
+  if (e.defaultPrevented || !(e.target instanceof Element)) return;
+  if (e.target.closest('#modalContent, #infoModal .modal-head')) return; // the reader's own dispatch takes these
+  const link = closestData(e.target, 'data-reader-ref');
+  if (!link || !readerParseReference(link.value)) return;
+  e.preventDefault();
+  openReference(link.value, true);
+}
+
 /** Enter in either field: the search form searches or opens; the picker form opens a reference only. */
 export function readerRefsSubmit(e: SubmitEvent): void {
   const form = e.target as HTMLFormElement | null;

@@ -9,7 +9,7 @@ import { readerLocationPickerHTML, readerPickerHTML } from '../picker/views';
 import { readerClearSourceFocus, readerPaintSourceFocus, readerSetSourceFocus, readerSourceFocused } from './focus';
 import {
   readerRefsActionCommand, readerRefsChange, readerRefsClick, readerRefsInput, readerRefsKeyboard, readerRefsMenuOpened,
-  readerRefsSubmit,
+  readerRefsDocumentClick, readerRefsSubmit,
 } from './handlers';
 import { readerMentionTimer } from './mentions';
 
@@ -44,6 +44,7 @@ export function installReaderRefs(): void {
     readerRefsMenuOpened(menu);
   });
 
+  document.addEventListener('click', readerRefsDocumentClick);
   document.addEventListener('submit', (e) => readerRefsSubmit(e as SubmitEvent));
   document.addEventListener('dblclick', (e) => {
     if (e.target instanceof Element && e.target.closest('[data-reader-mention]')) readerMentionTimer.cancel();
