@@ -1,6 +1,7 @@
 // Start-up wiring of references, search, the picker and linked names into the reader.
 import { installHook } from '../../shell/hooks';
 import { readerParseReference } from '../references/text/parse';
+import { readerRefAliases } from '../references/text/aliases';
 import { readerClearSearch } from '../search/run';
 import { readerSearch } from '../search/state';
 import { readerSearchResultsHTML } from '../search/views/results';
@@ -14,6 +15,7 @@ import {
 import { readerMentionTimer } from './mentions';
 
 export function installReaderRefs(): void {
+  readerRefAliases(); // the Bible text is loaded before the main script: build the alias map now, not mid-render
   installHook('readerParseReference', (text) => {
     const parsed = readerParseReference(text);
     return parsed && { ...parsed, hasVerse: parsed.selected };
