@@ -8,7 +8,7 @@ import { readerState } from '../state';
 import { readerWriteProgress } from '../store';
 import { readerBooks } from '../text/bible';
 import { readerRefreshToolbarCompletion } from '../settings/toolbar';
-import { bookUndoActive, markBook, undoBook } from './model/book_undo';
+import { bookUndoActive, bookUndoRows, markBook, undoBook, type BookCompletionUndo } from './model/book_undo';
 import {
   bookReadCount, chapterOf, cleanCompleted, isChapterRead, mergeCompleted, setCompletion, type ChapterCompletion,
 } from './model/completion';
@@ -42,6 +42,11 @@ export function readerMergeCompleted(rows: ChapterCompletion[] | null | undefine
 
 export function readerBookUndoActive(id: string): boolean {
   return bookUndoActive(readerBookCompletionUndo, id);
+}
+
+/** A deep copy of the whole-book records, in map order. */
+export function readerBookUndoBackup(): BookCompletionUndo[] {
+  return bookUndoRows(readerBookCompletionUndo);
 }
 
 /** Both records carry the completion; each write reports its own failure on the feedback line. */

@@ -1,13 +1,14 @@
 // Start-up wiring of reading progress: the stored parts of both records, the completion views, the
 // picker's ticks, the click branches and the narration credit.
-import { closestData } from '../../shell/dom';
-import { installHook } from '../../shell/hooks';
+import { $opt, closestData } from '../../shell/dom';
+import { installHook, runHook } from '../../shell/hooks';
+import { readerShowPeek } from '../../companions/side_panel/peek';
 import { modalState } from '../../shell/modal/state';
-import { bookUndoRows, cleanBookUndo, mergeBookUndo, type BookCompletionUndo } from './model/book_undo';
+import { cleanBookUndo, mergeBookUndo, type BookCompletionUndo } from './model/book_undo';
 import { completionRows, type ChapterCompletion } from './model/completion';
 import { listenedRows, type ListenedRow } from './model/listened';
 import {
-  readerChapterCount, readerChapterRead, readerCleanCompleted, readerMergeCompleted, readerToggleBookCompleted,
+  readerBookUndoBackup, readerChapterCount, readerChapterRead, readerCleanCompleted, readerMergeCompleted, readerToggleBookCompleted,
   readerToggleCompleted,
 } from './completion';
 import { readerAudioCredit, readerCleanListened, readerMergeListened } from './listening';
@@ -41,7 +42,7 @@ export function readerProgressClick(e: MouseEvent): boolean {
 export function installProgress(): void {
   installHook('readerStoredCompleted', () => completionRows(readerCompleted));
   installHook('readerStoredListened', () => listenedRows(readerListened));
-  installHook('readerStoredBookUndo', () => bookUndoRows(readerBookCompletionUndo));
+  installHook('readerStoredBookUndo', readerBookUndoBackup);
   installHook('readerRestoreCompleted', (raw) => readerMergeCompleted(readerCleanCompleted(raw)));
   installHook('readerRestoreListened', (raw) => readerMergeListened(readerCleanListened(raw)));
   installHook('readerRestoreBookUndo', (raw) => readerMergeBookUndo(readerCleanBookUndo(raw)));
@@ -58,4 +59,9 @@ export function installProgress(): void {
   installHook('readerPickerBooksLayer', readerRelabelBookTicks);
   installHook('readerClickBefore', readerProgressClick);
   installHook('readerAudioCredit', readerAudioCredit);
+  // the window's legacy menu keeps a "Reading progress" opener
+  $opt('modalProgress')?.addEventListener('click', () => {
+    if (modalState.view?.type !== 'reader') runHook('openBibleReader', '', true);
+    readerShowPeek({ kind: 'saved', tab: 'progress', page: 0 });
+  });
 }

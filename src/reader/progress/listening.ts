@@ -44,6 +44,8 @@ export function readerChapterMeasure(key: string): ChapterMeasure | null {
   return measure;
 }
 
+export const readerCoverageMerge = coverageMerge;
+
 export function readerListenedRatio(key: string): number {
   return listenedRatio(readerListened.get(key), readerChapterMeasure(key)?.total ?? 0);
 }
@@ -57,9 +59,9 @@ export function readerMergeListened(rows: ListenedRow[] | null | undefined): voi
 }
 
 function scheduleListenSave(): void {
-  if (progressTimers.listenSave !== null) return;
-  progressTimers.listenSave = setTimeout(() => {
-    progressTimers.listenSave = null;
+  if (progressTimers.readerListenSaveTimer !== null) return;
+  progressTimers.readerListenSaveTimer = setTimeout(() => {
+    progressTimers.readerListenSaveTimer = null;
     // the notebook record takes the ranges along at its next write
     readerWriteProgress();
   }, READER_LISTEN_SAVE_MS);

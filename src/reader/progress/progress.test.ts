@@ -37,8 +37,8 @@ beforeEach(() => {
 afterEach(() => {
   resetHooks();
   vi.useRealTimers();
-  if (progressTimers.listenSave) clearTimeout(progressTimers.listenSave);
-  progressTimers.listenSave = null;
+  if (progressTimers.readerListenSaveTimer) clearTimeout(progressTimers.readerListenSaveTimer);
+  progressTimers.readerListenSaveTimer = null;
 });
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');

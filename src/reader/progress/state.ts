@@ -12,4 +12,4 @@ export const readerChapterOffsets = new Map<string, ChapterMeasure>();
 
 /** at most one delayed save of listened ranges at a time */
 export const READER_LISTEN_SAVE_MS = 2000;
-export const progressTimers = { listenSave: null as ReturnType<typeof setTimeout> | null };
+export const progressTimers = { readerListenSaveTimer: null as ReturnType<typeof setTimeout> | null };

@@ -6,7 +6,7 @@ import { quietState, readerApplyControls, readerHeaderMotion, readerHeaderReset,
 export function installQuiet(): void {
   installHook('readerApplyControls', readerApplyControls);
   installHook('readerToggleControls', readerToggleControls);
-  installHook('readerHeaderMotion', () => readerHeaderMotion(readerPrefs.quiet || quietState.autoQuiet));
+  installHook('readerHeaderMotion', () => readerHeaderMotion(readerPrefs.quiet || quietState.readerAutoQuiet));
   installHook('readerHeaderReset', readerHeaderReset);
   installHook('readerScrollMotion', readerScrollMotion);
 }

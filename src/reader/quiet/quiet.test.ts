@@ -8,7 +8,7 @@ beforeEach(() => {
   localStorage.clear();
   readerSetPrefs(readerDefaultPrefs());
   readerSetState(readerDefaultState());
-  Object.assign(quietState, { autoQuiet: false, animatingUntil: 0, travel: 0 });
+  Object.assign(quietState, { readerAutoQuiet: false, readerHeaderAnimatingUntil: 0, travel: 0 });
   modalState.view = { type: 'reader' };
   document.body.innerHTML = `<div id="infoModal"><section class="info-window"><div class="modal-head"><button id="headTool">Search</button></div>
 <div id="modalContent"><button id="readerControlsToggle">⌃</button><div id="readerScroll" tabindex="0"></div><div id="readerMenu">menu</div><div id="readerPeek"></div></div></section></div>`;
@@ -37,10 +37,10 @@ describe('quiet reading', () => {
   });
 
   it('the toggle during automatic quiet shows the controls and leaves quiet reading off', () => {
-    quietState.autoQuiet = true;
+    quietState.readerAutoQuiet = true;
     readerApplyControls();
     readerToggleControls();
-    expect(quietState.autoQuiet).toBe(false);
+    expect(quietState.readerAutoQuiet).toBe(false);
     expect(readerPrefs.quiet).toBe(false);
     expect(wrapper()?.getAttribute('data-hidden')).toBe('false');
   });
@@ -57,16 +57,16 @@ describe('automatic quiet', () => {
   it('ignores scrolling within 300 ms of a header movement and while quiet reading is on', () => {
     vi.useFakeTimers();
     readerScrollMotion(200, 100);
-    expect(quietState.autoQuiet).toBe(true);
+    expect(quietState.readerAutoQuiet).toBe(true);
     readerScrollMotion(5, -195);
-    expect(quietState.autoQuiet).toBe(true);
+    expect(quietState.readerAutoQuiet).toBe(true);
     vi.advanceTimersByTime(301);
     readerScrollMotion(4, -1);
-    expect(quietState.autoQuiet).toBe(false);
+    expect(quietState.readerAutoQuiet).toBe(false);
     readerPrefs.quiet = true;
     vi.advanceTimersByTime(301);
     readerScrollMotion(400, 300);
-    expect(quietState.autoQuiet).toBe(false);
+    expect(quietState.readerAutoQuiet).toBe(false);
   });
 
   it('leaving the reader puts the header back unwrapped and clears automatic quiet', () => {
@@ -74,7 +74,7 @@ describe('automatic quiet', () => {
     readerHeaderReset();
     expect(wrapper()).toBeNull();
     expect(document.querySelector('.info-window > .modal-head')).not.toBeNull();
-    expect(quietState.autoQuiet).toBe(false);
-    expect(quietState.animatingUntil).toBe(0);
+    expect(quietState.readerAutoQuiet).toBe(false);
+    expect(quietState.readerHeaderAnimatingUntil).toBe(0);
   });
 });

@@ -18,9 +18,9 @@ declare module '../../shell/hooks' {
 
 export const quietState = {
   /** the header is hidden by downward scrolling; never stored */
-  autoQuiet: false,
+  readerAutoQuiet: false,
   /** epoch ms until which a header movement or scripted scroll runs (narration pushes it forward) */
-  animatingUntil: 0,
+  readerHeaderAnimatingUntil: 0,
   travel: 0,
   timer: null as ReturnType<typeof setTimeout> | null,
 };
@@ -53,7 +53,7 @@ export function readerHeaderMotion(hidden: boolean): void {
   const wrapper = wrapperFor(header);
   if (wrapper.getAttribute('data-hidden') !== String(hidden)) {
     wrapper.setAttribute('data-moving', 'true');
-    quietState.animatingUntil = Date.now() + AUTO_QUIET.motionMs;
+    quietState.readerHeaderAnimatingUntil = Date.now() + AUTO_QUIET.motionMs;
     wrapper.setAttribute('data-hidden', String(hidden));
     if (quietState.timer !== null) clearTimeout(quietState.timer);
     quietState.timer = setTimeout(() => {
@@ -72,10 +72,10 @@ export function readerHeaderMotion(hidden: boolean): void {
 
 export function readerApplyControls(): void {
   const open = readerOpen();
-  const hidden = readerPrefs.quiet || quietState.autoQuiet;
+  const hidden = readerPrefs.quiet || quietState.readerAutoQuiet;
   readerHeaderMotion(open && hidden);
   const modal = $opt('infoModal');
-  modal?.setAttribute('data-reader-autoquiet', String(quietState.autoQuiet));
+  modal?.setAttribute('data-reader-autoquiet', String(quietState.readerAutoQuiet));
   modal?.setAttribute('data-reader-quiet', String(open && readerPrefs.quiet));
   const toggle = $opt('readerControlsToggle');
   if (toggle) {
@@ -88,8 +88,8 @@ export function readerApplyControls(): void {
 }
 
 export function readerToggleControls(): void {
-  if (quietState.autoQuiet) {
-    quietState.autoQuiet = false;
+  if (quietState.readerAutoQuiet) {
+    quietState.readerAutoQuiet = false;
     readerPrefs.quiet = false;
   } else {
     readerPrefs.quiet = !readerPrefs.quiet;
@@ -116,8 +116,8 @@ export function readerHeaderReset(): void {
     if (header) wrapper.replaceWith(header);
     else wrapper.remove();
   }
-  quietState.autoQuiet = false;
-  quietState.animatingUntil = 0;
+  quietState.readerAutoQuiet = false;
+  quietState.readerHeaderAnimatingUntil = 0;
   quietState.travel = 0;
   const modal = $opt('infoModal');
   modal?.setAttribute('data-reader-autoquiet', 'false');
@@ -126,12 +126,12 @@ export function readerHeaderReset(): void {
 
 /** The reader's scroll listener: y is the new offset, delta the change since the last event. */
 export function readerScrollMotion(y: number, delta: number): void {
-  if (Date.now() < quietState.animatingUntil || readerPrefs.quiet) return;
-  const state = { hidden: quietState.autoQuiet, travel: quietState.travel };
+  if (Date.now() < quietState.readerHeaderAnimatingUntil || readerPrefs.quiet) return;
+  const state = { hidden: quietState.readerAutoQuiet, travel: quietState.travel };
   const next = autoQuietStep(state, y, delta);
   quietState.travel = state.travel;
   if (next === null) return;
-  quietState.autoQuiet = next;
+  quietState.readerAutoQuiet = next;
   document.querySelectorAll<HTMLDetailsElement>('#infoModal details.modal-menu[open]').forEach((d) => { d.open = false; });
   readerApplyControls();
 }

@@ -47,7 +47,7 @@ export function readerOpenSettings(): void {
 export function readerSettingsNavigate(value: unknown): boolean {
   const tab = settingsTab(value);
   if (hasHook('readerSettingsNavigate')) return runHook('readerSettingsNavigate', tab) === true;
-  settingsState.tab = tab;
+  settingsState.readerSettingsTab = tab;
   const panel = $opt('readerSettings');
   const body = panel?.querySelector<HTMLElement>('.reader-settings-body');
   if (!panel || !body) return false;

@@ -17,7 +17,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   readerSetState(readerDefaultState());
-  settingsState.tab = 'appearance';
+  settingsState.readerSettingsTab = 'appearance';
   modalState.view = { type: 'reader' };
   document.body.innerHTML = '<button id="modalSettings" data-reader-action="settings"></button><div id="readerMenu"></div>';
 });

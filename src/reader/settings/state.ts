@@ -11,7 +11,7 @@ export const SETTINGS_TABS: ReadonlyArray<readonly [SettingsTab, string]> = [
 export const READER_SETTINGS_IDLE_MS = 60_000;
 
 export const settingsState = {
-  tab: 'appearance' as SettingsTab,
+  readerSettingsTab: 'appearance' as SettingsTab,
   idle: null as ReturnType<typeof setTimeout> | null,
 };
 

@@ -31,7 +31,7 @@ export function readerSettingsBodyHTML(tab: SettingsTab): string {
   }
 }
 
-export function readerSettingsHTML(category: unknown = settingsState.tab): string {
+export function readerSettingsHTML(category: unknown = settingsState.readerSettingsTab): string {
   const tab = settingsTab(category);
   const tabs = SETTINGS_TABS.map(([id, text]) => html`<button type="button" class="reader-settings-tab" data-reader-settings-tab="${id}" aria-pressed="${String(id === tab)}">${text}</button>`);
   const markup = html`<section id="readerSettings" class="reader-settings">
