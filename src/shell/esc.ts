@@ -28,10 +28,16 @@ function part(value: unknown): string {
 
 /**
  * Tagged template that escapes every interpolation unless it is SafeHTML (or a list of them).
- * `false`, null and undefined render as nothing, so `${cond && html`…`}` works.
+ * `false`, null and undefined render as nothing, so `${cond && html`…`}` works; a boolean that is a whole
+ * attribute value renders as "true" or "false".
  */
 export function html(strings: TemplateStringsArray, ...values: unknown[]): SafeHTML {
   let out = strings[0];
-  for (let i = 0; i < values.length; i++) out += part(values[i]) + strings[i + 1];
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i];
+    // Inside an attribute value a boolean is its word (aria-pressed="false"); elsewhere false means "nothing".
+    const inAttribute = typeof value === 'boolean' && /=["']$/.test(strings[i]);
+    out += (inAttribute ? String(value) : part(value)) + strings[i + 1];
+  }
   return new SafeHTML(out);
 }

@@ -36,6 +36,10 @@ describe('esc and html', () => {
     [42, '42'],
   ])('esc(%j)', (input, out) => expect(esc(input)).toBe(out));
 
+  it('html writes a boolean attribute value as its word, and drops false elsewhere', () => {
+    expect(String(html`<b aria-pressed="${false}" data-x='${true}'>${false}</b>`)).toBe(`<b aria-pressed="false" data-x='true'></b>`);
+  });
+
   it('html escapes values but not raw fragments or nested html', () => {
     const inner = html`<b>${'<x>'}</b>`;
     expect(String(html`<p title="${'"q"'}">${inner}${raw('<i>ok</i>')}${false}${['<', html`<u/>`]}</p>`))
