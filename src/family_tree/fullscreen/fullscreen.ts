@@ -5,7 +5,7 @@ import { html } from '../../shell/esc';
 import { readerIsPhone } from '../../shell/device';
 import { runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
-import { hostHas } from '../../android_host/bridge';
+import { hostCall, hostHas } from '../../android_host/bridge';
 import { readerWorkspaceTree } from '../../companions/workspace_tree/state';
 import { readerSetupWorkspaceTree, readerWorkspaceTreePaint } from '../../companions/workspace_tree/canvas';
 import { resizeTreeCamera } from '../../companions/workspace_tree/engine/camera';
@@ -42,6 +42,8 @@ function viewportHeight(): number {
   return Math.max(160, Math.round(h));
 }
 
+let reportedToHost = false;
+
 export function treeFullscreenSync(): void {
   for (const kind of ['family', 'atlas'] as const) {
     const root = $opt(ROOT_ID[kind]);
@@ -53,6 +55,12 @@ export function treeFullscreenSync(): void {
   for (const b of document.querySelectorAll('[data-family-fullscreen]')) syncButton(b, F.target === 'family');
   const atlas = $opt('treeFullscreen');
   if (atlas) syncButton(atlas, F.target === 'atlas');
+  // the host hides its system bars while a tree is expanded; told only of changes
+  const expanded = F.target !== '';
+  if (expanded !== reportedToHost) {
+    reportedToHost = expanded;
+    hostCall('setTreeFullscreen', expanded);
+  }
 }
 
 export function treeFullscreenResize(): void {
