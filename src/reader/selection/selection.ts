@@ -183,8 +183,9 @@ export function readerUpdateTools(): void {
       audioIcon: readerIcon('audio'),
     }).value;
   }
-  // the feedback toast floats above the bar, whose height depends on how its rows wrap
-  $opt('readerShell')?.style.setProperty('--reader-tools-height', `${bar.offsetHeight}px`);
+  // the feedback toast floats above the bar, whose height depends on how its rows wrap; an empty bar
+  // needs none, and reading it would lay the whole chapter out once more on every render
+  if (passage) $opt('readerShell')?.style.setProperty('--reader-tools-height', `${bar.offsetHeight}px`);
   runHook('readerAudioPaint');
 }
 
