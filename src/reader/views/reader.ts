@@ -67,7 +67,8 @@ export function readerApplyPreferences(): void {
     for (const [name, value] of prefVars()) if (shell.style.getPropertyValue(name) !== value) shell.style.setProperty(name, value);
     for (const [name, value] of prefAttrs()) if (shell.getAttribute(name) !== value) shell.setAttribute(name, value);
   }
-  runHook('appearanceSync', false);
+  // repaints the canvases only when the palette actually changed
+  runHook('appearanceSync', true);
 }
 
 export function readerMountHeader(): void {

@@ -24,8 +24,9 @@ export function phoneAppearanceSync(repaint = true): void {
 
   const modal = $opt('infoModal');
   if (modal) {
-    for (const [name, value] of readerVariables(p)) modal.style.setProperty(name, value);
-    if (modalView()?.type === 'reader') modal.setAttribute('data-reader-theme', app.resolved);
+    // unchanged values are left alone: setting an inherited variable again restyles the whole chapter
+    for (const [name, value] of readerVariables(p)) if (modal.style.getPropertyValue(name) !== value) modal.style.setProperty(name, value);
+    if (modalView()?.type === 'reader' && modal.getAttribute('data-reader-theme') !== app.resolved) modal.setAttribute('data-reader-theme', app.resolved);
   }
 
   // a stored day/night mode pins "auto", so the host is told the palette itself
