@@ -1,9 +1,11 @@
 // Linked names in the chapter view: the mention index behind the chapter's decoration point, and the
 // names the chapter context shows for its people and places.
-import { hasHook, installHook } from '../../shell/hooks';
+import { hasHook, installHook, runHook } from '../../shell/hooks';
 import { displayName, people } from '../../family_tree/model';
-import { subjectPlaceName } from '../subjects/geo';
-import { readerVerseMentions } from './index';
+import { subjectGeoPlaces, subjectPlaceName } from '../subjects/geo';
+import '../subjects/hooks';
+import '../model/clean';
+import { readerResolveMention, readerVerseMentions } from './index';
 import '../views/chapter';
 import '../views/menus';
 
@@ -11,5 +13,15 @@ export function installMentions(): void {
   installHook('readerVerseMentions', readerVerseMentions);
   // the profiles area may bring its own; until then the context chips still read as names
   if (!hasHook('personDisplayName')) installHook('personDisplayName', (id) => (people.has(id) ? displayName(id) : id));
+  // one body answers every kind (the last body's answer counts): a restored peek is kept only while its
+  // person, place, mention or word still exists
+  if (!hasHook('readerPeekKnown')) {
+    installHook('readerPeekKnown', (kind, id) => {
+      if (kind === 'person') return people.has(id);
+      if (kind === 'place') return subjectGeoPlaces().has(id);
+      if (kind === 'mention') return readerResolveMention(id) !== null;
+      return (runHook('subjectGlossaryTerms') ?? []).some((w) => w.id === id);
+    });
+  }
   if (!hasHook('placeName')) installHook('placeName', (id) => subjectPlaceName(id) || id);
 }

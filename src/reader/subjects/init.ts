@@ -1,5 +1,7 @@
 // Start-up wiring of the subject index and the unified options into the reader and the other tools.
-import { installHook } from '../../shell/hooks';
+import { hasHook, installHook } from '../../shell/hooks';
+import '../notebook/hooks';
+import { subjectPlaceName } from './geo';
 import '../search/run';
 import '../search/views/results';
 import { readerSubjectRefs } from './index';
@@ -10,6 +12,8 @@ export function installSubjects(): void {
   installHook('readerSearchSubjectRefs', readerSubjectRefs);
   installHook('readerUnifiedOptionsHTML', (query) => readerAllOptionsHTML(query));
   installHook('readerClickBefore', readerConnectedClick);
+  // place titles for the notebook and the subject search until the atlas brings its own
+  if (!hasHook('studyTargetTitle_place')) installHook('studyTargetTitle_place', subjectPlaceName);
   document.addEventListener('click', readerConnectedDocumentClick);
   document.addEventListener('input', readerCrossSearch);
 }
