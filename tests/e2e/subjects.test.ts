@@ -88,8 +88,10 @@ describe('names in the text', () => {
       await page.evaluate(() => getSelection()?.removeAllRanges());
       await name.click();
       await page.waitForTimeout(400);
+      // one target, and no study peek to show it in yet: the tap opens nothing, and fails nowhere
+      expect(await page.locator('#readerPeek').isVisible()).toBe(false);
+      expect(await page.locator('#readerMain.has-peek').count()).toBe(0);
     });
-    // with one target and no peek built yet a tap opens nothing, but must not fail
     expect(errors).toEqual([]);
   });
 });

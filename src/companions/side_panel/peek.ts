@@ -57,6 +57,9 @@ function savedHTML(tab: string): string {
 ${raw(readerSavedTabsHTML(tab))}${raw(body)}`.value;
 }
 
+/** Peek kinds drawn here until the study peek is installed. */
+const FALLBACK_KINDS = new Set(['saved', 'notes', 'help']);
+
 function fallbackBody(peek: Peek | null): string {
   if (peek?.kind === 'saved') return savedHTML(typeof peek.tab === 'string' ? peek.tab : 'saved');
   if (peek?.kind === 'notes' && typeof peek.key === 'string') return readerNotesHTML(peek.key);
@@ -80,6 +83,8 @@ export function readerShowPeek(peek: Peek): void {
     runHook('readerShowPeek', peek);
     return;
   }
+  // a person, place or choice this fallback cannot draw opens nothing rather than an empty pane
+  if (!hasHook('readerRenderPeek') && !FALLBACK_KINDS.has(peek.kind)) return;
   readerState.peek = peek;
   readerState.menu = '';
   const menu = $opt('readerMenu');
