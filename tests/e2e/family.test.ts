@@ -41,6 +41,17 @@ describe('family view', () => {
     await context.close();
   });
 
+  it('on a narrow window a wide family opens at zoom 1 with the focus card centred', async () => {
+    const { context, page } = await openApp(browser, { width: 390, height: 844, touch: true });
+    await openFamily(page, 'David_1');
+    const [scale] = (await camera(page)).split(',').map(Number);
+    expect(scale).toBe(1);
+    const box = await page.$eval('#readerWorkspaceTree', (c) => c.getBoundingClientRect());
+    expect(box.width).toBeLessThanOrEqual(650);
+    expect(box.height).toBeCloseTo(0.57 * 844, 0);
+    await context.close();
+  });
+
   it('pages through the full lineage 75 people at a time', async () => {
     const { context, page } = await openApp(browser);
     await openFamily(page, 'David_1');
