@@ -75,7 +75,13 @@ function setHead(title: string): void {
 
 export function readerRenderFamilyPopup(): void {
   const view = familyView();
-  if (!view || typeof view.id !== 'string' || !people.has(view.id)) return;
+  if (!view) return;
+  if (typeof view.id !== 'string' || !people.has(view.id)) {
+    // a stored view of someone no longer in the genealogy: an empty window, not the last screen's content
+    const content = $opt('modalContent');
+    if (content) content.innerHTML = '';
+    return;
+  }
   const tree = cleanTreeView(view);
   const data = readerWorkspaceTreeData(tree);
   if (tryHooks('phoneFamilyRender', tree, data)) return;
@@ -92,9 +98,11 @@ export function readerRenderFamilyPopup(): void {
   readerSetupWorkspaceTree(tree, data);
   const m = readerWorkspaceTree();
   const vp = view.viewport as { scale?: unknown; x?: unknown; y?: unknown; w?: unknown; h?: unknown } | undefined;
-  if (m && vp && typeof vp.scale === 'number' && typeof vp.x === 'number' && typeof vp.y === 'number' && vp.scale > 0) {
+  const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+  // a stored camera from a saved view or an older version may be anything: only a usable one is restored
+  if (m && vp && finite(vp.scale) && finite(vp.x) && finite(vp.y) && vp.scale > 0) {
     Object.assign(m, resizeTreeCamera({ scale: vp.scale, x: vp.x, y: vp.y },
-      typeof vp.w === 'number' ? vp.w : undefined, typeof vp.h === 'number' ? vp.h : undefined, m.w, m.h));
+      finite(vp.w) ? vp.w : undefined, finite(vp.h) ? vp.h : undefined, m.w, m.h));
     readerWorkspaceTreePaint();
   }
   if (popupSettingsState.target === 'family') popupSettingsRefresh();
