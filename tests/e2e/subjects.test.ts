@@ -115,6 +115,10 @@ describe('unified options', () => {
       expect(await people.getAttribute('open')).toBeNull();
       expect(await people.locator('.reader-global-option').count()).toBe(12);
       expect(await people.locator('.reader-option-more').textContent()).toBe('Type a more specific name to narrow these options.');
+      // opened by hand while the text search is still stepping: it stays open as the results are redrawn
+      await people.locator('summary').click();
+      await page.waitForFunction(() => !document.querySelector('.reader-search-count')?.textContent?.includes('Searching'));
+      expect(await page.locator('.reader-global-kind').first().getAttribute('open')).toBe('');
       await page.fill('#readerSearch', 'a');
       await page.waitForTimeout(300);
       expect(await page.locator('#readerSearchResults .reader-global-options').count()).toBe(0);

@@ -11,10 +11,10 @@ describe('optionsHTML', () => {
   it('opens a kind with fewer than 9 options, lists the first 12 and notes when there are more', () => {
     const markup = optionsHTML([...many('person', 8), ...many('place', 13)], false);
     const [people, places] = markup.split('<details').slice(1);
-    expect(people).toMatch(/^ class="reader-global-kind" open>/);
+    expect(people).toMatch(/^ class="reader-global-kind" data-option-kind="person" open>/);
     expect(people).toContain('People · 8');
     expect(people).not.toContain('Type a more specific name');
-    expect(places).toMatch(/^ class="reader-global-kind">/);
+    expect(places).toMatch(/^ class="reader-global-kind" data-option-kind="place">/);
     expect(count(places, 'class="reader-global-option"')).toBe(12);
     expect(places).toContain('Type a more specific name to narrow these options.');
   });

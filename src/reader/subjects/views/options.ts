@@ -12,7 +12,7 @@ export function optionsHTML(found: readonly UnifiedOption[], compact: boolean): 
   const limit = compact ? OPTIONS_LIMITS.shownCompact : OPTIONS_LIMITS.shown;
   const groups = optionsGroup(found).map((g) => {
     const open = !compact && g.options.length < OPTIONS_LIMITS.openBelow;
-    return html`<details class="reader-global-kind"${open ? html` open` : ''}><summary>${g.heading} · ${g.options.length}</summary>${g.options.slice(0, limit).map((o) => raw(readerOptionHTML(o)))}${g.options.length > limit && html`<p class="reader-muted reader-option-more"><small>Type a more specific name to narrow these options.</small></p>`}</details>`;
+    return html`<details class="reader-global-kind" data-option-kind="${g.kind}"${open ? html` open` : ''}><summary>${g.heading} · ${g.options.length}</summary>${g.options.slice(0, limit).map((o) => raw(readerOptionHTML(o)))}${g.options.length > limit && html`<p class="reader-muted reader-option-more"><small>Type a more specific name to narrow these options.</small></p>`}</details>`;
   });
   return html`<div class="reader-global-options">${groups}</div>`.value;
 }
