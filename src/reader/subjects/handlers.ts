@@ -7,12 +7,10 @@ import { readerParseReference } from '../references/text/parse';
 import { readerReferenceFromURL } from '../references/url';
 import { openBibleReader } from '../navigation';
 import { readerOpenSearch } from '../search/run';
-import { readerBooks, readerPassageTitle } from '../text/bible';
+import { readerBooks } from '../text/bible';
 import { studyTargetTitle } from '../notebook/targets';
-import { readerSubjectRefs } from './index';
 import { readerAllOptionsHTML, readerFindOptions } from './options';
 import { readerCrossSearchHTML } from './views/options';
-import { readerSubjectPassagesHTML, SUBJECT_PASSAGES_SHOWN } from './views/passages';
 import './hooks';
 
 /** Search fields of the other tools that get a "Search all tools" box. */
@@ -115,20 +113,3 @@ export function readerCrossSearch(e: Event): void {
   }
   box.innerHTML = readerCrossSearchHTML(value, readerFindOptions(value).length, readerAllOptionsHTML(value, true));
 }
-
-/** The passage section of a person, place or event (first 60 verses), or of a group (its references). */
-export function readerSubjectPassages(kind: string, id: string): string {
-  if (kind === 'group') {
-    const t = (runHook('subjectTerritories') ?? []).find((x) => x.id === id);
-    const titles: string[] = [];
-    for (const ref of t?.refs ?? []) {
-      const p = readerParseReference(ref);
-      if (p) titles.push(readerPassageTitle(`${p.book}.${p.chapter}.${p.start}`));
-    }
-    return readerSubjectPassagesHTML(titles.filter(Boolean), null);
-  }
-  const keys = readerSubjectRefs(kind, id);
-  const titles = keys.slice(0, SUBJECT_PASSAGES_SHOWN).map((k) => readerPassageTitle(k)).filter(Boolean);
-  return readerSubjectPassagesHTML(titles, keys.length > SUBJECT_PASSAGES_SHOWN ? { kind, id } : null);
-}
-

@@ -6,7 +6,7 @@ import { readerLoadBible } from '../text/bible';
 import { fixtureBible, fixtureChapter } from '../text/bible-fixture';
 import { readerSubjectRefCache, readerSubjectRefs } from './index';
 import { subjectGeoReset } from './geo';
-import { readerSubjectPassages } from './handlers';
+import { readerSubjectPassages } from './passages';
 
 const person = (id: string, notes = ''): Person =>
   ({ id, name: id.split('_')[0], sex: '', recordType: 'person', tribe: '', notes, instance: '1', aliases: [] });
