@@ -29,8 +29,6 @@ declare module '../../shell/hooks' {
     subjectGlossaryTerms: () => GlossaryTermLite[];
     /** the reference texts a person's profile cites, first seen first */
     profileReferences: (id: string) => string[];
-    /** the references of the groups of a person's lineage context */
-    lineageGroupRefs: (id: string) => string[];
     openBibleAtlas: (name: string, remember: boolean) => void;
     openPeoplesMap: (anchor: string, remember: boolean) => void;
     selectTerritory: (id: string) => void;

@@ -7,11 +7,16 @@ import { fixtureBible, fixtureChapter } from '../text/bible-fixture';
 import { readerSubjectRefCache, readerSubjectRefs } from './index';
 import { subjectGeoReset } from './geo';
 import { readerSubjectPassages } from './passages';
+import { continuationData, type LineageContext } from '../../family_tree/continuations/model/context';
 
 const person = (id: string, notes = ''): Person =>
   ({ id, name: id.split('_')[0], sex: '', recordType: 'person', tribe: '', notes, instance: '1', aliases: [] });
 
 const g = globalThis as { BIBLE_GEO?: unknown };
+
+const groupsAt = (ref: string): LineageContext => ({
+  groups: [{ label: 'people', type: 'people', ref, region: '', note: '', continuation: true }], traditions: [], notes: [], unnamed: [],
+});
 
 beforeEach(() => {
   // Genesis 10 has 70 verses, every other chapter 5
@@ -29,13 +34,14 @@ beforeEach(() => {
 
 afterEach(() => {
   resetHooks();
+  continuationData.clear();
   delete g.BIBLE_GEO;
 });
 
 describe('readerSubjectRefs', () => {
   it('a person: mention references, profile references, references in the notes and lineage groups, once each, in canonical order', () => {
     installHook('profileReferences', () => ['GEN 4:3; GEN 4:5', 'Exodus 2:1']);
-    installHook('lineageGroupRefs', () => ['Genesis 5:1']);
+    continuationData.set('Cain_1', groupsAt('Genesis 5:1'));
     expect(readerSubjectRefs('person', 'Cain_1')).toEqual([
       'GEN.4.1', 'GEN.4.2', 'GEN.4.3', 'GEN.4.5', 'GEN.5.1', 'EXO.2.1', 'JUD.1.3', 'REV.2.4',
     ]);
@@ -68,7 +74,7 @@ describe('readerSubjectRefs', () => {
 
 describe('readerSubjectPassages', () => {
   it('61 or more verses: the first 60 as reader links and "Find all indexed passages →"', () => {
-    installHook('lineageGroupRefs', () => ['Genesis 10']);
+    continuationData.set('Noah_1', groupsAt('Genesis 10'));
     const markup = readerSubjectPassages('person', 'Noah_1');
     expect(markup.split('data-reader-ref=').length - 1).toBe(60);
     expect(markup).toContain('data-reader-ref="Genesis 10:60"');

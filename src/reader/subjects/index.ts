@@ -2,6 +2,7 @@
 // request and kept while the app runs (no whole-Bible index is built at start-up).
 import { runHook } from '../../shell/hooks';
 import { people } from '../../family_tree/model';
+import { continuationData } from '../../family_tree/continuations/model/context';
 import { readerParseReference } from '../references/text/parse';
 import { readerReferenceSpans } from '../references/text/spans';
 import { readerBookOrder, readerVerseCount } from '../text/bible';
@@ -25,7 +26,8 @@ function subjectReferences(kind: string, id: string): string[] {
         else for (const s of readerReferenceSpans(ref)) refs.push(s.ref);
       }
       for (const s of readerReferenceSpans(person.notes)) refs.push(s.ref);
-      refs.push(...list(runHook('lineageGroupRefs', id)));
+      // read without contextFor, which would add an empty context for the person
+      for (const g of continuationData.get(id)?.groups ?? []) if (g.ref) refs.push(g.ref);
     }
     return refs;
   }
