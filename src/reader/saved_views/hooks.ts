@@ -10,7 +10,5 @@ declare module '../../shell/hooks' {
     evidenceRowCount: (kind: string, id: string) => number;
     /** the keys of the connection kinds */
     connectionKindKeys: () => string[];
-    /** the family view's display options, cleaned */
-    familyCleanDisplay: (raw: unknown) => unknown;
   }
 }

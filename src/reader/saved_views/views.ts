@@ -8,6 +8,7 @@ import * as controls from '../../family_tree/controls';
 import { treeState as S } from '../../family_tree/state';
 import { pushHistory, renderSelection, snapshot, updateBranches } from '../../family_tree/render';
 import { requestDraw } from '../../family_tree/paint/canvas';
+import { familyCleanDisplay } from '../../family_tree/settings/display';
 import { periodState, syncPeriodControls } from '../../atlas/periods/periods';
 import { readerCleanState } from '../model/clean';
 import { readerBooks } from '../text/bible';
@@ -45,7 +46,7 @@ function deps(): ViewCleanDeps {
     displayIds: DISPLAY_IDS,
     currentSwitch: (id) => controls.switchOn(id as DisplayId),
     cleanReaderState: (raw) => readerCleanState(raw),
-    cleanFamilyDisplay: hasHook('familyCleanDisplay') ? (raw) => runHook('familyCleanDisplay', raw) : null,
+    cleanFamilyDisplay: familyCleanDisplay,
   };
 }
 
