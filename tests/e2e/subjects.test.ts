@@ -193,6 +193,23 @@ describe('saved views', () => {
     expect(errors).toEqual([]);
   });
 
+  it('resuming a view saved in the reader opens the reader at the saved chapter', async () => {
+    const errors = await withApp({ 'orlune-reader-v1': at('GEN', 3) }, async (page) => {
+      await saveView(page);
+      const key = await page.evaluate(() => JSON.parse(localStorage.getItem('orlune-study-v1')!).entries[0].key);
+      await page.evaluate(() => document.getElementById('modalBack')!.click());
+      await page.click('[data-reader-step="1"]');
+      await page.click('[data-reader-step="1"]');
+      await page.waitForFunction(() => document.querySelector('.reader-heading-chapter')?.textContent === '5');
+      await page.evaluate(() => document.getElementById('modalMyStudy')!.click());
+      await page.click(`[data-study-select="${key}"]`);
+      await page.click('[data-study-resume]');
+      await page.waitForFunction(() => document.querySelector('.reader-heading-chapter')?.textContent === '3');
+      expect(await page.getAttribute('#infoModal', 'data-view')).toBe('reader');
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('restoring a saved tree view brings back focus, mode and camera', async () => {
     const errors = await withApp({}, async (page) => {
       const press = (id: string) => page.evaluate((i) => document.getElementById(i)!.click(), id);
