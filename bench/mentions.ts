@@ -65,7 +65,7 @@ async function measure(book: string, chapter: number): Promise<{ on: number; off
   return { on: median(times[0]), off: median(times[1]), spans };
 }
 
-console.log(`machine: ${os.cpus()[0]?.model ?? 'unknown'} × ${os.cpus().length}, ${Math.round(os.totalmem() / 2 ** 30)} GB, node ${process.version}`);
+console.log(`machine: ${os.cpus()[0]?.model ?? 'unknown'} × ${os.cpus().length}, ${Math.round(os.totalmem() / 2 ** 30)} GB, node ${process.version}, load ${os.loadavg()[0].toFixed(1)} (figures from a busy machine run high)`);
 console.log(`runs: ${RUNS} each (median of click → laid-out chapter)`);
 console.log(`${'chapter'.padEnd(16)}${'spans'.padStart(7)}${'links on'.padStart(12)}${'links off'.padStart(12)}${'added'.padStart(10)}`);
 for (const [label, book, chapter] of CHAPTERS) {
