@@ -44,7 +44,7 @@ function bookOptions(): UnifiedOption[] {
 
 function groupOptions(): UnifiedOption[] {
   return (runHook('subjectTerritories') ?? []).map((t) => ({
-    kind: 'group', id: t.id, label: t.name || t.label || t.id, note: t.kind, names: [t.label ?? ''],
+    kind: 'group', id: t.id, label: t.name || t.label || t.id, note: t.kind, names: t.label ? [t.label] : [],
     text: words(t.name, t.label, t.ancestry, t.note),
   }));
 }

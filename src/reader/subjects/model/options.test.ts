@@ -25,6 +25,11 @@ describe('optionsFind', () => {
     expect(optionsFind(INDEX, q, geoNormalize)).toEqual([]);
   });
 
+  it('an empty name ranks nothing', () => {
+    const group: UnifiedOption = { kind: 'group', id: 'g', label: 'Ab people', note: '', names: [''], text: 'ab people' };
+    expect(optionsFind([group], 'ab', geoNormalize)[0].rank).toBe(2);
+  });
+
   it('an alias ranks its option as an exact name', () => {
     expect(optionsFind(INDEX, 'ABRAHAM', geoNormalize)[0]).toMatchObject({ id: 'Abram_1', rank: 0 });
   });

@@ -52,6 +52,7 @@ export function optionsFind(index: readonly UnifiedOption[], query: string, norm
     let rank = 2;
     for (const name of o.names) {
       const n = normalize(name);
+      if (n === '') continue;
       if (n === q) { rank = 0; break; }
       if (rank > 1 && n.startsWith(q)) rank = 1;
     }
