@@ -6,7 +6,7 @@ import { COLORS } from '../model/helpers';
 import { people } from '../model/state';
 import { intersects } from '../engine/camera';
 import type { Bounds, EdgeGeometry } from '../engine/geometry';
-import { roundRect } from '../paint/canvas';
+import { paintLinkMarks, roundRect, traceEdge } from '../paint/links';
 import { treeDetailPaintCardText } from '../../phone/tree_detail';
 import { readerWorkspaceTree, type TreeCanvasModel } from '../../companions/workspace_tree/state';
 import { familyPopupHighlight } from './data';
@@ -26,7 +26,6 @@ declare module '../../shell/hooks' {
 export const FAMILY_OVERVIEW_SCALE = 0.45;
 export const FAMILY_LABEL_LIMIT = 100;
 const NIGHT_THEMES = new Set(['dark', 'black', 'midnight', 'plum', 'slate', 'burgundy', 'ocean']);
-const FONT = 'system-ui, -apple-system, "Segoe UI", sans-serif';
 const NEUTRAL_INK = '#67736a';
 
 interface PaletteColors { paper: string; surface: string; hover: string; ink: string; muted: string }
@@ -51,13 +50,6 @@ function firstKind(data: FamilyTreeData, focus: string, id: string): string | un
     firstKinds.set(data, map);
   }
   return map.get(id);
-}
-
-function trace(ctx: CanvasRenderingContext2D, g: EdgeGeometry): void {
-  const p = g.points;
-  ctx.moveTo(p[0].x, p[0].y);
-  if (g.control) ctx.quadraticCurveTo(g.control.x, g.control.y, p[p.length - 1].x, p[p.length - 1].y);
-  else for (let i = 1; i < p.length; i++) ctx.lineTo(p[i].x, p[i].y);
 }
 
 export function familyPopupPaint(): void {
@@ -97,7 +89,7 @@ export function familyPopupPaint(): void {
     ctx.lineWidth = (hl && on ? 2.4 : g.edge.kind === 'coparent' ? 2.1 : 1.6) / sc;
     ctx.setLineDash(g.dash === 'inferred' ? [2 / sc, 4 / sc] : g.dash === 'dashed' ? [8 / sc, 4 / sc] : []);
     ctx.beginPath();
-    trace(ctx, g);
+    traceEdge(ctx, g);
     ctx.stroke();
     m.edgeHits.push(g);
     m.drawStats.edges++;
@@ -105,40 +97,11 @@ export function familyPopupPaint(): void {
   ctx.setLineDash([]);
 
   if (!overview) {
-    const labels = data.options.showLabels && data.ids.length < FAMILY_LABEL_LIMIT;
-    const labelled = new Set<string>();
-    ctx.font = `10px ${FONT}`;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.lineWidth = 1.6 / sc;
-    for (const g of visible) {
-      const colour = themeColor(g.color);
-      ctx.globalAlpha = active(g) ? 0.9 : 0.1;
-      ctx.strokeStyle = colour;
-      if (g.arrow) {
-        const p = g.points[g.points.length - 1];
-        ctx.beginPath();
-        ctx.moveTo(p.x - 5 / sc, p.y - 7 / sc);
-        ctx.lineTo(p.x, p.y);
-        ctx.lineTo(p.x + 5 / sc, p.y - 7 / sc);
-        ctx.stroke();
-      }
-      if (!labels || !g.text) continue;
-      let at = g.label;
-      if (g.edge.kind === 'parent') {
-        // one label per parent, under its card
-        if (labelled.has(g.edge.from)) continue;
-        labelled.add(g.edge.from);
-        const box = data.positions.get(g.edge.from);
-        if (box) at = { x: box.x + box.w / 2, y: box.y + box.h + 14 };
-      }
-      const tw = ctx.measureText(g.text).width + 10;
-      ctx.fillStyle = pal.surface;
-      roundRect(ctx, at.x - tw / 2, at.y - 7, tw, 14, 4);
-      ctx.fill();
-      ctx.fillStyle = colour;
-      ctx.fillText(g.text, at.x, at.y);
-    }
+    paintLinkMarks(ctx, visible, {
+      scale: sc, active, labels: data.options.showLabels && data.ids.length < FAMILY_LABEL_LIMIT,
+      parentLabelAt: (id) => { const box = data.positions.get(id); return box && { x: box.x + box.w / 2, y: box.y + box.h + 14 }; },
+      labelFill: pal.surface,
+    });
   }
 
   for (const id of data.ids) {

@@ -10,6 +10,7 @@ import { familyTreeGeometry, type EdgeGeometry } from '../engine/geometry';
 import { fitCamera, intersects, OVERVIEW_SCALE, placeCamera, screenToWorld, visibleBounds, zoomCamera } from '../engine/camera';
 import { boxBounds, buildNodeGrid, cardBox, hitGrid, hitLinks } from '../engine/scene';
 import type { TreeEdge } from '../engine/records';
+import { paintLinkMarks, roundRect, traceEdge } from './links';
 import * as controls from '../controls';
 import { treeScene as T, treeState as S, type CardText } from '../state';
 import { treeDetailAtlasClamp, treeDetailAtlasLabels, treeDetailPaintCardText, treeDetailPixelRatio, treeDetailSyncControls,
@@ -146,25 +147,7 @@ export function genderInk(id: string): string {
   return g === 'other' ? themeColor('#747c70') : INK[g][night() ? 1 : 0];
 }
 
-export function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.beginPath();
-  ctx.moveTo(x + rr, y);
-  ctx.arcTo(x + w, y, x + w, y + h, rr);
-  ctx.arcTo(x + w, y + h, x, y + h, rr);
-  ctx.arcTo(x, y + h, x, y, rr);
-  ctx.arcTo(x, y, x + w, y, rr);
-  ctx.closePath();
-}
-
 // ---- paint
-
-function tracePath(ctx: CanvasRenderingContext2D, g: EdgeGeometry): void {
-  const p = g.points;
-  ctx.moveTo(p[0].x, p[0].y);
-  if (g.control) ctx.quadraticCurveTo(g.control.x, g.control.y, p[p.length - 1].x, p[p.length - 1].y);
-  else for (let i = 1; i < p.length; i++) ctx.lineTo(p[i].x, p[i].y);
-}
 
 const focusOutline = () => (night() ? '#d6b778' : '#b18b4c');
 
@@ -205,47 +188,17 @@ function paint(): void {
     ctx.lineWidth = (hl && on ? 2.4 : overview ? 1 : first.edge.kind === 'coparent' ? 2.1 : 1.6) / sc;
     ctx.setLineDash(first.dash === 'inferred' ? [2 / sc, 4 / sc] : first.dash === 'dashed' ? [8 / sc, 4 / sc] : []);
     ctx.beginPath();
-    for (const g of list) tracePath(ctx, g);
+    for (const g of list) traceEdge(ctx, g);
     ctx.stroke();
   }
   ctx.setLineDash([]);
 
   if (!overview) {
-    const labels = controls.switchOn('showLabels') && S.currentNodes.length < LABEL_LIMIT;
-    const labelled = new Set<string>();
-    ctx.font = '10px system-ui, -apple-system, "Segoe UI", sans-serif';
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    for (const g of visible) {
-      const on = active(g);
-      const colour = themeColor(g.color);
-      ctx.globalAlpha = on ? 0.9 : 0.1;
-      ctx.strokeStyle = colour;
-      ctx.lineWidth = 1.6 / sc;
-      if (g.arrow) {
-        const p = g.points[g.points.length - 1];
-        ctx.beginPath();
-        ctx.moveTo(p.x - 5 / sc, p.y - 7 / sc);
-        ctx.lineTo(p.x, p.y);
-        ctx.lineTo(p.x + 5 / sc, p.y - 7 / sc);
-        ctx.stroke();
-      }
-      if (!labels || !g.text) continue;
-      let at = g.label;
-      if (g.edge.kind === 'parent') {
-        // one label per parent, just under its card
-        if (labelled.has(g.edge.from)) continue;
-        labelled.add(g.edge.from);
-        const pp = posOf(g.edge.from);
-        if (pp) at = { x: pp.x, y: pp.y + 49 };
-      }
-      const tw = ctx.measureText(g.text).width + 10;
-      ctx.fillStyle = themeColor('#fffef9');
-      roundRect(ctx, at.x - tw / 2, at.y - 7, tw, 14, 4);
-      ctx.fill();
-      ctx.fillStyle = colour;
-      ctx.fillText(g.text, at.x, at.y);
-    }
+    paintLinkMarks(ctx, visible, {
+      scale: sc, active, labels: controls.switchOn('showLabels') && S.currentNodes.length < LABEL_LIMIT,
+      parentLabelAt: (id) => { const pp = posOf(id); return pp && { x: pp.x, y: pp.y + 49 }; },
+      labelFill: themeColor('#fffef9'),
+    });
   }
 
   const gender = controls.switchOn('colorGender');
