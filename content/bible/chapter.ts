@@ -1,14 +1,12 @@
 // One eBible chapter page → verse texts, paragraph/poetry blocks and notes.
 import { Parser } from 'htmlparser2';
+import type { BibleChapter as ReaderChapter, BlockPart, TextBlock, VerseNote as ReaderNote } from '../../src/reader/text/types';
 
-export type Part = [verse: number, start: number, end: number];
-export interface TextBlock { style: string; parts: Part[] }
-export interface VerseNote { kind: 'Translation note' | 'Cross-reference'; text: string }
-export interface BibleChapter {
-  verses: [number, string][];
-  blocks: TextBlock[];
-  notes: Record<string, VerseNote[]>;
-}
+export type { TextBlock };
+export type Part = BlockPart;
+/** The reader takes any kind; the build writes only these two. */
+export interface VerseNote extends ReaderNote { kind: 'Translation note' | 'Cross-reference' }
+export interface BibleChapter extends ReaderChapter { notes: Record<string, VerseNote[]> }
 
 // Block classes of the page → the style the reader lays out; null drops the block.
 const BLOCK_STYLES: Record<string, string | null> = {

@@ -3,23 +3,11 @@ import { createHash } from 'node:crypto';
 import { Parser } from 'htmlparser2';
 import { CANON, chapterFile } from './canon';
 import { parseChapterHtml, type BibleChapter } from './chapter';
+import type { BibleBook, BibleText } from '../../src/reader/text/types';
 
-export interface BibleBook { id: string; name: string; title: string; chapters: BibleChapter[] }
-export interface BibleReader {
-  translation: string;
-  abbreviation: string;
-  edition: string;
-  language: string;
-  books: BibleBook[];
-  chapterCount: number;
-  verseCount: number;
-  source: string;
-  textSource: string;
-  layoutSource: string;
-  license: string;
-  downloaded: string;
-  sha256: string;
-}
+export type { BibleBook };
+/** The packaged file is the very record the reader loads. */
+export type BibleReader = BibleText;
 
 export const WEB_SOURCE = {
   source: 'https://ebible.org/find/details.php?id=eng-web',

@@ -1,6 +1,6 @@
 // Checks of the Bible text file that the reader's lookups and offsets rely on.
 import { CANON } from './canon';
-import type { BibleChapter } from './chapter';
+import type { BibleChapter } from '../../src/reader/text/types';
 import type { BibleReader } from './text';
 
 export const EXPECTED = { chapters: 1189, verses: 31103, translationNotes: 1064, crossReferences: 340, titles: 116 };
