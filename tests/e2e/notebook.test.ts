@@ -141,6 +141,18 @@ describe('verse selection and highlights', () => {
     });
   });
 
+  it('on a narrow window the copy message floats clear of the wrapped selection bar', async () => {
+    await withApp({ width: 420 }, async (page) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.click('#readerVerse-1');
+      await page.click('[data-reader-action="copy"]');
+      await expect.poll(() => feedback(page)).toBe('Passage copied');
+      const [toast, bar] = await Promise.all(['#readerFeedback', '#readerSelectionTools'].map((s) => page.locator(s).boundingBox()));
+      expect(bar!.height).toBeGreaterThan(64);
+      expect(toast!.y + toast!.height).toBeLessThanOrEqual(bar!.y);
+    });
+  });
+
   it('reports a copy the browser refused, instead of success', async () => {
     await withApp({}, async (page) => {
       await page.evaluate(() => {

@@ -88,6 +88,30 @@ describe('position across restarts', () => {
     await context.close();
   });
 
+  it('a long chapter scrolled far before it was fully laid out keeps its place across a reload', async () => {
+    const { context, page } = await openApp(browser, { storage: { [KEY]: at('PSA', 118) } });
+    // the jump lands in the same task as the render, while the off-screen paragraphs are still estimates
+    await page.evaluate(() => {
+      (document.querySelector('[data-reader-step="1"]') as HTMLElement).click();
+      document.getElementById('readerScroll')!.scrollTop = 6000;
+    });
+    await page.waitForFunction(() => !document.querySelector('#readerScripture.is-deferred'), null, { timeout: 3000 });
+    const topVerse = () => page.evaluate(() => {
+      const top = document.getElementById('readerScroll')!.getBoundingClientRect().top;
+      const first = [...document.querySelectorAll('#readerScripture [data-reader-verse]')].find((el) => el.getBoundingClientRect().bottom > top);
+      return `${first?.getAttribute('data-reader-verse')} ${Math.round(first!.getBoundingClientRect().top - top)}`;
+    });
+    const before = await topVerse();
+    const scroll = await page.locator('#readerScroll').evaluate((el) => el.scrollTop);
+    expect(before).toMatch(/^PSA\.119\.\d+ -?\d+$/);
+    await page.waitForFunction(([k, y]) => JSON.parse(localStorage.getItem(k as string) ?? '{}').progress?.scroll === y, [KEY, scroll], { timeout: 3000 });
+    await page.reload();
+    await page.waitForSelector('#readerPaper');
+    expect(await page.locator('#readerScroll').evaluate((el) => el.scrollTop)).toBe(scroll);
+    expect(await topVerse()).toBe(before);
+    await context.close();
+  });
+
   it('a stored verse with no scroll offset is brought 30 % (at most 180 px) below the top', async () => {
     const raw = JSON.stringify({ version: 1, progress: { book: 'GEN', chapter: 1, verse: 20, end: 20, scroll: 0 } });
     const { context, page } = await openApp(browser, { storage: { [KEY]: raw }, height: 500 });

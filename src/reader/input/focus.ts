@@ -41,17 +41,36 @@ export function readerSourceFocused(key: string, now = Date.now()): boolean {
   return verse.book === focus.book && verse.chapter === focus.chapter && verse.n >= focus.start && verse.n <= focus.end;
 }
 
+function unpaint(el: HTMLElement): void {
+  el.classList.remove('is-source-focus');
+  const body = el.querySelector<HTMLElement>('.reader-verse-body');
+  if (body) body.style.animationDelay = '';
+}
+
 /** Every verse element of the open chapter carries `is-source-focus` exactly while it is focused. */
 export function readerPaintSourceFocus(): void {
   if (modalState.view?.type !== 'reader' || typeof document === 'undefined') return;
   const now = Date.now();
   const focus = readerSourceFocusState.focus;
+  const scripture = document.getElementById('readerScripture');
+  if (!scripture) return;
+  // runs after every render: without a live focus on this chapter only stale bands need clearing,
+  // which spares a walk over every verse of a long chapter
+  const key = scripture.querySelector<HTMLElement>('[data-reader-verse]')?.dataset.readerVerse ?? '';
+  const shown = readerVerse(key);
+  if (!focus || now >= focus.expires || !shown || shown.book !== focus.book || shown.chapter !== focus.chapter) {
+    scripture.querySelectorAll<HTMLElement>('.is-source-focus').forEach(unpaint);
+    return;
+  }
   // a rebuilt chapter carries the band on from where it was, not from its start
-  const delay = focus ? `${-Math.max(0, now - (focus.expires - READER_SOURCE_FOCUS_MS))}ms` : '';
-  document.querySelectorAll<HTMLElement>('#readerScripture [data-reader-verse]').forEach((el) => {
-    const on = readerSourceFocused(el.dataset.readerVerse ?? '', now);
-    el.classList.toggle('is-source-focus', on);
+  const delay = `${-Math.max(0, now - (focus.expires - READER_SOURCE_FOCUS_MS))}ms`;
+  scripture.querySelectorAll<HTMLElement>('[data-reader-verse]').forEach((el) => {
+    if (!readerSourceFocused(el.dataset.readerVerse ?? '', now)) {
+      if (el.classList.contains('is-source-focus')) unpaint(el);
+      return;
+    }
+    el.classList.add('is-source-focus');
     const body = el.querySelector<HTMLElement>('.reader-verse-body');
-    if (body) body.style.animationDelay = on ? delay : '';
+    if (body) body.style.animationDelay = delay;
   });
 }

@@ -126,6 +126,19 @@ export function readerScriptureHTML(book = readerState.book, chapter = readerSta
 }
 
 export function readerChapterHTML(): string {
+  return chapterPageHTML(readerScriptureHTML());
+}
+
+/**
+ * The chapter page with an empty verse container, for a mount that fills it with readerScriptureHTML
+ * in a second step: on its own the verse markup takes the browser's fast parsing path, which the page's
+ * other elements rule out, and parses in a third of the time.
+ */
+export function readerChapterFrameHTML(): string {
+  return chapterPageHTML('');
+}
+
+function chapterPageHTML(scripture: string): string {
   const { book, chapter } = readerState;
   const b = readerBooks.get(book);
   const name = b?.name ?? book;
@@ -141,7 +154,7 @@ ${raw(readerChapterTitleHTML(book, chapter))}
 <p class="reader-edition">World English Bible</p>
 </header>
 ${readerState.sourceSpan && html`<p class="reader-source-span">Source passage: ${readerState.sourceSpan}. Use Next chapter to continue the range.</p>`}
-<div id="readerScripture" class="reader-scripture">${raw(readerScriptureHTML(book, chapter))}</div>
+<div id="readerScripture" class="reader-scripture">${raw(scripture)}</div>
 <div id="readerChapterCompletion">${raw(runHook('readerCompletionHTML') ?? '')}</div>
 <nav class="reader-chapter-nav" aria-label="Chapter navigation">
 <button type="button" class="reader-step" data-reader-step="-1"${raw(first ? ' disabled' : '')}>← Previous chapter</button>

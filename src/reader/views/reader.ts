@@ -10,7 +10,7 @@ import { readerRenderPeek } from '../../companions/side_panel/peek';
 import { readerPrefs, readerState } from '../state';
 import { readerWriteProgress } from '../store';
 import { readerBooks } from '../text/bible';
-import { readerChapterHTML } from './chapter';
+import { readerChapterFrameHTML, readerScriptureHTML } from './chapter';
 import { readerUpdateFeedback } from './feedback';
 import { readerToolbarHTML } from './toolbar';
 
@@ -87,7 +87,7 @@ function viewHTML(): string {
 ${raw(readerToolbarHTML())}
 <button type="button" id="readerControlsToggle" class="reader-controls-toggle" data-reader-action="toggle-controls" aria-label="Hide reading controls" title="Hide reading controls">⌃</button>
 <div id="readerMain" class="reader-main${peek ? ' has-peek' : ''}">
-<div id="readerScroll" class="reader-scroll" tabindex="0" aria-label="${name} chapter ${readerState.chapter}">${raw(readerChapterHTML())}</div>
+<div id="readerScroll" class="reader-scroll" tabindex="0" aria-label="${name} chapter ${readerState.chapter}">${raw(readerChapterFrameHTML())}</div>
 <button type="button" id="readerPeekBackdrop" class="reader-peek-backdrop" data-reader-action="close-peek" aria-label="Close study details" hidden></button>
 <aside id="readerSide" class="reader-side" aria-label="Reading tools and study" style="display:none">
 <div id="readerPanelResize" class="reader-panel-resize" role="separator" tabindex="0" aria-controls="readerSide" aria-label="Resize reading and study panels"></div>
@@ -149,6 +149,39 @@ function bringVerseIntoView(scroller: HTMLElement): void {
   readerState.scroll = scroller.scrollTop;
 }
 
+// A long chapter costs a full style and layout pass before its first frame (PSA 119: some 17 ms).
+// When the page opens at its top nothing above the screen needs measuring, so the paragraphs start
+// out skipped by the browser where off screen (content-visibility) and are laid out in full once the
+// page is idle: from then on every scroll offset is the exact one, as the stored position expects.
+const READER_SETTLE_TIMEOUT_MS = 400;
+let settleHandle: { cancel(): void } | null = null;
+
+function whenIdle(fn: () => void): { cancel(): void } {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: READER_SETTLE_TIMEOUT_MS });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(fn, 0);
+  return { cancel: () => clearTimeout(id) };
+}
+
+/** Lays out in full a chapter that was mounted with its off-screen paragraphs skipped. */
+function settleChapter(): void {
+  settleHandle?.cancel();
+  settleHandle = null;
+  $opt('readerScripture')?.classList.remove('is-deferred');
+}
+
+function deferOffscreen(): void {
+  settleHandle?.cancel();
+  settleHandle = null;
+  if (readerState.scroll !== 0 || readerState.verse > 1) return;
+  const scripture = $opt('readerScripture');
+  if (!scripture) return;
+  scripture.classList.add('is-deferred');
+  settleHandle = whenIdle(settleChapter);
+}
+
 function setChrome(): void {
   const title = $opt('modalTitle');
   const caption = $opt('modalCaption');
@@ -173,6 +206,9 @@ export function renderReader(): void {
   const content = $opt('modalContent');
   if (!content) return;
   content.innerHTML = viewHTML();
+  const scripture = $opt('readerScripture');
+  if (scripture) scripture.innerHTML = readerScriptureHTML();
+  deferOffscreen();
   readerMountHeader();
   readerApplyPreferences();
   runHook('readerApplyInterface');
