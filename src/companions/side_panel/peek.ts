@@ -1,13 +1,18 @@
-// The study pane of the side panel. Its full renderer belongs to the study peek; until that is
-// installed, translation notes and the reading help are shown here so the chapter's notes stay readable.
+// The study pane of the side panel: people, places and ambiguous names through the study peek
+// (../peek), translation notes, the reading help and the reading collection drawn here.
 import { $opt } from '../../shell/dom';
+import { readerIsPhone } from '../../shell/device';
 import { html, raw } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
-import { readerState, type Peek } from '../../reader/state';
+import { readerPrefs, readerState, type Peek } from '../../reader/state';
 import { readerVerse } from '../../reader/text/bible';
 import { readerBookHelp } from '../../reader/views/menus';
 import { readerPanelsSync } from './panel';
 import { readerRecentHTML } from '../recent/views';
+import { PEEK_SUBJECT_KINDS, readerPeekHTML } from '../peek/peek';
+import type {} from '../workspace_tree/canvas';
+import type {} from '../../family_tree/hooks';
+import type {} from '../../family_tree/settings/panel';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -58,9 +63,10 @@ ${raw(readerSavedTabsHTML(tab))}${raw(body)}`.value;
 }
 
 /** Peek kinds drawn here until the study peek is installed. */
-const FALLBACK_KINDS = new Set(['saved', 'notes', 'help']);
+const FALLBACK_KINDS = new Set(['saved', 'notes', 'help', ...PEEK_SUBJECT_KINDS]);
 
 function fallbackBody(peek: Peek | null): string {
+  if (peek && PEEK_SUBJECT_KINDS.has(peek.kind)) return readerPeekHTML(peek);
   if (peek?.kind === 'saved') return savedHTML(typeof peek.tab === 'string' ? peek.tab : 'saved');
   if (peek?.kind === 'notes' && typeof peek.key === 'string') return readerNotesHTML(peek.key);
   if (peek?.kind === 'help') return helpHTML();
@@ -68,6 +74,7 @@ function fallbackBody(peek: Peek | null): string {
 }
 
 export function readerRenderPeek(): void {
+  runHook('readerProfileMoreSync');
   if (hasHook('readerRenderPeek')) {
     runHook('readerRenderPeek');
     return;
@@ -78,13 +85,36 @@ export function readerRenderPeek(): void {
   readerPanelsSync();
 }
 
+const WORKSPACE_KINDS = new Set(['person', 'place', 'chapter-map']);
+
+/** A person on a phone opens the full profile, and with split study people and places open in the
+ * workspace; each only once that screen exists, so until then the light peek shows them. */
+function routedElsewhere(peek: Peek): boolean {
+  const id = typeof peek.id === 'string' ? peek.id : '';
+  if (peek.kind === 'person' && readerIsPhone() && hasHook('openPersonProfile')) {
+    runHook('openPersonProfile', id);
+    return true;
+  }
+  if (readerPrefs.splitStudy && WORKSPACE_KINDS.has(peek.kind) && hasHook('readerOpenWorkspace')) {
+    const shown = readerState.peek?.kind === 'workspace' ? (readerState.peek.view as { kind?: unknown } | undefined)?.kind : '';
+    const kind = peek.kind === 'place' ? 'place'
+      : peek.kind === 'chapter-map' ? 'chapter'
+      : shown === 'person-map' || shown === 'place' ? 'person-map' : 'person';
+    runHook('readerOpenWorkspace', kind, id);
+    return true;
+  }
+  return false;
+}
+
 export function readerShowPeek(peek: Peek): void {
   if (hasHook('readerShowPeek')) {
     runHook('readerShowPeek', peek);
     return;
   }
-  // a person, place or choice this fallback cannot draw opens nothing rather than an empty pane
+  if (routedElsewhere(peek)) return;
+  // a kind this fallback cannot draw opens nothing rather than an empty pane
   if (!hasHook('readerRenderPeek') && !FALLBACK_KINDS.has(peek.kind)) return;
+  runHook('phonePageCacheForgetReaderSubject');
   readerState.peek = peek;
   readerState.menu = '';
   const menu = $opt('readerMenu');

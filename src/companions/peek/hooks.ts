@@ -1,0 +1,18 @@
+// Parts of the peek that other tools draw. A point without a body leaves its part out of the peek.
+import type {} from '../../shell/hooks';
+import type { Peek } from '../../reader/state';
+
+declare module '../../shell/hooks' {
+  interface HookPoints {
+    /** a person's age card, when passage-based ages know the person */
+    personAgeHTML: (id: string) => string;
+    /** a person's expanded biography text, when there is one */
+    personStoryText: (id: string) => string;
+    /** the encyclopedia card of a person or place ("wiki-compact" or "wiki-profile") */
+    wikipediaCard: (kind: 'person' | 'place', id: string, variant: string) => string;
+    /** title and body of a learning peek (word, connections, chapter map); none for other peeks */
+    readerLearningPeek: (peek: Peek) => { title: string; body: string } | null | undefined;
+    /** the phone page cache forgets the subject page a swipe from the text would return to */
+    phonePageCacheForgetReaderSubject: () => void;
+  }
+}

@@ -1,0 +1,44 @@
+// The light peeks of people, places and ambiguous names: title and body by kind, in the peek frame.
+import { runHook } from '../../shell/hooks';
+import type { Peek } from '../../reader/state';
+import { choicePeekData, personPeekData, placePeekData } from './data';
+import { PEEK_TEXTS, peekChoiceBodyHTML, peekFrameHTML, peekPersonBodyHTML, peekPlaceBodyHTML } from './views/peek';
+import type {} from './hooks';
+
+/** Kinds this module draws. */
+export const PEEK_SUBJECT_KINDS: ReadonlySet<string> = new Set(['person', 'place', 'choice']);
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export function readerPersonPeek(id: string, scope: string): string {
+  const d = personPeekData(id, scope);
+  return d ? peekPersonBodyHTML(d) : '';
+}
+
+export function readerPlacePeek(id: string, scope = ''): string {
+  const d = placePeekData(id, scope);
+  return d ? peekPlaceBodyHTML(d) : '';
+}
+
+function titleAndBody(peek: Peek): { title: string; body: string } {
+  const id = text(peek.id);
+  if (peek.kind === 'person') {
+    const d = personPeekData(id, text(peek.scope));
+    if (d) return { title: d.name, body: peekPersonBodyHTML(d) };
+  } else if (peek.kind === 'place') {
+    const d = placePeekData(id, text(peek.scope));
+    if (d) return { title: d.name, body: peekPlaceBodyHTML(d) };
+  } else if (peek.kind === 'choice') {
+    const d = choicePeekData(text(peek.mention));
+    if (d) return { title: d.title, body: peekChoiceBodyHTML(d.targets) };
+  }
+  return { title: PEEK_TEXTS.fallbackTitle, body: '' };
+}
+
+/** The whole light peek: a subject that no longer exists gets the fallback title and the no-details line. */
+export function readerPeekHTML(peek: Peek): string {
+  let { title, body } = titleAndBody(peek);
+  const learning = runHook('readerLearningPeek', peek);
+  if (learning) ({ title, body } = learning);
+  return peekFrameHTML(title, body);
+}

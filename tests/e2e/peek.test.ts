@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp } from './harness';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); });
+
+const at = (book: string, chapter: number) =>
+  JSON.stringify({ version: 1, prefs: {}, progress: { book, chapter, verse: 1, end: 1, scroll: 0 } });
+
+const SIZES = { desktop: { width: 1280, height: 860 }, phone: { width: 390, height: 800, touch: true } } as const;
+
+async function withApp(book: string, chapter: number, size: keyof typeof SIZES, run: (page: Page) => Promise<void>): Promise<string[]> {
+  const { context, page, errors } = await openApp(browser, { ...SIZES[size], storage: { 'orlune-reader-v1': at(book, chapter) } });
+  try {
+    await run(page);
+  } finally {
+    await context.close();
+  }
+  return errors;
+}
+
+/** Taps a linked name and waits past the single-tap delay for the peek. */
+async function tapName(page: Page, mention: string): Promise<void> {
+  await page.locator(`[data-reader-mention="${mention}"]`).click();
+  await page.waitForSelector('#readerPeek:not([hidden]) #readerPeekBody');
+}
+
+const title = (page: Page) => page.$eval('#readerPeek h2', (el) => el.textContent);
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/peek-${name}.png` });
+
+describe('person peek', () => {
+  it.each(['desktop', 'phone'] as const)('a tap on Cain shows who he is, his family and his passages (%s)', async (size) => {
+    const errors = await withApp('GEN', 4, size, async (page) => {
+      await tapName(page, 'GEN.4.1:1');
+      expect(await title(page)).toBe('Cain');
+      const peek = page.locator('#readerPeek');
+      expect(await peek.locator('.peek-label').textContent()).toBe('Beside the passage');
+      expect(await peek.locator('.peek-continuation').textContent()).toMatch(/\S/);
+      expect(await peek.locator('.peek-scope').textContent()).toBe('Indexed person mention');
+      const groups = await peek.locator('.peek-caption').allTextContents();
+      expect(groups[0]).toMatch(/^Parents \/ parentage · \d+$/);
+      expect(await peek.locator('.peek-family [data-reader-person="Adam_1"]').count()).toBe(1);
+      expect(await peek.locator('.peek-family').textContent()).toContain('Recorded relationships; missing records do not establish childlessness.');
+      const refs = await peek.locator('.reader-subject-passages [data-reader-ref]').allTextContents();
+      expect(refs).toContain('Genesis 4:1');
+      await shot(page, `cain-${size}`);
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('a passage of the list opens the reader at that verse', async () => {
+    const errors = await withApp('GEN', 4, 'desktop', async (page) => {
+      await tapName(page, 'GEN.4.1:1');
+      const refs = await page.locator('#readerPeek .reader-subject-passages [data-reader-ref]').allTextContents();
+      const away = refs.find((r) => !r.startsWith('Genesis 4:'));
+      expect(away).toBeTruthy();
+      await page.locator(`#readerPeek [data-reader-ref="${away}"]`).click();
+      const [, chapter, verse] = /(\d+):(\d+)$/.exec(away!)!;
+      await page.waitForSelector(`[data-reader-verse$=".${chapter}.${verse}"].is-source-focus`);
+      expect(await page.locator('#readerPeek').isVisible()).toBe(false);
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('a relative opens that relative\'s peek, and the family view opens over the reader', async () => {
+    const errors = await withApp('GEN', 4, 'desktop', async (page) => {
+      await tapName(page, 'GEN.4.1:1');
+      await page.locator('#readerPeek .peek-family [data-reader-person="Adam_1"]').click();
+      await page.waitForFunction(() => document.querySelector('#readerPeek h2')?.textContent === 'Adam');
+      await page.locator('#readerPeek [data-peek-family="Adam_1"]').click();
+      await page.waitForSelector('#modalContent #readerWorkspaceTree');
+      expect(await page.locator('#readerShell').count()).toBe(0);
+      expect(await page.locator('#modalContent .family-popup-person').count()).toBeGreaterThan(0);
+      await shot(page, 'family-view');
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('"Show on family tree" leaves the reader for the tree page focused on the person', async () => {
+    const errors = await withApp('GEN', 4, 'desktop', async (page) => {
+      await tapName(page, 'GEN.4.1:1');
+      await page.locator('#readerPeek [data-peek-tree-page="Cain_1"]').click();
+      await page.waitForFunction(() => document.getElementById('infoModal')?.hidden === true);
+      expect(await page.locator('#personInfo').textContent()).toContain('Cain');
+      await page.waitForTimeout(300);
+      await shot(page, 'tree-page');
+    });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('place and choice peeks', () => {
+  it.each([
+    ['GEN.4.16:1', 'Nod', 'Place · Modern location unknown / unresolved'],
+    ['GEN.4.16:2', 'Eden 1', 'Place · Region / natural feature · representative point'],
+  ])('%s shows the place %s with its identification and passages', async (mention, name, status) => {
+    const errors = await withApp('GEN', 4, 'desktop', async (page) => {
+      await tapName(page, mention);
+      expect(await title(page)).toBe(name);
+      expect(await page.locator('#readerPeek .peek-place-status').textContent()).toBe(status);
+      expect(await page.locator('#readerPeek .reader-subject-passages [data-reader-ref]').allTextContents()).toContain('Genesis 4:16');
+      if (name === 'Nod') await shot(page, 'nod');
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['desktop', 'phone'] as const)('an ambiguous name offers its subjects with their lines (%s)', async (size) => {
+    const errors = await withApp('GEN', 28, size, async (page) => {
+      await tapName(page, 'GEN.28.1:2');
+      expect(await title(page)).toBe('Canaan');
+      const peek = page.locator('#readerPeek');
+      expect(await peek.locator('#readerPeekBody > p').first().textContent())
+        .toBe('This name can refer to more than one indexed subject in this passage. Choose what you want to explore.');
+      const person = peek.locator('.peek-choice[data-reader-person="Canaan_1"]');
+      expect(await person.getAttribute('data-reader-scope')).toBe('Indexed person mention');
+      expect(await person.locator('span').textContent()).toMatch(/^Person · \S/);
+      expect(await peek.locator('.peek-choice[data-reader-place] span').textContent()).toMatch(/^Place · \S/);
+      await shot(page, `choice-${size}`);
+      await peek.locator('.peek-choice[data-reader-place]').click();
+      await page.waitForFunction(() => document.querySelector('#readerPeek .peek-place-status') !== null);
+      await peek.locator('[data-reader-action="close-peek"]').click();
+      expect(await peek.isVisible()).toBe(false);
+    });
+    expect(errors).toEqual([]);
+  });
+});
