@@ -11,13 +11,13 @@ import { lineageCache, type LineageSet } from './engine/lineage';
 import type { PersonLike, TreeEdge } from './engine/records';
 import { branchRoots, computeBranchMap, computeRoleMap } from './engine/roles';
 import { selectView, shownEdges, TREE_VIEWS } from './engine/views';
-import { DISPLAY_IDS } from './engine/graph';
 import * as controls from './controls';
 import { treeState as S } from './state';
-import { periodNodeRole, periodState, periodTreeNodes, syncPeriodControls } from '../atlas/periods/periods';
+import { periodNodeRole, periodState, periodTreeNodes } from '../atlas/periods/periods';
 import { BIBLE_PERIODS } from '../atlas/periods/data/periods';
 import { draw, fitView, layout, prepareScene, requestDraw, stageSize } from './paint/canvas';
 import { closeNavigationQuietly } from './gestures/drawer';
+import { applySnapshot } from './snapshot';
 import './hooks';
 
 const lookup = (id: string): PersonLike | undefined => people.get(id);
@@ -71,35 +71,25 @@ export function goHistory(delta: number): void {
 
 /** Writes a snapshot back into the state and the controls and renders it; pushes nothing. */
 export function restoreSnapshot(e: TreeSnapshot): void {
-  controls.setConnectionKind(e.connectionKind ?? '');
-  periodState.index = typeof e.periodIndex === 'number' ? e.periodIndex : 0;
-  periodState.familyContext = !!e.periodFamilyContext;
-  const ctx = $opt<HTMLInputElement>('periodFamilyContext');
-  if (ctx) ctx.checked = periodState.familyContext;
-  syncPeriodControls();
-  S.focusId = e.focusId;
-  S.selectedId = e.selectedId;
-  S.pinnedLineageId = e.pinnedLineageId ?? null;
-  S.targetId = e.targetId ?? null;
-  S.collapsed = new Set(e.collapsed ?? []);
-  controls.setViewMode(e.mode);
-  controls.setDepthText(e.depth);
-  controls.setAllDepth(!!e.allDepth);
-  for (const id of DISPLAY_IDS) if (e.display && id in e.display) controls.setSwitch(id, !!e.display[id]);
-  rebuildFamilyEdges(S.graph, edges, controls.graphSwitches());
+  applySnapshot(e);
   updateBranches(e.branch ?? '');
   renderSelection();
 }
 
 // ---- focus, branches, roles
 
-export function focusPerson(id: string, mode: string | null = null): void {
-  if (!people.has(id)) return;
+/** A new focus, selected too, with no hover, lineage pin or collapsed branches left from the last one. */
+export function refocus(id: string): void {
   S.focusId = id;
   S.selectedId = id;
   S.hoverId = null;
   S.pinnedLineageId = null;
   S.collapsed.clear();
+}
+
+export function focusPerson(id: string, mode: string | null = null): void {
+  if (!people.has(id)) return;
+  refocus(id);
   controls.setBranchValue('');
   if (mode) controls.setViewMode(mode);
   else if (controls.viewMode() === 'path') controls.setViewMode('family');
@@ -200,11 +190,8 @@ export function showFullLineage(): void {
   const id = S.pinnedLineageId ?? S.selectedId ?? S.focusId;
   if (!id) return;
   controls.setSwitch('showAncestors', true);
-  S.hoverId = null;
+  refocus(id);
   S.pinnedLineageId = id;
-  S.focusId = id;
-  S.selectedId = id;
-  S.collapsed.clear();
   controls.setBranchValue('');
   controls.setViewMode('lineage');
   renderSelection();

@@ -7,7 +7,7 @@ import * as controls from './controls';
 import { DISPLAY_DEFAULTS } from './controls';
 import { treeState as S } from './state';
 import { centerFocus, draw, fitView, requestSelection, zoom } from './paint/canvas';
-import { clearLineage, focusPerson, goHistory, pushHistory, renderSelection, showFullLineage } from './render';
+import { clearLineage, focusPerson, goHistory, pushHistory, refocus, renderSelection, showFullLineage } from './render';
 import { navigationKeyboard } from './gestures/drawer';
 import { periodState } from '../atlas/periods/periods';
 
@@ -26,26 +26,18 @@ function quickFocus(name: string): void {
 export function traceAdamToJesus(): void {
   const adam = findBest('Adam');
   if (!adam) return;
-  S.pinnedLineageId = null;
-  S.hoverId = null;
-  S.focusId = adam;
-  S.selectedId = adam;
+  refocus(adam);
   S.targetId = 'Jesus_Messiah';
   controls.setViewMode('path');
   controls.setSwitch('showAncestors', true);
-  S.collapsed.clear();
   renderAndPush();
 }
 
 export function resetTreeView(): void {
   const adam = findBest('Adam');
   if (!adam) return;
-  S.focusId = adam;
-  S.selectedId = adam;
+  refocus(adam);
   S.targetId = null;
-  S.pinnedLineageId = null;
-  S.hoverId = null;
-  S.collapsed.clear();
   controls.setViewMode('family');
   controls.setDepthText('4');
   controls.setAllDepth(false);

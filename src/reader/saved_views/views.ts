@@ -2,13 +2,14 @@
 import { $opt } from '../../shell/dom';
 import { hasHook, runHook } from '../../shell/hooks';
 import { closeInfoModal, modalSnapshot, mountModal, modalState, type ModalSnapshot, type ModalView } from '../../shell/modal';
-import { displayName, edges, people } from '../../family_tree/model';
-import { DISPLAY_IDS, rebuildFamilyEdges, type DisplayId } from '../../family_tree/engine/graph';
+import { displayName, people } from '../../family_tree/model';
+import { DISPLAY_IDS, type DisplayId } from '../../family_tree/engine/graph';
 import * as controls from '../../family_tree/controls';
 import { treeState as S } from '../../family_tree/state';
 import { pushHistory, renderSelection, snapshot, updateBranches } from '../../family_tree/render';
 import { requestDraw } from '../../family_tree/paint/canvas';
 import { familyCleanDisplay } from '../../family_tree/settings/display';
+import { applySnapshot } from '../../family_tree/snapshot';
 import { periodState, syncPeriodControls } from '../../atlas/periods/periods';
 import { readerCleanState } from '../model/clean';
 import { readerBooks } from '../text/bible';
@@ -138,21 +139,8 @@ function setChecked(id: string, on: boolean): void {
 }
 
 function restoreTree(t: CleanTree): void {
-  periodState.index = t.periodIndex;
-  periodState.familyContext = t.periodFamilyContext;
-  setChecked('periodFamilyContext', t.periodFamilyContext);
   setChecked('showTraditions', t.traditions);
-  S.focusId = t.focusId;
-  S.selectedId = t.selectedId;
-  S.targetId = t.targetId;
-  S.pinnedLineageId = t.pinnedLineageId;
-  S.collapsed = new Set(t.collapsed);
-  controls.setConnectionKind(t.connectionKind);
-  controls.setViewMode(t.mode);
-  controls.setDepthText(t.depth);
-  controls.setAllDepth(t.allDepth);
-  for (const id of DISPLAY_IDS) controls.setSwitch(id, t.display[id]);
-  rebuildFamilyEdges(S.graph, edges, controls.graphSwitches());
+  applySnapshot(t);
   updateBranches(t.branch);
   renderSelection();
   // after the rebuild, which fits the view: the saved camera wins

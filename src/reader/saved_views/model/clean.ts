@@ -1,5 +1,6 @@
 // Cleaning of a saved view (tree part and modal part) and of a story record, field by field from
 // defaults. Pure: every catalogue it checks against comes in through `deps`.
+import type { TreeSnapshot } from '../../../family_tree/engine/history';
 
 export const VIEW_MESSAGES = {
   unknownStory: 'Unknown story in backup',
@@ -96,21 +97,11 @@ function storyPart(raw: unknown, d: ViewCleanDeps, strict: boolean): { route: st
   return { route: route.id, step: whole(r.step, 0, Math.max(0, route.steps - 1), 0) };
 }
 
-export interface CleanTree {
-  connectionKind: string;
+/** A tree snapshot with a person in focus, the traditions switch and the camera. */
+export interface CleanTree extends TreeSnapshot {
   focusId: string;
   selectedId: string;
-  targetId: string | null;
-  pinnedLineageId: string | null;
-  periodIndex: number;
-  periodFamilyContext: boolean;
   traditions: boolean;
-  mode: string;
-  depth: string;
-  allDepth: boolean;
-  branch: string;
-  collapsed: string[];
-  display: Record<string, boolean>;
   viewport: { scale: number; offsetX: number; offsetY: number };
 }
 

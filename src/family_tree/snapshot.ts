@@ -1,0 +1,28 @@
+// Writing a tree snapshot back into the page state, the sidebar controls and the shown links.
+import { $opt } from '../shell/dom';
+import { edges } from './model/state';
+import { DISPLAY_IDS, rebuildFamilyEdges } from './engine/graph';
+import type { TreeSnapshot } from './engine/history';
+import * as controls from './controls';
+import { treeState as S } from './state';
+import { periodState, syncPeriodControls } from '../atlas/periods/periods';
+
+/** Renders nothing: the caller updates the branches and rebuilds the view. */
+export function applySnapshot(e: TreeSnapshot): void {
+  controls.setConnectionKind(e.connectionKind ?? '');
+  periodState.index = typeof e.periodIndex === 'number' ? e.periodIndex : 0;
+  periodState.familyContext = !!e.periodFamilyContext;
+  const ctx = $opt<HTMLInputElement>('periodFamilyContext');
+  if (ctx) ctx.checked = periodState.familyContext;
+  syncPeriodControls();
+  S.focusId = e.focusId;
+  S.selectedId = e.selectedId;
+  S.pinnedLineageId = e.pinnedLineageId ?? null;
+  S.targetId = e.targetId ?? null;
+  S.collapsed = new Set(e.collapsed ?? []);
+  controls.setViewMode(e.mode);
+  controls.setDepthText(e.depth);
+  controls.setAllDepth(!!e.allDepth);
+  for (const id of DISPLAY_IDS) if (e.display && id in e.display) controls.setSwitch(id, !!e.display[id]);
+  rebuildFamilyEdges(S.graph, edges, controls.graphSwitches());
+}
