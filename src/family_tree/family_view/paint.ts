@@ -6,7 +6,8 @@ import { COLORS } from '../model/helpers';
 import { people } from '../model/state';
 import { intersects } from '../engine/camera';
 import type { Bounds, EdgeGeometry } from '../engine/geometry';
-import { paintLinkMarks, roundRect, traceEdge } from '../paint/links';
+import { paintCardFrame } from '../paint/card';
+import { paintLinkMarks, traceEdge } from '../paint/links';
 import { treeDetailPaintCardText } from '../../phone/tree_detail';
 import { readerWorkspaceTree, type TreeCanvasModel } from '../../companions/workspace_tree/state';
 import { familyPopupHighlight } from './data';
@@ -123,14 +124,8 @@ export function familyPopupPaint(): void {
       continue;
     }
     const pinned = id === m.pinned;
-    ctx.strokeStyle = id === focus ? (night ? '#d6b778' : '#b18b4c') : pinned ? themeColor('#283f34') : ink;
-    ctx.lineWidth = (pinned ? 3 : 1.5) / sc;
-    roundRect(ctx, b.x, b.y, b.w, b.h, 9);
-    ctx.fill();
-    ctx.stroke();
-    ctx.fillStyle = ink;
-    roundRect(ctx, b.x + 1, b.y + 1, 5, b.h - 2, 3);
-    ctx.fill();
+    const outline = id === focus ? (night ? '#d6b778' : '#b18b4c') : pinned ? themeColor('#283f34') : ink;
+    paintCardFrame(ctx, b, fill, outline, ink, (pinned ? 3 : 1.5) / sc);
     const text = data.texts.get(id);
     if (text) treeDetailPaintCardText(ctx, b, text, id, data.links, pal.ink, pal.muted, data.options.showContinuity, sc);
   }

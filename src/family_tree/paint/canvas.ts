@@ -10,7 +10,8 @@ import { familyTreeGeometry, type EdgeGeometry } from '../engine/geometry';
 import { fitCamera, intersects, OVERVIEW_SCALE, placeCamera, screenToWorld, visibleBounds, zoomCamera } from '../engine/camera';
 import { boxBounds, buildNodeGrid, cardBox, hitGrid, hitLinks } from '../engine/scene';
 import type { TreeEdge } from '../engine/records';
-import { paintLinkMarks, roundRect, traceEdge } from './links';
+import { paintCardFrame } from './card';
+import { paintLinkMarks, traceEdge } from './links';
 import * as controls from '../controls';
 import { treeScene as T, treeState as S, type CardText } from '../state';
 import { treeDetailAtlasClamp, treeDetailAtlasLabels, treeDetailPaintCardText, treeDetailPixelRatio, treeDetailSyncControls,
@@ -240,15 +241,9 @@ function paintDetailCard(ctx: CanvasRenderingContext2D, card: CardText, accent: 
   continuity: boolean, sc: number): void {
   const b = card.box;
   const selected = card.id === S.selectedId;
-  ctx.fillStyle = gender ? genderFill(card.id) : themeColor(isFocus ? '#fff6db' : '#fffefb');
-  ctx.strokeStyle = isFocus ? focusOutline() : selected ? themeColor('#283f34') : accent;
-  ctx.lineWidth = (selected ? 3 : 1.5) / sc;
-  roundRect(ctx, b.x, b.y, b.w, b.h, 9);
-  ctx.fill();
-  ctx.stroke();
-  ctx.fillStyle = accent;
-  roundRect(ctx, b.x + 1, b.y + 1, 5, b.h - 2, 3);
-  ctx.fill();
+  const fill = gender ? genderFill(card.id) : themeColor(isFocus ? '#fff6db' : '#fffefb');
+  const outline = isFocus ? focusOutline() : selected ? themeColor('#283f34') : accent;
+  paintCardFrame(ctx, b, fill, outline, accent, (selected ? 3 : 1.5) / sc);
   treeDetailPaintCardText(ctx, b, card, card.id, S.currentEdges, themeColor('#26362b'), themeColor('#747c70'), continuity, sc);
   if (S.collapsed.has(card.id)) {
     ctx.font = 'bold 14px system-ui, -apple-system, "Segoe UI", sans-serif';
