@@ -28,7 +28,11 @@ async function tapName(page: Page, mention: string): Promise<void> {
 }
 
 const title = (page: Page) => page.$eval('#readerPeek h2', (el) => el.textContent);
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/peek-${name}.png` });
+// after the phone panel's entry slide, so the picture shows the panel at rest
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `/tmp/peek-${name}.png` });
+};
 
 describe('person peek', () => {
   it.each(['desktop', 'phone'] as const)('a tap on Cain shows who he is, his family and his passages (%s)', async (size) => {
