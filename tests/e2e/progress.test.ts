@@ -63,6 +63,23 @@ describe('chapter completion', () => {
   });
 });
 
+describe('the picker after typing', () => {
+  // leaving the search field fires its change event; the ticked pane must not be rebuilt under the click
+  it.each([
+    ['a book tick', '#readerPickerBooks [data-reader-book-complete="RUT"]'],
+    ['a book tile', '#readerPickerBooks [data-reader-picker-book="RUT"]'],
+  ])('takes the first click on %s', async (_, selector) => {
+    await withApp({}, async (page, errors) => {
+      await page.click('.reader-toolbar .reader-location-picker');
+      await page.locator('#readerPickerSearch').pressSequentially('ruth');
+      await expect.poll(() => page.locator('#readerPickerBooks .reader-book-tile').count()).toBe(1);
+      await page.locator(selector).click();
+      expect(await page.locator(selector).getAttribute('aria-pressed')).toBe('true');
+      expect(errors).toEqual([]);
+    });
+  });
+});
+
 describe('reader settings and quiet reading', () => {
   it('text size 24 applies at once, keeps the reading place and survives a reload', async () => {
     await withApp({ storage: at('PSA', 119) }, async (page, errors) => {

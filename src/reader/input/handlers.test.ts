@@ -93,4 +93,22 @@ describe('picker typing', () => {
     expect(document.getElementById('readerPickerBooks')?.innerHTML).toContain('data-reader-picker-book="RUT"');
     expect(document.getElementById('readerPickerChapters')?.textContent).toBe('keep');
   });
+
+  it('leaves the books pane standing when the change on leaving the field brings the same text', () => {
+    document.body.innerHTML = '<input id="readerPickerSearch" value="ruth"><div id="readerPickerBooks"></div>';
+    const field = document.getElementById('readerPickerSearch') as HTMLInputElement;
+    const fire = (type: string) => {
+      const e = new Event(type, { bubbles: true });
+      Object.defineProperty(e, 'target', { value: field });
+      return readerRefsInput(e);
+    };
+    fire('input');
+    const tick = document.querySelector('[data-reader-book-complete="RUT"]');
+    expect(fire('change')).toBe(true);
+    expect(document.querySelector('[data-reader-book-complete="RUT"]')).toBe(tick);
+    field.value = 'jo';
+    fire('change');
+    expect(readerPicker.query).toBe('jo');
+    expect(document.querySelector('[data-reader-book-complete="RUT"]')).toBeNull();
+  });
 });

@@ -125,6 +125,9 @@ export function readerRefsMenuOpened(menu: string): void {
 export function readerRefsInput(e: Event): boolean {
   const el = e.target as HTMLInputElement | null;
   if (el?.id === 'readerPickerSearch') {
+    // the change event on leaving the field repeats the last input; rebuilding the pane then would
+    // swap out the tile or tick being clicked, and that first click would be lost
+    if (el.value === readerPicker.query) return true;
     readerPicker.query = el.value;
     readerRenderPickerBooks();
     return true;
