@@ -78,6 +78,10 @@ describe('person peek', () => {
       expect(await page.locator('#readerShell').count()).toBe(0);
       expect(await page.locator('#modalContent .family-popup-person').count()).toBeGreaterThan(0);
       await shot(page, 'family-view');
+      // closing the family view returns to the reader with the same peek
+      await page.click('#modalClose');
+      await page.waitForSelector('#readerPeek:not([hidden]) #readerPeekBody');
+      expect(await title(page)).toBe('Adam');
     });
     expect(errors).toEqual([]);
   });
@@ -90,6 +94,20 @@ describe('person peek', () => {
       expect(await page.locator('#personInfo').textContent()).toContain('Cain');
       await page.waitForTimeout(300);
       await shot(page, 'tree-page');
+    });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('chapter context', () => {
+  it('a person chip of "A little context." opens the peek in place of the menu', async () => {
+    const errors = await withApp('GEN', 4, 'desktop', async (page) => {
+      await page.click('.reader-toolbar [data-reader-action="context"]');
+      await page.locator('#readerMenu .reader-context-section summary', { hasText: 'People named here' }).click();
+      await page.locator('#readerMenu .reader-chip[data-reader-person="Abel_1"]').click();
+      await page.waitForSelector('#readerPeek:not([hidden]) #readerPeekBody');
+      expect(await title(page)).toBe('Abel');
+      expect(await page.locator('#readerMenu').isVisible()).toBe(false);
     });
     expect(errors).toEqual([]);
   });
