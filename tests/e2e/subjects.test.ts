@@ -88,9 +88,9 @@ describe('names in the text', () => {
       await page.evaluate(() => getSelection()?.removeAllRanges());
       await name.click();
       await page.waitForTimeout(400);
-      // one target, and no study peek to show it in yet: the tap opens nothing, and fails nowhere
-      expect(await page.locator('#readerPeek').isVisible()).toBe(false);
-      expect(await page.locator('#readerMain.has-peek').count()).toBe(0);
+      // one target: the single tap opens that person's peek
+      expect(await page.locator('#readerPeek').isVisible()).toBe(true);
+      expect(await page.locator('#readerPeek h2').textContent()).toBe('Abel');
     });
     expect(errors).toEqual([]);
   });
