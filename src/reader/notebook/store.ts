@@ -111,6 +111,13 @@ export function studyParseBackup(input: unknown): StudyEntry[] {
   return parseBackup(input, entryDeps);
 }
 
+/** A stored record or a backup file as text: its entries and reader data, cleaned; throws the refusal. */
+export function studyReadBackup(text: string): { entries: StudyEntry[]; reader: CleanReaderBackup | null } {
+  const data = JSON.parse(text) as unknown;
+  const entries = studyParseBackup(data);
+  return { entries, reader: readerCleanBackup(isRecord(data) ? data.reader : undefined) };
+}
+
 /** Merges a cleaned reader part; replace mode is the start-up read. */
 export function readerApplyBackup(data: CleanReaderBackup | null, replace = false): void {
   if (!data) return;
@@ -164,9 +171,7 @@ export function initializeStudy(): void {
   // an empty value holds nothing that could be lost
   if (text === null || text === '') return;
   try {
-    const data = JSON.parse(text) as unknown;
-    const entries = studyParseBackup(data);
-    const reader = readerCleanBackup(isRecord(data) ? data.reader : undefined);
+    const { entries, reader } = studyReadBackup(text);
     studyState.entries = entries;
     readerApplyBackup(reader, true);
   } catch {

@@ -4,10 +4,9 @@ import { hostCall, hostHas } from '../../android_host/bridge';
 import { readerFlags } from '../state';
 import { studyCheckSize, studyMergeEntries, studyMergeMessage } from './model/merge';
 import { failureMessage, STUDY_FORMAT, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION } from './model/types';
-import { isRecord } from './model/clean';
 import type { CleanReaderBackup } from './model/backup';
 import { studyState } from './state';
-import { readerApplyBackup, readerBackup, readerCleanBackup, studyParseBackup, studyTime, studyWrite } from './store';
+import { readerApplyBackup, readerBackup, studyReadBackup, studyTime, studyWrite } from './store';
 import { renderStudy, renderStudyDetail, renderStudyImportPreview, studyShowing } from './screen';
 
 export const TRANSFER_MESSAGES = {
@@ -84,9 +83,7 @@ function redraw(): void {
 /** Checks an import and holds it for review; true when an import is pending. Changes nothing else. */
 export function studyPrepareImport(text: string): boolean {
   try {
-    const data = JSON.parse(text) as unknown;
-    const entries = studyParseBackup(data);
-    const reader = readerCleanBackup(isRecord(data) ? data.reader : undefined);
+    const { entries, reader } = studyReadBackup(text);
     studyCheckSize(studyState.entries, entries);
     studyState.importPending = entries;
     readerFlags.importPending = reader;
