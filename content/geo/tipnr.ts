@@ -1,24 +1,13 @@
 // The person records of STEPBible's TIPNR name table: the names each person goes by and every verse
 // that names them. Only these derived lists are packaged, never the table itself.
 import { stepRef } from './books';
+import { tipnrCellNames } from '../links/tipnr';
 
 export interface TipnrPerson {
   /** UnifiedName, e.g. `Aaron@Exo.4.14-Heb=H0175`. */
   key: string;
   names: string[];
   refs: string[];
-}
-
-/** Names in a cell such as "Maacah (KJV= Maachah; NIV= Maakah)". */
-function cellNames(cell: string): string[] {
-  const out: string[] = [];
-  const m = /^([^(]*)(?:\((.*)\))?/.exec(cell.trim());
-  if (m?.[1]?.trim()) out.push(m[1].trim());
-  for (const alt of (m?.[2] ?? '').split(';')) {
-    const n = alt.split('=')[1]?.trim();
-    if (n) out.push(n);
-  }
-  return out;
 }
 
 export function parseTipnrPeople(text: string): TipnrPerson[] {
@@ -45,7 +34,7 @@ export function parseTipnrPeople(text: string): TipnrPerson[] {
       continue;
     }
     if (!current || !line.startsWith('– ')) continue;
-    current.names.push(...cellNames(cells[3] ?? ''));
+    current.names.push(...tipnrCellNames(cells[3] ?? ''));
     for (const r of (cells[5] ?? '').split(';')) {
       const ref = stepRef(r);
       if (ref) current.refs.push(ref);

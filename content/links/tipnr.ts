@@ -4,16 +4,22 @@ const DIVINE = /\b(God|LORD|Lord|Yahweh|Almighty|Most High)\b/;
 
 export interface TipnrPerson { name: string; forms: string[]; refs: string[] }
 
-/** "Maacah (KJV= Maachah; NIV= Maakah)" → Maacah, Maachah, Maakah */
-export function tipnrForms(field: string): string[] {
-  const m = /^([^(]*)(?:\((.*)\))?/.exec(field.trim());
-  const forms = [m?.[1]?.trim() ?? ''];
+/** Every name in a cell: "Maacah (KJV= Maachah; NIV= Maakah)" → Maacah, Maachah, Maakah */
+export function tipnrCellNames(cell: string): string[] {
+  const out: string[] = [];
+  const m = /^([^(]*)(?:\((.*)\))?/.exec(cell.trim());
+  if (m?.[1]?.trim()) out.push(m[1].trim());
   for (const alt of (m?.[2] ?? '').split(';')) {
-    const v = alt.split('=')[1]?.trim();
-    if (v) forms.push(v);
+    const n = alt.split('=')[1]?.trim();
+    if (n) out.push(n);
   }
-  // Only proper names: TIPNR also records the pronoun or gap a translation has ("he", "[ ]") and titles of God.
-  return forms.filter((f) => /^\p{Lu}[\p{L}\s'’-]*$/u.test(f) && !DIVINE.test(f));
+  return out;
+}
+
+/** The proper names of a cell. */
+export function tipnrForms(field: string): string[] {
+  // TIPNR also records the pronoun or gap a translation has ("he", "[ ]") and titles of God.
+  return tipnrCellNames(field).filter((f) => /^\p{Lu}[\p{L}\s'’-]*$/u.test(f) && !DIVINE.test(f));
 }
 
 export function parseTipnrPeople(text: string): TipnrPerson[] {
