@@ -71,8 +71,10 @@ describe('person peek', () => {
   it('a relative opens that relative\'s peek, and the family view opens over the reader', async () => {
     const errors = await withApp('GEN', 4, 'desktop', async (page) => {
       await tapName(page, 'GEN.4.1:1');
+      await page.$eval('#readerPeek', (el) => { el.scrollTop = el.scrollHeight; });
       await page.locator('#readerPeek .peek-family [data-reader-person="Adam_1"]').click();
       await page.waitForFunction(() => document.querySelector('#readerPeek h2')?.textContent === 'Adam');
+      expect(await page.$eval('#readerPeek', (el) => el.scrollTop)).toBe(0);
       await page.locator('#readerPeek [data-peek-family="Adam_1"]').click();
       await page.waitForSelector('#modalContent #readerWorkspaceTree');
       expect(await page.locator('#readerShell').count()).toBe(0);

@@ -120,4 +120,7 @@ export function readerShowPeek(peek: Peek): void {
   const menu = $opt('readerMenu');
   if (menu) menu.innerHTML = '';
   readerRenderPeek();
+  // the pane outlives its content: a new subject starts at its top, not at the last one's offset
+  const pane = $opt('readerPeek');
+  if (pane) pane.scrollTop = 0;
 }
