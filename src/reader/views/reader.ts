@@ -126,8 +126,8 @@ declare module '../../shell/hooks' {
   }
 }
 
-function attachScroll(scroller: HTMLElement): void {
-  let last = scroller.scrollTop;
+function attachScroll(scroller: HTMLElement, from: number): void {
+  let last = from;
   scroller.addEventListener('scroll', () => {
     const y = scroller.scrollTop;
     const delta = y - last;
@@ -220,8 +220,10 @@ export function renderReader(): void {
   readerPanelsSetup();
   const scroller = $opt('readerScroll');
   if (scroller) {
-    scroller.scrollTop = readerState.scroll;
-    attachScroll(scroller);
+    // a fresh container already stands at 0; touching scrollTop would lay the page out here and now,
+    // before the first frame does it anyway
+    if (readerState.scroll !== 0) scroller.scrollTop = readerState.scroll;
+    attachScroll(scroller, readerState.scroll === 0 ? 0 : scroller.scrollTop);
     bringVerseIntoView(scroller);
   }
   runHook('readerAfterRender');
