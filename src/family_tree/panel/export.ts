@@ -1,5 +1,6 @@
 // The tree image: the canvas bitmap with a legend band below it, saved as a PNG download.
 import { $opt } from '../../shell/dom';
+import { downloadBlob } from '../../shell/download';
 import { themeColor } from '../../shell/appearance';
 import { treeScene as T, treeState as S } from '../state';
 import { draw, stageSize } from '../paint/canvas';
@@ -45,22 +46,9 @@ export function treeImageCanvas(): HTMLCanvasElement | null {
   return out;
 }
 
-function download(blob: Blob, name: string): void {
-  const url = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  a.hidden = true;
-  document.body.append(a);
-  a.click();
-  a.remove();
-  // the download has taken its copy once the click has been handled
-  setTimeout(() => URL.revokeObjectURL(url), 1000);
-}
-
 export function exportTreeImage(): void {
   const image = treeImageCanvas();
   if (!image) return;
   const name = treeImageName(S.focusId);
-  image.toBlob((blob) => { if (blob) download(blob, name); }, 'image/png');
+  image.toBlob((blob) => { if (blob) downloadBlob(blob, name); }, 'image/png');
 }

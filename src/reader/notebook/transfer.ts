@@ -1,6 +1,7 @@
 // Export and import of the backup file. With the native host, the text is handed to it; in a plain
 // browser it is downloaded. Imports are checked whole before anything changes.
 import { hostCall, hostHas } from '../../android_host/bridge';
+import { downloadBlob } from '../../shell/download';
 import { readerFlags } from '../state';
 import { studyCheckSize, studyMergeEntries, studyMergeMessage } from './model/merge';
 import { failureMessage, STUDY_FORMAT, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION } from './model/types';
@@ -32,21 +33,7 @@ export function studyBackupName(date = new Date(), suffix = ''): string {
 
 /** Saves text as a file download; true only when the browser accepted the download. */
 export function studyDownload(text: string, name: string): boolean {
-  try {
-    const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = name;
-    a.rel = 'noopener';
-    a.style.display = 'none';
-    document.body.append(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
-    return true;
-  } catch {
-    return false;
-  }
+  return downloadBlob(text, name, 'application/json');
 }
 
 function hand(text: string, name: string): string {
