@@ -17,14 +17,20 @@ interface AnyGeometry { type: string; coordinates: unknown }
 
 const round3 = (v: number) => Math.round(v * 1000) / 1000;
 
-/** Rounded ring without repeated points; null when too little is left to enclose an area. */
-export function roundRing(ring: number[][]): Ring | null {
-  const out: Ring = [];
-  for (const p of ring) {
+/** Points rounded to 3 decimals, without the repeats the rounding makes. */
+function roundPoints(points: number[][]): Position[] {
+  const out: Position[] = [];
+  for (const p of points) {
     const q: Position = [round3(p[0]), round3(p[1])];
     const last = out[out.length - 1];
     if (!last || last[0] !== q[0] || last[1] !== q[1]) out.push(q);
   }
+  return out;
+}
+
+/** Rounded ring without repeated points; null when too little is left to enclose an area. */
+export function roundRing(ring: number[][]): Ring | null {
+  const out: Ring = roundPoints(ring);
   if (out.length && (out[0][0] !== out[out.length - 1][0] || out[0][1] !== out[out.length - 1][1])) out.push([out[0][0], out[0][1]]);
   return out.length >= 4 ? startAwayFromDateLine(out) : null;
 }
@@ -45,12 +51,7 @@ export function startAwayFromDateLine(ring: Ring): Ring {
 }
 
 export function roundLine(line: number[][]): Position[] | null {
-  const out: Position[] = [];
-  for (const p of line) {
-    const q: Position = [round3(p[0]), round3(p[1])];
-    const last = out[out.length - 1];
-    if (!last || last[0] !== q[0] || last[1] !== q[1]) out.push(q);
-  }
+  const out = roundPoints(line);
   return out.length >= 2 ? out : null;
 }
 
