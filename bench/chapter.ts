@@ -1,7 +1,9 @@
 // Chapter rendering in headless chromium, through the Vite dev server so the page's own modules can
-// be driven directly. Prints median times (ms) to build and mount a chapter (`renderReader`, which
-// includes the layout the scroll restore forces) for GEN 1 and PSA 119, and of a whole navigation step
-// (`readerGo` to the frame after it painted), with every hook body and with the reader's own steps only. Target: PSA 119 under one frame (16 ms).
+// be driven directly. Prints median times (ms) to build and mount a chapter (`renderReader`, then the
+// style and layout of what it mounted, forced at once) for GEN 1 and PSA 119, and of a whole navigation step
+// (`readerGo` to the frame after it painted), with every hook body and with the reader's own steps only,
+// and of the full layout a chapter opened at its top does once the page is idle. Target: PSA 119 under
+// one frame (16 ms).
 // Run: npx tsx bench/chapter.ts   (needs the packaged content in build/public)
 import os from 'node:os';
 import { resolve } from 'node:path';
@@ -41,6 +43,22 @@ const PAGE_BENCH = `(async ({ runs, base }) => {
     }
     return median(times);
   };
+  // the full layout a chapter opened at its top leaves for the first idle moment after its first frame
+  const settleOf = async (book, chapter) => {
+    const times = [];
+    for (let i = 0; i < runs; i++) {
+      state.readerSetState({ ...state.readerDefaultState(), book, chapter });
+      view.renderReader();
+      await painted();
+      const scripture = document.getElementById('readerScripture');
+      if (!scripture?.classList.contains('is-deferred')) { times.push(0); continue; }
+      const t0 = performance.now();
+      scripture.classList.remove('is-deferred');
+      void document.getElementById('readerScroll')?.offsetHeight;
+      times.push(performance.now() - t0);
+    }
+    return median(times);
+  };
   const stepTimes = [];
   for (let i = 0; i < runs; i++) {
     const t0 = performance.now();
@@ -48,10 +66,10 @@ const PAGE_BENCH = `(async ({ runs, base }) => {
     await painted();
     stepTimes.push(performance.now() - t0);
   }
-  return { gen1: await renderOf('GEN', 1), psa119: await renderOf('PSA', 119), step: median(stepTimes) };
+  return { gen1: await renderOf('GEN', 1), psa119: await renderOf('PSA', 119), step: median(stepTimes), settle: await settleOf('PSA', 119) };
 })`;
 
-type Figures = { gen1: number; psa119: number; step: number };
+type Figures = { gen1: number; psa119: number; step: number; settle: number };
 const runBench = async () => (await page.evaluate(`${PAGE_BENCH}(${JSON.stringify({ runs: RUNS, base: `/@fs${root}` })})`)) as Figures;
 const figures = await runBench();
 // The same without the render steps other areas hook in, to show the chapter view's own share.
@@ -67,6 +85,7 @@ console.log(`${''.padEnd(28)}${'all hooks'.padStart(11)}${'reader only'.padStart
 row('render + mount GEN 1', figures.gen1, own.gen1);
 row('render + mount PSA 119', figures.psa119, own.psa119, '(target < 16 ms)');
 row('readerGo → painted, PSA 119', figures.step, own.step, '(alternating with PSA 118)');
+row('idle settle, PSA 119', figures.settle, own.settle, '(after the first frame, off the critical path)');
 console.log(`reader only = without ${OTHERS.join(', ')}`);
 
 await browser.close();
