@@ -5,7 +5,8 @@ import { storeGet, storeSet } from '../shell/storage';
 import { readerRestoreRecent, readerUpdateRecentPosition } from '../companions/recent/recent';
 import { readerCleanRecent } from '../companions/recent/model/recent';
 import { recentState } from '../companions/recent/state';
-import { readerCleanPrefs, readerCleanState, isRecord } from './model/clean';
+import { readerCleanPrefs, readerCleanState } from './model/clean';
+import { isRecord } from '../shell/record';
 import { readerProgressJSON, readerProgressRecord } from './model/record';
 import {
   READER_BOOK_UNDO_FAILED, READER_PREF_KEY, READER_RESTORE_FAILED,

@@ -5,6 +5,7 @@ import {
   type Peek, type ReaderMenu, type ReaderPrefs, type ReaderScheme, type ReaderState, type VerseSelection,
 } from '../state';
 import { readerBooks, readerChapter, readerPassage, readerVerse, VERSE_KEY_RE } from '../text/bible';
+import { isRecord } from '../../shell/record';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -18,10 +19,6 @@ declare module '../../shell/hooks' {
 }
 
 type Raw = Record<string, unknown>;
-
-export function isRecord(v: unknown): v is Raw {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function num(v: unknown, lo: number, hi: number, dflt: number): number {
   return typeof v === 'number' && Number.isFinite(v) && v >= lo && v <= hi ? v : dflt;

@@ -4,7 +4,7 @@ import { $opt } from '../../shell/dom';
 import { closeInfoModal, mountModal } from '../../shell/modal';
 import type { SafeHTML } from '../../shell/esc';
 import { STUDY_LIMITS, type StudyEntry, type StudyKind } from './model/types';
-import { isRecord } from './model/clean';
+import { isRecord } from '../../shell/record';
 import { setPeriod } from '../../atlas/periods/periods';
 import { studyState } from './state';
 import { studyCreate, studyEntry, studyTime, studyWrite } from './store';

@@ -8,7 +8,8 @@ import { readerFlags, readerMarks, readerPosition, readerPrefs, readerSetPrefs, 
 import { readerVerse } from '../text/bible';
 import { marksMergeImport, marksRows, type VerseMarks } from '../highlights/model/marks';
 import { readerCleanBackup as cleanBackup, type CleanReaderBackup, type ReaderBackupDeps } from './model/backup';
-import { isRecord, studyParseBackup as parseBackup, type StudyCleanDeps } from './model/clean';
+import { studyParseBackup as parseBackup, type StudyCleanDeps } from './model/clean';
+import { isRecord } from '../../shell/record';
 import { STUDY_FORMAT, STUDY_KEY, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION, studyKey, type StudyEntry, type StudyKind } from './model/types';
 import { studyState } from './state';
 import { studyTargetTitle } from './targets';

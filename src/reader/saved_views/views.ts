@@ -19,7 +19,8 @@ import { studyState } from '../notebook/state';
 import { renderStudyDetail } from '../notebook/screen';
 import { subjectGeoPlaces } from '../subjects/geo';
 import '../subjects/hooks';
-import { isRecord, studyCleanViewWith, type CleanStory, type CleanTree, type CleanView, type ViewCleanDeps } from './model/clean';
+import { studyCleanViewWith, type CleanStory, type CleanTree, type CleanView, type ViewCleanDeps } from './model/clean';
+import { isRecord } from '../../shell/record';
 import './hooks';
 
 export const VIEW_SAVED_MESSAGE = 'View saved, including filters, map position and story step. Add a title or note below.';

@@ -1,4 +1,5 @@
 // The thirteen display switches shared by the family view and the atlas tree, and their cleaning.
+import { isRecord } from '../../../shell/record';
 
 export const FAMILY_TREE_OPTIONS = [
   { key: 'showLabels', label: 'Relationship labels', on: true },
@@ -30,7 +31,7 @@ export function isTreeOptionKey(key: unknown): key is TreeOptionKey {
 
 /** Key by key: a boolean is kept; anything else takes `fallback(key)` (the atlas checkbox at run time). */
 export function cleanTreeDisplay(raw: unknown, fallback: (key: TreeOptionKey) => boolean): TreeDisplayOptions {
-  const rec = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+  const rec = isRecord(raw) ? raw : {};
   const out = {} as TreeDisplayOptions;
   for (const key of TREE_OPTION_KEYS) {
     const v = rec[key];

@@ -1,7 +1,7 @@
 // The reader's part of the notebook record: its cleaning, with the cleaners of the parts other
 // areas own passed in, so the checks keep their order and stay testable without a page.
 import { isHighlightColor, type Highlight, type HighlightColor } from '../../highlights/model/ranges';
-import { isRecord } from './clean';
+import { isRecord } from '../../../shell/record';
 import { refuse, STUDY_LIMITS, STUDY_MESSAGES } from './types';
 
 export interface HighlightRow {

@@ -1,6 +1,7 @@
 // Cleaning a notebook file (stored or imported): all or nothing, the first failing check refuses
 // the whole file with its message.
 import { isStudyKind, refuse, studyKey, STUDY_FORMAT, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION, type StudyEntry, type StudyKind } from './types';
+import { isRecord } from '../../../shell/record';
 
 export interface StudyCleanDeps {
   /** the target's title, or the empty text for an unknown target */
@@ -9,10 +10,6 @@ export interface StudyCleanDeps {
   cleanView(raw: unknown): unknown;
   /** the current time as ISO 8601 UTC text */
   now(): string;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** true for any value but false, 0, NaN, null, the empty text or a missing value */

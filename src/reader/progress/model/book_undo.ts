@@ -5,6 +5,7 @@
 import {
   chapterOf, isStamp, setCompletion, type ChapterCount, type CompletionMap,
 } from './completion';
+import { isRecord } from '../../../shell/record';
 
 export interface UndoChapter {
   key: string;
@@ -71,8 +72,6 @@ export function noteEarned(undo: BookUndoMap, book: string, key: string, now: nu
   record.updated = Math.max(now, record.updated + 1);
   return true;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function cleanChapters(raw: unknown[], book: string, updated: number, count: ChapterCount): UndoChapter[] {
   const seen = new Set<string>();

@@ -1,5 +1,6 @@
 // Chapter completion: one decision per chapter, stamped so that merges between devices keep the
 // newer one. Entries are never deleted; an unmarked chapter keeps its entry with read false.
+import { isRecord } from '../../../shell/record';
 
 export interface ChapterCompletion {
   key: string;
@@ -40,8 +41,6 @@ export function nextStamp(now: number, previous: number): number {
 export function isStamp(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= STAMP_MAX;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Cleans a stored or imported list all or nothing; a missing value gives null. */
 export function cleanCompleted(raw: unknown, count: ChapterCount): ChapterCompletion[] | null {

@@ -1,5 +1,6 @@
 // Listened ranges: which stretches of a chapter's text narration actually spoke, as offsets into the
 // chapter's verse texts laid end to end without separators (UTF-16 units, end exclusive).
+import { isRecord } from '../../../shell/record';
 
 export interface TextRange {
   start: number;
@@ -88,8 +89,6 @@ export function creditRanges(segments: readonly NarrationSegment[], measure: Cha
   }
   return out;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Cleans a stored or imported list all or nothing; `totalOf` gives a chapter's total, null when unknown. */
 export function cleanListened(raw: unknown, totalOf: (key: string) => number | null): ListenedRow[] | null {

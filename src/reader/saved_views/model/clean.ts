@@ -1,6 +1,7 @@
 // Cleaning of a saved view (tree part and modal part) and of a story record, field by field from
 // defaults. Pure: every catalogue it checks against comes in through `deps`.
 import type { TreeSnapshot } from '../../../family_tree/engine/history';
+import { isRecord } from '../../../shell/record';
 
 export const VIEW_MESSAGES = {
   unknownStory: 'Unknown story in backup',
@@ -47,8 +48,6 @@ export interface ViewCleanDeps {
 }
 
 type Rec = Record<string, unknown>;
-
-export const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The value when it is a finite number within low to high inclusive, else the fallback. */
 export function studyFinite(value: unknown, low: number, high: number, fallback: number): number {
