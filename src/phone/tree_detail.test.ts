@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardContentOf, treeDetailPixelRatio } from './tree_detail';
+import { cardContentOf, fitText, treeDetailPixelRatio } from './tree_detail';
 
 describe('treeDetailPixelRatio', () => {
   it.each([
@@ -11,6 +11,16 @@ describe('treeDetailPixelRatio', () => {
   ])('%i × %i (phone %s, device %f) gives %f', (w, h, phone, device, ratio) => {
     expect(treeDetailPixelRatio(w, h, phone, device)).toBeCloseTo(ratio, 6);
   });
+});
+
+describe('fitText', () => {
+  const ctx = { measureText: (text: string) => ({ width: text.length * 6 }) };
+  it.each([
+    ['Abraham', 42, 'Abraham'],
+    ['Abraham', 41, 'Abrah…'],
+    ['son of Terah', 30, 'son…'],
+    ['Abraham', 5, '…'],
+  ])('%j in %d → %j', (text, width, out) => expect(fitText(ctx, text, width)).toBe(out));
 });
 
 describe('cardContentOf', () => {

@@ -8,6 +8,7 @@ import { identity } from '../family_tree/model/helpers';
 import { people } from '../family_tree/model/state';
 import { treeState } from '../family_tree/state';
 import type { TreeEdge } from '../family_tree/engine/records';
+import { fitTextWidth, type Measurer } from '../family_tree/family_view/model/hit';
 
 export const PHONE_TREE_READABLE_SCALE = 0.65;
 /** Device pixels a backing store may hold. */
@@ -118,17 +119,10 @@ export function treeDetailCardContent(card: CardLike, id: string, links: readonl
   return c;
 }
 
-/** Cuts a text with "…" to a width. */
-export function fitText(ctx: CanvasRenderingContext2D, text: string, width: number): string {
-  if (ctx.measureText(text).width <= width) return text;
-  let lo = 0;
-  let hi = text.length;
-  while (lo < hi) {
-    const mid = (lo + hi + 1) >> 1;
-    if (ctx.measureText(text.slice(0, mid) + '…').width <= width) lo = mid;
-    else hi = mid - 1;
-  }
-  return text.slice(0, lo).trimEnd() + '…';
+/** Cuts a text with "…" to a width; no space is left before the "…". */
+export function fitText(ctx: Measurer, text: string, width: number): string {
+  const fit = fitTextWidth(ctx, text, width);
+  return fit === text ? text : `${fit.slice(0, -1).trimEnd()}…`;
 }
 
 export function treeDetailWrappedName(ctx: CanvasRenderingContext2D, name: string, width: number): string[] {
