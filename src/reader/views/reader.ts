@@ -165,8 +165,11 @@ function whenIdle(fn: () => void): { cancel(): void } {
   return { cancel: () => clearTimeout(id) };
 }
 
-/** Lays out in full a chapter that was mounted with its off-screen paragraphs skipped. */
-function settleChapter(): void {
+/**
+ * Lays out in full a chapter that was mounted with its off-screen paragraphs skipped. Code that measures
+ * verse positions below the screen right after a render (a scroll that follows narration) calls it first.
+ */
+export function readerSettleChapter(): void {
   settleHandle?.cancel();
   settleHandle = null;
   $opt('readerScripture')?.classList.remove('is-deferred');
@@ -179,7 +182,7 @@ function deferOffscreen(): void {
   const scripture = $opt('readerScripture');
   if (!scripture) return;
   scripture.classList.add('is-deferred');
-  settleHandle = whenIdle(settleChapter);
+  settleHandle = whenIdle(readerSettleChapter);
 }
 
 function setChrome(): void {
