@@ -8,7 +8,15 @@ import { fixtureBible } from '../text/bible-fixture';
 import { readerChapterHTML } from './chapter';
 import { readerSettleChapter, renderReader } from './reader';
 
-beforeAll(() => readerLoadBible(fixtureBible()));
+// Exodus 1 as a long poem: one line per verse, more lines than one idle step lays out
+const LINES = 120;
+beforeAll(() => readerLoadBible(fixtureBible((books) => {
+  books[1].chapters[0] = {
+    verses: Array.from({ length: LINES }, (_, i) => [i + 1, `Line ${i + 1}.`] as [number, string]),
+    blocks: Array.from({ length: LINES }, (_, i) => ({ style: 'q1', parts: [[i + 1, 0, `Line ${i + 1}.`.length]] })),
+    notes: {},
+  };
+})));
 beforeEach(() => {
   document.body.innerHTML = '<div id="infoModal"><div class="modal-head"></div><div id="modalContent"></div></div>';
   modalState.view = { type: 'reader' };
@@ -45,6 +53,27 @@ describe('renderReader mounting the chapter', () => {
     expect(scripture().classList.contains('is-deferred')).toBe(deferred);
     vi.advanceTimersByTime(1000);
     expect(scripture().classList.contains('is-deferred')).toBe(false);
+  });
+
+  it('a long chapter is laid out a batch of paragraphs per idle step, and ends with no marks left', () => {
+    const steps: Array<(deadline: { timeRemaining(): number; didTimeout: boolean }) => void> = [];
+    vi.stubGlobal('requestIdleCallback', (fn: (typeof steps)[number]) => steps.push(fn));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      readerSetState({ ...readerDefaultState(), book: 'EXO', chapter: 1 });
+      renderReader();
+      const settled = () => scripture().querySelectorAll('[data-reader-settled]').length;
+      const idle = { timeRemaining: () => 0, didTimeout: true };
+      steps.shift()!(idle);
+      expect(settled()).toBeGreaterThan(0);
+      expect(settled()).toBeLessThan(LINES);
+      expect(scripture().classList.contains('is-deferred')).toBe(true);
+      while (steps.length) steps.shift()!(idle);
+      expect(scripture().classList.contains('is-deferred')).toBe(false);
+      expect(settled()).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a newer render takes over the pending layout of the one it replaced', () => {

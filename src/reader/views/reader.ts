@@ -151,18 +151,38 @@ function bringVerseIntoView(scroller: HTMLElement): void {
 
 // A long chapter costs a full style and layout pass before its first frame (PSA 119: some 17 ms).
 // When the page opens at its top nothing above the screen needs measuring, so the paragraphs start
-// out skipped by the browser where off screen (content-visibility) and are laid out in full once the
-// page is idle: from then on every scroll offset is the exact one, as the stored position expects.
+// out skipped by the browser where off screen (content-visibility) and are laid out in full while the
+// page is idle, a batch at a time so no step holds up a tap or a scroll: from then on every scroll
+// offset is the exact one, as the stored position expects.
 const READER_SETTLE_TIMEOUT_MS = 400;
+/** Paragraphs laid out per idle step (PSA 119 has 351). */
+const READER_SETTLE_BATCH = 48;
+const SETTLED = 'data-reader-settled';
 let settleHandle: { cancel(): void } | null = null;
 
-function whenIdle(fn: () => void): { cancel(): void } {
-  if (typeof requestIdleCallback === 'function') {
+function whenIdle(fn: (deadline?: IdleDeadline) => void): { cancel(): void } {
+  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
     const id = requestIdleCallback(fn, { timeout: READER_SETTLE_TIMEOUT_MS });
     return { cancel: () => cancelIdleCallback(id) };
   }
   const id = setTimeout(fn, 0);
   return { cancel: () => clearTimeout(id) };
+}
+
+function settleStep(deadline?: IdleDeadline): void {
+  settleHandle = null;
+  const scripture = $opt('readerScripture');
+  if (!scripture?.classList.contains('is-deferred')) return;
+  const rest = scripture.querySelectorAll<HTMLElement>(`:scope > .reader-paragraph:not([${SETTLED}])`);
+  let i = 0;
+  do {
+    const end = Math.min(rest.length, i + READER_SETTLE_BATCH);
+    for (; i < end; i++) rest[i].setAttribute(SETTLED, '');
+    // lay the batch out now, while the page is idle, rather than in the next frame
+    void scripture.offsetHeight;
+  } while (i < rest.length && (deadline?.timeRemaining() ?? 0) > 4);
+  if (i < rest.length) settleHandle = whenIdle(settleStep);
+  else readerSettleChapter();
 }
 
 /**
@@ -172,7 +192,10 @@ function whenIdle(fn: () => void): { cancel(): void } {
 export function readerSettleChapter(): void {
   settleHandle?.cancel();
   settleHandle = null;
-  $opt('readerScripture')?.classList.remove('is-deferred');
+  const scripture = $opt('readerScripture');
+  if (!scripture?.classList.contains('is-deferred')) return;
+  scripture.classList.remove('is-deferred');
+  scripture.querySelectorAll(`[${SETTLED}]`).forEach((p) => p.removeAttribute(SETTLED));
 }
 
 function deferOffscreen(): void {
@@ -182,7 +205,7 @@ function deferOffscreen(): void {
   const scripture = $opt('readerScripture');
   if (!scripture) return;
   scripture.classList.add('is-deferred');
-  settleHandle = whenIdle(readerSettleChapter);
+  settleHandle = whenIdle(settleStep);
 }
 
 function setChrome(): void {
