@@ -85,7 +85,7 @@ console.log(`${''.padEnd(28)}${'all hooks'.padStart(11)}${'reader only'.padStart
 row('render + mount GEN 1', figures.gen1, own.gen1);
 row('render + mount PSA 119', figures.psa119, own.psa119, '(target < 16 ms)');
 row('readerGo → painted, PSA 119', figures.step, own.step, '(alternating with PSA 118)');
-row('idle settle, PSA 119', figures.settle, own.settle, '(after the first frame, off the critical path)');
+row('idle settle, PSA 119', figures.settle, own.settle, '(all of it; done in idle steps after the first frame)');
 console.log(`reader only = without ${OTHERS.join(', ')}`);
 
 await browser.close();
