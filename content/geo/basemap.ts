@@ -1,8 +1,11 @@
 // Basemap layers from Natural Earth: world land, the Bible lands' detailed coastline clipped to a box,
 // lakes, country outlines with label points, rivers. Coordinates rounded to 3 decimals (about 100 m).
 import * as polyclip from 'polyclip-ts';
-import { feature } from 'topojson-client';
-import type { Topology, GeometryObject } from 'topojson-specification';
+import { feature, type bbox, type neighbors } from 'topojson-client';
+
+// the topology types, taken from the decoder's own signatures
+type Topology = Parameters<typeof bbox>[0];
+type GeometryObject = Parameters<typeof neighbors>[0][number];
 
 export type Position = [number, number];
 export type Ring = Position[];
