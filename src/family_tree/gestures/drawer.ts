@@ -7,9 +7,12 @@ function backdropShown(): boolean {
   return !!b && b.style.display === 'block';
 }
 
+// The header's own toggle is the visible one; `mobileToggle` stays in the page's hidden menu holder.
+const TOGGLES = ['atlasNavToggle', 'mobileToggle'];
+
 function setState(open: boolean): void {
   document.body.classList.toggle('sidebar-open', open);
-  $opt('mobileToggle')?.setAttribute('aria-expanded', open ? 'true' : 'false');
+  for (const id of TOGGLES) $opt(id)?.setAttribute('aria-expanded', open ? 'true' : 'false');
   const b = $opt('sidebarBackdrop');
   if (b) b.style.display = open ? 'block' : 'none';
 }
@@ -22,9 +25,10 @@ export function toggleNavigation(force?: boolean): void {
   runHook('resize');
 }
 
-/** Focus goes back to the toggle; while the page keeps it hidden, it at least leaves the closed drawer. */
+/** Focus goes back to a toggle that is on screen; failing that, it at least leaves the closed drawer. */
 function focusToggle(): void {
-  $opt('mobileToggle')?.focus();
+  const shown = TOGGLES.map((id) => $opt(id)).find((el) => el && el.getClientRects().length > 0);
+  shown?.focus();
   const active = document.activeElement;
   if (active instanceof HTMLElement && $opt('sidebar')?.contains(active)) active.blur();
 }
@@ -59,7 +63,9 @@ export function navigationKeyboard(e: KeyboardEvent, modalOpen: boolean): boolea
 
 export function installDrawer(): void {
   setState(false);
-  $opt('mobileToggle')?.addEventListener('click', () => toggleNavigation());
+  for (const id of TOGGLES) $opt(id)?.addEventListener('click', () => toggleNavigation());
+  // from the tree page back to the reading position, the way the window's "Read Bible" does
+  for (const id of ['atlasReadBible', 'readerBtn']) $opt(id)?.addEventListener('click', () => runHook('openBibleReader', '', true));
   $opt('sidebarClose')?.addEventListener('click', () => toggleNavigation(false));
   $opt('sidebarBackdrop')?.addEventListener('click', () => toggleNavigation(false));
   const legendBtn = $opt('legendToggle');
