@@ -10,6 +10,7 @@ import { readerBookHelp } from '../../reader/views/menus';
 import { readerPanelsSync } from './panel';
 import { readerRecentHTML } from '../recent/views';
 import { PEEK_SUBJECT_KINDS, readerPeekHTML } from '../peek/peek';
+import { peekFrameHTML } from '../peek/views/peek';
 import type {} from '../workspace_tree/canvas';
 import type {} from '../../family_tree/hooks';
 import type {} from '../../family_tree/settings/panel';
@@ -20,7 +21,7 @@ declare module '../../shell/hooks' {
     readerRenderPeek: () => void;
     /** the study peek's own opener (phone profile, workspace routing …) */
     readerShowPeek: (peek: Peek) => void;
-    /** body of a saved-collection tab other than Recently read */
+    /** whole body of the Saved passages or Highlights tab, its tab strip included */
     readerSavedBodyHTML: (tab: string) => string;
     /** body of the Progress tab (below the tab strip) */
     readerSavedProgressHTML: () => string;
@@ -55,11 +56,10 @@ export function readerSavedTabsHTML(tab: string): string {
 }
 
 function savedHTML(tab: string): string {
-  const body = tab === 'recent' ? readerRecentHTML()
-    : tab === 'progress' ? runHook('readerSavedProgressHTML') ?? ''
-    : runHook('readerSavedBodyHTML', tab) ?? '';
-  return html`<div class="reader-peek-head"><h2>My reading</h2><button type="button" class="reader-panel-close" data-reader-action="close-peek" aria-label="Close study details">×</button></div>
-${raw(readerSavedTabsHTML(tab))}${raw(body)}`.value;
+  const body = tab === 'recent' ? readerSavedTabsHTML(tab) + readerRecentHTML()
+    : tab === 'progress' ? readerSavedTabsHTML(tab) + (runHook('readerSavedProgressHTML') ?? '')
+    : runHook('readerSavedBodyHTML', tab) || readerSavedTabsHTML(tab);
+  return peekFrameHTML('Your reading collection', body);
 }
 
 /** Peek kinds drawn here until the study peek is installed. */
