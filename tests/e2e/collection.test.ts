@@ -101,6 +101,16 @@ describe('reading collection', () => {
     });
   });
 
+  it('colouring a verse while the Highlights tab shows adds its row at the top', async () => {
+    await withApp({ storage: { [STUDY]: study([], [{ key: 'GEN.1.1', ranges: [{ start: 0, end: 2, color: 'blue' }] }]) } }, async (page, errors) => {
+      await openCollection(page, 'highlights');
+      await page.click('#readerVerse-5');
+      await page.click('[data-reader-highlight="green"]');
+      await expect.poll(() => body(page).locator('.reader-highlight-row strong').allInnerTexts()).toEqual(['Genesis 1:5', 'Genesis 1:1']);
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('pages 250 saved passages and shows the note line', async () => {
     const entries = [];
     for (let c = 1; c <= 50; c++) for (let v = 1; v <= 5; v++) entries.push(passage(`GEN.${c}.${v}`, c === 1 && v === 1 ? { note: 'n'.repeat(150) } : {}));
