@@ -4,3 +4,12 @@
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
+
+/** A value as text; a record whose `toString` is not callable (JSON can make one) gives the empty text. */
+export function textOf(v: unknown): string {
+  try {
+    return String(v);
+  } catch {
+    return '';
+  }
+}

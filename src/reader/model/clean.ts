@@ -5,7 +5,7 @@ import {
   type Peek, type ReaderMenu, type ReaderPrefs, type ReaderScheme, type ReaderState, type VerseSelection,
 } from '../state';
 import { readerBooks, readerChapter, readerPassage, readerVerse, VERSE_KEY_RE } from '../text/bible';
-import { isRecord } from '../../shell/record';
+import { isRecord, textOf } from '../../shell/record';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -97,7 +97,7 @@ export function readerCleanPeek(raw: unknown): Peek | null {
   switch (kind) {
     case 'person':
     case 'place':
-      return known(kind, raw.id) ? { kind, id: raw.id, scope: String(raw.scope ?? '').slice(0, 300) } : null;
+      return known(kind, raw.id) ? { kind, id: raw.id, scope: textOf(raw.scope ?? '').slice(0, 300) } : null;
     case 'notes':
       return typeof raw.key === 'string' && readerVerse(raw.key) ? { kind, key: raw.key } : null;
     case 'passage':
@@ -139,7 +139,7 @@ export function readerCleanState(input: unknown): ReaderState {
   s.selection = cleanSelection(raw.selection, s.book, s.chapter);
   s.peek = readerCleanPeek(raw.peek);
   s.menu = READER_MENUS.includes(raw.menu as ReaderMenu) ? (raw.menu as ReaderMenu) : '';
-  s.sourceSpan = (raw.sourceSpan === undefined ? '' : String(raw.sourceSpan)).slice(0, 250);
+  s.sourceSpan = (raw.sourceSpan === undefined ? '' : textOf(raw.sourceSpan)).slice(0, 250);
   return s;
 }
 
