@@ -1,7 +1,7 @@
 // Cleaning of a saved view (tree part and modal part) and of a story record, field by field from
 // defaults. Pure: every catalogue it checks against comes in through `deps`.
 import type { TreeSnapshot } from '../../../family_tree/engine/history';
-import { isRecord } from '../../../shell/record';
+import { isRecord, textOf } from '../../../shell/record';
 
 export const VIEW_MESSAGES = {
   unknownStory: 'Unknown story in backup',
@@ -150,7 +150,7 @@ function checkView(view: Rec, d: ViewCleanDeps): void {
   }
   if (type === 'evidence') {
     const kind = typeof view.kind === 'string' ? view.kind : '';
-    const id = view.id === undefined || view.id === null ? '' : String(view.id);
+    const id = viewId(view.id);
     if (!EVIDENCE_KINDS.includes(kind) || (d.hasEvidence !== null && !d.hasEvidence(kind, id))) throw new Error(VIEW_MESSAGES.unknownEvidence);
   }
 }
@@ -171,12 +171,17 @@ function booleans(raw: unknown): Rec {
   return out;
 }
 
+/** The id an evidence or subject view is checked and stored under. */
+function viewId(v: unknown): string {
+  return v === undefined || v === null ? '' : textOf(v);
+}
+
 function cleanModalView(view: Rec, d: ViewCleanDeps): Rec {
   const type = view.type as string;
   const out: Rec = { type, evidenceFilter: text(view.evidenceFilter, 100), evidenceQuery: text(view.evidenceQuery, 250) };
   if (type === 'evidence' || type === 'subject') {
     out.kind = view.kind;
-    out.id = String(view.id);
+    out.id = viewId(view.id);
   }
   if (type === 'subject') out.tab = oneOf(view.tab, SUBJECT_TABS, 'about');
   if (type === 'person' || type === 'family') out.id = view.id;
