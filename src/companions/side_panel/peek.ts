@@ -11,6 +11,7 @@ import { readerPanelsSync } from './panel';
 import { readerRecentHTML } from '../recent/views';
 import { PEEK_SUBJECT_KINDS, readerPeekHTML } from '../peek/peek';
 import { peekFrameHTML } from '../peek/views/peek';
+import { safeOutsideURL } from '../../family_tree/continuations/model/context';
 import type {} from '../workspace_tree/canvas';
 import type {} from '../../family_tree/hooks';
 import type {} from '../../family_tree/settings/panel';
@@ -38,13 +39,15 @@ export function readerNotesHTML(key: string): string {
 <ol class="reader-notes">${notes.map((n) => html`<li class="reader-note"><span class="reader-note-kind">${n.kind}</span> ${n.text}</li>`)}</ol>`.value;
 }
 
-function helpHTML(): string {
+export function readerHelpHTML(): string {
   const b = globalThis.BIBLE_READER;
+  // the link comes from the packaged text: only a plain https address may leave the app
+  const source = safeOutsideURL(String(b?.source ?? ''));
   return html`<div class="reader-peek-head"><h2>Reading help</h2><button type="button" class="reader-panel-close" data-reader-action="close-peek" aria-label="Close study details">×</button></div>
 ${raw(readerBookHelp())}
 <p>Read a whole chapter at a time, then return to the verses that stood out. Notes marked † explain the translation or point to related passages.</p>
 <p class="reader-muted">World English Bible · ${b?.edition ?? ''} · Public domain.${b?.downloaded ? ` Text taken ${b.downloaded}.` : ''}</p>
-${b?.source && html`<p><a href="${b.source}" target="_blank" rel="noopener noreferrer">About the World English Bible</a></p>`}`.value;
+${source && html`<p><a href="${source}" target="_blank" rel="noopener noreferrer">About the World English Bible</a></p>`}`.value;
 }
 
 const SAVED_TABS: ReadonlyArray<[string, string]> = [
@@ -69,7 +72,7 @@ function fallbackBody(peek: Peek | null): string {
   if (peek && PEEK_SUBJECT_KINDS.has(peek.kind)) return readerPeekHTML(peek);
   if (peek?.kind === 'saved') return savedHTML(typeof peek.tab === 'string' ? peek.tab : 'saved');
   if (peek?.kind === 'notes' && typeof peek.key === 'string') return readerNotesHTML(peek.key);
-  if (peek?.kind === 'help') return helpHTML();
+  if (peek?.kind === 'help') return readerHelpHTML();
   return '';
 }
 

@@ -105,7 +105,7 @@ export function popupSettingsRefresh(): void {
     : null;
   el.innerHTML = popupSettingsHTML('family');
   if (key) {
-    const sel = key === '#branch' ? '[data-popup-tree-branch]' : `[data-popup-tree-option="${key}"]`;
+    const sel = key === '#branch' ? '[data-popup-tree-branch]' : `[data-popup-tree-option="${CSS.escape(key)}"]`;
     el.querySelector<HTMLElement>(sel)?.focus({ preventScroll: true });
   }
 }

@@ -97,19 +97,22 @@ function blockHTML(book: string, chapter: number, ch: BibleChapter, block: TextB
   const focus = hasHook('readerSourceFocused');
   const pieces = block.parts.map(([n, start, end]) => {
     const key = `${book}.${chapter}.${n}`;
+    // ids and offsets come from the packaged text, so they are escaped like any other value
+    const k = esc(key);
+    const v = esc(n);
     const cls = `reader-verse${selected.has(key) ? ' is-selected' : ''}${focus && runHook('readerSourceFocused', key) ? ' is-source-focus' : ''}`;
     let number = '';
     if (!numbered.has(n)) {
       numbered.add(n);
-      number = `<button type="button" id="readerVerse-${n}" class="reader-verse-number" data-reader-select="${n}" aria-label="Select verse ${n}" title="Select verse ${n}">${n}</button>`;
+      number = `<button type="button" id="readerVerse-${v}" class="reader-verse-number" data-reader-select="${v}" aria-label="Select verse ${v}" title="Select verse ${v}">${v}</button>`;
     }
     const notes = ch.notes[String(n)];
     let marker = '';
     if (notes && notes.length > 0 && last.get(n) === b) {
       const count = notes.length;
-      marker = `<button type="button" class="reader-footnote" data-reader-footnote="${key}" aria-label="${count} translation note${count > 1 ? 's' : ''} for verse ${n}" title="Translation note">†</button>`;
+      marker = `<button type="button" class="reader-footnote" data-reader-footnote="${k}" aria-label="${count} translation note${count > 1 ? 's' : ''} for verse ${v}" title="Translation note">†</button>`;
     }
-    return `<span class="${cls}" data-reader-verse="${key}">${number}<span class="reader-verse-body" data-reader-body="${key}" data-reader-start="${start}" data-reader-end="${end}">${readerSliceHTML(key, start, end)}</span>${marker}</span>`;
+    return `<span class="${cls}" data-reader-verse="${k}">${number}<span class="reader-verse-body" data-reader-body="${k}" data-reader-start="${esc(start)}" data-reader-end="${esc(end)}">${readerSliceHTML(key, start, end)}</span>${marker}</span>`;
   });
   const style = STYLED.has(block.style) ? block.style : 'p';
   return `<p class="reader-paragraph reader-style-${esc(style)}">${pieces.join(' ')}</p>`;
