@@ -31,11 +31,13 @@ function cases(seed: number, valid: unknown): unknown[] {
   return Array.from({ length: CASES }, (_, i) => (i % 4 === 0 ? junk(rng) : mutate(rng, valid)));
 }
 
-describe.each([
-  ['readerCleanPrefs', readerCleanPrefs as (raw: unknown) => unknown, VALID_PREFS],
-  ['readerCleanState', readerCleanState as (raw: unknown) => unknown, VALID_STATE],
-  ...PEEKS.map((peek) => [`readerCleanState with a ${peek.kind} peek`, readerCleanState as (raw: unknown) => unknown, { ...VALID_STATE, peek }] as const),
-])('%s on malformed input', (_name, clean, valid) => {
+const TABLE: Array<[string, (raw: unknown) => unknown, unknown]> = [
+  ['readerCleanPrefs', readerCleanPrefs, VALID_PREFS],
+  ['readerCleanState', readerCleanState, VALID_STATE],
+  ...PEEKS.map((peek): [string, (raw: unknown) => unknown, unknown] => [`readerCleanState with a ${peek.kind} peek`, readerCleanState, { ...VALID_STATE, peek }]),
+];
+
+describe.each(TABLE)('%s on malformed input', (_name, clean, valid) => {
   it('never throws, is idempotent and survives storing', () => {
     for (const raw of cases(7, valid)) {
       const once = clean(raw);
