@@ -71,8 +71,9 @@ export function readerRelabelBookTicks(markup: string): string {
   return markup.replace(BOOK_TICK_RE, (tag, id: string) => {
     const book = readerBooks.get(id);
     if (!book || readerBookCompletionUndo.get(id)?.active !== true) return tag;
+    // a function replacement: "$&" or "$'" in a name must stay text, not pull in parts of the tag
     return tag
-      .replace(/\baria-label="[^"]*"/, `aria-label="Restore previous chapter progress in ${esc(book.name)}"`)
+      .replace(/\baria-label="[^"]*"/, () => `aria-label="Restore previous chapter progress in ${esc(book.name)}"`)
       .replace(/\btitle="[^"]*"/, 'title="Undo whole-book mark"');
   });
 }
