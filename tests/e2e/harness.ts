@@ -63,6 +63,12 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   return { context, page, errors };
 }
 
+/** Opens the app in a fresh profile, runs `run` on it, and always closes the profile. */
+export async function inApp(browser: Browser, options: AppOptions, run: (page: Page, errors: string[]) => Promise<void>): Promise<void> {
+  const { context, page, errors } = await openApp(browser, options);
+  try { await run(page, errors); } finally { await context.close(); }
+}
+
 /** Start-up is done when the welcome cover has faded. */
 export async function waitReady(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getElementById('readerWelcome')?.classList.contains('is-ready'), null, { timeout: 20_000 });

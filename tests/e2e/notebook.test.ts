@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { readFile } from 'node:fs/promises';
-import { launchBrowser, openApp, type AppOptions } from './harness';
+import { launchBrowser, openApp, type AppOptions, inApp } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -11,10 +11,7 @@ const STUDY = 'orlune-study-v1';
 const READER = 'orlune-reader-v1';
 const STORAGE_WARNING = 'Browser storage is unavailable or full. Your changes remain in this session; export a backup from My study.';
 
-async function withApp(options: AppOptions, run: (page: Page, errors: string[]) => Promise<void>): Promise<void> {
-  const { context, page, errors } = await openApp(browser, options);
-  try { await run(page, errors); } finally { await context.close(); }
-}
+const withApp = (options: AppOptions, run: (page: Page, errors: string[]) => Promise<void>) => inApp(browser, options, run);
 
 const stored = (page: Page) => page.evaluate((k) => localStorage.getItem(k), STUDY);
 const marksOf = async (page: Page) => JSON.parse((await stored(page)) ?? '{"reader":{"highlights":[]}}').reader.highlights;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, type AppOptions } from './harness';
+import { launchBrowser, openApp, type AppOptions, inApp } from './harness';
 
 const READER = 'orlune-reader-v1';
 const STUDY = 'orlune-study-v1';
@@ -9,10 +9,7 @@ let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
-async function withApp(options: AppOptions, run: (page: Page, errors: string[]) => Promise<void>): Promise<void> {
-  const { context, page, errors } = await openApp(browser, options);
-  try { await run(page, errors); } finally { await context.close(); }
-}
+const withApp = (options: AppOptions, run: (page: Page, errors: string[]) => Promise<void>) => inApp(browser, options, run);
 
 const stored = async (page: Page, key: string) => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null');
 
