@@ -25,6 +25,17 @@ const frames = (page: Page) => page.evaluate(() => new Promise((r) => requestAni
 const checked = (page: Page, key: string) => page.$eval(`[data-popup-tree-option="${key}"]`, (el) => (el as HTMLInputElement).checked);
 
 describe('family view', () => {
+  it('while profiles are not installed, a person in the list refocuses the view and no profile button shows', async () => {
+    const { context, page, errors } = await openApp(browser);
+    await openFamily(page, 'David_1');
+    expect(await page.locator('.family-popup-buttons [data-reader-person]').count()).toBe(0);
+    await page.locator('.family-popup-person[data-reader-person="Jesse_1"]').click();
+    await page.waitForFunction(() => document.getElementById('modalTitle')?.textContent === 'Jesse');
+    expect(await view(page)).toBe('family');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows David’s family with its caption and people, and Escape returns to the reader', async () => {
     const { context, page, errors } = await openApp(browser);
     await openFamily(page, 'David_1');

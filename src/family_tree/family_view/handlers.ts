@@ -1,6 +1,6 @@
 // Clicks, changes and the person search of the family view, dispatched by data attribute.
 import { $opt, closestData } from '../../shell/dom';
-import { runHook, tryHooks } from '../../shell/hooks';
+import { hasHook, runHook, tryHooks } from '../../shell/hooks';
 import { people } from '../model/state';
 import { displayName, identity } from '../model/helpers';
 import { searchPeople } from '../panel/search';
@@ -24,6 +24,13 @@ declare module '../../shell/hooks' {
 }
 
 type Action = (value: string, el: HTMLElement) => void;
+
+/** A person's profile; while profiles are not installed, the family view refocuses on that person instead. */
+function openProfile(id: string): void {
+  if (!people.has(id)) return;
+  if (hasHook('openPersonProfile')) runHook('openPersonProfile', id);
+  else familyPopupFocus(id);
+}
 
 const CONTROLS: ReadonlyArray<[string, Action]> = [
   ['data-family-fullscreen', () => treeToggleFullscreen('family')],
@@ -73,9 +80,9 @@ const VIEW_CLICKS: ReadonlyArray<[string, Action]> = [
   }],
   ['data-workspace-tree-fit', () => readerWorkspaceTreeFit()],
   ['data-reader-person-map', (id) => { if (people.has(id)) runHook('openPersonProfileMap', id); }],
-  ['data-reader-person', (id) => { if (people.has(id)) runHook('openPersonProfile', id); }],
-  ['data-profile-person', (id) => { if (people.has(id)) runHook('openPersonProfile', id); }],
-  ['data-inspect', (id) => { if (people.has(id)) runHook('openPersonProfile', id); }],
+  ['data-reader-person', (id) => openProfile(id)],
+  ['data-profile-person', (id) => openProfile(id)],
+  ['data-inspect', (id) => openProfile(id)],
 ];
 
 function dispatch(table: ReadonlyArray<[string, Action]>, e: MouseEvent): boolean {

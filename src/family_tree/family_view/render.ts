@@ -92,6 +92,7 @@ export function readerRenderFamilyPopup(): void {
     id: tree.id, scope: tree.scope, depth: tree.depth, page: view.peoplePage as number,
     fullscreen: treeFullscreenState.target === 'family',
     hasJourney: hasHook('geoRows') && (runHook('geoRows', tree.id)?.length ?? 0) > 0,
+    hasProfile: hasHook('openPersonProfile'),
     tabs: hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'person', tree.id, 'family') ?? '' : '',
     fullscreenIcon: treeFullscreenIcon(treeFullscreenState.target === 'family'),
   }, data, SCREEN_LOOKUPS);

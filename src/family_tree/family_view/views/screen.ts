@@ -23,6 +23,8 @@ export interface ScreenInput {
   page: number;
   fullscreen: boolean;
   hasJourney: boolean;
+  /** whether full profiles exist; without them the profile button is left out */
+  hasProfile: boolean;
   /** the person's study tabs, already markup */
   tabs: string;
   fullscreenIcon: string;
@@ -96,7 +98,7 @@ export function familyScreenHTML(s: ScreenInput, data: FamilyTreeData, L: Screen
 <div class="family-popup-search"><label for="familyPopupSearch">Find a person</label><input id="familyPopupSearch" type="search" placeholder="Abraham, Sarah, David…" autocomplete="off" spellcheck="false"><div id="familyPopupSearchResults" class="search-results" hidden></div></div>
 <div class="family-popup-scopes" role="group" aria-label="Family tree scope">${SCOPE_BUTTONS.map(([v, t]) =>
     html`<button type="button" data-workspace-tree-scope="${v}" aria-pressed="${String(v === s.scope)}">${t}</button>`)}</div>
-${depth}<div class="family-popup-buttons"><button type="button" data-workspace-tree-zoom="1.4" aria-label="Zoom family tree in">＋</button><button type="button" data-workspace-tree-zoom="0.7142857" aria-label="Zoom family tree out">−</button><button type="button" data-workspace-tree-fit>Fit tree</button><button type="button" data-family-center>Focus</button><button type="button" data-family-highlight-clear disabled>Clear highlight</button><button type="button" data-reader-person="${s.id}">Full profile &amp; Wikipedia</button>${
+${depth}<div class="family-popup-buttons"><button type="button" data-workspace-tree-zoom="1.4" aria-label="Zoom family tree in">＋</button><button type="button" data-workspace-tree-zoom="0.7142857" aria-label="Zoom family tree out">−</button><button type="button" data-workspace-tree-fit>Fit tree</button><button type="button" data-family-center>Focus</button><button type="button" data-family-highlight-clear disabled>Clear highlight</button>${s.hasProfile ? html`<button type="button" data-reader-person="${s.id}">Full profile &amp; Wikipedia</button>` : ''}${
     s.hasJourney ? html`<button type="button" data-reader-person-map="${s.id}">Map &amp; life timeline</button>` : ''}</div>
 </div>
 ${legendMarkup(data.links, L)}
