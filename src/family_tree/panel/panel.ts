@@ -26,6 +26,7 @@ export function showPerson(id: string): void {
   S.selectedId = id;
   mount($opt('personInfo'), personPanelHTML(id, {
     genderBadge: genderBadge(id), continuity: continuationHTML(id), collapsed: S.collapsed.has(id), color: themeColor,
+    profile: hasHook('openPersonProfile'),
   }));
 }
 

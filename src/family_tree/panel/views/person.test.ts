@@ -44,6 +44,11 @@ describe('personPanelHTML', () => {
     expect(out).toContain('Collapse this branch');
   });
 
+  it('leaves the profile button out while profiles are not installed', () => {
+    expect(personPanelHTML('H_1', parts)).toContain('data-action="profile"');
+    expect(personPanelHTML('H_1', { ...parts, profile: false })).not.toContain('data-action="profile"');
+  });
+
   it('shows a person without links with no groups and the single evidence line', () => {
     const out = personPanelHTML('Alone_1', { ...parts, collapsed: true });
     expect(out).not.toContain('relation-group');

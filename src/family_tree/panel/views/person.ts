@@ -60,6 +60,8 @@ export interface PanelParts {
   continuity: string;
   collapsed: boolean;
   color: (c: string) => string;
+  /** false while full profiles are not installed: the profile button is left out */
+  profile?: boolean;
 }
 
 /** The whole person panel; empty for an id that is not a person. */
@@ -72,7 +74,7 @@ export function personPanelHTML(id: PersonId, parts: PanelParts): string {
     html`<button type="button" data-action="${name}"${primary ? raw(' class="primary"') : ''}>${label}</button>`;
   return html`<div class="name">${displayName(id)}</div><div class="person-badges">${raw(parts.genderBadge)}${
     p.tribe ? html` <span class="badge">${p.tribe}</span>` : ''}</div><div class="identity">${identity(id)}</div>
-<button type="button" class="primary wide" data-action="profile">Open detailed profile ↗</button>
+${parts.profile === false ? '' : html`<button type="button" class="primary wide" data-action="profile">Open detailed profile ↗</button>`}
 <div class="person-actions">${action('focus', 'Focus this family', true)}${action('fullLineage', 'Show full lineage')}${
     action('ancestors', 'Only ancestors')}${action('descendants', 'Only descendants')}${action('endpoint', 'Use as lineage endpoint')}${
     action('collapse', `${parts.collapsed ? 'Expand' : 'Collapse'} this branch`)}${action('center', 'Center on this person')}</div>
