@@ -41,14 +41,8 @@ export function hostCall(method: string, ...args: unknown[]): { ok: true; value:
 }
 
 type Callback = (...args: never[]) => unknown;
-const callbacks = new Map<string, Callback>();
 
 /** The one place where a `vrd…` callback is put on the window for the host to call. */
 export function registerHostCallback(name: `vrd${string}`, fn: Callback): void {
-  callbacks.set(name, fn);
   (window as unknown as Record<string, unknown>)[name] = fn;
-}
-
-export function hostCallbackNames(): string[] {
-  return [...callbacks.keys()];
 }

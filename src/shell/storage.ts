@@ -28,26 +28,3 @@ export function storeSet(key: string, value: string): boolean {
     return false;
   }
 }
-
-/** Removes a key; true only when storage answered. */
-export function storeRemove(key: string): boolean {
-  try {
-    const s = area();
-    if (!s) return false;
-    s.removeItem(key);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Parses a stored JSON value; undefined when absent, `{ error }` when it is not JSON. */
-export function storeGetJSON(key: string): { value: unknown } | { error: true } | undefined {
-  const text = storeGet(key);
-  if (text === null) return undefined;
-  try {
-    return { value: JSON.parse(text) as unknown };
-  } catch {
-    return { error: true };
-  }
-}
