@@ -1,13 +1,12 @@
-import { installHook } from '../shell/hooks';
 import { installRecent } from './recent/resume';
 import { installPeek } from './peek/init';
 import { installCollection } from './collection/init';
-import { readerSavedTabsHTML } from './side_panel/peek';
+import { installStudyPane } from './side_panel/peek';
 
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installCompanions(): void {
   installRecent();
   installPeek();
   installCollection();
-  installHook('readerSavedTabsHTML', readerSavedTabsHTML);
+  installStudyPane();
 }

@@ -6,8 +6,8 @@
 import { $opt, closestData } from '../shell/dom';
 import { runHook, tryHooks } from '../shell/hooks';
 import { modalState } from '../shell/modal/state';
-import { readerMenuHTML, readerSyncToolbarSelection } from '../companions/side_panel/panel';
-import { readerRenderPeek, readerShowPeek } from '../companions/side_panel/peek';
+import { readerMenuHTML, readerSyncToolbarSelection } from './panel/panel';
+import { readerRenderPeek, readerShowPeek } from './panel/peek';
 import { readerCleanPrefs } from './model/clean';
 import { readerStep } from './navigation';
 import { READER_SCHEMES, readerPrefs, readerSetPrefs, readerState, type ReaderMenu, type ReaderScheme } from './state';

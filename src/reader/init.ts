@@ -2,7 +2,7 @@ import { $opt } from '../shell/dom';
 import { hasHook, installHook, runHook } from '../shell/hooks';
 import { installModal } from '../shell/modal/router';
 import { modalState } from '../shell/modal/state';
-import { installPanelResize } from '../companions/side_panel/panel';
+import { installPanelResize } from './panel/panel';
 import { readerChange, readerClick, readerInput, readerKeyboard, readerSetMenu } from './handlers';
 import { readerCleanState } from './model/clean';
 import { openBibleReader, readerSnapshot } from './navigation';

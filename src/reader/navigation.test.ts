@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installHook, resetHooks } from '../shell/hooks';
 import { modalState } from '../shell/modal/state';
-import { recentState } from '../companions/recent/state';
+import { recentState } from './recent/state';
 import { openBibleReader, readerGo, readerStepTarget } from './navigation';
 import { readerDefaultPrefs, readerDefaultState, readerSetPrefs, readerSetState, readerState } from './state';
 import { readerLoadBible } from './text/bible';

@@ -4,7 +4,7 @@ import { $opt } from '../shell/dom';
 import { runHook } from '../shell/hooks';
 import { mountModal, modalSnapshot } from '../shell/modal/router';
 import { modalState } from '../shell/modal/state';
-import { readerRecordVisit } from '../companions/recent/recent';
+import { readerRecordVisit } from './recent/recent';
 import { readerDefaultState, readerFlags, readerPrefs, readerSetState, readerState, type ReaderState } from './state';
 import { readerWriteProgress } from './store';
 import { readerBookOrder, readerBooks, readerChapter, readerPassage, readerVerse } from './text/bible';

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { resetHooks } from '../shell/hooks';
 import { junk, mutate, seeded } from '../shell/junk-fixture';
-import { recentState } from '../companions/recent/state';
+import { recentState } from './recent/state';
 import { installProgress } from './progress/init';
 import { READER_PREF_KEY, readerDefaultPrefs, readerDefaultState, readerFlags, readerPrefs, readerSetPrefs, readerSetState, readerState } from './state';
 import { initializeReader, readerWriteProgress } from './store';

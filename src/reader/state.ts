@@ -17,8 +17,10 @@
 //                    store's write flag; call readerUpdateFeedback() (views/feedback.ts) after changing them.
 
 import type { BookId, VerseKey } from './text/types';
+import type { Highlight } from './highlights/model/ranges';
+import type { HighlightUndoStep } from './highlights/model/marks';
 
-export type { BookId, VerseKey };
+export type { BookId, Highlight, VerseKey };
 
 export type ReaderScheme =
   | 'auto' | 'light' | 'sepia' | 'dark' | 'black' | 'midnight' | 'plum'
@@ -93,12 +95,6 @@ export interface ReaderPosition {
   scroll: number;
 }
 
-export interface Highlight {
-  start: number;
-  end: number;
-  color: string;
-}
-
 export const READER_PREF_KEY = 'orlune-reader-v1';
 
 export function readerDefaultPrefs(): ReaderPrefs {
@@ -152,7 +148,7 @@ export function readerPosition(): ReaderPosition {
 /** Verse highlights, verse key → sorted ranges; stored only in the notebook record. */
 export const readerMarks = new Map<VerseKey, Highlight[]>();
 /** Highlight undo entries (at most 30, oldest dropped); never stored. */
-export const readerUndoStack: unknown[] = [];
+export const readerUndoStack: HighlightUndoStep[] = [];
 
 export interface ReaderFlags {
   /** false after a failed write of the reader record */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks } from '../shell/hooks';
-import { recentState } from '../companions/recent/state';
+import { recentState } from './recent/state';
 import {
   READER_BOOK_UNDO_FAILED, READER_PREF_KEY, READER_RESTORE_FAILED, READER_STORAGE_WARNING,
   readerDefaultPrefs, readerDefaultState, readerFeedbackText, readerFlags, readerPrefs, readerSetPrefs, readerSetState, readerState,

@@ -2,9 +2,8 @@
 // Parts kept by other areas reach the record through hook points; a missing body stores an empty part.
 import { runHook } from '../shell/hooks';
 import { storeGet, storeSet } from '../shell/storage';
-import { readerRestoreRecent, readerUpdateRecentPosition } from '../companions/recent/recent';
-import { readerCleanRecent } from '../companions/recent/model/recent';
-import { recentState } from '../companions/recent/state';
+import { readerCleanRecentList, readerRestoreRecent, readerUpdateRecentPosition } from './recent/recent';
+import { recentState } from './recent/state';
 import { readerCleanPrefs, readerCleanState } from './model/clean';
 import { isRecord } from '../shell/record';
 import { readerProgressJSON, readerProgressRecord } from './model/record';
@@ -87,7 +86,7 @@ function readParts(): void {
   if (!isRecord(record) || record.version !== 1) throw new Error('version');
   readerSetPrefs(readerCleanPrefs(record.prefs));
   readerSetState(readerCleanState(record.progress));
-  readerRestoreRecent(record.recent === undefined ? [] : readerCleanRecent(record.recent));
+  readerRestoreRecent(record.recent === undefined ? [] : readerCleanRecentList(record.recent));
   runHook('readerRestoreCompleted', record.completed);
   runHook('readerRestoreListened', record.listened);
   runHook('readerRestoreWorkspace', record.workspace);

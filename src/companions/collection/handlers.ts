@@ -2,7 +2,7 @@
 import { closestData } from '../../shell/dom';
 import { modalState } from '../../shell/modal/state';
 import { readerState } from '../../reader/state';
-import { readerShowPeek } from '../side_panel/peek';
+import { readerShowPeek } from '../../reader/panel/peek';
 
 /** the peek's page field is cleaned to this range */
 const LAST_PAGE = 311;

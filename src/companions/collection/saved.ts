@@ -1,12 +1,11 @@
 // The reading collection's Saved passages and Highlights tabs, from the notebook and the highlight list.
-import { runHook } from '../../shell/hooks';
 import { readerState } from '../../reader/state';
 import { readerPassage, readerPassageTitle, readerVerse } from '../../reader/text/bible';
 import { studyEntries } from '../../reader/notebook/state';
 import { readerHighlightsHTML } from '../../reader/highlights/list';
+import { readerSavedTabsHTML } from '../../reader/panel/peek';
 import { savedPageIndex, savedPassageEntries } from './model/saved';
 import { readerSavedPassagesHTML, type SavedItem } from './views/saved';
-import type {} from '../side_panel/peek';
 
 /** A passage's verse texts joined by single spaces; empty for an id that is not a passage. */
 export function readerPassageText(id: string): string {
@@ -29,7 +28,7 @@ export function readerSavedItems(): SavedItem[] {
 
 export function readerSavedPassagesBodyHTML(): string {
   return readerSavedPassagesHTML({
-    tabsHTML: runHook('readerSavedTabsHTML', 'saved') ?? '',
+    tabsHTML: readerSavedTabsHTML('saved'),
     items: readerSavedItems(),
     page: savedPageIndex(readerState.peek?.page),
   }).value;

@@ -12,7 +12,5 @@ declare module '../../shell/hooks' {
     wikipediaCard: (kind: 'person' | 'place', id: string, variant: string) => string;
     /** title and body of a learning peek (word, connections, chapter map); none for other peeks */
     readerLearningPeek: (peek: Peek) => { title: string; body: string } | null | undefined;
-    /** the phone page cache forgets the subject page a swipe from the text would return to */
-    phonePageCacheForgetReaderSubject: () => void;
   }
 }

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks } from '../../shell/hooks';
 import { readerState } from '../../reader/state';
-import { readerShowPeek } from '../side_panel/peek';
+import { readerShowPeek } from '../../reader/panel/peek';
+import { installStudyPane } from '../side_panel/peek';
 
 const profile = vi.fn();
 const workspace = vi.fn();
@@ -13,6 +14,7 @@ function widen(width: number): void {
 }
 
 beforeEach(() => {
+  installStudyPane();
   document.body.innerHTML = '<div id="readerMenu">menu</div><div id="readerMain"><div id="readerPeek"></div></div>';
   readerState.peek = null;
   readerState.menu = 'search';

@@ -5,16 +5,11 @@ import { readerDefaultState, readerSetState, readerState } from '../../reader/st
 import { readerSnapshot } from '../../reader/navigation';
 import { readerWriteProgress } from '../../reader/store';
 import { renderReader } from '../../reader/views/reader';
-import { readerRenderPeek } from '../side_panel/peek';
-import { readerRecentClear, readerRecordVisit } from './recent';
-import { recentState } from './state';
-
-declare module '../../shell/hooks' {
-  interface HookPoints {
-    /** the notebook record's write */
-    studyWrite: () => void;
-  }
-}
+import { readerRenderPeek } from '../../reader/panel/peek';
+import { readerClearSourceFocus } from '../../reader/input/focus';
+import { studyWrite } from '../../reader/notebook/store';
+import { readerRecentClear, readerRecordVisit } from '../../reader/recent/recent';
+import { recentState } from '../../reader/recent/state';
 
 export function readerResumeRecent(id: string): void {
   readerSnapshot();
@@ -23,7 +18,7 @@ export function readerResumeRecent(id: string): void {
   if (!entry) return;
   const copy = { ...entry };
   runHook('readerAudioNavigate');
-  runHook('readerClearSourceFocus');
+  readerClearSourceFocus();
   readerSetState({ ...readerDefaultState(), book: copy.book, chapter: copy.chapter, verse: copy.verse, end: copy.verse, scroll: copy.scroll });
   readerRecordVisit(copy, copy.chapterOnly);
   renderReader();
@@ -40,7 +35,7 @@ const CLICKS: ReadonlyArray<[string, (value: string) => void]> = [
   ['data-reader-recent-clear', () => {
     readerRecentClear();
     readerWriteProgress();
-    runHook('studyWrite');
+    studyWrite();
     readerRenderPeek();
   }],
 ];

@@ -2,8 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readerDefaultState, readerSetState } from '../../reader/state';
 import { readerLoadBible } from '../../reader/text/bible';
 import { fixtureBible } from '../../reader/text/bible-fixture';
-import { recentVisit } from './model/recent';
-import { recentState } from './state';
+import { recentVisit } from '../../reader/recent/model/recent';
+import { recentState } from '../../reader/recent/state';
 import { readerRecentHTML } from './views';
 
 beforeAll(() => readerLoadBible(fixtureBible()));

@@ -2,7 +2,7 @@
 import { html } from '../../shell/esc';
 import { readerState } from '../../reader/state';
 import { readerBooks, readerPassageTitle, readerVerse } from '../../reader/text/bible';
-import { READER_RECENT_LIMIT, recentState, type RecentVisit } from './state';
+import { READER_RECENT_LIMIT, recentState, type RecentVisit } from '../../reader/recent/state';
 
 function visitTitle(v: RecentVisit): string {
   const name = readerBooks.get(v.book)?.name ?? v.book;

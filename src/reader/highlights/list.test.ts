@@ -44,7 +44,7 @@ describe('removing from the list', () => {
     readerMarks.clear();
     readerRemovalUndo.length = 0;
     readerState.peek = null;
-    resetHooks('readerStudyMarkRecords', 'readerSavedTabsHTML');
+    resetHooks('readerStudyMarkRecords');
   });
 
   it('removes exactly one highlight; Undo removal brings the verse back as the newest', () => {

@@ -1,13 +1,13 @@
 // The highlights list: every Bible and study-card highlight, removal of one, and its own undo list.
 import { $opt, closestData } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
-import { readerFlags, readerState } from '../state';
+import { readerState } from '../state';
 import { readerPassageTitle, readerVerse } from '../text/bible';
-import { readerUpdateFeedback } from '../views/feedback';
-import { readerRenderPeek } from '../../companions/side_panel/peek';
-import { marks, studyWrite } from '../notebook/store';
+import { readerRenderPeek, readerSavedTabsHTML } from '../panel/peek';
+import { marks } from '../notebook/store';
 import { studyTargetTitle } from '../notebook/targets';
-import { readerRefreshText, readerUpdateTools } from '../selection/selection';
+import { readerRefreshHighlightsNotes } from '../settings/panel';
+import { readerAfterHighlightChange } from './change';
 import { marksPut } from './model/marks';
 import { highlightCopy, pushBounded, type Highlight } from './model/ranges';
 import { highlightPage, highlightRows, readRemovalToken, REMOVAL_UNDO_LIMIT, type HighlightRow, type StudyCardMark } from './model/list';
@@ -19,12 +19,6 @@ declare module '../../shell/hooks' {
     readerStudyMarkRecords: () => StudyCardMark[];
     /** replaces (or with null removes) one study-card record */
     readerStudyMarkPut: (key: string, record: StudyCardMark | null) => void;
-    /** repaints the study-card marks of the open view */
-    readerStudyPrepare: () => void;
-    /** the saved collection's tab strip with the given tab pressed */
-    readerSavedTabsHTML: (tab: string) => string;
-    /** settings layer: rebuild the Highlights & Notes body when it shows */
-    readerRefreshHighlightsNotes: () => void;
     /** the study workspace on a subject */
     readerOpenWorkspace: (kind: string, id: string) => void;
   }
@@ -58,18 +52,8 @@ export function readerHighlightsHTML(): string {
     rows,
     page,
     canUndo: readerRemovalUndo.length > 0,
-    tabsHTML: runHook('readerSavedTabsHTML', 'highlights') ?? '',
+    tabsHTML: readerSavedTabsHTML('highlights'),
   }).value;
-}
-
-function afterChange(message: string): void {
-  studyWrite();
-  readerFlags.message = message;
-  readerRefreshText();
-  runHook('readerStudyPrepare');
-  readerUpdateTools();
-  readerUpdateFeedback();
-  readerRefreshHighlights();
 }
 
 function same(r: Highlight, start: unknown, end: unknown, color: unknown): boolean {
@@ -97,7 +81,11 @@ export function readerRemoveHighlight(token: string): void {
       updated: Math.max(Date.now(), rec.updated + 1),
     });
   }
-  afterChange('Highlight removed. Use Undo removal to restore it.');
+  readerAfterHighlightChange({
+    message: 'Highlight removed. Use Undo removal to restore it.',
+    verses: t.kind === 'bible' ? [t.key] : [],
+    studyCards: t.kind !== 'bible',
+  });
 }
 
 export function readerUndoRemoval(): void {
@@ -110,7 +98,11 @@ export function readerUndoRemoval(): void {
     saved.updated = Math.max(Date.now(), current ? current.updated + 1 : 1);
     runHook('readerStudyMarkPut', entry.key, saved);
   }
-  afterChange('Highlight restored');
+  readerAfterHighlightChange({
+    message: 'Highlight restored',
+    verses: entry.kind === 'bible' ? [entry.key] : [],
+    studyCards: entry.kind !== 'bible',
+  });
 }
 
 /** Renders the list again when the saved collection shows it, keeping its scroll place. */
@@ -123,7 +115,7 @@ export function readerRefreshHighlights(): void {
     const again = $opt('readerPeekBody');
     if (again) again.scrollTop = top;
   }
-  runHook('readerRefreshHighlightsNotes');
+  readerRefreshHighlightsNotes();
 }
 
 /** The list's own controls; true when handled. */

@@ -2,7 +2,7 @@
 import { runHook } from '../../shell/hooks';
 import { namedTimer } from '../../shell/frame';
 import { modalState } from '../../shell/modal/state';
-import { readerShowPeek } from '../../companions/side_panel/peek';
+import { readerShowPeek } from '../panel/peek';
 import { readerNativeSelection } from '../selection/selection';
 
 export const READER_MENTION_DELAY_MS = 230;

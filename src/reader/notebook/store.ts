@@ -14,14 +14,14 @@ import { STUDY_FORMAT, STUDY_KEY, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION, s
 import { studyState } from './state';
 import { studyTargetTitle } from './targets';
 import { readerUpdateFeedback } from '../views/feedback';
-import { recentState } from '../../companions/recent/state';
-import { readerCleanRecent, readerMergeRecent } from '../../companions/recent/recent';
+import { recentState } from '../recent/state';
+import { readerCleanRecentList, readerMergeRecent } from '../recent/recent';
 import '../store';
 import './hooks';
 
 
-/** The verse highlight map, typed by its colour keys. */
-export const marks = readerMarks as unknown as VerseMarks;
+/** The verse highlight map. */
+export const marks: VerseMarks = readerMarks;
 
 export function studyTime(): string {
   return new Date().toISOString();
@@ -83,7 +83,7 @@ function cleanerOf(name: 'readerCleanCompleted' | 'readerCleanListened' | 'reade
 
 const backupDeps: ReaderBackupDeps = {
   verseLength: (key) => readerVerse(key)?.text.length ?? null,
-  cleanRecent: (raw) => readerCleanRecent(raw) ?? null,
+  cleanRecent: (raw) => readerCleanRecentList(raw) ?? null,
   cleanCompleted: cleanerOf('readerCleanCompleted'),
   cleanListened: cleanerOf('readerCleanListened'),
   cleanStudyMarks: cleanerOf('readerCleanStudyMarks'),

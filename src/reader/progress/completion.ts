@@ -1,7 +1,7 @@
 // Chapter and whole-book ticks: the decisions, both stored records, and the views that show them.
 import { $opt } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
-import { readerRenderPeek } from '../../companions/side_panel/peek';
+import { readerRenderPeek } from '../panel/peek';
 import { readerRefreshPickerProgress } from '../picker/picker';
 import { studyWrite } from '../notebook/store';
 import { readerState } from '../state';

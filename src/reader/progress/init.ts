@@ -2,7 +2,7 @@
 // picker's ticks, the click branches and the narration credit.
 import { $opt, closestData } from '../../shell/dom';
 import { installHook, runHook } from '../../shell/hooks';
-import { readerShowPeek } from '../../companions/side_panel/peek';
+import { readerShowPeek } from '../panel/peek';
 import { modalState } from '../../shell/modal/state';
 import { cleanBookUndo, mergeBookUndo, type BookCompletionUndo } from './model/book_undo';
 import { completionRows, type ChapterCompletion } from './model/completion';
@@ -54,7 +54,6 @@ export function installProgress(): void {
   installHook('readerMergeBookUndo', (part) => readerMergeBookUndo(part as BookCompletionUndo[] | null));
 
   installHook('readerCompletionHTML', readerCompletionHTML);
-  installHook('readerSavedProgressHTML', readerProgressBodyHTML);
   installHook('readerPickerChapterRead', readerChapterRead);
   installHook('readerPickerBooksLayer', readerRelabelBookTicks);
   installHook('readerClickBefore', readerProgressClick);

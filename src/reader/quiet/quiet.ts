@@ -3,8 +3,8 @@
 import { $opt } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
-import { readerRenderPeek } from '../../companions/side_panel/peek';
-import { readerSyncToolbarSelection } from '../../companions/side_panel/panel';
+import { readerRenderPeek } from '../panel/peek';
+import { readerSyncToolbarSelection } from '../panel/panel';
 import { readerPrefs, readerState } from '../state';
 import { readerWriteProgress } from '../store';
 import { AUTO_QUIET, autoQuietStep } from './model/autoquiet';

@@ -9,7 +9,7 @@ import { readerChapter, readerPassageTitle, readerVerse } from '../text/bible';
 import { readerSliceHTML } from '../views/chapter';
 import { readerUpdateFeedback } from '../views/feedback';
 import { readerIcon } from '../views/icons';
-import { readerShowPeek } from '../../companions/side_panel/peek';
+import { readerShowPeek } from '../panel/peek';
 import { studyBookmark } from '../notebook/entries';
 import { studyEntry } from '../notebook/store';
 import { studyState } from '../notebook/state';
@@ -154,15 +154,25 @@ export function readerRefreshSelectionClasses(): void {
   });
 }
 
-/** Rebuilds the verse bodies (highlights) and the selected marks; drops the web view's selection. */
-export function readerRefreshText(): void {
+function repaintBodies(only: ReadonlySet<string> | null): void {
   if (!readerOpen()) return;
   $opt('readerScripture')?.querySelectorAll<HTMLElement>('[data-reader-body]').forEach((body) => {
     const key = body.dataset.readerBody ?? '';
+    if (only && !only.has(key)) return;
     body.innerHTML = readerSliceHTML(key, Number(body.dataset.readerStart) || 0, Number(body.dataset.readerEnd) || 0);
   });
   readerRefreshSelectionClasses();
   window.getSelection()?.removeAllRanges();
+}
+
+/** Rebuilds every verse body (links, words, highlights) and the selected marks; drops the web view's selection. */
+export function readerRefreshText(): void {
+  repaintBodies(null);
+}
+
+/** The same for the named verses only (a highlight change): the rest of the chapter keeps its nodes. */
+export function readerRepaintVerses(keys: readonly string[]): void {
+  repaintBodies(new Set(keys));
 }
 
 export function readerUpdateTools(): void {

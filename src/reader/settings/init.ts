@@ -1,7 +1,7 @@
 // Start-up wiring of the settings panel: its markup in the menu area, the cog, its clicks, the
 // toolbar's chapter-read button and the idle close.
 import { installHook } from '../../shell/hooks';
-import { installSettingsIdle, readerOpenSettings, readerRefreshHighlightsNotes, readerSettingsClick } from './panel';
+import { installSettingsIdle, readerOpenSettings, readerSettingsClick } from './panel';
 import { readerToolbarCompletionHTML } from './toolbar';
 import { readerSettingsHTML } from './views';
 
@@ -10,6 +10,5 @@ export function installSettings(): void {
   installHook('readerSettingsToggle', readerOpenSettings);
   installHook('readerClickBefore', readerSettingsClick);
   installHook('readerToolbarCompletionHTML', readerToolbarCompletionHTML);
-  installHook('readerRefreshHighlightsNotes', readerRefreshHighlightsNotes);
   installSettingsIdle();
 }

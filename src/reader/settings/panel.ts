@@ -3,7 +3,7 @@
 import { $opt, closestData } from '../../shell/dom';
 import { hasHook, runHook, tryHooks } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
-import { readerPanelsSync, readerSyncToolbarSelection } from '../../companions/side_panel/panel';
+import { readerPanelsSync, readerSyncToolbarSelection } from '../panel/panel';
 import { readerSetMenu } from '../handlers';
 import { readerState } from '../state';
 import { READER_SETTINGS_IDLE_MS, settingsState, settingsTab, type SettingsTab } from './state';

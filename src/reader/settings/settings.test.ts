@@ -5,7 +5,7 @@ import { modalState } from '../../shell/modal/state';
 import { readerDefaultState, readerSetState, readerState } from '../state';
 import { readerLoadBible } from '../text/bible';
 import { fixtureBible } from '../references/text/bible.fixture';
-import { readerMenuHTML } from '../../companions/side_panel/panel';
+import { readerMenuHTML } from '../panel/panel';
 import { installSettings } from './init';
 import { readerOpenSettings, readerSettingsClick } from './panel';
 import { READER_SETTINGS_IDLE_MS, settingsState } from './state';

@@ -6,7 +6,8 @@ import { asStored, attempt, junk, mutate, seeded } from '../../../shell/junk-fix
 import { readerCleanPrefs, readerCleanState } from '../../model/clean';
 import { readerBooks, readerChapter, readerLoadBible, readerPassageTitle, readerVerse } from '../../text/bible';
 import { fixtureBible } from '../../text/bible-fixture';
-import { readerCleanRecent, RECENT_BAD_ENTRY, RECENT_DUPLICATE, RECENT_INVALID } from '../../../companions/recent/model/recent';
+import { RECENT_BAD_ENTRY, RECENT_DUPLICATE, RECENT_INVALID } from '../../recent/model/recent';
+import { readerCleanRecentList as readerCleanRecent } from '../../recent/recent';
 import { cleanCompleted, COMPLETION_MESSAGES } from '../../progress/model/completion';
 import { cleanListened, LISTENED_MESSAGES } from '../../progress/model/listened';
 import { BOOK_UNDO_MESSAGES, cleanBookUndo } from '../../progress/model/book_undo';

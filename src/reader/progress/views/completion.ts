@@ -1,6 +1,6 @@
 // Markup of the completion box under the chapter, the Progress tab and the relabelled book ticks.
 import { esc, html, type SafeHTML } from '../../../shell/esc';
-import { runHook } from '../../../shell/hooks';
+import { readerSavedTabsHTML } from '../../panel/peek';
 import { readerState } from '../../state';
 import { readerBookOrder, readerBooks } from '../../text/bible';
 import type { BibleBook } from '../../text/types';
@@ -61,7 +61,7 @@ ${sectionHTML('New Testament', readerBookOrder.slice(39))}
 
 /** The whole tab: the collection's tab strip with Progress pressed, then the body. */
 export function readerProgressHTML(): string {
-  return (runHook('readerSavedTabsHTML', 'progress') ?? '') + readerProgressBodyHTML();
+  return readerSavedTabsHTML('progress') + readerProgressBodyHTML();
 }
 
 const BOOK_TICK_RE = /<button\b[^>]*\bclass="reader-progress-tick"[^>]*\bdata-reader-book-complete="([^"]*)"[^>]*>/g;

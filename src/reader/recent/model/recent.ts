@@ -1,6 +1,25 @@
 // Pure rules of the recent-reading list: ids, recording, cleaning (all or nothing) and merging.
-import { readerChapter } from '../../../reader/text/bible';
-import { READER_RECENT_LIMIT, type RecentVisit } from '../state';
+// Newest visit first, ids unique, at most READER_RECENT_LIMIT entries.
+
+export interface RecentVisit {
+  book: string;
+  chapter: number;
+  chapterOnly: boolean;
+  start: number;
+  end: number;
+  /** verse to resume at */
+  verse: number;
+  /** scroll offset of the chapter text, px, at the last update */
+  scroll: number;
+  /** ms since the epoch */
+  visited: number;
+  id: string;
+}
+
+export const READER_RECENT_LIMIT = 80;
+
+/** Verses in a chapter, or null for a chapter the Bible does not have. */
+export type ChapterVerses = (book: string, chapter: number) => number | null;
 
 export const RECENT_INVALID = 'The reading history is invalid. Nothing was imported.';
 export const RECENT_BAD_ENTRY = 'The reading history contains an invalid passage or position. Nothing was imported.';
@@ -45,7 +64,7 @@ const isInt = (x: unknown): x is number => typeof x === 'number' && Number.isInt
 const newestFirst = (a: RecentVisit, b: RecentVisit): number => b.visited - a.visited;
 
 /** undefined for an absent value; throws one of the three messages on any bad entry. */
-export function readerCleanRecent(raw: unknown): RecentVisit[] | undefined {
+export function readerCleanRecent(raw: unknown, chapterVerses: ChapterVerses): RecentVisit[] | undefined {
   if (raw === undefined) return undefined;
   if (!Array.isArray(raw) || raw.length > READER_RECENT_LIMIT) throw new Error(RECENT_INVALID);
   const seen = new Set<string>();
@@ -53,9 +72,9 @@ export function readerCleanRecent(raw: unknown): RecentVisit[] | undefined {
   for (const e of raw) {
     if (typeof e !== 'object' || e === null) throw new Error(RECENT_BAD_ENTRY);
     const r = e as Record<string, unknown>;
-    const ch = typeof r.book === 'string' && isInt(r.chapter) ? readerChapter(r.book, r.chapter) : null;
-    const last = ch?.verses.length ?? 0;
-    const ok = ch !== null
+    const count = typeof r.book === 'string' && isInt(r.chapter) ? chapterVerses(r.book, r.chapter) : null;
+    const last = count ?? 0;
+    const ok = count !== null
       && typeof r.chapterOnly === 'boolean'
       && isInt(r.start) && r.start >= 1
       && isInt(r.end) && r.end >= r.start && r.end <= last

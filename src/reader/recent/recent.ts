@@ -1,10 +1,18 @@
 // Recording and resuming recent reading against the live reader state.
-import { readerState } from '../../reader/state';
+import { readerState } from '../state';
+import { readerChapter } from '../text/bible';
 import { READER_RECENT_LIMIT, recentState, type RecentVisit } from './state';
 import { readerCleanRecent, readerMergeRecentRows, recentVisit, recentWith, type VisitPassage } from './model/recent';
 
-export { readerCleanRecent, readerRecentID } from './model/recent';
+export { readerRecentID } from './model/recent';
 export { READER_RECENT_LIMIT };
+
+const chapterVerses = (book: string, chapter: number): number | null => readerChapter(book, chapter)?.verses.length ?? null;
+
+/** A stored or imported list checked against the packaged Bible; throws the refusal message. */
+export function readerCleanRecentList(raw: unknown): RecentVisit[] | undefined {
+  return readerCleanRecent(raw, chapterVerses);
+}
 
 export function readerRecordVisit(p?: VisitPassage | null, chapterOnly = false): void {
   const v = recentVisit(readerState, p, chapterOnly, Date.now());

@@ -1,13 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { readerLoadBible } from '../../../reader/text/bible';
-import { fixtureBible } from '../../../reader/text/bible-fixture';
-import type { RecentVisit } from '../state';
+import { describe, expect, it } from 'vitest';
+import { CANON } from '../../text/bible-fixture';
 import {
   RECENT_BAD_ENTRY, RECENT_DUPLICATE, RECENT_INVALID,
-  readerCleanRecent, readerMergeRecentRows, readerRecentID, recentVisit, recentWith,
+  readerCleanRecent as cleanRecent, readerMergeRecentRows, readerRecentID, recentVisit, recentWith, type RecentVisit,
 } from './recent';
 
-beforeAll(() => readerLoadBible(fixtureBible()));
+// the test Bible's shape: every book, five verses a chapter
+const chapters = new Map(CANON);
+const verses = (book: string, chapter: number): number | null => (chapter >= 1 && chapter <= (chapters.get(book) ?? 0) ? 5 : null);
+const readerCleanRecent = (raw: unknown) => cleanRecent(raw, verses);
 
 const place = { book: 'GEN', chapter: 1, verse: 1, scroll: 0 };
 const visit = (over: Partial<RecentVisit> = {}): RecentVisit => {
