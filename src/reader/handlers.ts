@@ -1,10 +1,8 @@
-// The reader's delegated handlers. Each first lets other handlers try, through hook points run with
-// tryHooks (first body returning true takes the event):
-//   readerClickBefore(e) · readerInputBefore(e) · readerChangeBefore(e) · readerKeyboardBefore(e)
-// then dispatches through a table keyed by data attribute. `data-reader-action` commands not in the
-// table go to readerActionCommand(command, e).
+// The reader's delegated handlers. A click goes through CLICK_ORDER below, first taker wins; input,
+// change and keys go to the reader's own handlers, then to the points later areas fill, then to the
+// tables keyed by data attribute here.
 import { $opt, closestData } from '../shell/dom';
-import { runHook, tryHooks } from '../shell/hooks';
+import { tryHooks } from '../shell/hooks';
 import { modalState } from '../shell/modal/state';
 import { readerMenuHTML, readerSyncToolbarSelection } from './panel/panel';
 import { readerRenderPeek, readerShowPeek } from './panel/peek';
@@ -12,24 +10,27 @@ import { readerCleanPrefs } from './model/clean';
 import { readerStep } from './navigation';
 import { READER_SCHEMES, readerPrefs, readerSetPrefs, readerState, type ReaderMenu, type ReaderScheme } from './state';
 import { readerWriteProgress } from './store';
-import { readerScriptureHTML } from './views/chapter';
 import { readerApplyPreferences } from './views/reader';
+import { readerSelectionClick, SELECTION_ACTIONS } from './selection/input';
+import { readerClearSelection, readerRefreshText } from './selection/selection';
+import { readerConnectedClick } from './subjects/handlers';
+import {
+  readerRefsActionCommand, readerRefsChange, readerRefsClick, readerRefsInput, readerRefsKeyboard, readerRefsMenuOpened,
+} from './input/handlers';
+import { readerClearSearch } from './search/run';
+import { readerPicker } from './picker/state';
+import { readerProgressClick } from './progress/init';
+import { readerSettingsClick } from './settings/panel';
+import { readerToggleControls } from './quiet/quiet';
 
 declare module '../shell/hooks' {
   interface HookPoints {
+    /** clicks of later areas, tried at their place in CLICK_ORDER (filled by the family view, companions: recent, peek, collection) */
     readerClickBefore: (e: MouseEvent) => boolean;
+    /** input, change and keys of later areas, after the reader's own (filled by the family view and the phone area) */
     readerInputBefore: (e: Event) => boolean;
     readerChangeBefore: (e: Event) => boolean;
     readerKeyboardBefore: (e: KeyboardEvent) => boolean;
-    /** `data-reader-action` commands owned elsewhere (save-passage, note, copy, undo, run-search …) */
-    readerActionCommand: (command: string, e: MouseEvent) => void;
-    readerToggleControls: () => void;
-    /** a menu was just opened (search focuses its field and searches again) */
-    readerMenuOpened: (menu: ReaderMenu) => void;
-    /** Escape with a selection and nothing open: clear it; true when there was one */
-    readerClearSelection: () => boolean;
-    /** rebuild verse bodies after links or words changed */
-    readerRefreshText: () => void;
   }
 }
 
@@ -40,15 +41,23 @@ export function readerSetMenu(menu: ReaderMenu): void {
   const holder = $opt('readerMenu');
   if (holder) holder.innerHTML = readerMenuHTML();
   readerSyncToolbarSelection();
-  if (menu) runHook('readerMenuOpened', menu);
+  if (menu) menuOpened(menu);
+}
+
+/** Leaving a menu clears what it held; the search menu focuses its field and searches again. */
+function menuOpened(menu: ReaderMenu): void {
+  if (menu !== 'search') readerClearSearch();
+  if (menu !== 'picker') readerPicker.query = '';
+  readerRefsMenuOpened(menu);
 }
 
 function toggleMenu(menu: ReaderMenu): void {
   readerSetMenu(readerState.menu === menu ? '' : menu);
 }
 
+/** `data-reader-action` commands of the reader itself; the selection bar's are SELECTION_ACTIONS. */
 const ACTIONS: Record<string, (e: MouseEvent) => void> = {
-  'toggle-controls': () => runHook('readerToggleControls'),
+  'toggle-controls': () => readerToggleControls(),
   search: () => toggleMenu('search'),
   context: () => toggleMenu('context'),
   'close-menu': () => readerSetMenu(''),
@@ -58,9 +67,18 @@ const ACTIONS: Record<string, (e: MouseEvent) => void> = {
   },
   saved: () => readerShowPeek({ kind: 'saved', tab: 'saved', page: 0 }),
   help: () => readerShowPeek({ kind: 'help' }),
+  'run-search': () => readerRefsActionCommand('run-search'),
+  // the window head's cog; its own listener opens the panel
+  settings: () => undefined,
 };
 
-/** Click table of the reader's own attributes, in dispatch order. */
+function runAction(cmd: string, e: MouseEvent): void {
+  const run = ACTIONS[cmd] ?? SELECTION_ACTIONS[cmd];
+  if (run) run(e);
+  else if (import.meta.env?.DEV) console.error(`Unknown reader action ${cmd}`);
+}
+
+/** The reader's own attributes inside the open reader, in dispatch order. */
 const CLICKS: ReadonlyArray<[string, (value: string, e: MouseEvent) => void]> = [
   ['data-reader-person', (id, e) => readerShowPeek({ kind: 'person', id, scope: closestData(e.target, 'data-reader-scope')?.value ?? '' })],
   ['data-reader-place', (id) => readerShowPeek({ kind: 'place', id })],
@@ -71,9 +89,7 @@ const CLICKS: ReadonlyArray<[string, (value: string, e: MouseEvent) => void]> = 
   ['data-reader-saved-tab', (tab) => readerShowPeek({ kind: 'saved', tab, page: 0 })],
   ['data-reader-action', (cmd, e) => {
     e.preventDefault();
-    const run = ACTIONS[cmd];
-    if (run) run(e);
-    else runHook('readerActionCommand', cmd, e);
+    runAction(cmd, e);
   }],
 ];
 
@@ -88,8 +104,7 @@ function setScheme(value: string): void {
   }
 }
 
-export function readerClick(e: MouseEvent): boolean {
-  if (tryHooks('readerClickBefore', e)) return true;
+function ownClick(e: MouseEvent): boolean {
   if (!readerOpen()) return false;
   for (const [attr, act] of CLICKS) {
     const hit = closestData(e.target, attr);
@@ -97,6 +112,27 @@ export function readerClick(e: MouseEvent): boolean {
     act(hit.value, e);
     return true;
   }
+  return false;
+}
+
+/**
+ * Who may take a click, in order; the first that returns true takes it. Each acts on its own
+ * attributes, so the order matters only where one element carries several: a click ending a drag over
+ * a verse body is the selection's before it is a mention; book ticks act in every view.
+ */
+export const CLICK_ORDER: ReadonlyArray<readonly [string, (e: MouseEvent) => boolean]> = [
+  ['selection: bar, verse numbers, text selection, the Highlights list', readerSelectionClick],
+  ['subjects: "verses that cite" chips, search options, pasted reference links', readerConnectedClick],
+  ['input: references, picker, search results, linked names', readerRefsClick],
+  ['progress: chapter and book ticks', readerProgressClick],
+  ['settings: the settings panel', readerSettingsClick],
+  // in install order: the family view (family_tree), then companions' recent, peek and collection
+  ['later areas (readerClickBefore)', (e) => tryHooks('readerClickBefore', e)],
+  ['the reader: peeks, steps, menus, data-reader-action', ownClick],
+];
+
+export function readerClick(e: MouseEvent): boolean {
+  for (const [, take] of CLICK_ORDER) if (take(e)) return true;
   return false;
 }
 
@@ -112,14 +148,8 @@ const PREF_CONTROLS: Record<string, PrefControl> = {
   readerNumbers: (el) => { readerPrefs.numbers = el.checked; },
 };
 
-function refreshText(): void {
-  if (runHook('readerRefreshText') !== undefined) return;
-  const scripture = $opt('readerScripture');
-  if (scripture) scripture.innerHTML = readerScriptureHTML();
-}
-
 export function readerInput(e: Event): boolean {
-  if (tryHooks('readerInputBefore', e)) return true;
+  if (readerRefsInput(e) || tryHooks('readerInputBefore', e)) return true;
   if (!readerOpen()) return false;
   const el = e.target as (HTMLInputElement & HTMLSelectElement) | null;
   const control = el?.id ? PREF_CONTROLS[el.id] : undefined;
@@ -130,7 +160,8 @@ export function readerInput(e: Event): boolean {
   // cleaning puts a value outside its range back to the default
   readerSetPrefs(readerCleanPrefs(readerPrefs));
   readerApplyPreferences();
-  if (el.id === 'readerLinks' || el.id === 'readerWords') refreshText();
+  // the paragraphs stay; only the verse bodies are rebuilt
+  if (el.id === 'readerLinks' || el.id === 'readerWords') readerRefreshText();
   const label = $opt('readerSizeLabel');
   if (label) label.textContent = `${readerPrefs.size}px`;
   if (scroller) scroller.scrollTop = y;
@@ -139,7 +170,7 @@ export function readerInput(e: Event): boolean {
 }
 
 export function readerChange(e: Event): boolean {
-  if (tryHooks('readerChangeBefore', e)) return true;
+  if (readerRefsChange(e) || tryHooks('readerChangeBefore', e)) return true;
   return readerInput(e);
 }
 
@@ -148,7 +179,7 @@ const inField = (el: Element | null): boolean =>
 
 export function readerKeyboard(e: KeyboardEvent): boolean {
   if (!readerOpen()) return false;
-  if (tryHooks('readerKeyboardBefore', e)) return true;
+  if (readerRefsKeyboard(e) || tryHooks('readerKeyboardBefore', e)) return true;
   if (e.key === 'Escape') {
     if (readerState.menu) {
       e.preventDefault();
@@ -161,7 +192,9 @@ export function readerKeyboard(e: KeyboardEvent): boolean {
       readerRenderPeek();
       return true;
     }
-    if (readerState.selection.length > 0 && runHook('readerClearSelection') === true) {
+    if (readerState.selection.length > 0) {
+      // Escape keeps the feedback message
+      readerClearSelection(false);
       e.preventDefault();
       return true;
     }

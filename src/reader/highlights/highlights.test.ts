@@ -11,7 +11,6 @@ import { fixtureBible } from '../text/bible-fixture';
 import { renderReader } from '../views/reader';
 import { readerShowPeek } from '../panel/peek';
 import { studyState } from '../notebook/state';
-import { HIGHLIGHT_UNDO_LIMIT } from './model/ranges';
 import { readerHighlightsHTML, readerRemovalUndo } from './list';
 
 const STUDY_KEY = 'orlune-study-v1';
@@ -57,8 +56,9 @@ function colour(n: number, key: string): void {
 describe('colouring a selected verse', () => {
   it('stores the notebook, marks that verse alone, and the open list shows the row', () => {
     openList();
+    click('[data-reader-select="1"]');
     const untouched = body(2).firstChild;
-    colour(1, 'green');
+    click('[data-reader-highlight="green"]');
     expect(readerMarks.get('GEN.1.1')).toEqual([{ start: 0, end: body(1).textContent!.length, color: 'green' }]);
     expect(storedHighlights()).toEqual([{ key: 'GEN.1.1', ranges: readerMarks.get('GEN.1.1') }]);
     expect(body(1).querySelector('mark.mark-green')).not.toBeNull();
@@ -79,10 +79,10 @@ describe('colouring a selected verse', () => {
     expect(document.querySelector('[data-reader-action="undo"]')).toBeNull();
   });
 
-  it(`keeps ${HIGHLIGHT_UNDO_LIMIT} steps: one more change drops the oldest`, () => {
+  it('keeps 30 steps: a 31st change drops the oldest', () => {
     const colours = ['yellow', 'green'];
-    for (let i = 0; i <= HIGHLIGHT_UNDO_LIMIT; i++) colour(1, colours[i % 2]);
-    for (let i = 0; i < HIGHLIGHT_UNDO_LIMIT; i++) click('[data-reader-action="undo"]');
+    for (let i = 0; i < 31; i++) colour(1, colours[i % 2]);
+    for (let i = 0; i < 30; i++) click('[data-reader-action="undo"]');
     // the first colouring can no longer be undone
     expect(readerMarks.get('GEN.1.1')?.[0].color).toBe('yellow');
     expect(document.querySelector('[data-reader-action="undo"]')).toBeNull();

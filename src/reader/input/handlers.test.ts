@@ -16,16 +16,17 @@ beforeEach(() => {
   opened.length = 0;
   modalState.view = { type: 'reader' };
   installHook('readerShowPeek', (peek) => { opened.push(peek); });
-  installHook('readerVerseMentions', (key) => (key === 'GEN.4.2'
-    ? [[0, 4, [['person', 'Abel_1', 'Named in this passage']]], [10, 14, [['person', 'Cain_1', ''], ['place', 'PLC0001', '']]]]
-    : undefined));
+  (globalThis as { READER_LINKS?: unknown }).READER_LINKS = { mentions: {
+    'GEN.4.2': [[0, 4, [['person', 'Abel_1', 'Named in this passage']]], [10, 14, [['person', 'Cain_1', ''], ['place', 'PLC0001', '']]]],
+  } };
   document.body.innerHTML = '<span id="one" data-reader-mention="GEN.4.2:0" tabindex="0">Abel</span>'
     + '<span id="two" data-reader-mention="GEN.4.2:1" tabindex="0">Cain</span>'
     + '<span id="gone" data-reader-mention="GEN.4.2:7">x</span>';
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetHooks('readerShowPeek', 'readerVerseMentions');
+  resetHooks('readerShowPeek');
+  delete (globalThis as { READER_LINKS?: unknown }).READER_LINKS;
 });
 
 function click(id: string, detail = 1): boolean {

@@ -10,7 +10,7 @@ import { readerNativeSelection } from '../selection/selection';
 import { readerParseReference } from '../references/text/parse';
 import { READER_SEARCH_SCOPES, type SearchScope } from '../search/engine/search';
 import { readerSearchReference } from '../search/reference';
-import { readerSearchNow } from '../search/run';
+import { readerClearSearch, readerSearchNow } from '../search/run';
 import { READER_SEARCH_TYPING_MS, readerSearch, readerSearchTimer } from '../search/state';
 import {
   readerOpenPicker, readerPickerSetStage, readerRenderPicker, readerRenderPickerBooks, readerRenderPickerChapters,
@@ -103,6 +103,12 @@ function dispatch(table: ReadonlyArray<[string, ClickAct]>, e: MouseEvent): bool
     if (hit && act(hit.value, e, hit.el)) return true;
   }
   return false;
+}
+
+/** The search menu's results and the picker's filter text, both dropped. */
+export function readerClearSearchAndPicker(): void {
+  readerClearSearch();
+  readerPicker.query = '';
 }
 
 export function readerRefsClick(e: MouseEvent): boolean {

@@ -1,5 +1,5 @@
 // Linked names: a single tap opens after 230 ms, so a double click or a drag selection can claim it first.
-import { runHook } from '../../shell/hooks';
+import { readerVerseMentions } from '../mentions/index';
 import { namedTimer } from '../../shell/frame';
 import { modalState } from '../../shell/modal/state';
 import { readerShowPeek } from '../panel/peek';
@@ -15,7 +15,7 @@ export function readerOpenMention(id: string): void {
   const key = id.slice(0, cut);
   const at = Number(id.slice(cut + 1));
   if (!Number.isInteger(at) || at < 0) return;
-  const span = runHook('readerVerseMentions', key)?.[at];
+  const span = readerVerseMentions(key)?.[at];
   const targets = span?.[2];
   if (!targets || targets.length === 0) return;
   if (targets.length === 1) {

@@ -10,7 +10,6 @@ import '../views/chapter';
 import '../views/menus';
 
 export function installMentions(): void {
-  installHook('readerVerseMentions', readerVerseMentions);
   // the profiles area may bring its own; until then the context chips still read as names
   if (!hasHook('personDisplayName')) installHook('personDisplayName', (id) => (people.has(id) ? displayName(id) : id));
   // one body answers every kind (the last body's answer counts): a restored peek is kept only while its
@@ -23,5 +22,4 @@ export function installMentions(): void {
       return (runHook('subjectGlossaryTerms') ?? []).some((w) => w.id === id);
     });
   }
-  if (!hasHook('placeName')) installHook('placeName', (id) => subjectPlaceName(id) || id);
 }

@@ -4,10 +4,14 @@ import { $opt } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
 import { runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
-import { readerCleanPrefs } from '../../reader/model/clean';
-import { readerPrefs, readerSetPrefs, readerState } from '../../reader/state';
-import { readerWriteProgress } from '../../reader/store';
-import { readerAppearanceSettingsHTML, readerContextHTML, readerSearchHTML } from '../../reader/views/menus';
+import { readerCleanPrefs } from '../model/clean';
+import { readerPrefs, readerSetPrefs, readerState } from '../state';
+import { readerWriteProgress } from '../store';
+import { readerContextHTML, readerSearchHTML } from '../views/menus';
+import { readerPickerHTML } from '../picker/views';
+import { readerPicker } from '../picker/state';
+import { readerSettingsHTML } from '../settings/views';
+import { readerClearSearchAndPicker } from '../input/handlers';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -17,8 +21,6 @@ declare module '../../shell/hooks' {
     readerAudioOpen: () => boolean;
     /** phone study drawer gestures on a new reader */
     readerPhoneStudyGestures: (main: HTMLElement) => void;
-    /** clear the picker's filter text */
-    readerPickerClearQuery: () => void;
     /** after each sync (study-card keys, pause-on-leave …) */
     readerPanelsSynced: () => void;
   }
@@ -74,8 +76,8 @@ export function readerPanelWidth(width?: number): number {
 
 export function readerMenuHTML(): string {
   switch (readerState.menu) {
-    case 'picker': return runHook('readerPickerHTML') ?? '';
-    case 'settings': return runHook('readerSettingsHTML') || readerAppearanceSettingsHTML();
+    case 'picker': return readerPickerHTML();
+    case 'settings': return readerSettingsHTML();
     case 'search': return readerSearchHTML();
     case 'context': return readerContextHTML();
     default: return '';
@@ -112,9 +114,9 @@ export function readerPanelsSync(): void {
   const side = $opt('readerSide');
   if (!side || modalState.view?.type !== 'reader') return;
   const menu = readerState.menu;
-  if (panelState.searchWasOpen && menu !== 'search') runHook('readerClearSearch');
+  if (panelState.searchWasOpen && menu !== 'search') readerClearSearchAndPicker();
   panelState.searchWasOpen = menu === 'search';
-  if (menu !== 'picker') runHook('readerPickerClearQuery');
+  if (menu !== 'picker') readerPicker.query = '';
   const hadMenu = side.dataset.menu === 'true';
   const hasMenu = menu !== '';
   const hasPeek = readerState.peek !== null;

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installHook, resetHooks } from '../../shell/hooks';
+import { readerBookCompletionUndo, readerCompleted } from '../progress/state';
 import { readerLoadBible } from '../text/bible';
 import { fixtureBible } from '../references/text/bible.fixture';
 import { readerSetState, readerDefaultState } from '../state';
@@ -11,7 +11,12 @@ beforeEach(() => {
   Object.assign(readerPicker, { query: '', testament: 'all', book: 'GEN', stage: 'books' });
   readerSetState(readerDefaultState());
 });
-afterEach(() => resetHooks('readerPickerChapterRead', 'readerPickerBooksLayer'));
+afterEach(() => { readerCompleted.clear(); readerBookCompletionUndo.clear(); });
+
+/** Marks chapters read, as the progress store holds them. */
+function markRead(keys: string[]): void {
+  for (const key of keys) readerCompleted.set(key, { key, read: true, updated: 1 });
+}
 
 const tiles = (markup: string) => [...markup.matchAll(/data-reader-picker-book="([^"]+)"/g)].map((m) => m[1]);
 
@@ -42,16 +47,16 @@ describe('readerPickerBooksHTML', () => {
   });
 
   it('shows some, all and none read on the book ticks', () => {
-    installHook('readerPickerChapterRead', (book, chapter) => (book === 'RUT') || (book === 'GEN' && chapter <= 3));
+    markRead(['RUT.1', 'RUT.2', 'RUT.3', 'RUT.4', 'GEN.1', 'GEN.2', 'GEN.3']);
     const out = readerPickerBooksHTML();
     expect(out).toMatch(/<small>50 chapters · 3 read<\/small><\/button><button type="button" class="reader-progress-tick" data-reader-book-complete="GEN" aria-pressed="mixed" aria-label="Mark all chapters read in Genesis" title="Mark whole book read">−<\/button>/);
     expect(out).toMatch(/data-reader-book-complete="RUT" aria-pressed="true" aria-label="Mark all chapters unread in Ruth" title="Mark book unread">✓/);
     expect(out).toMatch(/data-reader-book-complete="EXO" aria-pressed="false"[^>]*>○/);
   });
 
-  it('lets the whole-book layer rework the base markup', () => {
-    installHook('readerPickerBooksLayer', (markup) => markup.replace(/○/g, 'o'));
-    expect(readerPickerBooksHTML()).not.toContain('○');
+  it('a book marked whole offers to restore the chapter progress before it', () => {
+    readerBookCompletionUndo.set('EXO', { book: 'EXO', active: true, updated: 1, chapters: [] });
+    expect(readerPickerBooksHTML()).toMatch(/data-reader-book-complete="EXO"[^>]*aria-label="Restore previous chapter progress in Exodus" title="Undo whole-book mark"/);
   });
 
   it('escapes the typed query', () => {
@@ -62,7 +67,7 @@ describe('readerPickerBooksHTML', () => {
 
 describe('readerPickerChaptersHTML', () => {
   it('marks the current chapter and read chapters, and reports a finished book', () => {
-    installHook('readerPickerChapterRead', (book) => book === 'RUT');
+    markRead(['RUT.1', 'RUT.2', 'RUT.3', 'RUT.4']);
     Object.assign(readerPicker, { book: 'RUT' });
     readerSetState({ ...readerDefaultState(), book: 'RUT', chapter: 2 });
     const out = readerPickerChaptersHTML();

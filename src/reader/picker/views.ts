@@ -1,6 +1,7 @@
 // Markup of the picker panel, its two panes and the toolbar's location button.
 import { html, raw, type SafeHTML } from '../../shell/esc';
-import { runHook } from '../../shell/hooks';
+import { readerChapterRead } from '../progress/completion';
+import { readerRelabelBookTicks } from '../progress/views/completion';
 import { geoNormalize } from '../../atlas/text/normalize';
 import { readerParseReference } from '../references/text/parse';
 import { readerState } from '../state';
@@ -10,17 +11,13 @@ import { readerPicker, type PickerTestament } from './state';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** reading progress: whether a chapter is marked read (no body: nothing is read yet) */
-    readerPickerChapterRead: (book: string, chapter: number) => boolean;
-    /** whole-book undo layer: relabels the ticks of the books pane's base markup */
-    readerPickerBooksLayer: (markup: string) => string;
   }
 }
 
 const TESTAMENTS: ReadonlyArray<[PickerTestament, string]> = [['all', 'All books'], ['old', 'Old Testament'], ['new', 'New Testament']];
 
 function isRead(book: string, chapter: number): boolean {
-  return runHook('readerPickerChapterRead', book, chapter) === true;
+  return readerChapterRead(book, chapter);
 }
 
 function readCount(book: BibleBook): number {
@@ -60,7 +57,7 @@ function booksBaseHTML(): string {
 
 export function readerPickerBooksHTML(): string {
   const base = booksBaseHTML();
-  return runHook('readerPickerBooksLayer', base) ?? base;
+  return readerRelabelBookTicks(base);
 }
 
 export function readerPickerChaptersHTML(): string {

@@ -53,10 +53,6 @@ export function installProgress(): void {
   installHook('readerMergeListened', (part) => readerMergeListened(part as ListenedRow[] | null));
   installHook('readerMergeBookUndo', (part) => readerMergeBookUndo(part as BookCompletionUndo[] | null));
 
-  installHook('readerCompletionHTML', readerCompletionHTML);
-  installHook('readerPickerChapterRead', readerChapterRead);
-  installHook('readerPickerBooksLayer', readerRelabelBookTicks);
-  installHook('readerClickBefore', readerProgressClick);
   installHook('readerAudioCredit', readerAudioCredit);
   // the window's legacy menu keeps a "Reading progress" opener
   $opt('modalProgress')?.addEventListener('click', () => {

@@ -1,12 +1,8 @@
-// Start-up wiring of quiet reading into the reader's render, scroll listener and toggle button.
+// Start-up wiring of quiet reading: the modal window resets the header when it mounts a view (the
+// reader's render, scroll listener and toggle button call quiet.ts directly).
 import { installHook } from '../../shell/hooks';
-import { readerPrefs } from '../state';
-import { quietState, readerApplyControls, readerHeaderMotion, readerHeaderReset, readerScrollMotion, readerToggleControls } from './quiet';
+import { readerHeaderReset } from './quiet';
 
 export function installQuiet(): void {
-  installHook('readerApplyControls', readerApplyControls);
-  installHook('readerToggleControls', readerToggleControls);
-  installHook('readerHeaderMotion', () => readerHeaderMotion(readerPrefs.quiet || quietState.readerAutoQuiet));
   installHook('readerHeaderReset', readerHeaderReset);
-  installHook('readerScrollMotion', readerScrollMotion);
 }

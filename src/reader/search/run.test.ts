@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHook, resetHooks } from '../../shell/hooks';
+
+// the subject index, as the family model and the guide would fill it
+const subjectRefs = vi.hoisted(() => ({ list: [] as string[] }));
+vi.mock('../subjects/index', async (original) => ({ ...(await original<object>()), readerSubjectRefs: () => subjectRefs.list }));
 import { modalState } from '../../shell/modal/state';
 import { readerLoadBible } from '../text/bible';
 import { fixtureBible } from '../references/text/bible.fixture';
@@ -24,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetHooks('readerSearchSubjectRefs');
+  subjectRefs.list = [];
 });
 
 const keys = () => readerSearch.results.map((h) => h.key);
@@ -79,7 +82,7 @@ describe('readerSearchNow', () => {
 
   it('lists a subject\'s passages, the first 200 of them, whatever the query', () => {
     const all = Array.from({ length: 350 }, (_, i) => `PSA.${Math.floor(i / 6) + 1}.${(i % 6) + 1}`);
-    installHook('readerSearchSubjectRefs', () => all);
+    subjectRefs.list = all;
     readerSearch.subject = { kind: 'person', id: 'David_1' };
     readerSearchNow('x');
     expect(readerSearch.count).toBe(350);

@@ -5,6 +5,8 @@ import { modalState } from '../../shell/modal/state';
 import { readerState } from '../state';
 import { readerBookOrder, readerBooks, readerVerse } from '../text/bible';
 import { renderReader } from '../views/reader';
+import { openBibleReader } from '../navigation';
+import { readerSubjectRefs } from '../subjects/index';
 import {
   READER_SEARCH_LIMIT, READER_SNIPPET_LENGTH, readerScopeBooks, readerSearchBook, readerSearchTerms, readerSearchTooShort,
   type SearchTally,
@@ -15,8 +17,6 @@ import { readerSearchResultsHTML } from './views/results';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** subject index: the verse keys indexed for a person, place or event, in canonical order */
-    readerSearchSubjectRefs: (kind: string, id: string) => string[];
   }
 }
 
@@ -62,7 +62,7 @@ export function readerSearchNow(query: string = readerSearch.query): void {
   readerSearch.results = [];
   const subject = readerSearch.subject;
   if (subject) {
-    const keys = runHook('readerSearchSubjectRefs', subject.kind, subject.id) ?? [];
+    const keys = readerSubjectRefs(subject.kind, subject.id);
     readerSearch.results = keys.slice(0, READER_SEARCH_LIMIT).map((key) => ({ key, snippet: (readerVerse(key)?.text ?? '').slice(0, READER_SNIPPET_LENGTH) }));
     readerSearch.count = keys.length;
     readerSearch.busy = false;
@@ -100,7 +100,7 @@ export function readerClearSearch(): void {
 
 /** Opens the reader with the search menu on a query, or on a subject's indexed passages. */
 export function readerOpenSearch(query = '', subject: SearchSubject | null = null): void {
-  runHook('openBibleReader', '', true);
+  openBibleReader('', true);
   readerSearch.query = String(query ?? '');
   readerSearch.subject = subject;
   readerState.menu = 'search';

@@ -1,14 +1,11 @@
 // Start-up wiring of the settings panel: its markup in the menu area, the cog, its clicks, the
 // toolbar's chapter-read button and the idle close.
 import { installHook } from '../../shell/hooks';
-import { installSettingsIdle, readerOpenSettings, readerSettingsClick } from './panel';
+import { installSettingsIdle, readerOpenSettings } from './panel';
 import { readerToolbarCompletionHTML } from './toolbar';
 import { readerSettingsHTML } from './views';
 
 export function installSettings(): void {
-  installHook('readerSettingsHTML', () => readerSettingsHTML());
   installHook('readerSettingsToggle', readerOpenSettings);
-  installHook('readerClickBefore', readerSettingsClick);
-  installHook('readerToolbarCompletionHTML', readerToolbarCompletionHTML);
   installSettingsIdle();
 }

@@ -6,13 +6,10 @@ import '../search/run';
 import '../search/views/results';
 import { readerSubjectRefs } from './index';
 import { readerAllOptionsHTML } from './options';
-import { readerConnectedClick, readerConnectedDocumentClick, readerCrossSearch } from './handlers';
+import { readerConnectedDocumentClick, readerCrossSearch } from './handlers';
 import { optionsToggleClick, optionsWithToggles } from './toggles';
 
 export function installSubjects(): void {
-  installHook('readerSearchSubjectRefs', readerSubjectRefs);
-  installHook('readerUnifiedOptionsHTML', (query) => optionsWithToggles(query, readerAllOptionsHTML(query)));
-  installHook('readerClickBefore', readerConnectedClick);
   // place titles for the notebook and the subject search until the atlas brings its own
   if (!hasHook('studyTargetTitle_place')) installHook('studyTargetTitle_place', subjectPlaceName);
   document.addEventListener('click', readerConnectedDocumentClick);

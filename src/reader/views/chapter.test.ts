@@ -33,7 +33,8 @@ const MENTIONS: Record<string, Array<[number, number, Array<[string, string, str
 };
 
 describe('verse slices', () => {
-  beforeEach(() => installHook('readerVerseMentions', (key) => MENTIONS[key]));
+  beforeEach(() => { (globalThis as { READER_LINKS?: unknown }).READER_LINKS = { mentions: MENTIONS }; });
+  afterEach(() => { delete (globalThis as { READER_LINKS?: unknown }).READER_LINKS; });
 
   it('a mention split by a line break is linked in both lines with one attribute and the whole name', () => {
     const line1 = readerSliceHTML('EXO.1.1', 0, 20);

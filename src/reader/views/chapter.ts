@@ -1,26 +1,24 @@
 // The chapter page: one markup text, built from the current state, mounted in one replacement.
-// Overlays come from hook points so their owners need not touch this builder:
-//   readerVerseMentions(key)   mention spans of a verse (the mention index)
-//   readerGlossaryText(key, start, end)  a slice with glossary words; must build its text with readerMarkedText
-//   readerSourceFocused(key)   verse glows as the passage a reference opened
-//   readerCompletionHTML()     the completion box under the text
-// Highlights are read from readerMarks, the selection from readerState.selection.
+// Linked names come from the mention index, the glowing passage from the reference focus, the box
+// under the text from reading progress; highlights from readerMarks, the selection from readerState.
+// A later area adds glossary words through readerGlossaryText (it must build its text with readerMarkedText).
 import { esc, html, raw } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
 import { readerMarks, readerPrefs, readerState } from '../state';
 import { readerBookOrder, readerBooks, readerChapter, readerIsOldTestament } from '../text/bible';
 import type { BibleChapter, TextBlock } from '../text/types';
 import { readerChapterTitleHTML } from './titles';
+import { readerVerseMentions } from '../mentions/index';
+import { readerSourceFocused } from '../input/focus';
+import { readerCompletionHTML } from '../progress/views/completion';
 
 /** [start, end, targets]; a target is [kind, id, label]. */
 export type Mention = [number, number, Array<[string, string, string]>];
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    readerVerseMentions: (key: string) => Mention[] | undefined;
+    /** a slice with glossary words (filled by the profiles area's glossary) */
     readerGlossaryText: (key: string, start: number, end: number) => string;
-    readerSourceFocused: (key: string) => boolean;
-    readerCompletionHTML: () => string;
   }
 }
 
@@ -69,7 +67,7 @@ function mentionHTML(key: string, index: number, m: Mention, from: number, to: n
 /** One slice of a verse with mention links, glossary words and highlights. */
 export function readerSliceHTML(key: string, start: number, end: number): string {
   const text = verseText(key);
-  const mentions = readerPrefs.links ? runHook('readerVerseMentions', key) ?? [] : [];
+  const mentions = readerPrefs.links ? readerVerseMentions(key) ?? [] : [];
   let cursor = start;
   let out = '';
   mentions.forEach((m, i) => {
@@ -94,13 +92,12 @@ function lastBlockOf(ch: BibleChapter): Map<number, number> {
 const STYLED = new Set(['p', 'nb', 'm', 'q', 'q1', 'q2', 'q3', 'q4', 'd']);
 
 function blockHTML(book: string, chapter: number, ch: BibleChapter, block: TextBlock, b: number, last: Map<number, number>, numbered: Set<number>, selected: Set<string>): string {
-  const focus = hasHook('readerSourceFocused');
   const pieces = block.parts.map(([n, start, end]) => {
     const key = `${book}.${chapter}.${n}`;
     // ids and offsets come from the packaged text, so they are escaped like any other value
     const k = esc(key);
     const v = esc(n);
-    const cls = `reader-verse${selected.has(key) ? ' is-selected' : ''}${focus && runHook('readerSourceFocused', key) ? ' is-source-focus' : ''}`;
+    const cls = `reader-verse${selected.has(key) ? ' is-selected' : ''}${readerSourceFocused(key) ? ' is-source-focus' : ''}`;
     let number = '';
     if (!numbered.has(n)) {
       numbered.add(n);
@@ -158,7 +155,7 @@ ${raw(readerChapterTitleHTML(book, chapter))}
 </header>
 ${readerState.sourceSpan && html`<p class="reader-source-span">Source passage: ${readerState.sourceSpan}. Use Next chapter to continue the range.</p>`}
 <div id="readerScripture" class="reader-scripture">${raw(scripture)}</div>
-<div id="readerChapterCompletion">${raw(runHook('readerCompletionHTML') ?? '')}</div>
+<div id="readerChapterCompletion">${raw(readerCompletionHTML())}</div>
 <nav class="reader-chapter-nav" aria-label="Chapter navigation">
 <button type="button" class="reader-step" data-reader-step="-1"${raw(first ? ' disabled' : '')}>← Previous chapter</button>
 <button type="button" class="reader-step" data-reader-step="1"${raw(final ? ' disabled' : '')}>Next chapter →</button>

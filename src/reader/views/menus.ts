@@ -4,20 +4,18 @@ import { runHook } from '../../shell/hooks';
 import { BIBLE_BOOKS } from '../data/books';
 import { READER_SCHEMES, readerPrefs, readerState } from '../state';
 import { readerBookOrder, readerBooks, readerChapter } from '../text/bible';
+import { readerSearch } from '../search/state';
+import { readerSearchResultsHTML } from '../search/views/results';
+import { readerVerseMentions } from '../mentions/index';
+import { subjectPlaceName } from '../subjects/geo';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** the search state: query and scope ('all', 'book', 'old', 'new') */
-    readerSearchState: () => { query: string; scope: string };
-    readerSearchResultsHTML: () => string;
     /** guide events whose reference covers the current chapter, in guide order */
     readerContextEvents: () => Array<{ id: string; title: string; era: string }>;
     readerLearningContextHTML: () => string;
-    placeName: (id: string) => string;
     /** appearance choices: 'auto' first, then palettes lightest page first */
     phoneAppearanceOptions: () => Array<{ id: string; label: string }>;
-    readerPickerHTML: () => string;
-    readerSettingsHTML: () => string;
   }
 }
 
@@ -29,7 +27,7 @@ const SCOPES: ReadonlyArray<[string, string]> = [
 ];
 
 export function readerSearchHTML(): string {
-  const { query, scope } = runHook('readerSearchState') ?? { query: '', scope: 'all' };
+  const { query, scope } = readerSearch;
   return html`<div class="reader-search-panel">
 <div class="reader-panel-heading"><h2>Find a passage.</h2>${closeButton('Close Bible search')}</div>
 <form id="readerSearchForm" class="reader-search-form" role="search">
@@ -37,7 +35,7 @@ export function readerSearchHTML(): string {
 <select id="readerSearchScope" aria-label="Search scope">${SCOPES.map(([v, label]) => html`<option value="${v}"${raw(v === scope ? ' selected' : '')}>${label}</option>`)}</select>
 <button type="submit" class="reader-primary" data-reader-action="run-search">Find</button>
 </form>
-<div id="readerSearchResults" aria-live="polite">${raw(runHook('readerSearchResultsHTML') ?? '')}</div>
+<div id="readerSearchResults" aria-live="polite">${raw(readerSearchResultsHTML())}</div>
 </div>`.value;
 }
 
@@ -56,7 +54,7 @@ export function readerChapterSubjects(): { people: string[]; places: string[] } 
   const places = new Set<string>();
   const ch = readerChapter();
   for (const [n] of ch?.verses ?? []) {
-    for (const m of runHook('readerVerseMentions', `${readerState.book}.${readerState.chapter}.${n}`) ?? []) {
+    for (const m of readerVerseMentions(`${readerState.book}.${readerState.chapter}.${n}`) ?? []) {
       for (const [kind, id] of m[2]) (kind === 'person' ? people : places).add(id);
     }
   }
@@ -72,7 +70,7 @@ ${raw(readerBookHelp())}
 ${raw(runHook('readerLearningContextHTML') ?? '')}
 ${events.length > 0 && html`<details class="reader-context-section" open><summary>Stories connected with this passage</summary>${events.map((e) => html`<button type="button" class="reader-context-story" data-guide-event="${e.id}"><strong>${e.title}</strong><span>${e.era}</span></button>`)}</details>`}
 ${people.length > 0 && html`<details class="reader-context-section"><summary>People named here · ${people.length}</summary><div class="reader-chips">${people.map((id) => html`<button type="button" class="reader-chip" data-reader-person="${id}">${runHook('personDisplayName', id) || id}</button>`)}</div></details>`}
-${places.length > 0 && html`<details class="reader-context-section"><summary>Named places · ${places.length}</summary><div class="reader-chips">${places.map((id) => html`<button type="button" class="reader-chip" data-reader-place="${id}">${runHook('placeName', id) || id}</button>`)}</div></details>`}
+${places.length > 0 && html`<details class="reader-context-section"><summary>Named places · ${places.length}</summary><div class="reader-chips">${places.map((id) => html`<button type="button" class="reader-chip" data-reader-place="${id}">${subjectPlaceName(id) || id}</button>`)}</div></details>`}
 <p class="reader-muted">Indexed names can include quotations, collective names and disputed identities. Opening a link does not prove someone was physically present or that a proposed modern location is certain.</p>
 <button type="button" class="reader-link-button" data-reader-action="help">New to reading the Bible?</button>
 </div>`.value;

@@ -13,6 +13,9 @@ import { readerBooks } from '../text/bible';
 import { readerChapterFrameHTML, readerScriptureHTML } from './chapter';
 import { readerUpdateFeedback } from './feedback';
 import { readerToolbarHTML } from './toolbar';
+import { quietState, readerApplyControls, readerHeaderMotion, readerScrollMotion } from '../quiet/quiet';
+import { readerUpdateTools } from '../selection/selection';
+import { readerPaintSourceFocus } from '../input/focus';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -20,15 +23,9 @@ declare module '../../shell/hooks' {
     phonePageCacheRestoreReader: () => boolean;
     /** split study: show the remembered workspace as the peek */
     readerWorkspaceEnsure: () => void;
-    /** the render steps owned elsewhere, in order (interface, quiet controls, narration, tools …) */
+    /** render steps of later areas: the simple or full interface, narration's panel */
     readerApplyInterface: () => void;
-    readerApplyControls: () => void;
     readerAudioRender: () => void;
-    readerUpdateTools: () => void;
-    /** after every reader render, once the view is in the document and scrolled */
-    readerAfterRender: () => void;
-    /** header motion: hide or show the header by the quiet state */
-    readerHeaderMotion: () => void;
     /** the interface theme in force ('dark' or 'light') */
     uiTheme: () => string;
   }
@@ -75,7 +72,7 @@ export function readerMountHeader(): void {
   const head = document.querySelector('#infoModal .modal-head');
   const bar = $opt('readerShell')?.querySelector('.reader-toolbar');
   if (head && bar) head.insertBefore(bar, head.querySelector('.modal-head-actions'));
-  runHook('readerHeaderMotion');
+  readerHeaderMotion(readerPrefs.quiet || quietState.readerAutoQuiet);
 }
 
 function viewHTML(): string {
@@ -119,20 +116,13 @@ export function readerSavePending(): boolean {
   return saveTimer !== null;
 }
 
-declare module '../../shell/hooks' {
-  interface HookPoints {
-    /** header motion on each scroll: new offset and change since the last event */
-    readerScrollMotion: (y: number, delta: number) => void;
-  }
-}
-
 function attachScroll(scroller: HTMLElement, from: number): void {
   let last = from;
   scroller.addEventListener('scroll', () => {
     const y = scroller.scrollTop;
     const delta = y - last;
     last = y;
-    runHook('readerScrollMotion', y, delta);
+    readerScrollMotion(y, delta);
     readerState.scroll = y;
     scheduleSave();
   }, { passive: true });
@@ -238,9 +228,9 @@ export function renderReader(): void {
   readerMountHeader();
   readerApplyPreferences();
   runHook('readerApplyInterface');
-  runHook('readerApplyControls');
+  readerApplyControls();
   runHook('readerAudioRender');
-  runHook('readerUpdateTools');
+  readerUpdateTools();
   readerUpdateFeedback();
   readerRenderPeek();
   readerPanelsSetup();
@@ -252,5 +242,5 @@ export function renderReader(): void {
     attachScroll(scroller, readerState.scroll === 0 ? 0 : scroller.scrollTop);
     bringVerseIntoView(scroller);
   }
-  runHook('readerAfterRender');
+  readerPaintSourceFocus();
 }

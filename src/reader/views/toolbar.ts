@@ -1,18 +1,10 @@
 // The toolbar that the render moves into the window head.
 import { esc, html, raw } from '../../shell/esc';
-import { runHook } from '../../shell/hooks';
+import { readerLocationPickerHTML } from '../picker/views';
+import { readerToolbarCompletionHTML } from '../settings/toolbar';
 import { readerBooks } from '../text/bible';
 import { readerState } from '../state';
 import { readerIcon } from './icons';
-
-declare module '../../shell/hooks' {
-  interface HookPoints {
-    /** the picker's location button (book and chapter) */
-    readerLocationPickerHTML: () => string;
-    /** the chapter read-state button */
-    readerToolbarCompletionHTML: () => string;
-  }
-}
 
 /** Until the picker lands: a plain button showing the place, which opens the picker menu. */
 function locationFallbackHTML(): string {
@@ -37,7 +29,7 @@ function buttonHTML(b: ToolButton): string {
 }
 
 export function readerToolbarHTML(): string {
-  const picker = runHook('readerLocationPickerHTML') || locationFallbackHTML();
-  const completion = runHook('readerToolbarCompletionHTML') ?? '';
+  const picker = readerLocationPickerHTML() || locationFallbackHTML();
+  const completion = readerToolbarCompletionHTML();
   return html`<div class="reader-toolbar"><div class="reader-location">${raw(picker)}</div><div class="reader-toolbar-actions">${raw(BUTTONS.map(buttonHTML).join(''))}${raw(completion)}${raw(buttonHTML(STUDY))}</div></div>`.value;
 }

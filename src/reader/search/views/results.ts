@@ -1,20 +1,15 @@
 // The search results container, built from the search state (the menu around it is the reader's).
 import { html, raw, type SafeHTML } from '../../../shell/esc';
-import { runHook } from '../../../shell/hooks';
+import { readerAllOptionsHTML } from '../../subjects/options';
+import { optionsWithToggles } from '../../subjects/toggles';
 import { readerPassageTitle } from '../../text/bible';
 import { READER_SEARCH_LIMIT, readerSearchTooShort } from '../engine/search';
 import { readerSearchReference } from '../reference';
 import { readerSearch } from '../state';
 
-declare module '../../../shell/hooks' {
-  interface HookPoints {
-    /** the unified options of every study tool for a query (markup, empty when none match) */
-    readerUnifiedOptionsHTML: (query: string) => string;
-  }
-}
 
 function optionsHTML(query: string): SafeHTML {
-  return raw(runHook('readerUnifiedOptionsHTML', query) ?? '');
+  return raw(optionsWithToggles(query, readerAllOptionsHTML(query)));
 }
 
 function muted(text: string): SafeHTML {
