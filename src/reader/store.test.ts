@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks } from '../shell/hooks';
+import { readerBookCompletionUndo } from './progress/state';
 import { recentState } from './recent/state';
 import {
   READER_BOOK_UNDO_FAILED, READER_PREF_KEY, READER_RESTORE_FAILED, READER_STORAGE_WARNING,
@@ -71,7 +72,6 @@ describe('initializeReader', () => {
 
   it('a refused listening part keeps what was taken before it, but not what follows', () => {
     const workspace = vi.fn();
-    installHook('readerRestoreListened', () => { throw new Error('bad rows'); });
     installHook('readerRestoreWorkspace', workspace);
     store.data.set(READER_PREF_KEY, JSON.stringify({ version: 1, prefs: { size: 30 }, progress: { book: 'EXO', chapter: 2 }, listened: 'x' }));
     initializeReader();
@@ -82,7 +82,6 @@ describe('initializeReader', () => {
   });
 
   it('a refused whole-book undo part names itself when the rest was fine', () => {
-    installHook('readerRestoreBookUndo', () => { throw new Error('bad'); });
     store.data.set(READER_PREF_KEY, JSON.stringify({ version: 1, progress: {}, bookCompletionUndo: 'x' }));
     initializeReader();
     expect(readerFlags.message).toBe(READER_BOOK_UNDO_FAILED);
@@ -91,12 +90,13 @@ describe('initializeReader', () => {
 
 describe('readerWriteProgress', () => {
   it('stores version 1 with the position, then the whole-book undo rows', () => {
-    installHook('readerStoredBookUndo', () => [{ book: 'GEN' }]);
+    readerBookCompletionUndo.set('GEN', { book: 'GEN', active: true, updated: 3, chapters: [] });
     expect(readerWriteProgress()).toBe(true);
     const rec = JSON.parse(store.data.get(READER_PREF_KEY) ?? '');
     expect(rec.version).toBe(1);
     expect(rec.progress).toEqual({ book: 'GEN', chapter: 1, verse: 1, end: 1, scroll: 0 });
-    expect(rec.bookCompletionUndo).toEqual([{ book: 'GEN' }]);
+    expect(rec.bookCompletionUndo).toEqual([{ book: 'GEN', active: true, updated: 3, chapters: [] }]);
+    readerBookCompletionUndo.clear();
     expect(readerFlags.hadProgress).toBe(true);
   });
 

@@ -1,5 +1,5 @@
 // The reader record under `orlune-reader-v1`: one write operation and the start-up read.
-// Parts kept by other areas reach the record through hook points; a missing body stores an empty part.
+// Parts kept by later areas reach the record through hook points; a missing body stores an empty part.
 import { runHook } from '../shell/hooks';
 import { storeGet, storeSet } from '../shell/storage';
 import { readerCleanRecentList, readerRestoreRecent, readerUpdateRecentPosition } from './recent/recent';
@@ -12,27 +12,18 @@ import {
   readerFlags, readerPosition, readerPrefs, readerSetPrefs, readerSetState,
 } from './state';
 import { readerUpdateFeedback } from './views/feedback';
+import {
+  readerBookUndoBackup, readerCompletedRows, readerListenedRows, readerRestoreBookUndo, readerRestoreCompleted, readerRestoreListened,
+} from './progress/parts';
 
 declare module '../shell/hooks' {
   interface HookPoints {
-    /** completion rows in the order of the completion map */
-    readerStoredCompleted: () => unknown[];
-    /** [{key, ranges}] listened ranges */
-    readerStoredListened: () => unknown[];
-    /** the last workspace view, or null */
+    /** the last workspace view, or null, and its start-up read (filled by the companions area's workspace) */
     readerStoredWorkspace: () => unknown;
-    /** the last phone study panel, cleaned, or null */
-    readerStoredLastStudy: () => unknown;
-    /** deep copy of the whole-book undo rows */
-    readerStoredBookUndo: () => unknown[];
-    /** start-up: merge stored completion rows; throw to refuse the part */
-    readerRestoreCompleted: (raw: unknown) => void;
-    /** start-up: merge stored listened rows; throw to refuse the part */
-    readerRestoreListened: (raw: unknown) => void;
     readerRestoreWorkspace: (raw: unknown) => void;
+    /** the last phone study panel, cleaned, or null, and its start-up read (filled by the phone area) */
+    readerStoredLastStudy: () => unknown;
     readerRestoreLastStudy: (raw: unknown) => void;
-    /** start-up: merge stored whole-book undo rows; throw to refuse */
-    readerRestoreBookUndo: (raw: unknown) => void;
   }
 }
 
@@ -40,8 +31,8 @@ export function readerProgressText(): string {
   return readerProgressJSON(readerProgressRecord({
     prefs: readerPrefs,
     recent: recentState.list,
-    completed: runHook('readerStoredCompleted') ?? [],
-    listened: runHook('readerStoredListened') ?? [],
+    completed: readerCompletedRows(),
+    listened: readerListenedRows(),
     workspace: runHook('readerStoredWorkspace') ?? null,
     lastStudy: runHook('readerStoredLastStudy') ?? null,
     progress: readerPosition(),
@@ -57,7 +48,7 @@ export function readerWriteProgress(): boolean {
     // second write carries the whole-book undo rows on the record just stored
     try {
       const back = JSON.parse(storeGet(READER_PREF_KEY) ?? '') as Record<string, unknown>;
-      back.bookCompletionUndo = structuredClone(runHook('readerStoredBookUndo') ?? []);
+      back.bookCompletionUndo = structuredClone(readerBookUndoBackup());
       ok = storeSet(READER_PREF_KEY, JSON.stringify(back));
     } catch {
       ok = false;
@@ -87,8 +78,8 @@ function readParts(): void {
   readerSetPrefs(readerCleanPrefs(record.prefs));
   readerSetState(readerCleanState(record.progress));
   readerRestoreRecent(record.recent === undefined ? [] : readerCleanRecentList(record.recent));
-  runHook('readerRestoreCompleted', record.completed);
-  runHook('readerRestoreListened', record.listened);
+  readerRestoreCompleted(record.completed);
+  readerRestoreListened(record.listened);
   runHook('readerRestoreWorkspace', record.workspace);
   runHook('readerRestoreLastStudy', record.lastStudy);
   readerFlags.hadProgress = true;
@@ -107,7 +98,7 @@ export function initializeReader(): void {
     const text = storeGet(READER_PREF_KEY);
     if (text) {
       const record = JSON.parse(text) as Record<string, unknown>;
-      runHook('readerRestoreBookUndo', record?.bookCompletionUndo);
+      readerRestoreBookUndo(record?.bookCompletionUndo);
     }
   } catch {
     if (!failed) readerFlags.message = READER_BOOK_UNDO_FAILED;

@@ -19,23 +19,12 @@ declare module '../../shell/hooks' {
     studyOpenStory: (route: string, step: number) => void;
     /** after any notebook write (settings pages drop their cached bodies) */
     studyAfterWrite: (ok: boolean) => void;
-    /** after highlights changed (phone paging drops prepared chapters, lists refresh) */
-    readerHighlightsChanged: () => void;
-    // Parts of the reader backup that other areas own. Build: the live data (copied here).
-    // (recent reading, completion, listening, workspace and whole-book undo come from the reader
-    // record's own build points, readerStored…)
+    // Study-card highlights in the reader backup (filled by the companions area's study cards): build
+    // the live rows (copied here), clean (throw the part's own refusal message), merge a cleaned part.
     readerBackupStudyMarks: () => unknown;
-    // Clean: the cleaned part, or throw the part's own refusal message.
-    readerCleanCompleted: (raw: unknown) => unknown;
-    readerCleanListened: (raw: unknown) => unknown;
     readerCleanStudyMarks: (raw: unknown) => unknown;
-    readerCleanBookUndo: (raw: unknown) => unknown;
-    // Merge a cleaned part into the live data.
-    readerMergeCompleted: (part: unknown) => void;
-    readerMergeListened: (part: unknown) => void;
     readerMergeStudyMarks: (part: unknown) => void;
-    readerMergeBookUndo: (part: unknown) => void;
-    /** the workspace view is taken only when none is set */
+    /** the workspace view is taken only when none is set (filled by the companions area's workspace) */
     readerAdoptWorkspace: (view: unknown) => void;
   }
 }

@@ -1,30 +1,17 @@
 // @vitest-environment happy-dom
 // Imports of malformed backups: a refused check changes nothing, not one stored byte; an accepted one,
 // once merged, leaves a notebook record that reads back whole at the next start.
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installHook } from '../../shell/hooks';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { attempt, mutate, seeded } from '../../shell/junk-fixture';
 import { readerLoadBible } from '../text/bible';
 import { fixtureBible } from '../references/text/bible.fixture';
 import { readerFlags, readerMarks, readerDefaultState, readerSetState } from '../state';
-import { readerCleanCompleted, readerMergeCompleted } from '../progress/completion';
-import { readerCleanListened, readerMergeListened } from '../progress/listening';
-import { readerCleanBookUndo, readerMergeBookUndo } from '../progress/init';
 import { initializeStudy, studyReadBackup } from './store';
 import { studyMergeImport, studyPrepareImport } from './transfer';
 import { studyState } from './state';
 import { STUDY_KEY, type StudyEntry } from './model/types';
 
 readerLoadBible(fixtureBible());
-
-beforeAll(() => {
-  installHook('readerCleanCompleted', readerCleanCompleted);
-  installHook('readerCleanListened', readerCleanListened);
-  installHook('readerCleanBookUndo', readerCleanBookUndo);
-  installHook('readerMergeCompleted', (p) => readerMergeCompleted(p as Parameters<typeof readerMergeCompleted>[0]));
-  installHook('readerMergeListened', (p) => readerMergeListened(p as Parameters<typeof readerMergeListened>[0]));
-  installHook('readerMergeBookUndo', (p) => readerMergeBookUndo(p as Parameters<typeof readerMergeBookUndo>[0]));
-});
 
 const passage = (id: string, note = '') => ({
   key: `passage:${id}`, kind: 'passage', id, title: id, bookmarked: true, note,

@@ -16,7 +16,14 @@ import { studyTargetTitle } from './targets';
 import { readerUpdateFeedback } from '../views/feedback';
 import { recentState } from '../recent/state';
 import { readerCleanRecentList, readerMergeRecent } from '../recent/recent';
-import '../store';
+import { readerWriteProgress } from '../store';
+import {
+  readerBookUndoBackup, readerCleanBookUndo, readerCleanCompleted, readerCleanListened, readerCompletedRows, readerListenedRows,
+  readerMergeBookUndo, readerMergeCompleted, readerMergeListened,
+} from '../progress/parts';
+import type { BookCompletionUndo } from '../progress/model/book_undo';
+import type { ChapterCompletion } from '../progress/model/completion';
+import type { ListenedRow } from '../progress/model/listened';
 import './hooks';
 
 
@@ -66,28 +73,28 @@ export function readerBackup(): Record<string, unknown> {
     translation: 'WEB',
     prefs: JSON.parse(JSON.stringify(readerPrefs)) as ReaderPrefs,
     recent: recentState.list.map((v) => ({ ...v })),
-    completed: copy(part(runHook('readerStoredCompleted'), [])),
-    listened: copy(part(runHook('readerStoredListened'), [])),
+    completed: copy(readerCompletedRows()),
+    listened: copy(readerListenedRows()),
     studyHighlights: copy(part(runHook('readerBackupStudyMarks'), [])),
     workspace: copy(part(runHook('readerStoredWorkspace'), null)),
     progress: readerPosition(),
     highlights: marksRows(marks),
-    bookCompletionUndo: copy(part(runHook('readerStoredBookUndo'), [])),
+    bookCompletionUndo: copy(readerBookUndoBackup()),
   };
 }
 
-// A part whose owner has not installed its cleaner is dropped: it could not be checked.
-function cleanerOf(name: 'readerCleanCompleted' | 'readerCleanListened' | 'readerCleanStudyMarks' | 'readerCleanBookUndo') {
+// A later area's part whose owner is not installed is dropped: it could not be checked.
+function cleanerOf(name: 'readerCleanStudyMarks') {
   return (raw: unknown) => (hasHook(name) ? runHook(name, raw) ?? null : null);
 }
 
 const backupDeps: ReaderBackupDeps = {
   verseLength: (key) => readerVerse(key)?.text.length ?? null,
   cleanRecent: (raw) => readerCleanRecentList(raw) ?? null,
-  cleanCompleted: cleanerOf('readerCleanCompleted'),
-  cleanListened: cleanerOf('readerCleanListened'),
+  cleanCompleted: readerCleanCompleted,
+  cleanListened: readerCleanListened,
   cleanStudyMarks: cleanerOf('readerCleanStudyMarks'),
-  cleanBookUndo: cleanerOf('readerCleanBookUndo'),
+  cleanBookUndo: readerCleanBookUndo,
   cleanWorkspace: (raw) => runHook('readerCleanWorkspace', raw) ?? null,
   cleanPrefs: readerCleanPrefs,
   cleanState: readerCleanState,
@@ -122,10 +129,10 @@ export function studyReadBackup(text: string): { entries: StudyEntry[]; reader: 
 /** Merges a cleaned reader part; replace mode is the start-up read. */
 export function readerApplyBackup(data: CleanReaderBackup | null, replace = false): void {
   if (!data) return;
-  if (data.bookCompletionUndo !== null) runHook('readerMergeBookUndo', data.bookCompletionUndo);
+  if (data.bookCompletionUndo !== null) readerMergeBookUndo(data.bookCompletionUndo as BookCompletionUndo[]);
   if (data.recent !== null) readerMergeRecent(data.recent as Parameters<typeof readerMergeRecent>[0]);
-  if (data.completed !== null) runHook('readerMergeCompleted', data.completed);
-  if (data.listened !== null) runHook('readerMergeListened', data.listened);
+  if (data.completed !== null) readerMergeCompleted(data.completed as ChapterCompletion[]);
+  if (data.listened !== null) readerMergeListened(data.listened as ListenedRow[]);
   if (data.studyHighlights !== null) runHook('readerMergeStudyMarks', data.studyHighlights);
   if (data.workspace !== null) runHook('readerAdoptWorkspace', data.workspace);
   if (replace) {
@@ -137,10 +144,10 @@ export function readerApplyBackup(data: CleanReaderBackup | null, replace = fals
   marksMergeImport(marks, data.highlights);
   if (!readerFlags.hadProgress) {
     adoptPosition(data);
-    runHook('readerWriteProgress');
+    readerWriteProgress();
     readerFlags.hadProgress = true;
   }
-  runHook('readerWriteProgress');
+  readerWriteProgress();
 }
 
 function adoptPosition(data: CleanReaderBackup): void {

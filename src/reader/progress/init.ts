@@ -1,27 +1,12 @@
-// Start-up wiring of reading progress: the stored parts of both records, the completion views, the
-// picker's ticks, the click branches and the narration credit.
+// Start-up wiring of reading progress: the window menu's progress opener. (The stored parts are in
+// parts.ts; the click branch is in the reader's click order.)
 import { $opt, closestData } from '../../shell/dom';
-import { installHook, runHook } from '../../shell/hooks';
 import { readerShowPeek } from '../panel/peek';
 import { modalState } from '../../shell/modal/state';
-import { cleanBookUndo, mergeBookUndo, type BookCompletionUndo } from './model/book_undo';
-import { completionRows, type ChapterCompletion } from './model/completion';
-import { listenedRows, type ListenedRow } from './model/listened';
-import {
-  readerBookUndoBackup, readerChapterCount, readerChapterRead, readerCleanCompleted, readerMergeCompleted, readerToggleBookCompleted,
-  readerToggleCompleted,
-} from './completion';
-import { readerAudioCredit, readerCleanListened, readerMergeListened } from './listening';
-import { readerBookCompletionUndo, readerCompleted, readerListened } from './state';
-import { readerCompletionHTML, readerProgressBodyHTML, readerRelabelBookTicks } from './views/completion';
+import { openBibleReader } from '../navigation';
+import { readerToggleBookCompleted, readerToggleCompleted } from './completion';
 
-export function readerCleanBookUndo(raw: unknown): BookCompletionUndo[] | null {
-  return cleanBookUndo(raw, readerChapterCount);
-}
-
-export function readerMergeBookUndo(rows: BookCompletionUndo[] | null | undefined): void {
-  mergeBookUndo(readerBookCompletionUndo, rows);
-}
+export { readerCleanBookUndo, readerMergeBookUndo } from './parts';
 
 /** Book ticks act in any view; chapter ticks only inside the reader. */
 export function readerProgressClick(e: MouseEvent): boolean {
@@ -40,23 +25,9 @@ export function readerProgressClick(e: MouseEvent): boolean {
 }
 
 export function installProgress(): void {
-  installHook('readerStoredCompleted', () => completionRows(readerCompleted));
-  installHook('readerStoredListened', () => listenedRows(readerListened));
-  installHook('readerStoredBookUndo', readerBookUndoBackup);
-  installHook('readerRestoreCompleted', (raw) => readerMergeCompleted(readerCleanCompleted(raw)));
-  installHook('readerRestoreListened', (raw) => readerMergeListened(readerCleanListened(raw)));
-  installHook('readerRestoreBookUndo', (raw) => readerMergeBookUndo(readerCleanBookUndo(raw)));
-  installHook('readerCleanCompleted', readerCleanCompleted);
-  installHook('readerCleanListened', readerCleanListened);
-  installHook('readerCleanBookUndo', readerCleanBookUndo);
-  installHook('readerMergeCompleted', (part) => readerMergeCompleted(part as ChapterCompletion[] | null));
-  installHook('readerMergeListened', (part) => readerMergeListened(part as ListenedRow[] | null));
-  installHook('readerMergeBookUndo', (part) => readerMergeBookUndo(part as BookCompletionUndo[] | null));
-
-  installHook('readerAudioCredit', readerAudioCredit);
   // the window's legacy menu keeps a "Reading progress" opener
   $opt('modalProgress')?.addEventListener('click', () => {
-    if (modalState.view?.type !== 'reader') runHook('openBibleReader', '', true);
+    if (modalState.view?.type !== 'reader') openBibleReader('', true);
     readerShowPeek({ kind: 'saved', tab: 'progress', page: 0 });
   });
 }

@@ -28,8 +28,6 @@ declare module '../../shell/hooks' {
   interface HookPoints {
     /** narration: the utterance being spoken, or null */
     readerNarration: () => NarrationView | null;
-    /** narration calls this on every word boundary and at the end of an utterance */
-    readerAudioCredit: (from: number, to: number) => boolean;
   }
 }
 
