@@ -19,13 +19,7 @@ import { installReaderRefs } from './input/init';
 import { installProgress } from './progress/init';
 import { installQuiet } from './quiet/init';
 import { installSettings } from './settings/init';
-
-declare module '../shell/hooks' {
-  interface HookPoints {
-    /** the settings cog of the window head, while the reader is open */
-    readerSettingsToggle: () => void;
-  }
-}
+import { readerOpenSettings } from './settings/panel';
 
 const readerOpen = (): boolean => modalState.view?.type === 'reader';
 
@@ -40,8 +34,7 @@ function installHeadListeners(): void {
       return;
     }
     if (target?.closest('#modalSettings') && readerOpen()) {
-      if (hasHook('readerSettingsToggle')) runHook('readerSettingsToggle');
-      else readerSetMenu(readerState.menu === 'settings' ? '' : 'settings');
+      readerOpenSettings();
     }
   });
   head.addEventListener('change', (e) => {

@@ -9,6 +9,9 @@ import { readerDefaultState, readerFlags, readerPrefs, readerSetState, readerSta
 import { readerWriteProgress } from './store';
 import { readerBookOrder, readerBooks, readerChapter, readerPassage, readerVerse } from './text/bible';
 import { renderReader } from './views/reader';
+import { readerParseReference } from './references/text/parse';
+import { readerClearSourceFocus, readerSetSourceFocus } from './input/focus';
+import { readerWholeSelection } from './selection/selection';
 
 /** A resolved reference or passage; `verse` is read like `start`. */
 export interface ReaderTarget {
@@ -26,14 +29,8 @@ export interface ReaderTarget {
 
 declare module '../shell/hooks' {
   interface HookPoints {
-    /** the reference parser: a resolved reference, or null */
-    readerParseReference: (text: string) => ReaderTarget | null;
     /** narration: the reader is about to move */
     readerAudioNavigate: () => void;
-    readerSetSourceFocus: (target: ReaderTarget) => void;
-    readerClearSourceFocus: () => void;
-    /** select verses verse..end whole */
-    readerWholeSelection: (verse: number, end: number) => void;
     /** phone paging: before a chapter move (ends a running swipe) */
     readerBeforeNavigate: () => void;
     /** after a move was rendered and written (schedules neighbour pages …) */
@@ -71,7 +68,8 @@ function resolve(ref: string | ReaderTarget): ReaderTarget | null {
   const p = readerPassage(ref);
   if (p) return { ...p, ref, hasVerse: true };
   if (ref.trim() === '') return null;
-  return runHook('readerParseReference', ref) ?? null;
+  const parsed = readerParseReference(ref);
+  return parsed && { ...parsed, hasVerse: parsed.selected };
 }
 
 export function openBibleReader(ref: string | ReaderTarget = '', remember = true): void {
@@ -96,7 +94,7 @@ export function openBibleReader(ref: string | ReaderTarget = '', remember = true
         end,
         sourceSpan: target.toChapter !== undefined && target.toChapter !== target.chapter ? raw.slice(0, 250) : '',
       });
-      runHook('readerSetSourceFocus', target);
+      readerSetSourceFocus(target);
       readerRecordVisit(target, false);
     }
   }
@@ -108,11 +106,11 @@ export function readerGo(book: string, chapter: number, verse = 1, end = verse, 
   runHook('readerBeforeNavigate');
   saveLeaving();
   runHook('readerAudioNavigate');
-  runHook('readerClearSourceFocus');
+  readerClearSourceFocus();
   if (!placeExists(book, chapter, verse, end)) return;
   const keepPeek = readerPrefs.splitStudy && readerState.peek?.kind === 'workspace' ? readerState.peek : null;
   readerSetState({ ...readerDefaultState(), book, chapter, verse, end, peek: keepPeek });
-  if (select) runHook('readerWholeSelection', verse, end);
+  if (select) readerWholeSelection(verse, end);
   readerFlags.message = '';
   readerRecordVisit({ start: verse, end }, verse === 1 && end === 1);
   renderReader();

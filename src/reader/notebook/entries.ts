@@ -9,6 +9,8 @@ import { setPeriod } from '../../atlas/periods/periods';
 import { studyState } from './state';
 import { studyCreate, studyEntry, studyTime, studyWrite } from './store';
 import { studyTargetTitle } from './targets';
+import { studyRestoreView } from '../saved_views/views';
+import { openBibleReader } from '../navigation';
 import { studyMatches } from './screen';
 import { studyToolsHTML as toolsHTML } from './views/study';
 import './hooks';
@@ -78,8 +80,8 @@ export function studyResume(key: string): void {
   if (!entry) return;
   closeInfoModal();
   switch (entry.kind) {
-    case 'view': runHook('studyRestoreView', entry.view); break;
-    case 'passage': runHook('openBibleReader', entry.id, false); break;
+    case 'view': studyRestoreView(entry.view); break;
+    case 'passage': openBibleReader(entry.id, false); break;
     case 'person': runHook('inspectPerson', entry.id); break;
     case 'place':
       setPeriod(0);

@@ -7,6 +7,7 @@ import { studyState } from './state';
 import { studyTime, studyWrite, studyStartNew } from './store';
 import { studyBookmark, studyDelete, studyResume, studySaveNote, openStudy } from './entries';
 import { renderStudy, renderStudyDetail, renderStudyList } from './screen';
+import { studySaveView } from '../saved_views/views';
 import { studyCancelImport, studyExport, studyExportStored, studyImportFile, studyMergeImport } from './transfer';
 
 type ClickAction = (value: string, el: HTMLElement) => void;
@@ -18,7 +19,7 @@ const CLICKS: Array<[string, ClickAction]> = [
     if (isStudyKind(kind)) studyBookmark(kind, el.dataset.studyId ?? '');
   }],
   ['data-open-study', () => openStudy()],
-  ['data-study-save-view', () => runHook('studySaveView')],
+  ['data-study-save-view', () => studySaveView()],
   ['data-study-export', () => studyExport()],
   ['data-study-export-stored', () => studyExportStored()],
   ['data-study-start-new', () => { studyStartNew(); renderStudy(); }],

@@ -4,16 +4,11 @@ import type { StudyEntry } from './model/types';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** a target's title, or the empty text for an unknown one (atlas places, guide events, story routes) */
-    studyTargetTitle_place: (id: string) => string;
+    /** a target's title, or the empty text for an unknown one (filled by the profiles area: guide events, story routes) */
     studyTargetTitle_event: (id: string) => string;
     studyTargetTitle_story: (id: string) => string;
-    /** saved views: a cleaned view or story record, null for a non-record; throws the refusal message */
-    studyCleanView: (raw: unknown) => unknown;
-    /** the story state {route, step} stored with a story entry */
+    /** the story state {route, step} stored with a story entry (filled by the profiles area) */
     studyStoryState: () => unknown;
-    /** resuming entries: open the subject of the entry */
-    studyRestoreView: (view: unknown) => void;
     /** the atlas on a place (the period is already set to all periods) */
     studyOpenPlace: (id: string) => void;
     studyOpenStory: (route: string, step: number) => void;

@@ -4,6 +4,7 @@ import { $opt } from '../../shell/dom';
 import { openStudy } from './entries';
 import { registerHostCallback } from '../../android_host/bridge';
 import { initializeStudy } from './store';
+import { studySaveView } from '../saved_views/views';
 import { renderStudy } from './screen';
 import { studyChange, studyClick, studyInput } from './handlers';
 import { vrdBackupStatus } from './transfer';
@@ -16,5 +17,5 @@ export function installNotebook(): void {
   installHook('modalChange', studyChange);
   registerHostCallback('vrdBackupStatus', vrdBackupStatus as (...args: never[]) => unknown);
   for (const id of ['studySidebarBtn', 'modalMyStudy']) $opt(id)?.addEventListener('click', () => openStudy());
-  for (const id of ['saveStudyViewBtn', 'modalSaveView']) $opt(id)?.addEventListener('click', () => runHook('studySaveView'));
+  for (const id of ['saveStudyViewBtn', 'modalSaveView']) $opt(id)?.addEventListener('click', () => studySaveView());
 }

@@ -17,6 +17,7 @@ import { readerUpdateFeedback } from '../views/feedback';
 import { recentState } from '../recent/state';
 import { readerCleanRecentList, readerMergeRecent } from '../recent/recent';
 import { readerWriteProgress } from '../store';
+import { studyCleanView } from '../saved_views/views';
 import {
   readerBookUndoBackup, readerCleanBookUndo, readerCleanCompleted, readerCleanListened, readerCompletedRows, readerListenedRows,
   readerMergeBookUndo, readerMergeCompleted, readerMergeListened,
@@ -107,9 +108,7 @@ export function readerCleanBackup(data: unknown): CleanReaderBackup | null {
 
 function cleanView(raw: unknown): unknown {
   if (!isRecord(raw)) return null;
-  if (hasHook('studyCleanView')) return runHook('studyCleanView', raw) ?? null;
-  // no saved-view cleaning installed yet: keep a plain copy so nothing stored is lost
-  return JSON.parse(JSON.stringify(raw)) as unknown;
+  return studyCleanView(raw) ?? null;
 }
 
 const entryDeps: StudyCleanDeps = { targetTitle: studyTargetTitle, cleanView, now: studyTime };

@@ -2,13 +2,14 @@
 import { runHook } from '../../shell/hooks';
 import { displayName, people } from '../../family_tree/model';
 import { readerPassageTitle } from '../text/bible';
+import { subjectPlaceName } from '../subjects/geo';
 import type { StudyKind } from './model/types';
 import './hooks';
 
 export function studyTargetTitle(kind: StudyKind | string, id: string): string {
   switch (kind) {
     case 'person': return people.has(id) ? displayName(id) : '';
-    case 'place': return runHook('studyTargetTitle_place', id) ?? '';
+    case 'place': return subjectPlaceName(id);
     case 'event': return runHook('studyTargetTitle_event', id) ?? '';
     case 'story': return runHook('studyTargetTitle_story', id) ?? '';
     case 'passage': return readerPassageTitle(id);

@@ -1,11 +1,2 @@
-// Start-up wiring of saved views into the notebook.
-import { installHook } from '../../shell/hooks';
-import '../notebook/hooks';
-import '../notebook/entries';
-import { studyCleanView, studyRestoreView, studySaveView } from './views';
-
-export function installSavedViews(): void {
-  installHook('studySaveView', studySaveView);
-  installHook('studyCleanView', studyCleanView);
-  installHook('studyRestoreView', studyRestoreView);
-}
+// Saved views: the notebook calls views.ts directly; nothing to wire at start-up.
+export function installSavedViews(): void {}

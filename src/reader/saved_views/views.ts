@@ -12,6 +12,7 @@ import { familyCleanDisplay } from '../../family_tree/settings/display';
 import { applySnapshot } from '../../family_tree/snapshot';
 import { periodState, syncPeriodControls } from '../../atlas/periods/periods';
 import { readerCleanState } from '../model/clean';
+import { readerSetState } from '../state';
 import { readerBooks } from '../text/bible';
 import { studyCreate, studyWrite } from '../notebook/store';
 import { openStudy } from '../notebook/entries';
@@ -157,7 +158,7 @@ function restoreModal(modal: Record<string, unknown>, tree: CleanTree): void {
   // the period itself, without the tree side effects of a period change: the tree is already restored
   periodState.index = snap.periodIndex as number;
   runHook('modalSnapshotRestore', snap);
-  runHook('readerRestoreSnapshot', modal.reader);
+  readerSetState(readerCleanState(modal.reader));
   mountModal(modal.view as ModalView, false);
 }
 

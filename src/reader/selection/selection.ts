@@ -5,6 +5,7 @@ import { runHook } from '../../shell/hooks';
 import { modalView } from '../../shell/modal';
 import { hostCall, hostHas } from '../../android_host/bridge';
 import { readerFlags, readerState, readerUndoStack } from '../state';
+import { readerWriteProgress } from '../store';
 import { readerChapter, readerPassageTitle, readerVerse } from '../text/bible';
 import { readerSliceHTML } from '../views/chapter';
 import { readerUpdateFeedback } from '../views/feedback';
@@ -96,7 +97,7 @@ export function readerSelectVerse(n: number, extend = false): void {
   } else readerWholeSelection(n, n);
   readerRefreshText();
   readerUpdateTools();
-  runHook('readerWriteProgress');
+  readerWriteProgress();
 }
 
 /** Offsets of the range's ends inside one verse body, as lengths of text from the body's start. */
@@ -251,7 +252,7 @@ export function readerFinishSelectedAudio(): void {
   runHook('readerAudioAfterSelection', spoken);
   readerUpdateTools();
   runHook('readerAudioRefresh');
-  runHook('readerWriteProgress');
+  readerWriteProgress();
 }
 
 function copied(ok: boolean, failure: string): void {

@@ -6,6 +6,5 @@ import { readerToolbarCompletionHTML } from './toolbar';
 import { readerSettingsHTML } from './views';
 
 export function installSettings(): void {
-  installHook('readerSettingsToggle', readerOpenSettings);
   installSettingsIdle();
 }

@@ -10,8 +10,6 @@ import { readerConnectedDocumentClick, readerCrossSearch } from './handlers';
 import { optionsToggleClick, optionsWithToggles } from './toggles';
 
 export function installSubjects(): void {
-  // place titles for the notebook and the subject search until the atlas brings its own
-  if (!hasHook('studyTargetTitle_place')) installHook('studyTargetTitle_place', subjectPlaceName);
   document.addEventListener('click', readerConnectedDocumentClick);
   document.addEventListener('input', readerCrossSearch);
   // capture: recorded before any handler re-renders the results
