@@ -6,7 +6,7 @@ import { tryHooks } from '../shell/hooks';
 import { modalState } from '../shell/modal/state';
 import { readerMenuHTML, readerSyncToolbarSelection } from './panel/panel';
 import { readerRenderPeek, readerShowPeek } from './panel/peek';
-import { readerCleanPrefs } from './model/clean';
+import { readerCleanPrefs } from './clean';
 import { readerStep } from './navigation';
 import { READER_SCHEMES, readerPrefs, readerSetPrefs, readerState, type ReaderMenu, type ReaderScheme } from './state';
 import { readerWriteProgress } from './store';

@@ -4,7 +4,7 @@ import { installModal } from '../shell/modal/router';
 import { modalState } from '../shell/modal/state';
 import { installPanelResize } from './panel/panel';
 import { readerChange, readerClick, readerInput, readerKeyboard, readerSetMenu } from './handlers';
-import { readerCleanState } from './model/clean';
+import { readerCleanState } from './clean';
 import { openBibleReader, readerSnapshot } from './navigation';
 import { readerSetState, readerState } from './state';
 import { initializeReader, readerWriteProgress } from './store';

@@ -4,7 +4,7 @@ import { runHook } from '../shell/hooks';
 import { storeGet, storeSet } from '../shell/storage';
 import { readerCleanRecentList, readerRestoreRecent, readerUpdateRecentPosition } from './recent/recent';
 import { recentState } from './recent/state';
-import { readerCleanPrefs, readerCleanState } from './model/clean';
+import { readerCleanPrefs, readerCleanState } from './clean';
 import { isRecord } from '../shell/record';
 import { readerProgressJSON, readerProgressRecord } from './model/record';
 import {

@@ -12,14 +12,4 @@ import '../views/menus';
 export function installMentions(): void {
   // the profiles area may bring its own; until then the context chips still read as names
   if (!hasHook('personDisplayName')) installHook('personDisplayName', (id) => (people.has(id) ? displayName(id) : id));
-  // one body answers every kind (the last body's answer counts): a restored peek is kept only while its
-  // person, place, mention or word still exists
-  if (!hasHook('readerPeekKnown')) {
-    installHook('readerPeekKnown', (kind, id) => {
-      if (kind === 'person') return people.has(id);
-      if (kind === 'place') return subjectGeoPlaces().has(id);
-      if (kind === 'mention') return readerResolveMention(id) !== null;
-      return (runHook('subjectGlossaryTerms') ?? []).some((w) => w.id === id);
-    });
-  }
 }

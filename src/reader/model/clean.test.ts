@@ -1,12 +1,17 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { installHook, resetHooks } from '../../shell/hooks';
 import { readerDefaultPrefs } from '../state';
 import { readerLoadBible } from '../text/bible';
 import { fixtureBible } from '../text/bible-fixture';
-import { readerCleanPeek, readerCleanPrefs, readerCleanState } from './clean';
+import { cleanReaderPeek, cleanReaderPrefs, cleanReaderState, type ReaderCleanDeps } from './clean';
+
+const noDeps = (): ReaderCleanDeps => ({ known: () => false, cleanWorkspace: () => null, prefsExtra: () => undefined });
+let deps = noDeps();
+const readerCleanPrefs = (raw: unknown) => cleanReaderPrefs(raw, deps);
+const readerCleanPeek = (raw: unknown) => cleanReaderPeek(raw, deps);
+const readerCleanState = (raw: unknown) => cleanReaderState(raw, deps);
 
 beforeAll(() => readerLoadBible(fixtureBible()));
-afterEach(() => resetHooks());
+afterEach(() => { deps = noDeps(); });
 
 describe('readerCleanPrefs', () => {
   it('a non-record gives the defaults', () => {
@@ -42,7 +47,7 @@ describe('readerCleanPrefs', () => {
   });
 
   it('lets the narration layer append its fields', () => {
-    installHook('readerCleanPrefsExtra', (raw, p) => { p.audioPauseOnLeave = raw.audioPauseOnLeave === true; });
+    deps.prefsExtra = (raw, p) => { p.audioPauseOnLeave = raw.audioPauseOnLeave === true; };
     expect(readerCleanPrefs({ audioPauseOnLeave: true }).audioPauseOnLeave).toBe(true);
   });
 });
@@ -104,7 +109,7 @@ describe('readerCleanPeek', () => {
   });
 
   it('keeps a person known to the family model, with its scope as text', () => {
-    installHook('readerPeekKnown', (kind, id) => kind === 'person' && id === 'Abram_1');
+    deps.known = (kind, id) => kind === 'person' && id === 'Abram_1';
     expect(readerCleanPeek({ kind: 'person', id: 'Abram_1', scope: 5 })).toEqual({ kind: 'person', id: 'Abram_1', scope: '5' });
   });
 });

@@ -1,21 +1,21 @@
 // Cleaning of stored or imported reader records: field by field from the defaults; never throws.
-import { runHook } from '../../shell/hooks';
+// What the cleaning cannot know itself comes in as ReaderCleanDeps (bound in ../clean.ts).
 import {
   READER_MENUS, READER_SCHEMES, readerDefaultPrefs, readerDefaultState,
   type Peek, type ReaderMenu, type ReaderPrefs, type ReaderScheme, type ReaderState, type VerseSelection,
-} from '../state';
+} from './defaults';
 import { readerBooks, readerChapter, readerPassage, readerVerse, VERSE_KEY_RE } from '../text/bible';
 import { isRecord, textOf } from '../../shell/record';
 
-declare module '../../shell/hooks' {
-  interface HookPoints {
-    /** narration layer: appends its fields to a cleaned prefs record */
-    readerCleanPrefsExtra: (raw: Record<string, unknown>, prefs: ReaderPrefs) => void;
-    /** true when the id names a known subject: person (family model), place (atlas), mention (mention index), word (glossary) */
-    readerPeekKnown: (kind: 'person' | 'place' | 'mention' | 'word', id: string) => boolean;
-    /** workspace layer: a clean WorkspaceView, or null */
-    readerCleanWorkspace: (raw: unknown) => unknown;
-  }
+export type SubjectKind = 'person' | 'place' | 'mention' | 'word';
+
+export interface ReaderCleanDeps {
+  /** true when the id names a known subject: person (family model), place (geography), mention (mention index), word (glossary) */
+  known: (kind: SubjectKind, id: string) => boolean;
+  /** a clean workspace view, or null */
+  cleanWorkspace: (raw: unknown) => unknown;
+  /** appends fields of later layers (narration) to a cleaned prefs record */
+  prefsExtra: (raw: Record<string, unknown>, prefs: ReaderPrefs) => void;
 }
 
 type Raw = Record<string, unknown>;
@@ -33,7 +33,7 @@ function truthy(v: unknown): boolean {
   return Boolean(v);
 }
 
-export function readerCleanPrefs(input: unknown): ReaderPrefs {
+export function cleanReaderPrefs(input: unknown, deps: Pick<ReaderCleanDeps, 'prefsExtra'>): ReaderPrefs {
   const raw: Raw = isRecord(input) ? input : {};
   const d = readerDefaultPrefs();
   const prefs: ReaderPrefs = {
@@ -58,7 +58,7 @@ export function readerCleanPrefs(input: unknown): ReaderPrefs {
     audioContinue: raw.audioContinuePolicy === 1 ? notFalse(raw.audioContinue) : true,
     audioContinuePolicy: 1,
   };
-  runHook('readerCleanPrefsExtra', raw, prefs);
+  deps.prefsExtra(raw, prefs);
   return prefs;
 }
 
@@ -84,26 +84,26 @@ function cleanSelection(raw: unknown, book: string, chapter: number): VerseSelec
   return out;
 }
 
-function known(kind: 'person' | 'place' | 'mention' | 'word', id: unknown): id is string {
-  return typeof id === 'string' && runHook('readerPeekKnown', kind, id) === true;
+function known(deps: ReaderCleanDeps, kind: SubjectKind, id: unknown): id is string {
+  return typeof id === 'string' && deps.known(kind, id);
 }
 
 const SAVED_TABS = ['highlights', 'recent', 'progress'];
 const MENTION_RE = /^([1-3]?[A-Z]{2,3}\.\d+\.\d+):(\d+)$/;
 
-export function readerCleanPeek(raw: unknown): Peek | null {
+export function cleanReaderPeek(raw: unknown, deps: ReaderCleanDeps): Peek | null {
   if (!isRecord(raw)) return null;
   const kind = raw.kind;
   switch (kind) {
     case 'person':
     case 'place':
-      return known(kind, raw.id) ? { kind, id: raw.id, scope: textOf(raw.scope ?? '').slice(0, 300) } : null;
+      return known(deps, kind, raw.id) ? { kind, id: raw.id, scope: textOf(raw.scope ?? '').slice(0, 300) } : null;
     case 'notes':
       return typeof raw.key === 'string' && readerVerse(raw.key) ? { kind, key: raw.key } : null;
     case 'passage':
       return typeof raw.id === 'string' && readerPassage(raw.id) ? { kind, id: raw.id } : null;
     case 'choice':
-      return typeof raw.mention === 'string' && MENTION_RE.test(raw.mention) && known('mention', raw.mention)
+      return typeof raw.mention === 'string' && MENTION_RE.test(raw.mention) && known(deps, 'mention', raw.mention)
         ? { kind, mention: raw.mention } : null;
     case 'saved':
       return {
@@ -112,11 +112,11 @@ export function readerCleanPeek(raw: unknown): Peek | null {
         page: intIn(raw.page, 0, 311) ? raw.page : 0,
       };
     case 'workspace': {
-      const view = runHook('readerCleanWorkspace', raw.view);
+      const view = deps.cleanWorkspace(raw.view);
       return view ? { kind, view } : null;
     }
     case 'word':
-      return known('word', raw.id) ? { kind, id: raw.id } : null;
+      return known(deps, 'word', raw.id) ? { kind, id: raw.id } : null;
     case 'connections':
     case 'chapter-map':
     case 'help':
@@ -126,7 +126,7 @@ export function readerCleanPeek(raw: unknown): Peek | null {
   }
 }
 
-export function readerCleanState(input: unknown): ReaderState {
+export function cleanReaderState(input: unknown, deps: ReaderCleanDeps): ReaderState {
   const raw: Raw = isRecord(input) ? input : {};
   const s = readerDefaultState();
   s.book = typeof raw.book === 'string' && readerBooks.has(raw.book) ? raw.book : 'GEN';
@@ -137,7 +137,7 @@ export function readerCleanState(input: unknown): ReaderState {
   s.end = intIn(raw.end, s.verse, verses) ? (raw.end as number) : s.verse;
   s.scroll = typeof raw.scroll === 'number' && Number.isFinite(raw.scroll) && raw.scroll >= 0 && raw.scroll < 10_000_000 ? raw.scroll : 0;
   s.selection = cleanSelection(raw.selection, s.book, s.chapter);
-  s.peek = readerCleanPeek(raw.peek);
+  s.peek = cleanReaderPeek(raw.peek, deps);
   s.menu = READER_MENUS.includes(raw.menu as ReaderMenu) ? (raw.menu as ReaderMenu) : '';
   s.sourceSpan = (raw.sourceSpan === undefined ? '' : textOf(raw.sourceSpan)).slice(0, 250);
   return s;

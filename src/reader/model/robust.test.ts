@@ -1,16 +1,21 @@
 // Malformed stored reader records: cleaning never throws and settles in one pass.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { installHook, resetHooks } from '../../shell/hooks';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { asStored, junk, mutate, seeded } from '../../shell/junk-fixture';
 import { readerLoadBible } from '../text/bible';
 import { fixtureBible } from '../text/bible-fixture';
-import { readerCleanPrefs, readerCleanState } from './clean';
+import { cleanReaderPrefs, cleanReaderState, type ReaderCleanDeps } from './clean';
+
+const deps: ReaderCleanDeps = {
+  known: (kind, id) => (kind === 'person' && id === 'Abram_1') || (kind === 'mention' && id === 'GEN.1.1:0'),
+  cleanWorkspace: () => null,
+  prefsExtra: () => undefined,
+};
+const readerCleanPrefs = (raw: unknown) => cleanReaderPrefs(raw, deps);
+const readerCleanState = (raw: unknown) => cleanReaderState(raw, deps);
 
 beforeAll(() => {
   readerLoadBible(fixtureBible());
-  installHook('readerPeekKnown', (kind, id) => (kind === 'person' && id === 'Abram_1') || (kind === 'mention' && id === 'GEN.1.1:0'));
 });
-afterAll(() => resetHooks());
 
 const VALID_PREFS = { size: 20, line: 2, width: 600, font: 'sans', scheme: 'ocean', interfaceMode: 'full', panelRatio: 0.5,
   links: false, words: false, numbers: false, quiet: true, audioRate: 1.5, audioVoice: 'Anna', audioContinue: false, audioContinuePolicy: 1 };

@@ -3,7 +3,7 @@
 import { hasHook, runHook } from '../../shell/hooks';
 import { storeGet, storeSet } from '../../shell/storage';
 import { $opt } from '../../shell/dom';
-import { readerCleanPrefs, readerCleanState } from '../model/clean';
+import { readerCleanPrefs, readerCleanState } from '../clean';
 import { readerFlags, readerMarks, readerPosition, readerPrefs, readerSetPrefs, readerSetState, type ReaderPrefs, type ReaderState } from '../state';
 import { readerVerse } from '../text/bible';
 import { marksMergeImport, marksRows, type VerseMarks } from '../highlights/model/marks';

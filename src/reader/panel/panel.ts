@@ -4,7 +4,7 @@ import { $opt } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
 import { runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
-import { readerCleanPrefs } from '../model/clean';
+import { readerCleanPrefs } from '../clean';
 import { readerPrefs, readerSetPrefs, readerState } from '../state';
 import { readerWriteProgress } from '../store';
 import { readerContextHTML, readerSearchHTML } from '../views/menus';

@@ -11,7 +11,7 @@ import { requestDraw } from '../../family_tree/paint/canvas';
 import { familyCleanDisplay } from '../../family_tree/settings/display';
 import { applySnapshot } from '../../family_tree/snapshot';
 import { periodState, syncPeriodControls } from '../../atlas/periods/periods';
-import { readerCleanState } from '../model/clean';
+import { readerCleanState } from '../clean';
 import { readerSetState } from '../state';
 import { readerBooks } from '../text/bible';
 import { studyCreate, studyWrite } from '../notebook/store';

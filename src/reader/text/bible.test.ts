@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { readerSetState, readerDefaultState } from '../state';
 import { readerBooks, readerChapter, readerIsOldTestament, readerLoadBible, readerPassage, readerPassageTitle, readerVerse } from './bible';
 import { fixtureBible } from './bible-fixture';
 
@@ -38,10 +37,8 @@ describe('readerPassage and its title', () => {
 });
 
 describe('readerChapter', () => {
-  it('defaults to the chapter the reader shows', () => {
-    readerSetState({ ...readerDefaultState(), book: 'EXO', chapter: 4 });
-    expect(readerChapter()).toBe(readerBooks.get('EXO')?.chapters[3]);
-    readerSetState(readerDefaultState());
+  it('finds a chapter by book and number', () => {
+    expect(readerChapter('EXO', 4)).toBe(readerBooks.get('EXO')?.chapters[3]);
   });
 
   it.each([['GEN', 0], ['GEN', 51], ['NOP', 1], ['GEN', 1.5]])('%s %s gives null', (book, ch) => {

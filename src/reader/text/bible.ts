@@ -1,6 +1,5 @@
 // Lookups over the packaged Bible text. They never throw: bad input or a missing place gives null.
 // A verse is reached by position (chapter − 1, verse − 1); the text's numbering has no gaps.
-import { readerState } from '../state';
 import type { BibleBook, BibleChapter, BibleText, BookId, PassageRange, VerseRecord } from './types';
 
 /** Book id → book, in canonical order. Filled once from `BIBLE_READER` (or a fixture in tests). */
@@ -23,7 +22,7 @@ readerLoadBible(globalThis.BIBLE_READER);
 export const VERSE_KEY_RE = /^([1-3]?[A-Z]{2,3})\.(\d+)\.(\d+)$/;
 const PASSAGE_RE = /^([1-3]?[A-Z]{2,3})\.(\d+)\.(\d+)(?:-(\d+))?$/;
 
-export function readerChapter(book: BookId = readerState.book, chapter: number = readerState.chapter): BibleChapter | null {
+export function readerChapter(book: BookId, chapter: number): BibleChapter | null {
   const b = readerBooks.get(book);
   if (!b || !Number.isInteger(chapter) || chapter < 1 || chapter > b.chapters.length) return null;
   return b.chapters[chapter - 1] ?? null;

@@ -52,7 +52,7 @@ export function readerBookHelp(): string {
 export function readerChapterSubjects(): { people: string[]; places: string[] } {
   const people = new Set<string>();
   const places = new Set<string>();
-  const ch = readerChapter();
+  const ch = readerChapter(readerState.book, readerState.chapter);
   for (const [n] of ch?.verses ?? []) {
     for (const m of readerVerseMentions(`${readerState.book}.${readerState.chapter}.${n}`) ?? []) {
       for (const [kind, id] of m[2]) (kind === 'person' ? people : places).add(id);

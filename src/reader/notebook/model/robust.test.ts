@@ -1,9 +1,12 @@
 // Malformed notebook files and reader parts: every import is refused whole with a known message or
 // comes out clean, and a clean result passes its own cleaning unchanged.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { installHook, resetHooks } from '../../../shell/hooks';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { asStored, attempt, junk, mutate, seeded } from '../../../shell/junk-fixture';
-import { readerCleanPrefs, readerCleanState } from '../../model/clean';
+import { cleanReaderPrefs, cleanReaderState, type ReaderCleanDeps } from '../../model/clean';
+
+const cleanDeps: ReaderCleanDeps = { known: (kind, id) => kind === 'person' && id === 'Abram_1', cleanWorkspace: () => null, prefsExtra: () => undefined };
+const readerCleanPrefs = (raw: unknown) => cleanReaderPrefs(raw, cleanDeps);
+const readerCleanState = (raw: unknown) => cleanReaderState(raw, cleanDeps);
 import { readerBooks, readerChapter, readerLoadBible, readerPassageTitle, readerVerse } from '../../text/bible';
 import { fixtureBible } from '../../text/bible-fixture';
 import { RECENT_BAD_ENTRY, RECENT_DUPLICATE, RECENT_INVALID } from '../../recent/model/recent';
@@ -18,9 +21,7 @@ import { STUDY_MESSAGES } from './types';
 
 beforeAll(() => {
   readerLoadBible(fixtureBible());
-  installHook('readerPeekKnown', (kind, id) => kind === 'person' && id === 'Abram_1');
 });
-afterAll(() => resetHooks());
 
 const PEOPLE = new Set(['Adam_1', 'Abram_1', 'Sarai_1']);
 const chapters = (book: string) => readerBooks.get(book)?.chapters.length ?? 0;
