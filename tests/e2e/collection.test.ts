@@ -108,6 +108,21 @@ describe('reading collection', () => {
     });
   });
 
+  it('Undo on the selection bar while the Highlights tab shows drops the undone row', async () => {
+    await withApp({ storage: { [STUDY]: study([], [{ key: 'GEN.1.1', ranges: [{ start: 0, end: 2, color: 'blue' }] }]) } }, async (page, errors) => {
+      await openCollection(page, 'highlights');
+      await page.click('#readerVerse-5');
+      await page.click('[data-reader-highlight="green"]');
+      await expect.poll(() => body(page).locator('.reader-highlight-row strong').allInnerTexts()).toEqual(['Genesis 1:5', 'Genesis 1:1']);
+      await page.click('#readerSelectionTools [data-reader-action="undo"]');
+      await expect.poll(() => body(page).locator('.reader-highlight-row strong').allInnerTexts()).toEqual(['Genesis 1:1']);
+      expect(await page.locator('[data-reader-body="GEN.1.5"] mark').count()).toBe(0);
+      const stored = JSON.parse(await page.evaluate((k) => localStorage.getItem(k) ?? '{}', STUDY)) as { reader: { highlights: Array<{ key: string }> } };
+      expect(stored.reader.highlights.map((h) => h.key)).toEqual(['GEN.1.1']);
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('pages 250 saved passages and shows the note line', async () => {
     const entries = [];
     for (let c = 1; c <= 50; c++) for (let v = 1; v <= 5; v++) entries.push(passage(`GEN.${c}.${v}`, c === 1 && v === 1 ? { note: 'n'.repeat(150) } : {}));

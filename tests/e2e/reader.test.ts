@@ -215,3 +215,26 @@ describe('menus and the side panel', () => {
     await context.close();
   });
 });
+
+describe('reading settings', () => {
+  it('turning the people and places links off and on rebuilds the verses once, inside the same paragraphs', async () => {
+    const { context, page, errors } = await openApp(browser, { storage: { [KEY]: at('GEN', 4) } });
+    const links = page.locator('#readerScripture .reader-entity');
+    expect(await links.count()).toBeGreaterThan(0);
+    // a mark on every paragraph survives only if the paragraph itself is kept
+    const paragraphs = await page.$$eval('#readerScripture .reader-paragraph', (ps) => {
+      ps.forEach((p, i) => p.setAttribute('data-probe', String(i)));
+      return ps.length;
+    });
+    await page.click('#modalSettings');
+    await page.click('#readerLinks');
+    await expect.poll(() => links.count()).toBe(0);
+    expect(await page.locator('#readerScripture .reader-paragraph[data-probe]').count()).toBe(paragraphs);
+    await page.click('#readerLinks');
+    await expect.poll(() => links.count()).toBeGreaterThan(0);
+    expect(await page.locator('#readerScripture .reader-paragraph[data-probe]').count()).toBe(paragraphs);
+    expect(((await stored(page)).prefs as { links: boolean }).links).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
