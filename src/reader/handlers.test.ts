@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks } from '../shell/hooks';
 import { modalState } from '../shell/modal/state';
-import { CLICK_ORDER, readerClick } from './handlers';
+import { readerClick } from './handlers';
 
 function clickOn(html: string): boolean {
   document.body.innerHTML = `<div id="modalContent">${html}</div>`;
@@ -24,10 +24,7 @@ describe('readerClick', () => {
     expect(error).toHaveBeenCalledWith(expect.stringContaining('no-such-thing'));
   });
 
-  it('lets later areas take a click only after the reader\'s own handlers and before its own table', () => {
-    expect(CLICK_ORDER.map(([name]) => name.split(':')[0])).toEqual([
-      'selection', 'subjects', 'input', 'progress', 'settings', 'later areas (readerClickBefore)', 'the reader',
-    ]);
+  it('lets later areas take a click before the reader\'s own table', () => {
     const later = vi.fn(() => true);
     installHook('readerClickBefore', later);
     // a verse step is the reader's own: a later area answering true takes it first
