@@ -72,8 +72,9 @@ const PAGE_BENCH = `(async ({ runs, base }) => {
 type Figures = { gen1: number; psa119: number; step: number; settle: number };
 const runBench = async () => (await page.evaluate(`${PAGE_BENCH}(${JSON.stringify({ runs: RUNS, base: `/@fs${root}` })})`)) as Figures;
 const figures = await runBench();
-// The same without the render steps other areas hook in, to show the chapter view's own share.
-const OTHERS = ['readerUpdateTools', 'appearanceSync', 'readerAfterRender'];
+// The same without the render steps other areas hook in, to show the chapter view's own share (the
+// selection bar and the reference focus are the reader's own steps now, so they stay in both columns).
+const OTHERS = ['appearanceSync'];
 await page.evaluate(`import('/@fs${root}/src/shell/hooks.ts').then((h) => h.resetHooks(...${JSON.stringify(OTHERS)}))`);
 const own = await runBench();
 
