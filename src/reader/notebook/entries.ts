@@ -15,13 +15,6 @@ import { studyMatches } from './screen';
 import { studyToolsHTML as toolsHTML } from './views/study';
 import './hooks';
 
-declare module '../../shell/hooks' {
-  interface HookPoints {
-    /** saving the current view as a notebook entry */
-    studySaveView: () => void;
-  }
-}
-
 function touchStory(entry: StudyEntry): void {
   if (entry.kind !== 'story') return;
   const story = runHook('studyStoryState');

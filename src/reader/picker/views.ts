@@ -9,11 +9,6 @@ import { readerBookOrder, readerBooks, readerChapterKey } from '../text/bible';
 import type { BibleBook } from '../text/types';
 import { readerPicker, type PickerTestament } from './state';
 
-declare module '../../shell/hooks' {
-  interface HookPoints {
-  }
-}
-
 const TESTAMENTS: ReadonlyArray<[PickerTestament, string]> = [['all', 'All books'], ['old', 'Old Testament'], ['new', 'New Testament']];
 
 function isRead(book: string, chapter: number): boolean {

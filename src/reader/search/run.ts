@@ -15,11 +15,6 @@ import { readerSearchReference } from './reference';
 import { readerSearch, readerSearchTimer, type SearchSubject } from './state';
 import { readerSearchResultsHTML } from './views/results';
 
-declare module '../../shell/hooks' {
-  interface HookPoints {
-  }
-}
-
 /** Book ids of the current scope, in canonical order. */
 export function readerSearchBooks(): string[] {
   return readerScopeBooks(readerBookOrder, readerSearch.scope, readerState.book);

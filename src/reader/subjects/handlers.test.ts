@@ -6,7 +6,11 @@ import { fixtureBible } from '../references/text/bible.fixture';
 
 const calls: unknown[][] = [];
 vi.mock('../navigation', () => ({ openBibleReader: (...a: unknown[]) => { calls.push(['reader', ...a]); } }));
-vi.mock('../search/run', () => ({ readerOpenSearch: (...a: unknown[]) => { calls.push(['search', ...a]); } }));
+vi.mock('../search/run', () => ({
+  readerOpenSearch: (...a: unknown[]) => { calls.push(['search', ...a]); },
+  readerClearSearch: () => undefined,
+  readerSearchNow: () => undefined,
+}));
 vi.mock('../../atlas/periods/periods', () => ({ setPeriod: (i: number) => { calls.push(['period', i]); } }));
 
 const { readerConnectedClick, readerCrossSearch, readerChooseOption } = await import('./handlers');

@@ -9,6 +9,7 @@ import { openBibleReader } from '../navigation';
 import { readerOpenSearch } from '../search/run';
 import { readerBooks } from '../text/bible';
 import { studyTargetTitle } from '../notebook/targets';
+import { readerClearSearchAndPicker } from '../input/handlers';
 import { readerAllOptionsHTML, readerFindOptions } from './options';
 import { readerCrossSearchHTML } from './views/options';
 import './hooks';
@@ -22,7 +23,7 @@ const CLEARED_FIELDS = ['search', 'geoSearch', 'guideSearch', 'storySearch', 'te
 
 /** Opens an option in its own tool, after emptying every tool's search. */
 export function readerChooseOption(kind: string, id: string): void {
-  runHook('readerClearSearch');
+  readerClearSearchAndPicker();
   for (const field of CLEARED_FIELDS) {
     const el = $opt<HTMLInputElement>(field);
     if (el) el.value = '';
