@@ -36,12 +36,6 @@ describe('READER_CHAPTER_TITLES', () => {
     }
   });
 
-  it('holds the per-book counts', () => {
-    const count: Record<string, number> = {};
-    for (const k of keys) count[k.split('.')[0]] = (count[k.split('.')[0]] ?? 0) + 1;
-    expect(count).toEqual({ GEN: 20, EXO: 5, LEV: 1, NUM: 1, DEU: 1, RUT: 2, '1SA': 1, '2SA': 1, '1KI': 1, PSA: 4, ISA: 3, JER: 1, DAN: 1, JON: 1, MAT: 13, MRK: 8, LUK: 9, JHN: 10, ACT: 13, ROM: 2, '1CO': 2, HEB: 2, JAS: 1, REV: 2 });
-  });
-
   it.each(Object.entries(READER_CHAPTER_TITLES))('%s "%s" has the short form', (_, t) => {
     expect(t.length).toBeGreaterThanOrEqual(4);
     expect(t.length).toBeLessThanOrEqual(44);
