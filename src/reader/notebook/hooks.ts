@@ -4,10 +4,10 @@ import type { StudyEntry } from './model/types';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** a target's title, or the empty text for an unknown one (filled by the profiles area: guide events, story routes) */
+    /** a target's title, or the empty text for an unknown one (filled by the profiles area's guide events, the atlas area's story routes) */
     studyTargetTitle_event: (id: string) => string;
     studyTargetTitle_story: (id: string) => string;
-    /** the story state {route, step} stored with a story entry (filled by the profiles area) */
+    /** the story state {route, step} stored with a story entry (filled by the atlas area's story mode) */
     studyStoryState: () => unknown;
     /** the atlas on a place (the period is already set to all periods) */
     studyOpenPlace: (id: string) => void;

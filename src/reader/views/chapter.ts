@@ -1,7 +1,7 @@
 // The chapter page: one markup text, built from the current state, mounted in one replacement.
 // Linked names come from the mention index, the glowing passage from the reference focus, the box
 // under the text from reading progress; highlights from readerMarks, the selection from readerState.
-// A later area adds glossary words through readerGlossaryText (it must build its text with readerMarkedText).
+// The companions area adds glossary words through readerGlossaryText (it must build its text with readerMarkedText).
 import { esc, html, raw } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
 import { readerMarks, readerPrefs, readerState } from '../state';
@@ -17,7 +17,7 @@ export type Mention = [number, number, Array<[string, string, string]>];
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** a slice with glossary words (filled by the profiles area's glossary) */
+    /** a slice with glossary words (filled by the companions area's learning aids) */
     readerGlossaryText: (key: string, start: number, end: number) => string;
   }
 }
