@@ -29,11 +29,11 @@ export interface ReaderTarget {
 
 declare module '../shell/hooks' {
   interface HookPoints {
-    /** narration: the reader is about to move */
+    /** narration: the reader is about to move (filled by the companions area) */
     readerAudioNavigate: () => void;
-    /** phone paging: before a chapter move (ends a running swipe) */
+    /** phone paging: before a chapter move (ends a running swipe) (filled by the phone area) */
     readerBeforeNavigate: () => void;
-    /** after a move was rendered and written (schedules neighbour pages …) */
+    /** after a move was rendered and written (schedules neighbour pages …) (filled by the phone area) */
     readerAfterNavigate: () => void;
   }
 }

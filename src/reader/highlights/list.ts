@@ -15,11 +15,11 @@ import { readerHighlightsListHTML } from './views/list';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** study-card highlight records, in their stored order */
+    /** study-card highlight records, in their stored order (filled by the companions area) */
     readerStudyMarkRecords: () => StudyCardMark[];
-    /** replaces (or with null removes) one study-card record */
+    /** replaces (or with null removes) one study-card record (filled by the companions area) */
     readerStudyMarkPut: (key: string, record: StudyCardMark | null) => void;
-    /** the study workspace on a subject */
+    /** the study workspace on a subject (filled by the companions area) */
     readerOpenWorkspace: (kind: string, id: string) => void;
   }
 }

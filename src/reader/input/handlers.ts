@@ -20,7 +20,7 @@ import { readerOpenMention, readerQueueMention } from './mentions';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** glossary: open the word card */
+    /** glossary: open the word card (filled by the companions area) */
     readerOpenWord: (id: string) => void;
   }
 }

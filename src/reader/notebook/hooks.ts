@@ -9,10 +9,11 @@ declare module '../../shell/hooks' {
     studyTargetTitle_story: (id: string) => string;
     /** the story state {route, step} stored with a story entry (filled by the atlas area's story mode) */
     studyStoryState: () => unknown;
-    /** the atlas on a place (the period is already set to all periods) */
+    /** the atlas on a place (the period is already set to all periods) (filled by the atlas area) */
     studyOpenPlace: (id: string) => void;
+    /** filled by the atlas area */
     studyOpenStory: (route: string, step: number) => void;
-    /** after any notebook write (settings pages drop their cached bodies) */
+    /** after any notebook write (settings pages drop their cached bodies) (filled by the phone area) */
     studyAfterWrite: (ok: boolean) => void;
     // Study-card highlights in the reader backup (filled by the companions area's study cards): build
     // the live rows (copied here), clean (throw the part's own refusal message), merge a cleaned part.

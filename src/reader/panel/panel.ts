@@ -15,13 +15,13 @@ import { readerClearSearchAndPicker } from '../input/handlers';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** rebuild the shown study pane's canvas after its size changed */
+    /** rebuild the shown study pane's canvas after its size changed (filled by the companions area) */
     readerPanelRedraw: () => void;
-    /** the narration state's open flag */
+    /** the narration state's open flag (filled by the companions area) */
     readerAudioOpen: () => boolean;
-    /** phone study drawer gestures on a new reader */
+    /** phone study drawer gestures on a new reader (filled by the companions area) */
     readerPhoneStudyGestures: (main: HTMLElement) => void;
-    /** after each sync (study-card keys, pause-on-leave …) */
+    /** after each sync (study-card keys, pause-on-leave …) (filled by the companions area) */
     readerPanelsSynced: () => void;
   }
 }

@@ -17,7 +17,7 @@ import { readerCompletionHTML } from './views/completion';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** phone chapter paging: drop the prepared neighbouring chapter pages */
+    /** phone chapter paging: drop the prepared neighbouring chapter pages (filled by the phone area) */
     phoneChapterInvalidate: () => void;
   }
 }

@@ -26,7 +26,7 @@ export interface NarrationView {
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** narration: the utterance being spoken, or null */
+    /** narration: the utterance being spoken, or null (filled by the companions area) */
     readerNarration: () => NarrationView | null;
   }
 }

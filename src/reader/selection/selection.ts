@@ -22,22 +22,22 @@ import { readerSelectionBarHTML } from './views/bar';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** study-card text selection: true when it took the web view's selection */
+    /** study-card text selection: true when it took the web view's selection (filled by the companions area) */
     readerStudyCapture: () => boolean;
-    /** study-card selection emptied (a verse selection was taken) */
+    /** study-card selection emptied (a verse selection was taken) (filled by the companions area) */
     readerStudyClearSelection: () => void;
-    /** study-card tools: true while they fill the selection bar */
+    /** study-card tools: true while they fill the selection bar (filled by the companions area) */
     readerStudyUpdateTools: () => boolean;
-    /** narration: sets the Listen button's state */
+    /** narration: sets the Listen button's state (filled by the companions area) */
     readerAudioPaint: () => void;
     /**
      * narration, at the end of a selection reading: the spoken ranges rebuilt from its segments, after
-     * it dropped its utterance and kept chapter narration
+     * it dropped its utterance and kept chapter narration (filled by the companions area)
      */
     readerAudioSpokenSelection: () => SelectionItem[];
-    /** narration: restore the kept chapter narration, or prepare the rest of the chapter */
+    /** narration: restore the kept chapter narration, or prepare the rest of the chapter (filled by the companions area) */
     readerAudioAfterSelection: (spoken: SelectionItem[]) => void;
-    /** narration marks and panel repaint */
+    /** narration marks and panel repaint (filled by the companions area) */
     readerAudioRefresh: () => void;
   }
 }

@@ -11,9 +11,9 @@ import { readerSettingsBodyHTML, readerSettingsHTML } from './views';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** layers over the panel's clicks (host category, narration style list); true when taken */
+    /** layers over the panel's clicks (host category, narration style list); true when taken (filled by the android_host and companions areas) */
     readerSettingsClickBefore: (e: MouseEvent) => boolean;
-    /** phone settings pages: show a category with their own motion; true when switched */
+    /** phone settings pages: show a category with their own motion; true when switched (filled by the phone area) */
     readerSettingsNavigate: (tab: SettingsTab) => boolean;
   }
 }

@@ -7,11 +7,11 @@ import { SETTINGS_TABS, settingsState, settingsTab, type SettingsTab } from './s
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** narration: the Voice & Narration body */
+    /** narration: the Voice & Narration body (filled by the companions area) */
     readerAudioSettingsHTML: () => string;
-    /** phone layer: the read-only index of highlights and notes */
+    /** phone layer: the read-only index of highlights and notes (filled by the phone area) */
     readerHighlightsNotesHTML: () => string;
-    /** host layer: puts its settings cards in place of `readerAppSettings` in the panel markup */
+    /** host layer: puts its settings cards in place of `readerAppSettings` in the panel markup (filled by the android_host area) */
     readerAppSettingsLayer: (markup: string) => string;
   }
 }

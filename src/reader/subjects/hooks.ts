@@ -21,15 +21,17 @@ export interface GlossaryTermLite { id: string; label: string; forms: string[] }
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** the guide's events in reading order */
+    /** the guide's events in reading order (filled by the profiles area) */
     subjectGuideEvents: () => GuideEventLite[];
-    /** the peoples map's catalogue of tribes, clans, nations and regions */
+    /** the peoples map's catalogue of tribes, clans, nations and regions (filled by the atlas area) */
     subjectTerritories: () => TerritoryLite[];
-    /** the glossary's terms */
+    /** the glossary's terms (filled by the companions area) */
     subjectGlossaryTerms: () => GlossaryTermLite[];
-    /** the reference texts a person's profile cites, first seen first */
+    /** the reference texts a person's profile cites, first seen first (filled by the profiles area) */
     profileReferences: (id: string) => string[];
+    /** filled by the atlas area */
     openBibleAtlas: (name: string, remember: boolean) => void;
+    /** the peoples map, and a territory on it (filled by the atlas area) */
     openPeoplesMap: (anchor: string, remember: boolean) => void;
     selectTerritory: (id: string) => void;
   }

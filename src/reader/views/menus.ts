@@ -11,8 +11,9 @@ import { subjectPlaceName } from '../subjects/geo';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** guide events whose reference covers the current chapter, in guide order */
+    /** guide events whose reference covers the current chapter, in guide order (filled by the profiles area) */
     readerContextEvents: () => Array<{ id: string; title: string; era: string }>;
+    /** filled by the companions area */
     readerLearningContextHTML: () => string;
     /** appearance choices: 'auto' first, then palettes lightest page first */
     phoneAppearanceOptions: () => Array<{ id: string; label: string }>;

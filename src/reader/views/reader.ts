@@ -19,12 +19,13 @@ import { readerPaintSourceFocus } from '../input/focus';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** phone page cache: true when it put back a parked reader page */
+    /** phone page cache: true when it put back a parked reader page (filled by the phone area) */
     phonePageCacheRestoreReader: () => boolean;
-    /** split study: show the remembered workspace as the peek */
+    /** split study: show the remembered workspace as the peek (filled by the companions area) */
     readerWorkspaceEnsure: () => void;
-    /** render steps of later areas: the simple or full interface, narration's panel */
+    /** render steps of later areas: the simple or full interface, narration's panel (filled by the companions area) */
     readerApplyInterface: () => void;
+    /** filled by the companions area */
     readerAudioRender: () => void;
     /** the interface theme in force ('dark' or 'light') */
     uiTheme: () => string;
