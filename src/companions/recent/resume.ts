@@ -40,7 +40,7 @@ const CLICKS: ReadonlyArray<[string, (value: string) => void]> = [
   }],
 ];
 
-function recentClick(e: MouseEvent): boolean {
+export function readerRecentClick(e: MouseEvent): boolean {
   for (const [attr, act] of CLICKS) {
     const hit = closestData(e.target, attr);
     if (hit) {
@@ -52,5 +52,5 @@ function recentClick(e: MouseEvent): boolean {
 }
 
 export function installRecent(): void {
-  installHook('readerClickBefore', recentClick);
+  installHook('readerClickBefore', readerRecentClick);
 }
