@@ -3,7 +3,7 @@
 import { readerIsPhone } from '../shell/device';
 import { $opt } from '../shell/dom';
 import { themeColor } from '../shell/appearance';
-import { normalizePassage } from '../profiles/text/passage';
+import { normalizePassage } from '../shell/text/passage';
 import { identity } from '../family_tree/model/helpers';
 import { people } from '../family_tree/model/state';
 import { treeState } from '../family_tree/state';

@@ -8,7 +8,7 @@ import { people } from '../model/state';
 import { COLORS, EDGE_NAMES, displayName, identity } from '../model/helpers';
 import { edgeLabel } from '../engine/kinship';
 import { referenceLinks } from '../continuations/views/box';
-import { normalizePassage } from '../../profiles/text/passage';
+import { normalizePassage } from '../../shell/text/passage';
 import { familyPopupDisplay } from '../settings/display';
 import { popupSettingsRefresh, popupSettingsState } from '../settings/panel';
 import { treeFullscreenIcon } from '../fullscreen/fullscreen';

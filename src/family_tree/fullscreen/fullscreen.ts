@@ -5,7 +5,7 @@ import { html } from '../../shell/esc';
 import { readerIsPhone } from '../../shell/device';
 import { runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
-import { hostCall, hostHas } from '../../android_host/bridge';
+import { hostCall, hostHas } from '../../shell/host';
 import { readerWorkspaceTree } from '../../companions/workspace_tree/state';
 import { readerSetupWorkspaceTree, readerWorkspaceTreePaint } from '../../companions/workspace_tree/canvas';
 import { resizeTreeCamera } from '../../companions/workspace_tree/engine/camera';

@@ -1,7 +1,7 @@
 // Markup of the picker panel, its two panes and the toolbar's location button.
 import { html, raw, type SafeHTML } from '../../shell/esc';
 import { runHook } from '../../shell/hooks';
-import { geoNormalize } from '../../atlas/text/normalize';
+import { geoNormalize } from '../../shell/text/normalize';
 import { readerParseReference } from '../references/text/parse';
 import { readerState } from '../state';
 import { readerBookOrder, readerBooks, readerChapterKey } from '../text/bible';

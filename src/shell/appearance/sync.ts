@@ -2,7 +2,7 @@
 import { installHook, runHook } from '../hooks';
 import { $opt } from '../dom';
 import { storeGet } from '../storage';
-import { hostCall, hostHas } from '../../android_host/bridge';
+import { hostCall, hostHas } from '../host';
 import { modalView } from '../modal/state';
 import { readerPrefs } from '../../reader/state';
 import { appearanceOptions, appearanceRemap, readerVariables, type AppearanceOption } from './engine/tokens';
