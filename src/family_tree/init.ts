@@ -36,9 +36,6 @@ function periodTreeSync(i: number, commit: boolean): void {
 
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installFamilyTree(): void {
-  installHook('renderSelection', renderSelection);
-  installHook('pushHistory', pushHistory);
-  installHook('resize', resize);
   installHook('requestDraw', requestDraw);
   installHook('uiThemeRefreshTree', () => { if (S.focusId) draw(); });
   installHook('treeShow', resize);

@@ -51,7 +51,6 @@ function installHeadListeners(): void {
 
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installReader(): void {
-  installHook('initializeReader', initializeReader);
   installHook('openBibleReader', (ref, remember) => openBibleReader(ref, remember));
   installHook('modalRender_reader', renderReader);
   installHook('readerSnapshot', readerSnapshot);

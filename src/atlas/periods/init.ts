@@ -4,7 +4,6 @@ import { installHook } from '../../shell/hooks';
 import { initializePeriods, periodChange, periodInput, periodState, setPeriod } from './periods';
 
 export function installPeriods(): void {
-  installHook('initializePeriods', initializePeriods);
   installHook('modalSnapshotFill', (snap) => { snap.periodIndex = periodState.index; });
   // Back in the modal window goes through setPeriod without a history entry
   installHook('modalRestorePeriod', (i) => { if (i !== periodState.index) setPeriod(i, true, false); });

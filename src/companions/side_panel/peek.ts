@@ -12,7 +12,7 @@ import { readerRecentHTML } from '../recent/views';
 import { PEEK_SUBJECT_KINDS, readerPeekHTML } from '../peek/peek';
 import { peekFrameHTML } from '../peek/views/peek';
 import { safeOutsideURL } from '../../family_tree/continuations/model/context';
-import type {} from '../workspace_tree/canvas';
+import type {} from '../../family_tree/family_view/canvas/canvas';
 import type {} from '../../family_tree/hooks';
 import type {} from '../../family_tree/settings/panel';
 

@@ -34,11 +34,13 @@ export function showContextResults(): void {
   mount(box, box.hidden ? '' : contextResultsHTML(searchContext(query)));
 }
 
+/** Start-up, once the family model is built. */
+export function startContinuations(): void {
+  // statuses cached before the context existed would hold the empty context
+  continuationBase.clear();
+  initializeContinuations();
+}
+
 export function installContinuations(): void {
-  installHook('initializeContinuations', () => {
-    // statuses cached before the context existed would hold the empty context
-    continuationBase.clear();
-    initializeContinuations();
-  });
   installHook('continuationFor', (id, shown) => continuationFor(id, shown));
 }

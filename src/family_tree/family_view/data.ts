@@ -6,7 +6,7 @@ import { COLORS, displayName, identity } from '../model/helpers';
 import { edgeLabel } from '../engine/kinship';
 import { familyPopupDisplay } from '../settings/display';
 import { buildFamilyTreeData, cachedLineage, type FamilyTreeData, type LineageSet, type TreeView } from './model/data';
-import { readerWorkspaceTree } from '../../companions/workspace_tree/state';
+import { readerWorkspaceTree } from './canvas/state';
 import '../hooks';
 
 export function familyPopupData(view: TreeView): FamilyTreeData {

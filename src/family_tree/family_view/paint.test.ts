@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { link, peopleOf } from '../engine/fixtures.test-util';
 import { cleanTreeDisplay } from '../settings/model/options';
-import { setWorkspaceTree, type TreeCanvasModel } from '../../companions/workspace_tree/state';
+import { setWorkspaceTree, type TreeCanvasModel } from './canvas/state';
 import { buildFamilyTreeData, type TreeScope } from './model/data';
 import { familyPopupPaint } from './paint';
 

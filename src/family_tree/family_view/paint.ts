@@ -9,7 +9,7 @@ import type { Bounds, EdgeGeometry } from '../engine/geometry';
 import { paintCardFrame } from '../paint/card';
 import { paintLinkMarks, traceEdge } from '../paint/links';
 import { treeDetailPaintCardText } from '../../phone/tree_detail';
-import { readerWorkspaceTree, type TreeCanvasModel } from '../../companions/workspace_tree/state';
+import { readerWorkspaceTree, type TreeCanvasModel } from './canvas/state';
 import { familyPopupHighlight } from './data';
 import type { FamilyTreeData } from './model/data';
 import { edgeAt, fitTextWidth } from './model/hit';

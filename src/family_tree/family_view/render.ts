@@ -13,9 +13,9 @@ import { familyPopupDisplay } from '../settings/display';
 import { popupSettingsRefresh, popupSettingsState } from '../settings/panel';
 import { treeFullscreenIcon } from '../fullscreen/fullscreen';
 import { treeFullscreenState } from '../fullscreen/state';
-import { readerWorkspaceTree } from '../../companions/workspace_tree/state';
-import { readerSetupWorkspaceTree, readerWorkspaceTreeData, readerWorkspaceTreePaint } from '../../companions/workspace_tree/canvas';
-import { resizeTreeCamera } from '../../companions/workspace_tree/engine/camera';
+import { readerWorkspaceTree } from './canvas/state';
+import { readerSetupWorkspaceTree, readerWorkspaceTreeData, readerWorkspaceTreePaint } from './canvas/canvas';
+import { resizeTreeCamera } from './canvas/engine/camera';
 import { cleanTreeView, isTreeScope, type FamilyTreeData, type TreeView } from './model/data';
 import { familyPopupPeopleMarkup, familyScreenHTML, type ScreenLookups } from './views/screen';
 

@@ -9,7 +9,6 @@ import { studyChange, studyClick, studyInput } from './handlers';
 import { vrdBackupStatus } from './transfer';
 
 export function installNotebook(): void {
-  installHook('initializeStudy', initializeStudy);
   installHook('modalRender_study', renderStudy);
   installHook('modalClick', studyClick);
   installHook('modalInput', studyInput);

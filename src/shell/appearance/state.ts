@@ -22,6 +22,8 @@ export const uiThemeState: UIThemeState = {
 };
 
 export interface PhoneAppearanceState {
+  /** the scheme the reader asked for ("auto" or a palette id), handed over on every sync */
+  scheme: string;
   /** scheme and resolved id last synchronised, "scheme:resolved"; empty at first */
   key: string;
   /** scheme and resolved id last sent to the host, likewise */
@@ -32,7 +34,7 @@ export interface PhoneAppearanceState {
   colors: Map<string, string>;
 }
 
-export const phoneAppearanceState: PhoneAppearanceState = { key: '', nativeKey: '', frame: 0, colors: new Map() };
+export const phoneAppearanceState: PhoneAppearanceState = { scheme: 'auto', key: '', nativeKey: '', frame: 0, colors: new Map() };
 
 export function isUIThemeMode(value: unknown): value is UIThemeMode {
   return value === 'auto' || value === 'light' || value === 'dark';

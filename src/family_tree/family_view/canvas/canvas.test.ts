@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHook, resetHooks } from '../../shell/hooks';
-import { modalState } from '../../shell/modal/state';
-import { people } from '../../family_tree/model/state';
-import type { Person } from '../../family_tree/model/types';
-import { link, peopleOf } from '../../family_tree/engine/fixtures.test-util';
-import { cleanTreeDisplay } from '../../family_tree/settings/model/options';
-import { buildFamilyTreeData } from '../../family_tree/family_view/model/data';
+import { installHook, resetHooks } from '../../../shell/hooks';
+import { modalState } from '../../../shell/modal/state';
+import { people } from '../../model/state';
+import type { Person } from '../../model/types';
+import { link, peopleOf } from '../../engine/fixtures.test-util';
+import { cleanTreeDisplay } from '../../settings/model/options';
+import { buildFamilyTreeData } from '../model/data';
 import { readerSetupWorkspaceTree, readerWorkspaceTreeFit } from './canvas';
 import { readerWorkspaceTree } from './state';
 
@@ -18,7 +18,8 @@ const data = () => buildFamilyTreeData({ id: 'F', scope: 'descendants', depth: 1
 
 const profile = vi.fn();
 const workspace = vi.fn();
-const renders = vi.fn();
+const renders = vi.hoisted(() => vi.fn());
+vi.mock('../render', async (real) => ({ ...(await real<object>()), readerRenderFamilyPopup: renders }));
 
 function setup(type: 'family' | 'reader' = 'family') {
   document.body.innerHTML = '<canvas id="readerWorkspaceTree"></canvas>';
@@ -37,11 +38,10 @@ const fire = (type: string, x: number, y: number, pointerId = 1) =>
 beforeEach(() => {
   vi.useFakeTimers();
   for (const id of ['F', 'A', 'B']) people.set(id, { id, name: id, sex: '', aliases: [] } as unknown as Person);
-  resetHooks('openPersonProfile', 'readerOpenWorkspace', 'readerRenderFamilyPopup');
+  resetHooks('openPersonProfile', 'readerOpenWorkspace');
   for (const f of [profile, workspace, renders]) f.mockReset();
   installHook('openPersonProfile', profile);
   installHook('readerOpenWorkspace', workspace);
-  installHook('readerRenderFamilyPopup', renders);
 });
 afterEach(() => { vi.useRealTimers(); people.clear(); });
 

@@ -1,21 +1,21 @@
 // The tree canvas model: size and pixel ratio, fit, zoom, pan, pinch, wheel, keys, hover and taps.
-import { runHook } from '../../shell/hooks';
-import { modalState } from '../../shell/modal/state';
-import { edges as allEdges, people } from '../../family_tree/model/state';
-import { familyPopupData } from '../../family_tree/family_view/data';
-import { familyPopupEdgeHit, familyPopupPaint } from '../../family_tree/family_view/paint';
-import { familyPopupFocus, familyPopupSelect } from '../../family_tree/family_view/select';
-import { popupTreeProfileTimer, PROFILE_TAP_MS } from '../../family_tree/family_view/state';
-import { treeFullscreenState } from '../../family_tree/fullscreen/state';
-import type { FamilyTreeData, TreeView } from '../../family_tree/family_view/model/data';
-import { cardAt } from '../../family_tree/family_view/model/hit';
-import { treeDetailSyncControls } from '../../phone/tree_detail';
+import { runHook } from '../../../shell/hooks';
+import { modalState } from '../../../shell/modal/state';
+import { edges as allEdges, people } from '../../model/state';
+import { familyPopupData } from '../data';
+import { familyPopupEdgeHit, familyPopupPaint } from '../paint';
+import { familyPopupFocus, familyPopupSelect } from '../select';
+import { popupTreeProfileTimer, PROFILE_TAP_MS } from '../state';
+import { treeFullscreenState } from '../../fullscreen/state';
+import type { FamilyTreeData, TreeView } from '../model/data';
+import { cardAt } from '../model/hit';
+import { treeDetailSyncControls } from '../../../phone/tree_detail';
 import { fitTreeCamera, gestureValue, KEY_PAN, KEY_ZOOM, placeTreeCamera, TAP_SLOP, treeCanvasSize, zoomTreeCamera,
   type CanvasPoint, type GestureValue } from './engine/camera';
 import { readerWorkspaceTree, setWorkspaceTree, workspaceTreeState, type TreeCanvasModel } from './state';
-import '../../family_tree/hooks';
+import '../../hooks';
 
-declare module '../../shell/hooks' {
+declare module '../../../shell/hooks' {
   interface HookPoints {
     /** the study workspace opens a subject (a tap on a card outside the family view) */
     readerOpenWorkspace: (kind: string, id: string) => void;

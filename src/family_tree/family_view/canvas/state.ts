@@ -1,7 +1,7 @@
 // The one live tree canvas model, shared by the workspace tree, the family view and the phone family page.
-import type { EdgeGeometry } from '../../family_tree/engine/geometry';
-import type { CardHit } from '../../family_tree/family_view/model/hit';
-import type { FamilyTreeData, TreeView } from '../../family_tree/family_view/model/data';
+import type { EdgeGeometry } from '../../engine/geometry';
+import type { CardHit } from '../model/hit';
+import type { FamilyTreeData, TreeView } from '../model/data';
 
 export interface TreeCanvasModel {
   canvas: HTMLCanvasElement;
