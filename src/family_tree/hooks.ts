@@ -2,6 +2,9 @@
 import type {} from '../shell/hooks';
 import type { TreeEdge } from './engine/records';
 
+/** The period part of a tree snapshot: all periods (0) and no family context without the atlas. */
+export interface TreePeriod { periodIndex: number; periodFamilyContext: boolean }
+
 export interface ContinuationLike { kind?: string; label?: string; detail?: string; color?: string }
 
 declare module '../shell/hooks' {
@@ -19,5 +22,15 @@ declare module '../shell/hooks' {
     /** label and colour of an episode connection kind */
     connectionKindLabel: (kind: string | undefined) => string | undefined;
     connectionKindColor: (kind: string | undefined) => string | undefined;
+    /** the period overview's people, a card's period line in `viewMode`, the period's label (filled by the atlas area) */
+    periodTreeNodes: () => string[];
+    periodNodeRole: (id: string, viewMode: string) => string;
+    periodLabel: () => string;
+    /** the current period in a tree snapshot, and writing one back with its controls (filled by the atlas area) */
+    periodSnapshot: () => TreePeriod;
+    periodRestore: (periodIndex: number, familyContext?: boolean) => void;
+    periodSyncControls: () => void;
+    /** a new period with its tree and view effects, as the slider sets it (filled by the atlas area) */
+    periodSet: (index: number) => void;
   }
 }

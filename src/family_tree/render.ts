@@ -13,8 +13,6 @@ import { branchRoots, computeBranchMap, computeRoleMap } from './engine/roles';
 import { selectView, shownEdges, TREE_VIEWS } from './engine/views';
 import * as controls from './controls';
 import { treeState as S } from './state';
-import { periodNodeRole, periodState, periodTreeNodes } from '../atlas/periods/periods';
-import { BIBLE_PERIODS } from '../atlas/periods/data/periods';
 import { draw, fitView, layout, prepareScene, requestDraw, stageSize } from './paint/canvas';
 import { closeNavigationQuietly } from './gestures/drawer';
 import { applySnapshot } from './snapshot';
@@ -34,10 +32,11 @@ export function edgeLabel(link: TreeEdge): string {
 // ---- history
 
 export function snapshot(): TreeSnapshot {
+  const period = runHook('periodSnapshot');
   return {
     connectionKind: controls.connectionKind(),
-    periodIndex: periodState.index,
-    periodFamilyContext: periodState.familyContext,
+    periodIndex: period?.periodIndex ?? 0,
+    periodFamilyContext: period?.periodFamilyContext ?? false,
     focusId: S.focusId,
     selectedId: S.selectedId,
     targetId: S.targetId,
@@ -147,7 +146,7 @@ export function nodeColor(id: string): string {
 
 /** The role line of a card or tooltip: the period overview's own line first. */
 export function roleText(id: string): string {
-  return periodNodeRole(id, controls.viewMode()) || S.relationRoles.get(id) || '';
+  return runHook('periodNodeRole', id, controls.viewMode()) || S.relationRoles.get(id) || '';
 }
 
 // ---- lineage highlight
@@ -221,8 +220,8 @@ export function renderSelection(): void {
   const mode = controls.viewMode();
   const result = selectView({
     mode, focus, target: S.targetId, depth: controls.depthSteps(), branch: controls.branchValue(), collapsed: S.collapsed,
-    graph: S.graph, lineage: () => fullLineage(focus), periodNodes: periodTreeNodes,
-    periodLabel: () => BIBLE_PERIODS[periodState.index].label,
+    graph: S.graph, lineage: () => fullLineage(focus), periodNodes: () => runHook('periodTreeNodes') ?? [],
+    periodLabel: () => runHook('periodLabel') ?? '',
   });
   S.currentNodes = result.nodes;
   S.currentEdges = shownEdges(result, S.graph);

@@ -7,7 +7,7 @@ import { readerChange, readerClick, readerInput, readerKeyboard, readerSetMenu }
 import { readerCleanState } from './model/clean';
 import { openBibleReader, readerSnapshot } from './navigation';
 import { readerSetState, readerState } from './state';
-import { initializeReader, readerWriteProgress } from './store';
+import { readerWriteProgress } from './store';
 import { readerSettingsIcon } from './views/icons';
 import { renderReader } from './views/reader';
 import { installSelection } from './selection/init';

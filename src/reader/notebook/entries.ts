@@ -5,7 +5,7 @@ import { closeInfoModal, mountModal } from '../../shell/modal';
 import type { SafeHTML } from '../../shell/esc';
 import { STUDY_LIMITS, type StudyEntry, type StudyKind } from './model/types';
 import { isRecord } from '../../shell/record';
-import { setPeriod } from '../../atlas/periods/periods';
+import '../../family_tree/hooks';
 import { studyState } from './state';
 import { studyCreate, studyEntry, studyTime, studyWrite } from './store';
 import { studyTargetTitle } from './targets';
@@ -82,7 +82,7 @@ export function studyResume(key: string): void {
     case 'passage': runHook('openBibleReader', entry.id, false); break;
     case 'person': runHook('inspectPerson', entry.id); break;
     case 'place':
-      setPeriod(0);
+      runHook('periodSet', 0);
       runHook('studyOpenPlace', entry.id);
       break;
     case 'event': runHook('openBibleGuide', entry.id); break;

@@ -3,7 +3,6 @@ import { installHook, runHook } from '../../shell/hooks';
 import { $opt } from '../../shell/dom';
 import { openStudy } from './entries';
 import { registerHostCallback } from '../../shell/host';
-import { initializeStudy } from './store';
 import { renderStudy } from './screen';
 import { studyChange, studyClick, studyInput } from './handlers';
 import { vrdBackupStatus } from './transfer';

@@ -10,7 +10,6 @@ import { pushHistory, renderSelection, snapshot, updateBranches } from '../../fa
 import { requestDraw } from '../../family_tree/paint/canvas';
 import { familyCleanDisplay } from '../../family_tree/settings/display';
 import { applySnapshot } from '../../family_tree/snapshot';
-import { periodState, syncPeriodControls } from '../../atlas/periods/periods';
 import { readerCleanState } from '../model/clean';
 import { readerBooks } from '../text/bible';
 import { studyCreate, studyWrite } from '../notebook/store';
@@ -155,7 +154,7 @@ function restoreTree(t: CleanTree): void {
 function restoreModal(modal: Record<string, unknown>, tree: CleanTree): void {
   const snap = { ...modal, periodIndex: typeof modal.periodIndex === 'number' ? modal.periodIndex : tree.periodIndex } as unknown as ModalSnapshot;
   // the period itself, without the tree side effects of a period change: the tree is already restored
-  periodState.index = snap.periodIndex as number;
+  runHook('periodRestore', snap.periodIndex as number);
   runHook('modalSnapshotRestore', snap);
   runHook('readerRestoreSnapshot', modal.reader);
   mountModal(modal.view as ModalView, false);
@@ -173,5 +172,5 @@ export function studyRestoreView(raw: unknown): void {
   closeInfoModal();
   restoreTree(view.tree);
   if (view.modal) restoreModal(view.modal, view.tree);
-  syncPeriodControls();
+  runHook('periodSyncControls');
 }

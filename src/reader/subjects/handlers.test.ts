@@ -7,7 +7,6 @@ import { fixtureBible } from '../references/text/bible.fixture';
 const calls: unknown[][] = [];
 vi.mock('../navigation', () => ({ openBibleReader: (...a: unknown[]) => { calls.push(['reader', ...a]); } }));
 vi.mock('../search/run', () => ({ readerOpenSearch: (...a: unknown[]) => { calls.push(['search', ...a]); } }));
-vi.mock('../../atlas/periods/periods', () => ({ setPeriod: (i: number) => { calls.push(['period', i]); } }));
 
 const { readerConnectedClick, readerCrossSearch, readerChooseOption } = await import('./handlers');
 
@@ -19,7 +18,10 @@ function click(el: Element): { handled: boolean; prevented: boolean } {
 }
 
 beforeAll(() => readerLoadBible(fixtureBible()));
-beforeEach(() => { calls.length = 0; });
+beforeEach(() => {
+  calls.length = 0;
+  installHook('periodSet', (i) => { calls.push(['period', i]); });
+});
 afterEach(() => resetHooks());
 
 describe('readerConnectedClick', () => {
