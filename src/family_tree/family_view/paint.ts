@@ -8,7 +8,7 @@ import { intersects } from '../engine/camera';
 import type { Bounds, EdgeGeometry } from '../engine/geometry';
 import { paintCardFrame } from '../paint/card';
 import { paintLinkMarks, traceEdge } from '../paint/links';
-import { treeDetailPaintCardText } from '../../phone/tree_detail';
+import { treeDetailPaintCardText } from '../paint/readable';
 import { readerWorkspaceTree, type TreeCanvasModel } from './canvas/state';
 import { familyPopupHighlight } from './data';
 import type { FamilyTreeData } from './model/data';

@@ -15,7 +15,7 @@ import { paintLinkMarks, traceEdge } from './links';
 import * as controls from '../controls';
 import { treeScene as T, treeState as S, type CardText } from '../state';
 import { treeDetailAtlasClamp, treeDetailAtlasLabels, treeDetailPaintCardText, treeDetailPixelRatio, treeDetailSyncControls,
-  treeDetailZoomFactor } from '../../phone/tree_detail';
+  treeDetailZoomFactor } from './readable';
 // late-bound to avoid an import cycle with the render module
 import { activeHighlight, edgeLabel, nodeColor, renderSelection } from '../render';
 

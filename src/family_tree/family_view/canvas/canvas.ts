@@ -9,7 +9,7 @@ import { popupTreeProfileTimer, PROFILE_TAP_MS } from '../state';
 import { treeFullscreenState } from '../../fullscreen/state';
 import type { FamilyTreeData, TreeView } from '../model/data';
 import { cardAt } from '../model/hit';
-import { treeDetailSyncControls } from '../../../phone/tree_detail';
+import { treeDetailSyncControls } from '../../paint/readable';
 import { fitTreeCamera, gestureValue, KEY_PAN, KEY_ZOOM, placeTreeCamera, TAP_SLOP, treeCanvasSize, zoomTreeCamera,
   type CanvasPoint, type GestureValue } from './engine/camera';
 import { readerWorkspaceTree, setWorkspaceTree, workspaceTreeState, type TreeCanvasModel } from './state';

@@ -1,14 +1,14 @@
-// Readable tree on phones: no zoom below 0.65, a pixel budget for backing stores, and card texts that
-// stay legible at any zoom, painted in each card's own pass.
-import { readerIsPhone } from '../shell/device';
-import { $opt } from '../shell/dom';
-import { themeColor } from '../shell/appearance';
-import { normalizePassage } from '../shell/text/passage';
-import { identity } from '../family_tree/model/helpers';
-import { people } from '../family_tree/model/state';
-import { treeState } from '../family_tree/state';
-import type { TreeEdge } from '../family_tree/engine/records';
-import { fitTextWidth, type Measurer } from '../family_tree/family_view/model/hit';
+// The readable tree: no zoom below 0.65 on phones, a pixel budget for backing stores, and card texts that
+// stay legible at any zoom, painted in each card's own pass. Used by the tree canvas and the family view on every device.
+import { readerIsPhone } from '../../shell/device';
+import { $opt } from '../../shell/dom';
+import { themeColor } from '../../shell/appearance';
+import { normalizePassage } from '../../shell/text/passage';
+import { identity } from '../model/helpers';
+import { people } from '../model/state';
+import { treeState } from '../state';
+import type { TreeEdge } from '../engine/records';
+import { fitTextWidth, type Measurer } from '../family_view/model/hit';
 
 export const PHONE_TREE_READABLE_SCALE = 0.65;
 /** Device pixels a backing store may hold. */
