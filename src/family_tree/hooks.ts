@@ -1,5 +1,6 @@
 // Hook points the tree page calls; other areas install their bodies.
 import type {} from '../shell/hooks';
+import type { SafeHTML } from '../shell/esc';
 import type { TreeEdge } from './engine/records';
 
 /** The period part of a tree snapshot: all periods (0) and no family context without the atlas. */
@@ -15,8 +16,8 @@ declare module '../shell/hooks' {
     openPersonProfile: (id: string) => void;
     /** the evidence view of a family link (kind "family", its position in `edges`) or a connection */
     openEvidence: (kind: string, id: string) => void;
-    /** a person's branch continuation seen against the shown people */
-    continuationFor: (id: string, shown: ReadonlySet<string>) => ContinuationLike | null | undefined;
+    /** one cited reference as markup, linked for the reader (filled by the reader area) */
+    referenceSourceHTML: (ref: string, url: string) => SafeHTML;
     /** the episode overlay: may add connections of the focus; returns a sentence for the summary */
     connectionSelection: (view: { mode: string; focus: string; nodes: string[]; edges: TreeEdge[] }) => string | undefined | void;
     /** label and colour of an episode connection kind */

@@ -5,7 +5,6 @@ import { draw, requestDraw, resize } from './paint/canvas';
 import { installTreeGestures, canvasProfileTimer } from './gestures/tree';
 import { closeNavigationQuietly, installDrawer } from './gestures/drawer';
 import { installSidebar } from './sidebar';
-import { installContinuations } from './continuations/init';
 import { installPanel } from './panel/init';
 import { installFamilyView } from './family_view/init';
 
@@ -19,7 +18,6 @@ export function installFamilyTree(): void {
   installTreeGestures();
   installDrawer();
   installSidebar();
-  installContinuations();
   installPanel();
   installFamilyView();
 }

@@ -19,6 +19,7 @@ import { installReaderRefs } from './input/init';
 import { installProgress } from './progress/init';
 import { installQuiet } from './quiet/init';
 import { installSettings } from './settings/init';
+import { readerReferenceSourceHTML } from './references/source';
 
 declare module '../shell/hooks' {
   interface HookPoints {
@@ -52,6 +53,7 @@ function installHeadListeners(): void {
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installReader(): void {
   installHook('openBibleReader', (ref, remember) => openBibleReader(ref, remember));
+  installHook('referenceSourceHTML', readerReferenceSourceHTML);
   installHook('modalRender_reader', renderReader);
   installHook('readerSnapshot', readerSnapshot);
   installHook('readerRestoreSnapshot', (s) => readerSetState(readerCleanState(s)));

@@ -1,10 +1,9 @@
 // Start-up of the continuations: the curated context at load, the status on tree cards, the group search.
 import { $opt, mount } from '../../shell/dom';
-import { installHook } from '../../shell/hooks';
 import { themeColor } from '../../shell/appearance';
 import { initializeContinuations } from './model/context';
 import { contextMatches } from './model/matches';
-import { continuationBase, continuationFor } from './model/status';
+import { continuationBase } from './model/status';
 import { continuationBoxHTML, contextResultsHTML } from './views/box';
 import '../hooks';
 
@@ -39,8 +38,4 @@ export function startContinuations(): void {
   // statuses cached before the context existed would hold the empty context
   continuationBase.clear();
   initializeContinuations();
-}
-
-export function installContinuations(): void {
-  installHook('continuationFor', (id, shown) => continuationFor(id, shown));
 }

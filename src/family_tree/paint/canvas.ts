@@ -10,6 +10,7 @@ import { familyTreeGeometry, type EdgeGeometry } from '../engine/geometry';
 import { fitCamera, intersects, OVERVIEW_SCALE, placeCamera, screenToWorld, visibleBounds, zoomCamera } from '../engine/camera';
 import { boxBounds, buildNodeGrid, cardBox, hitGrid, hitLinks } from '../engine/scene';
 import type { TreeEdge } from '../engine/records';
+import { continuationFor } from '../continuations/model/status';
 import { paintCardFrame } from './card';
 import { paintLinkMarks, traceEdge } from './links';
 import * as controls from '../controls';
@@ -63,14 +64,13 @@ export function prepareScene(): void {
     edgeLabel, colors: COLORS, connectionColor: (k) => runHook('connectionKindColor', k) ?? undefined,
   });
   const shown = new Set(S.currentNodes);
-  const withCont = hasHook('continuationFor');
   T.sceneNodes = [];
   for (const id of S.currentNodes) {
     const pos = positions.get(id);
     if (!pos) continue;
     T.sceneNodes.push({
       id, name: displayName(id), box: cardBox(pos), color: nodeColor(id),
-      continuity: withCont ? runHook('continuationFor', id, shown) ?? null : null,
+      continuity: continuationFor(id, shown),
     });
   }
   T.nodeGrid = buildNodeGrid(T.sceneNodes);
