@@ -2,32 +2,24 @@
 import { $opt, html, mount } from '../shell/dom';
 import { runHook } from '../shell/hooks';
 import { themeColor } from '../shell/appearance';
-import { allAdj, edges, people } from './model/state';
-import { COLORS, displayName, identity } from './model/helpers';
+import { edges, people } from './model/state';
+import { displayName, identity } from './model/helpers';
 import { buildComponents, rebuildFamilyEdges, walk } from './engine/graph';
 import { canGoBack, canGoForward, historyPush, historyStep, type TreeSnapshot } from './engine/history';
-import { edgeLabel as edgeLabelFor, nodeColorFor, relativeLabel as relativeLabelFor } from './engine/kinship';
-import { lineageCache, type LineageSet } from './engine/lineage';
-import type { PersonLike, TreeEdge } from './engine/records';
 import { branchRoots, computeBranchMap, computeRoleMap } from './engine/roles';
 import { selectView, shownEdges, TREE_VIEWS } from './engine/views';
 import * as controls from './controls';
 import { treeState as S } from './state';
+import { frameTask } from '../shell/frame';
 import { draw, fitView, layout, prepareScene, requestDraw, stageSize } from './paint/canvas';
+import { edgeLabel, fullLineage, nodeColor } from './cards';
+import type { PersonLike } from './engine/records';
 import { closeNavigationQuietly } from './gestures/drawer';
 import { applySnapshot } from './snapshot';
 import './hooks';
 
 const lookup = (id: string): PersonLike | undefined => people.get(id);
 const grouped = (n: number) => n.toLocaleString();
-
-export function relativeLabel(link: TreeEdge, person: string): string {
-  return relativeLabelFor(link, person, lookup);
-}
-
-export function edgeLabel(link: TreeEdge): string {
-  return edgeLabelFor(link, lookup, (k) => runHook('connectionKindLabel', k) ?? undefined);
-}
 
 // ---- history
 
@@ -137,31 +129,6 @@ export function computeBranchColors(): void {
   }
 }
 
-/** The accent colour of a card; the role's own period line comes first in the period overview. */
-export function nodeColor(id: string): string {
-  const role = S.relationRoles.get(id) ?? '';
-  const branch = controls.switchOn('colorBranches') ? S.branchColors.get(id)?.color : undefined;
-  return nodeColorFor(role, id === S.focusId, branch, COLORS);
-}
-
-/** The role line of a card or tooltip: the period overview's own line first. */
-export function roleText(id: string): string {
-  return runHook('periodNodeRole', id, controls.viewMode()) || S.relationRoles.get(id) || '';
-}
-
-// ---- lineage highlight
-
-const lineages = lineageCache();
-
-export function fullLineage(id: string): LineageSet {
-  return lineages.get(allAdj, id, controls.switchOn('explicitOnly'));
-}
-
-export function activeHighlight(): LineageSet | null {
-  const id = S.pinnedLineageId ?? S.hoverId;
-  return id && people.has(id) ? fullLineage(id) : null;
-}
-
 export function updateLineageNotice(): void {
   const notice = $opt('lineageNotice');
   if (!notice) return;
@@ -207,6 +174,13 @@ function setText(id: string, text: string): void {
 /** Close family fills a narrow stage at full size instead of a tiny fit. */
 const NARROW_STAGE = 650;
 const NARROW_MIN_SCALE = 0.85;
+
+const selectionTask = frameTask(() => renderSelection());
+
+/** A render in the next frame; several requests before it render once. */
+export function requestSelection(): void {
+  selectionTask.request();
+}
 
 export function renderSelection(): void {
   const focus = S.focusId;
@@ -255,7 +229,7 @@ export function renderSelection(): void {
   setText('viewSummary', summary);
 
   layout();
-  prepareScene();
+  prepareScene(edgeLabel, nodeColor);
   fitView();
   const { w, h } = stageSize();
   if (w > 0 && w <= NARROW_STAGE && mode === 'family' && S.scale < NARROW_MIN_SCALE) {

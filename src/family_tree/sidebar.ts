@@ -6,8 +6,8 @@ import { DISPLAY_IDS } from './engine/graph';
 import * as controls from './controls';
 import { DISPLAY_DEFAULTS } from './controls';
 import { treeState as S } from './state';
-import { centerFocus, draw, fitView, requestSelection, zoom } from './paint/canvas';
-import { clearLineage, focusPerson, goHistory, pushHistory, refocus, renderSelection, showFullLineage } from './render';
+import { centerFocus, draw, fitView, zoom } from './paint/canvas';
+import { clearLineage, focusPerson, goHistory, pushHistory, refocus, renderSelection, requestSelection, showFullLineage } from './render';
 import { navigationKeyboard } from './gestures/drawer';
 
 const ZOOM_STEP = 1.2;

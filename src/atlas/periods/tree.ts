@@ -3,8 +3,7 @@ import { $opt } from '../../shell/dom';
 import { people } from '../../family_tree/model/state';
 import * as controls from '../../family_tree/controls';
 import { treeState as S } from '../../family_tree/state';
-import { requestSelection } from '../../family_tree/paint/canvas';
-import { pushHistory } from '../../family_tree/render';
+import { pushHistory, requestSelection } from '../../family_tree/render';
 import { BIBLE_PERIODS } from './data/periods';
 import { periodState } from './state';
 

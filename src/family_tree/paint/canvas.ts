@@ -17,8 +17,7 @@ import * as controls from '../controls';
 import { treeScene as T, treeState as S, type CardText } from '../state';
 import { treeDetailAtlasClamp, treeDetailAtlasLabels, treeDetailPaintCardText, treeDetailPixelRatio, treeDetailSyncControls,
   treeDetailZoomFactor } from './readable';
-// late-bound to avoid an import cycle with the render module
-import { activeHighlight, edgeLabel, nodeColor, renderSelection } from '../render';
+import { activeHighlight } from '../cards';
 
 /** Labels of links are painted only while fewer people are shown. */
 export const LABEL_LIMIT = 100;
@@ -32,14 +31,9 @@ export function stageSize(): { w: number; h: number } {
 }
 
 const drawTask = frameTask(() => draw());
-const selectionTask = frameTask(() => renderSelection());
 
 export function requestDraw(): void {
   drawTask.request();
-}
-
-export function requestSelection(): void {
-  selectionTask.request();
 }
 
 // ---- layout and scene
@@ -55,7 +49,8 @@ export function layout(): void {
 
 const posOf = (id: string) => people.get(id)?.pos;
 
-export function prepareScene(): void {
+/** The scene of the laid-out view; the render passes the labels and colours of its links and cards. */
+export function prepareScene(edgeLabel: (link: TreeEdge) => string, nodeColor: (id: string) => string): void {
   const positions = new Map<string, { x: number; y: number; level: number }>();
   for (const id of S.currentNodes) { const p = posOf(id); if (p) positions.set(id, p); }
   // a link whose end has no card cannot be routed (an overlay adding a stray link)

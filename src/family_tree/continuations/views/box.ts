@@ -1,5 +1,5 @@
 // Markup of reference links, the continuity box and the group search results.
-import { html, raw, type SafeHTML } from '../../../shell/esc';
+import { html, type SafeHTML } from '../../../shell/esc';
 import { runHook } from '../../../shell/hooks';
 import { displayName } from '../../model/helpers';
 import { people } from '../../model/state';
