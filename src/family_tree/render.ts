@@ -16,6 +16,7 @@ import { edgeLabel, fullLineage, nodeColor } from './cards';
 import type { PersonLike } from './engine/records';
 import { closeNavigationQuietly } from './gestures/drawer';
 import { applySnapshot } from './snapshot';
+import { showPerson } from './panel/show';
 import './hooks';
 
 const lookup = (id: string): PersonLike | undefined => people.get(id);
@@ -242,7 +243,7 @@ export function renderSelection(): void {
   }
   updateLineageNotice();
   draw();
-  runHook('showPerson', S.selectedId ?? focus);
+  showPerson(S.selectedId ?? focus);
   updateHistory();
 }
 

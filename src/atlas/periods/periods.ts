@@ -10,10 +10,10 @@ import { buildPeriodIndex, clampPeriod, periodMembers, type JourneyStepLike, typ
 declare module '../../shell/hooks' {
   interface HookPoints {
     /** sources of reviewed associations, supplied by the journeys, biographies, continuations and guide */
-    periodJourneys: () => ReadonlyMap<string, readonly JourneyStepLike[]> | Record<string, readonly JourneyStepLike[]> | undefined;
-    periodBiographies: () => ReadonlyMap<string, readonly string[]> | Record<string, readonly string[]> | undefined;
-    periodGenesis10People: () => readonly string[] | undefined;
-    periodEventPlaces: () => ReadonlyMap<number, readonly string[]> | undefined;
+    periodJourneys: () => ReadonlyMap<string, readonly JourneyStepLike[]> | Record<string, readonly JourneyStepLike[]> | undefined; // filled by the atlas journeys area
+    periodBiographies: () => ReadonlyMap<string, readonly string[]> | Record<string, readonly string[]> | undefined; // filled by the profiles area
+    periodGenesis10People: () => readonly string[] | undefined; // filled by the profiles area
+    periodEventPlaces: () => ReadonlyMap<number, readonly string[]> | undefined; // filled by the profiles area
     /** the open peoples map, atlas or guide follows the new period (filled by the map screens, still to come) */
     periodViewRefresh: (changed: boolean) => void;
   }

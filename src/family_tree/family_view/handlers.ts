@@ -17,9 +17,9 @@ import { familySearchResultsMarkup } from './views/screen';
 declare module '../../shell/hooks' {
   interface HookPoints {
     /** phone family page clicks go first; true when it handled the click */
-    phoneFamilyClick: (e: MouseEvent) => boolean;
+    phoneFamilyClick: (e: MouseEvent) => boolean; // filled by the phone area
     /** a person's profile opened on its map tab */
-    openPersonProfileMap: (id: string) => void;
+    openPersonProfileMap: (id: string) => void; // filled by the profiles area
   }
 }
 

@@ -17,9 +17,9 @@ import { edgeAt, fitTextWidth } from './model/hit';
 declare module '../../shell/hooks' {
   interface HookPoints {
     /** phone readable tree: match the backing store and raise a small scale before a paint */
-    familyPaintBefore: (model: TreeCanvasModel) => void;
+    familyPaintBefore: (model: TreeCanvasModel) => void; // filled by the phone area
     /** phone readable tree: label statistics and fit captions after a paint */
-    familyPaintAfter: (model: TreeCanvasModel) => void;
+    familyPaintAfter: (model: TreeCanvasModel) => void; // filled by the phone area
   }
 }
 

@@ -22,11 +22,11 @@ import { familyPopupPeopleMarkup, familyScreenHTML, type ScreenLookups } from '.
 declare module '../../shell/hooks' {
   interface HookPoints {
     /** phone family page: renders instead of the wide screen; true when it did */
-    phoneFamilyRender: (view: TreeView, data: FamilyTreeData) => boolean;
+    phoneFamilyRender: (view: TreeView, data: FamilyTreeData) => boolean; // filled by the phone area
     /** a person's study tab strip, with one tab active */
-    readerSubjectNav: (kind: string, id: string, active: string) => string;
+    readerSubjectNav: (kind: string, id: string, active: string) => string; // filled by the companions area
     /** a person's journey steps (the map button shows only with some) */
-    geoRows: (id: string) => unknown[];
+    geoRows: (id: string) => unknown[]; // filled by the atlas area
   }
 }
 

@@ -148,7 +148,7 @@ export function popupTreeOptionChange(e: Event): void {
 declare module '../../shell/hooks' {
   interface HookPoints {
     /** the subject actions of the window's More menu for the person in view */
-    readerProfileMoreSync: () => void;
+    readerProfileMoreSync: () => void; // filled by the profiles area
   }
 }
 

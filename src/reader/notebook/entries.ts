@@ -6,6 +6,7 @@ import type { SafeHTML } from '../../shell/esc';
 import { STUDY_LIMITS, type StudyEntry, type StudyKind } from './model/types';
 import { isRecord } from '../../shell/record';
 import '../../family_tree/hooks';
+import { inspectPerson } from '../../family_tree/panel/panel';
 import { studyState } from './state';
 import { studyCreate, studyEntry, studyTime, studyWrite } from './store';
 import { studyTargetTitle } from './targets';
@@ -80,7 +81,7 @@ export function studyResume(key: string): void {
   switch (entry.kind) {
     case 'view': runHook('studyRestoreView', entry.view); break;
     case 'passage': runHook('openBibleReader', entry.id, false); break;
-    case 'person': runHook('inspectPerson', entry.id); break;
+    case 'person': inspectPerson(entry.id); break;
     case 'place':
       runHook('periodSet', 0);
       runHook('studyOpenPlace', entry.id);

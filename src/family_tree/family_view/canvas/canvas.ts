@@ -18,11 +18,11 @@ import '../../hooks';
 declare module '../../../shell/hooks' {
   interface HookPoints {
     /** the study workspace opens a subject (a tap on a card outside the family view) */
-    readerOpenWorkspace: (kind: string, id: string) => void;
+    readerOpenWorkspace: (kind: string, id: string) => void; // filled by the companions area (study workspace)
     /** phone layer: after a setup, after a fit, and the factor a zoom may use */
-    workspaceTreeSetupAfter: (model: TreeCanvasModel) => void;
-    workspaceTreeFitAfter: (model: TreeCanvasModel) => void;
-    workspaceTreeZoomFactor: (model: TreeCanvasModel, factor: number, px: number, py: number) => number;
+    workspaceTreeSetupAfter: (model: TreeCanvasModel) => void; // filled by the phone area
+    workspaceTreeFitAfter: (model: TreeCanvasModel) => void; // filled by the phone area
+    workspaceTreeZoomFactor: (model: TreeCanvasModel, factor: number, px: number, py: number) => number; // filled by the phone area
   }
 }
 
