@@ -8,6 +8,7 @@ import { buildComponents, rebuildFamilyEdges, walk } from './engine/graph';
 import { canGoBack, canGoForward, historyPush, historyStep, type TreeSnapshot } from './engine/history';
 import { branchRoots, computeBranchMap, computeRoleMap } from './engine/roles';
 import { selectView, shownEdges, TREE_VIEWS } from './engine/views';
+import { placeCamera } from './engine/camera';
 import * as controls from './controls';
 import { treeState as S } from './state';
 import { frameTask } from '../shell/frame';
@@ -233,12 +234,10 @@ export function renderSelection(): void {
   prepareScene(edgeLabel, nodeColor);
   fitView();
   const { w, h } = stageSize();
-  if (w > 0 && w <= NARROW_STAGE && mode === 'family' && S.scale < NARROW_MIN_SCALE) {
+  if (w > 0 && w <= NARROW_STAGE && mode === 'family' && S.camera.k < NARROW_MIN_SCALE) {
     const pos = people.get(focus)?.pos;
     if (pos) {
-      S.scale = 1;
-      S.offsetX = w / 2 - pos.x;
-      S.offsetY = h * 0.42 - pos.y;
+      S.camera = placeCamera(1, pos, { x: w / 2, y: h * 0.42 });
     }
   }
   updateLineageNotice();

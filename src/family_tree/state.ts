@@ -7,6 +7,7 @@ import type { BranchColor } from './engine/roles';
 import type { EdgeGeometry } from './engine/geometry';
 import type { TreeEdge } from './engine/records';
 import type { NodeGrid, CardBox } from './engine/scene';
+import { IDENTITY_CAMERA, type Camera } from './engine/camera';
 
 /** What a tree card shows; the card painter caches its derived texts per record. */
 export interface CardText {
@@ -40,10 +41,8 @@ export const treeState = {
   /** the filtered graph; its adjacency is the model's shared `adjacency` map */
   graph: emptyFamilyGraph(adjacency),
   history: emptyHistory(),
-  // camera: screen = world × scale + offset
-  scale: 1,
-  offsetX: 0,
-  offsetY: 0,
+  /** screen = world × k + (x, y); replaced whole on every change */
+  camera: IDENTITY_CAMERA as Camera,
 };
 
 /** The prepared scene: rebuilt by every render, reused by every frame and pointer event. */

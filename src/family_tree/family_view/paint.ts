@@ -63,8 +63,9 @@ export function familyPopupPaint(): void {
   const night = NIGHT_THEMES.has(uiThemeState.uiTheme);
   const pal = palette();
   const hl = familyPopupHighlight(m.pinned ?? m.hover);
-  const sc = m.scale;
-  const view: Bounds = { minX: -m.x / sc, minY: -m.y / sc, maxX: (m.w - m.x) / sc, maxY: (m.h - m.y) / sc };
+  const cam = m.camera;
+  const sc = cam.k;
+  const view: Bounds = { minX: -cam.x / sc, minY: -cam.y / sc, maxX: (m.w - cam.x) / sc, maxY: (m.h - cam.y) / sc };
   const overview = sc < FAMILY_OVERVIEW_SCALE;
   const focus = m.view.id;
 
@@ -74,7 +75,7 @@ export function familyPopupPaint(): void {
   ctx.globalAlpha = 1;
   ctx.fillStyle = pal.paper;
   ctx.fillRect(0, 0, m.w, m.h);
-  ctx.translate(m.x, m.y);
+  ctx.translate(cam.x, cam.y);
   ctx.scale(sc, sc);
   m.hits = [];
   m.edgeHits = [];
@@ -109,7 +110,7 @@ export function familyPopupPaint(): void {
     const b = data.positions.get(id);
     if (!b || !intersects({ minX: b.x, maxX: b.x + b.w, minY: b.y, maxY: b.y + b.h }, view)) continue;
     m.drawStats.nodes++;
-    m.hits.push({ id, x: b.x * sc + m.x, y: b.y * sc + m.y, w: b.w * sc, h: b.h * sc });
+    m.hits.push({ id, x: b.x * sc + cam.x, y: b.y * sc + cam.y, w: b.w * sc, h: b.h * sc });
     const kind = firstKind(data, focus, id);
     const ink = themeColor(data.branches.get(id)?.color ?? (kind ? COLORS[kind as keyof typeof COLORS] : undefined) ?? NEUTRAL_INK);
     ctx.globalAlpha = !hl || hl.nodes.has(id) ? 1 : 0.16;
@@ -135,14 +136,14 @@ export function familyPopupPaint(): void {
     const clear = document.querySelector<HTMLButtonElement>('#modalContent [data-family-highlight-clear]');
     if (clear) clear.disabled = !m.pinned;
   }
-  m.canvas.dataset.camera = `${sc.toFixed(5)},${m.x.toFixed(2)},${m.y.toFixed(2)}`;
+  m.canvas.dataset.camera = `${sc.toFixed(5)},${cam.x.toFixed(2)},${cam.y.toFixed(2)}`;
   runHook('familyPaintAfter', m);
 }
 
 /** The link drawn within 8 canvas pixels of a point given in canvas pixels. */
 export function familyPopupEdgeHit(point: { x: number; y: number }) {
   const m = readerWorkspaceTree();
-  return m ? edgeAt(m.edgeHits, m, point.x, point.y) : null;
+  return m ? edgeAt(m.edgeHits, m.camera, point.x, point.y) : null;
 }
 
 export function familyPopupText(ctx: CanvasRenderingContext2D, text: string, width: number): string {

@@ -102,16 +102,16 @@ export function readerRenderFamilyPopup(): void {
   const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
   // a stored camera from a saved view or an older version may be anything: only a usable one is restored
   if (m && vp && finite(vp.scale) && finite(vp.x) && finite(vp.y) && vp.scale > 0) {
-    Object.assign(m, resizeTreeCamera({ scale: vp.scale, x: vp.x, y: vp.y },
-      finite(vp.w) ? vp.w : undefined, finite(vp.h) ? vp.h : undefined, m.w, m.h));
+    m.camera = resizeTreeCamera({ k: vp.scale, x: vp.x, y: vp.y },
+      finite(vp.w) ? vp.w : undefined, finite(vp.h) ? vp.h : undefined, m.w, m.h);
     readerWorkspaceTreePaint();
   }
   if (popupSettingsState.target === 'family') popupSettingsRefresh();
 }
 
-/** The canvas camera for the history entry being made. */
+/** The canvas camera for the history entry being made (stored as `scale`, `x`, `y` with the canvas size). */
 export function familyViewport(): { scale: number; x: number; y: number; w: number; h: number } | null {
   const m = readerWorkspaceTree();
   if (!m || !familyView() || document.getElementById('readerWorkspaceTree') !== m.canvas) return null;
-  return { scale: m.scale, x: m.x, y: m.y, w: m.w, h: m.h };
+  return { scale: m.camera.k, x: m.camera.x, y: m.camera.y, w: m.w, h: m.h };
 }

@@ -73,7 +73,7 @@ export function treeFullscreenResize(): void {
     readerSetupWorkspaceTree(m.view, m.data);
     const next = readerWorkspaceTree();
     if (next && next !== m) {
-      Object.assign(next, resizeTreeCamera(m, m.w, m.h, next.w, next.h));
+      next.camera = resizeTreeCamera(m.camera, m.w, m.h, next.w, next.h);
       next.pinned = m.pinned;
       next.hover = null;
       readerWorkspaceTreePaint();

@@ -4,7 +4,7 @@ import { namedTimer } from '../../shell/frame';
 import { runHook } from '../../shell/hooks';
 import { closeInfoModal } from '../../shell/modal/router';
 import { edges } from '../model/state';
-import { wheelFactor } from '../engine/camera';
+import { panCamera, wheelFactor } from '../engine/camera';
 import { treeState as S } from '../state';
 import { hitEdge, hitTest, requestDraw, zoom } from '../paint/canvas';
 import { dropPendingPointer, hideTooltip, queuePointerMove } from '../paint/hover';
@@ -49,8 +49,7 @@ export function installTreeGestures(): GestureHandle | null {
     hover: queuePointerMove,
     pan: (dx, dy) => {
       if (dx === 0 && dy === 0) return;
-      S.offsetX += dx;
-      S.offsetY += dy;
+      S.camera = panCamera(S.camera, dx, dy);
       requestDraw();
     },
     zoom: (f, x, y) => zoom(f, x, y),

@@ -7,7 +7,7 @@ import { people } from '../model/state';
 import { COLORS, displayName } from '../model/helpers';
 import { familyTreePositions } from '../engine/layout';
 import { familyTreeGeometry, type EdgeGeometry } from '../engine/geometry';
-import { fitCamera, intersects, OVERVIEW_SCALE, placeCamera, screenToWorld, visibleBounds, zoomCamera } from '../engine/camera';
+import { fitCamera, intersects, invertCamera, OVERVIEW_SCALE, placeCamera, visibleBounds, zoomCamera } from '../engine/camera';
 import { boxBounds, buildNodeGrid, cardBox, hitGrid, hitLinks } from '../engine/scene';
 import type { TreeEdge } from '../engine/records';
 import { continuationFor } from '../continuations/model/status';
@@ -91,7 +91,7 @@ export function fitView(): void {
   const { w, h } = stageSize();
   const cam = fitCamera(S.currentNodes.map(posOf).filter((p) => !!p), T.sceneEdges.map((g) => g.bounds), w, h);
   if (!cam) return;
-  Object.assign(S, cam);
+  S.camera = cam;
   treeDetailAtlasClamp(null, null, true);
 }
 
@@ -100,7 +100,7 @@ export function zoom(factor: number, x?: number, y?: number): void {
   const px = x ?? w / 2;
   const py = y ?? h / 2;
   treeDetailAtlasClamp(px, py);
-  Object.assign(S, zoomCamera(S, treeDetailZoomFactor(S.scale, factor), px, py));
+  S.camera = zoomCamera(S.camera, treeDetailZoomFactor(S.camera.k, factor), px, py);
   requestDraw();
 }
 
@@ -108,18 +108,18 @@ export function centerFocus(id: string | null = S.focusId): void {
   const pos = id ? posOf(id) : undefined;
   if (!pos) return;
   const { w, h } = stageSize();
-  Object.assign(S, placeCamera(1.1, pos, { x: w / 2, y: h / 2 }));
+  S.camera = placeCamera(1.1, pos, { x: w / 2, y: h / 2 });
   draw();
 }
 
 // ---- hit tests (stage coordinates)
 
 export function hitTest(x: number, y: number): string | null {
-  return hitGrid(T.nodeGrid, screenToWorld(S, x, y))?.id ?? null;
+  return hitGrid(T.nodeGrid, invertCamera(S.camera, { x, y }))?.id ?? null;
 }
 
 export function hitEdge(x: number, y: number): TreeEdge | null {
-  return hitLinks(T.edgeGeometry, screenToWorld(S, x, y), 7 / S.scale)?.edge ?? null;
+  return hitLinks(T.edgeGeometry, invertCamera(S.camera, { x, y }), 7 / S.camera.k)?.edge ?? null;
 }
 
 // ---- colours
@@ -154,14 +154,15 @@ function paint(): void {
   if (!c || !ctx) return;
   const { w, h } = stageSize();
   const d = T.pixelRatio;
-  const view = visibleBounds(S, w, h);
+  const cam = S.camera;
+  const view = visibleBounds(cam, w, h);
   const hl = activeHighlight();
-  const overview = S.scale < OVERVIEW_SCALE;
-  const sc = S.scale;
+  const overview = cam.k < OVERVIEW_SCALE;
+  const sc = cam.k;
   ctx.save();
   ctx.setTransform(d, 0, 0, d, 0, 0);
   ctx.clearRect(0, 0, w, h);
-  ctx.translate(S.offsetX, S.offsetY);
+  ctx.translate(cam.x, cam.y);
   ctx.scale(sc, sc);
 
   const visible = T.sceneEdges.filter((g) => intersects(g.bounds, view));
@@ -211,7 +212,7 @@ function paint(): void {
   }
   ctx.restore();
   // the camera on the element, for the page's own checks and tests
-  c.dataset.camera = `${S.scale.toFixed(5)},${S.offsetX.toFixed(2)},${S.offsetY.toFixed(2)}`;
+  c.dataset.camera = `${cam.k.toFixed(5)},${cam.x.toFixed(2)},${cam.y.toFixed(2)}`;
   const hint = $opt('zoomHint');
   if (hint) hint.hidden = !overview;
 }
@@ -255,6 +256,6 @@ export function draw(): void {
   drawTask.cancel();
   treeDetailAtlasClamp(null, null, true);
   paint();
-  treeDetailAtlasLabels(T.lastDrawStats, S.scale);
+  treeDetailAtlasLabels(T.lastDrawStats, S.camera.k);
   treeDetailSyncControls();
 }

@@ -9,6 +9,7 @@ import { people } from '../model/state';
 import { treeState } from '../state';
 import type { TreeEdge } from '../engine/records';
 import { fitTextWidth, type Measurer } from '../family_view/model/hit';
+import { placeCamera } from '../engine/camera';
 
 export const PHONE_TREE_READABLE_SCALE = 0.65;
 /** Device pixels a backing store may hold. */
@@ -32,18 +33,17 @@ export function treeDetailPixelRatio(width: number, height: number, phone = tree
  */
 export function treeDetailAtlasClamp(x: number | null = null, y: number | null = null, focus = false): boolean {
   const s = treeState;
-  if (!treeDetailPhone() || !Number.isFinite(s.scale) || s.scale >= PHONE_TREE_READABLE_SCALE) return false;
+  const cam = s.camera;
+  if (!treeDetailPhone() || !Number.isFinite(cam.k) || cam.k >= PHONE_TREE_READABLE_SCALE) return false;
   const wrap = $opt('stageWrap');
   const w = wrap?.clientWidth ?? 0;
   const h = wrap?.clientHeight ?? 0;
   const ax = x ?? w / 2;
   const ay = y ?? h / 2;
   const pos = focus && s.focusId ? people.get(s.focusId)?.pos : undefined;
-  const old = Math.max(0.005, s.scale);
-  const kept = pos ? { x: pos.x, y: pos.y } : { x: (ax - s.offsetX) / old, y: (ay - s.offsetY) / old };
-  s.scale = PHONE_TREE_READABLE_SCALE;
-  s.offsetX = ax - kept.x * s.scale;
-  s.offsetY = (pos ? h * 0.42 : ay) - kept.y * s.scale;
+  const old = Math.max(0.005, cam.k);
+  const kept = pos ? { x: pos.x, y: pos.y } : { x: (ax - cam.x) / old, y: (ay - cam.y) / old };
+  s.camera = placeCamera(PHONE_TREE_READABLE_SCALE, kept, { x: ax, y: pos ? h * 0.42 : ay });
   return true;
 }
 

@@ -62,7 +62,7 @@ function traditionsOn(): boolean {
 
 /** The tree page with its camera, and the screen open in the modal window (or the one under the notebook). */
 export function studyCaptureView(): { tree: Record<string, unknown>; modal: ModalSnapshot | null } {
-  const tree = { ...snapshot(), traditions: traditionsOn(), viewport: { scale: S.scale, offsetX: S.offsetX, offsetY: S.offsetY } };
+  const tree = { ...snapshot(), traditions: traditionsOn(), viewport: { scale: S.camera.k, offsetX: S.camera.x, offsetY: S.camera.y } };
   const view = modalState.view;
   let modal: ModalSnapshot | null = null;
   if (view?.type === 'study') {
@@ -144,9 +144,7 @@ function restoreTree(t: CleanTree): void {
   updateBranches(t.branch);
   renderSelection();
   // after the rebuild, which fits the view: the saved camera wins
-  S.scale = t.viewport.scale;
-  S.offsetX = t.viewport.offsetX;
-  S.offsetY = t.viewport.offsetY;
+  S.camera = { k: t.viewport.scale, x: t.viewport.offsetX, y: t.viewport.offsetY };
   requestDraw();
   pushHistory();
 }

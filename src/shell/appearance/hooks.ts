@@ -10,7 +10,7 @@ declare module '../hooks' {
      * day/night change: refresh the open modal view (profile, guide, reader preferences, family canvas,
      * notebook, comparison, story canvas), an active territory view and an open map
      */
-    uiThemeRefreshViews: () => void; // filled by the profiles, atlas and companions area
+    uiThemeRefreshViews: () => void; // filled by the profiles, atlas and companions areas
     /** after the day/night theme is set (the appearance layer synchronises here) */
     uiThemeAfterSet: () => void; // filled by appearance/sync, which imports the theme
     /** a palette change: drop prepared phone pages so none keeps old colours */

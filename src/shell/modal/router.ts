@@ -43,7 +43,7 @@ declare module '../hooks' {
     /** the period first, while the left view is still open */
     modalRestorePeriod: (periodIndex: number) => void;
     /** other screens take their state back from a snapshot */
-    modalSnapshotRestore: (snap: ModalSnapshot) => void; // filled by the profiles and atlas area
+    modalSnapshotRestore: (snap: ModalSnapshot) => void; // filled by the profiles and atlas areas
     /** Back inside a view first (the phone family page walks its own trail); true ends Back there */
     modalBackBefore: (view: ModalView) => boolean; // filled by the phone area
     /** after Back made `view` the open view, before it renders (a person view pins the tree) */

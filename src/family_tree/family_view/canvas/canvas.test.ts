@@ -26,7 +26,7 @@ function setup(type: 'family' | 'reader' = 'family') {
   modalState.view = type === 'family' ? { type, id: 'F', scope: 'descendants', depth: 1 } : { type };
   readerSetupWorkspaceTree({ id: 'F', scope: 'descendants', depth: 1 }, data());
   const m = readerWorkspaceTree()!;
-  Object.assign(m, { scale: 1, x: 0, y: 0 });
+  m.camera = { k: 1, x: 0, y: 0 };
   // the paint of a real context would write these: two cards side by side
   m.hits = [{ id: 'A', x: 0, y: 0, w: 100, h: 50 }, { id: 'B', x: 200, y: 0, w: 100, h: 50 }];
   return m;
@@ -64,8 +64,8 @@ describe('tree canvas gestures', () => {
     fire('pointerdown', 50, 20);
     fire('pointermove', 80, 40);
     fire('pointerup', 80, 40);
-    expect(m.x).toBeCloseTo(30);
-    expect(m.y).toBeCloseTo(20);
+    expect(m.camera.x).toBeCloseTo(30);
+    expect(m.camera.y).toBeCloseTo(20);
     expect(m.pinned).toBeNull();
   });
 
@@ -75,8 +75,8 @@ describe('tree canvas gestures', () => {
     fire('pointerdown', 200, 100, 2);
     fire('pointermove', 300, 100, 2);
     // midpoint 150 → 200 (x + 50), distance 100 → 200 about (200, 100)
-    expect(m.scale).toBeCloseTo(2);
-    expect(m.x).toBeCloseTo(200 - (200 - 50) * 2);
+    expect(m.camera.k).toBeCloseTo(2);
+    expect(m.camera.x).toBeCloseTo(200 - (200 - 50) * 2);
     fire('pointerup', 300, 100, 2);
     fire('pointerup', 100, 100, 1);
     expect(m.pinned).toBeNull();
@@ -110,14 +110,14 @@ describe('tree canvas gestures', () => {
     };
     key('ArrowLeft');
     key('ArrowUp');
-    expect(m.x).toBeCloseTo(60);
-    expect(m.y).toBeCloseTo(60);
+    expect(m.camera.x).toBeCloseTo(60);
+    expect(m.camera.y).toBeCloseTo(60);
     expect(key('a')).toBe(false);
     key('Home');
-    const fitted = { ...m };
+    const fitted = m.camera;
     readerWorkspaceTreeFit();
-    expect([m.scale, m.x, m.y]).toEqual([fitted.scale, fitted.x, fitted.y]);
-    expect(m.scale).toBeLessThanOrEqual(1.1);
+    expect(m.camera).toEqual(fitted);
+    expect(m.camera.k).toBeLessThanOrEqual(1.1);
   });
 
   it('a canvas replaced by a newer setup no longer reacts', () => {
@@ -126,6 +126,6 @@ describe('tree canvas gestures', () => {
     setup();
     stale.dispatchEvent(new PointerEvent('pointerdown', { clientX: 50, clientY: 20, pointerId: 1 }));
     stale.dispatchEvent(new PointerEvent('pointermove', { clientX: 90, clientY: 20, pointerId: 1 }));
-    expect(old.x).toBe(0);
+    expect(old.camera.x).toBe(0);
   });
 });

@@ -10,7 +10,8 @@ import { treeFullscreenState } from '../../fullscreen/state';
 import type { FamilyTreeData, TreeView } from '../model/data';
 import { cardAt } from '../model/hit';
 import { treeDetailSyncControls } from '../../paint/readable';
-import { fitTreeCamera, gestureValue, KEY_PAN, KEY_ZOOM, placeTreeCamera, TAP_SLOP, treeCanvasSize, zoomTreeCamera,
+import { IDENTITY_CAMERA, panCamera, TAP_SLOP } from '../../engine/camera';
+import { fitTreeCamera, gestureValue, KEY_PAN, KEY_ZOOM, placeTreeCamera, treeCanvasSize, zoomTreeCamera,
   type CanvasPoint, type GestureValue } from './engine/camera';
 import { readerWorkspaceTree, setWorkspaceTree, workspaceTreeState, type TreeCanvasModel } from './state';
 import '../../hooks';
@@ -51,7 +52,7 @@ export function readerWorkspaceTreeRequest(): void {
 export function readerWorkspaceTreeFit(): void {
   const m = readerWorkspaceTree();
   if (!m) return;
-  Object.assign(m, fitTreeCamera(m.w, m.h, m.data.w, m.data.h));
+  m.camera = fitTreeCamera(m.w, m.h, m.data.w, m.data.h);
   runHook('workspaceTreeFitAfter', m);
   readerWorkspaceTreeRequest();
 }
@@ -62,7 +63,7 @@ export function readerWorkspaceTreeZoom(factor: number, point?: CanvasPoint): vo
   const px = point?.x ?? m.w / 2;
   const py = point?.y ?? m.h / 2;
   const f = runHook('workspaceTreeZoomFactor', m, factor, px, py) ?? factor;
-  Object.assign(m, zoomTreeCamera(m, f, px, py));
+  m.camera = zoomTreeCamera(m.camera, f, px, py);
   readerWorkspaceTreeRequest();
 }
 
@@ -71,7 +72,7 @@ export function workspaceTreeCentre(id: string, scale: number): boolean {
   const m = readerWorkspaceTree();
   const box = m?.data.positions.get(id);
   if (!m || !box) return false;
-  Object.assign(m, placeTreeCamera(scale, { x: box.x + box.w / 2, y: box.y + box.h / 2 }, { x: m.w / 2, y: 0.42 * m.h }));
+  m.camera = placeTreeCamera(scale, { x: box.x + box.w / 2, y: box.y + box.h / 2 }, { x: m.w / 2, y: 0.42 * m.h });
   return true;
 }
 
@@ -93,14 +94,19 @@ export function readerSetupWorkspaceTree(view: TreeView, prepared?: FamilyTreeDa
     canvas, ctx: canvas.getContext('2d'), w, h, dpr, view: { ...view },
     data: prepared ?? readerWorkspaceTreeData(view),
     pinned: family && typeof modalState.view?.highlight === 'string' ? modalState.view.highlight : null,
-    hover: null, scale: 1, x: 0, y: 0, hits: [], edgeHits: [], drawStats: { nodes: 0, edges: 0, totalNodes: 0 }, frame: false,
+    hover: null, camera: IDENTITY_CAMERA, hits: [], edgeHits: [], drawStats: { nodes: 0, edges: 0, totalNodes: 0 }, frame: false,
   };
   setWorkspaceTree(model);
   readerWorkspaceTreeFit();
-  if (family && w <= 650 && view.scope === 'family' && model.scale < 0.85) workspaceTreeCentre(view.id, 1);
+  if (family && w <= 650 && view.scope === 'family' && model.camera.k < 0.85) workspaceTreeCentre(view.id, 1);
   installCanvasHandlers(canvas, w, h);
   runHook('workspaceTreeSetupAfter', model);
   readerWorkspaceTreePaint();
+}
+
+function pan(m: TreeCanvasModel, dx: number, dy: number): void {
+  m.camera = panCamera(m.camera, dx, dy);
+  readerWorkspaceTreeRequest();
 }
 
 function installCanvasHandlers(canvas: HTMLCanvasElement, setupW: number, setupH: number): void {
@@ -142,9 +148,8 @@ function installCanvasHandlers(canvas: HTMLCanvasElement, setupW: number, setupH
     pointers.set(e.pointerId, p);
     const now = gesture();
     if (previous && now) {
-      m.x += now.x - previous.x;
-      m.y += now.y - previous.y;
-      if (previous.d && now.d) Object.assign(m, zoomTreeCamera(m, now.d / previous.d, now.x, now.y));
+      m.camera = panCamera(m.camera, now.x - previous.x, now.y - previous.y);
+      if (previous.d && now.d) m.camera = zoomTreeCamera(m.camera, now.d / previous.d, now.x, now.y);
       if ((down && Math.hypot(now.x - down.x, now.y - down.y) > TAP_SLOP) || now.d) moved = true;
     }
     previous = now;
@@ -201,10 +206,10 @@ function installCanvasHandlers(canvas: HTMLCanvasElement, setupW: number, setupH
       '=': () => readerWorkspaceTreeZoom(KEY_ZOOM),
       '-': () => readerWorkspaceTreeZoom(1 / KEY_ZOOM),
       Home: () => readerWorkspaceTreeFit(),
-      ArrowLeft: () => { m.x += KEY_PAN; readerWorkspaceTreeRequest(); },
-      ArrowRight: () => { m.x -= KEY_PAN; readerWorkspaceTreeRequest(); },
-      ArrowUp: () => { m.y += KEY_PAN; readerWorkspaceTreeRequest(); },
-      ArrowDown: () => { m.y -= KEY_PAN; readerWorkspaceTreeRequest(); },
+      ArrowLeft: () => pan(m, KEY_PAN, 0),
+      ArrowRight: () => pan(m, -KEY_PAN, 0),
+      ArrowUp: () => pan(m, 0, KEY_PAN),
+      ArrowDown: () => pan(m, 0, -KEY_PAN),
     };
     const act = keys[e.key];
     if (!act) return;

@@ -1,5 +1,6 @@
 // The one live tree canvas model, shared by the workspace tree, the family view and the phone family page.
 import type { EdgeGeometry } from '../../engine/geometry';
+import type { Camera } from '../../engine/camera';
 import type { CardHit } from '../model/hit';
 import type { FamilyTreeData, TreeView } from '../model/data';
 
@@ -13,9 +14,8 @@ export interface TreeCanvasModel {
   data: FamilyTreeData;
   pinned: string | null;
   hover: string | null;
-  scale: number;
-  x: number;
-  y: number;
+  /** canvas = drawing × k + (x, y); replaced whole on every change */
+  camera: Camera;
   hits: CardHit[];
   edgeHits: EdgeGeometry[];
   drawStats: { nodes: number; edges: number; totalNodes: number; [k: string]: number | string };
