@@ -38,7 +38,7 @@ function paintFamily(children: number, scope: TreeScope = 'descendants', scale?:
   const canvas = document.createElement('canvas');
   const model: TreeCanvasModel = {
     canvas, ctx, w: 1e6, h: 1e6, dpr: 1, view: { id: 'F', scope, depth: 1 }, data, pinned: null, hover: null,
-    camera: { k: scale ?? 1, x: 0, y: 0 }, hits: [], edgeHits: [], drawStats: { nodes: 0, edges: 0, totalNodes: 0 }, frame: false,
+    camera: { k: scale ?? 1, x: 0, y: 0 }, hits: [], edgeHits: [], drawStats: { nodes: 0, edges: 0, totalNodes: 0 },
   };
   setWorkspaceTree(model);
   familyPopupPaint();

@@ -1,6 +1,7 @@
 // Painting of the live tree canvas model: links, arrowheads and labels, then cards, culled to the view.
 import { themeColor, uiThemeState } from '../../shell/appearance';
 import { runHook } from '../../shell/hooks';
+import { beginPaint } from '../../shell/canvas';
 import { modalState } from '../../shell/modal/state';
 import { COLORS } from '../model/helpers';
 import { people } from '../model/state';
@@ -70,8 +71,7 @@ export function familyPopupPaint(): void {
   const focus = m.view.id;
 
   ctx.save();
-  ctx.setTransform(m.dpr, 0, 0, m.dpr, 0, 0);
-  ctx.clearRect(0, 0, m.w, m.h);
+  beginPaint(ctx, m.dpr, m.w, m.h);
   ctx.globalAlpha = 1;
   ctx.fillStyle = pal.paper;
   ctx.fillRect(0, 0, m.w, m.h);

@@ -1,5 +1,6 @@
 // The tree canvas: layout into `pos`, the prepared scene, camera operations and the batched paint.
 import { $opt } from '../../shell/dom';
+import { beginPaint, sizeCanvas } from '../../shell/canvas';
 import { frameTask } from '../../shell/frame';
 import { hasHook, runHook } from '../../shell/hooks';
 import { themeColor, uiThemeState } from '../../shell/appearance';
@@ -79,8 +80,7 @@ export function resize(): void {
   const d = treeDetailPixelRatio(w, h);
   T.pixelRatio = d;
   if (c) {
-    c.width = Math.max(1, Math.floor(w * d));
-    c.height = Math.max(1, Math.floor(h * d));
+    sizeCanvas(c, w, h, d);
     c.style.width = `${w}px`;
     c.style.height = `${h}px`;
   }
@@ -160,8 +160,7 @@ function paint(): void {
   const overview = cam.k < OVERVIEW_SCALE;
   const sc = cam.k;
   ctx.save();
-  ctx.setTransform(d, 0, 0, d, 0, 0);
-  ctx.clearRect(0, 0, w, h);
+  beginPaint(ctx, d, w, h);
   ctx.translate(cam.x, cam.y);
   ctx.scale(sc, sc);
 

@@ -28,13 +28,11 @@ export interface PhoneAppearanceState {
   key: string;
   /** scheme and resolved id last sent to the host, likewise */
   nativeKey: string;
-  /** the pending repaint's animation frame, 0 when none */
-  frame: number;
   /** the painters' fixed light colours → the applied palette's colours */
   colors: Map<string, string>;
 }
 
-export const phoneAppearanceState: PhoneAppearanceState = { scheme: 'auto', key: '', nativeKey: '', frame: 0, colors: new Map() };
+export const phoneAppearanceState: PhoneAppearanceState = { scheme: 'auto', key: '', nativeKey: '', colors: new Map() };
 
 export function isUIThemeMode(value: unknown): value is UIThemeMode {
   return value === 'auto' || value === 'light' || value === 'dark';

@@ -23,7 +23,7 @@ beforeEach(() => {
   })) as unknown as typeof window.matchMedia;
   document.head.innerHTML = '<meta name="theme-color" content="#143a2c"><link rel="icon" href="./icons/bible-192.png">';
   document.body.innerHTML = '<div id="infoModal"></div><div id="modalContent"></div>';
-  Object.assign(phoneAppearanceState, { scheme: 'auto', key: '', nativeKey: '', frame: 0, colors: new Map() });
+  Object.assign(phoneAppearanceState, { scheme: 'auto', key: '', nativeKey: '', colors: new Map() });
   Object.assign(uiThemeState, { uiTheme: 'light', uiThemeMode: 'auto' });
   uiThemeState.uiColorCache.clear();
   window.vrdAppearance = createAppearance(window, { sepia: './assets/bible-heirloom-sepia.abc.webp' });

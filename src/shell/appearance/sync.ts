@@ -1,6 +1,7 @@
 // Keeps the app in step with the applied palette: theme state, modal window, host chrome, canvases.
 import { installHook, runHook } from '../hooks';
 import { $opt } from '../dom';
+import { frameTask } from '../frame';
 import { storeGet } from '../storage';
 import { hostCall, hostHas } from '../host';
 import { modalView } from '../modal/state';
@@ -51,12 +52,12 @@ export function phoneAppearanceSync(repaint = true, scheme: string = state.schem
     themeSwatches();
     return;
   }
-  if (state.frame) cancelAnimationFrame(state.frame);
-  state.frame = requestAnimationFrame(appearanceRepaint);
+  repaintTask.request();
 }
 
+const repaintTask = frameTask(() => appearanceRepaint());
+
 function appearanceRepaint(): void {
-  state.frame = 0;
   themeSwatches();
   runHook('requestDraw'); // filled by the family tree area
   if (modalView()?.type === 'family') {

@@ -1,4 +1,6 @@
 // The tree canvas model: size and pixel ratio, fit, zoom, pan, pinch, wheel, keys, hover and taps.
+import { sizeCanvas } from '../../../shell/canvas';
+import { frameTask } from '../../../shell/frame';
 import { runHook } from '../../../shell/hooks';
 import { modalState } from '../../../shell/modal/state';
 import { edges as allEdges, people } from '../../model/state';
@@ -39,14 +41,14 @@ export function readerWorkspaceTreePaint(): void {
   treeDetailSyncControls();
 }
 
+// the paint reads the live model at frame time: a model set up since the request is the one painted
+const paintTask = frameTask(() => {
+  const m = workspaceTreeState.model;
+  if (m && document.getElementById(TREE_CANVAS_ID) === m.canvas) readerWorkspaceTreePaint();
+});
+
 export function readerWorkspaceTreeRequest(): void {
-  const m = readerWorkspaceTree();
-  if (!m || m.frame) return;
-  m.frame = true;
-  requestAnimationFrame(() => {
-    m.frame = false;
-    if (workspaceTreeState.model === m && document.getElementById(TREE_CANVAS_ID) === m.canvas) readerWorkspaceTreePaint();
-  });
+  if (readerWorkspaceTree()) paintTask.request();
 }
 
 export function readerWorkspaceTreeFit(): void {
@@ -87,14 +89,13 @@ export function readerSetupWorkspaceTree(view: TreeView, prepared?: FamilyTreeDa
     measuredW: box.width, measuredH: box.height, windowH: window.innerHeight, familyView: family, fullscreen,
   });
   const dpr = Math.min(2, window.devicePixelRatio || 1);
-  canvas.width = Math.round(w * dpr);
-  canvas.height = Math.round(h * dpr);
+  sizeCanvas(canvas, w, h, dpr, Math.round);
   if (!fullscreen) canvas.style.height = `${h}px`;
   const model: TreeCanvasModel = {
     canvas, ctx: canvas.getContext('2d'), w, h, dpr, view: { ...view },
     data: prepared ?? readerWorkspaceTreeData(view),
     pinned: family && typeof modalState.view?.highlight === 'string' ? modalState.view.highlight : null,
-    hover: null, camera: IDENTITY_CAMERA, hits: [], edgeHits: [], drawStats: { nodes: 0, edges: 0, totalNodes: 0 }, frame: false,
+    hover: null, camera: IDENTITY_CAMERA, hits: [], edgeHits: [], drawStats: { nodes: 0, edges: 0, totalNodes: 0 },
   };
   setWorkspaceTree(model);
   readerWorkspaceTreeFit();

@@ -19,7 +19,6 @@ export interface TreeCanvasModel {
   hits: CardHit[];
   edgeHits: EdgeGeometry[];
   drawStats: { nodes: number; edges: number; totalNodes: number; [k: string]: number | string };
-  frame: boolean;
 }
 
 export const workspaceTreeState = {
