@@ -1,5 +1,6 @@
 // Tree page start-up: hook bodies, canvas gestures, the drawer and the sidebar controls.
 import { installHook } from '../shell/hooks';
+import { bindControls } from './controls';
 import { treeState as S } from './state';
 import { draw, requestDraw, resize } from './paint/canvas';
 import { installTreeGestures, canvasProfileTimer } from './gestures/tree';
@@ -10,6 +11,7 @@ import { installFamilyView } from './family_view/init';
 
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installFamilyTree(): void {
+  bindControls();
   installHook('requestDraw', requestDraw);
   installHook('uiThemeRefreshTree', () => { if (S.focusId) draw(); });
   installHook('treeShow', resize);
