@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildNodeGrid, cardBox, hitGrid, hitLinks } from './scene';
-import { fitCamera, invertCamera, wheelFactor, zoomCamera, ZOOM_LIMITS } from './camera';
+import { fitCamera, invertCamera, wheelFactor, zoomCamera } from './camera';
 import type { EdgeGeometry } from './geometry';
 
 const card = (id: string, x: number, y: number) => ({ id, box: cardBox({ x, y }) });

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modalState } from '../../shell/modal/state';
-import { installHook, resetHooks } from '../../shell/hooks';
 import { resetPopupTreeState } from './display';
 import { installPopupSettings, popupSettingsState, popupSettingsToggle, READER_SETTINGS_IDLE_MS } from './panel';
 
