@@ -1,7 +1,8 @@
 // The main script: each area installs its state, handlers and hook bodies at top level, in this order;
-// the last statements register the resize handler, size the tree once and start `load`.
+// the last statement (`startApp`, in `startup.ts`) registers the resize handler, sizes the tree once and starts `load`.
 import '../app/styles/index.css';
-import { installShell, startApp } from './shell/init';
+import { installShell } from './shell/init';
+import { startApp } from './startup';
 import { installFamilyTree } from './family_tree/init';
 import { installReader } from './reader/init';
 import { installProfiles } from './profiles/init';

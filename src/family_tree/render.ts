@@ -2,42 +2,35 @@
 import { $opt, html, mount } from '../shell/dom';
 import { runHook } from '../shell/hooks';
 import { themeColor } from '../shell/appearance';
-import { allAdj, edges, people } from './model/state';
-import { COLORS, displayName, identity } from './model/helpers';
+import { edges, people } from './model/state';
+import { displayName, identity } from './model/helpers';
 import { buildComponents, rebuildFamilyEdges, walk } from './engine/graph';
 import { canGoBack, canGoForward, historyPush, historyStep, type TreeSnapshot } from './engine/history';
-import { edgeLabel as edgeLabelFor, nodeColorFor, relativeLabel as relativeLabelFor } from './engine/kinship';
-import { lineageCache, type LineageSet } from './engine/lineage';
-import type { PersonLike, TreeEdge } from './engine/records';
 import { branchRoots, computeBranchMap, computeRoleMap } from './engine/roles';
 import { selectView, shownEdges, TREE_VIEWS } from './engine/views';
+import { placeCamera } from './engine/camera';
 import * as controls from './controls';
 import { treeState as S } from './state';
-import { periodNodeRole, periodState, periodTreeNodes } from '../atlas/periods/periods';
-import { BIBLE_PERIODS } from '../atlas/periods/data/periods';
+import { frameTask } from '../shell/frame';
 import { draw, fitView, layout, prepareScene, requestDraw, stageSize } from './paint/canvas';
+import { edgeLabel, fullLineage, nodeColor } from './cards';
+import type { PersonLike } from './engine/records';
 import { closeNavigationQuietly } from './gestures/drawer';
 import { applySnapshot } from './snapshot';
+import { showPerson } from './panel/show';
 import './hooks';
 
 const lookup = (id: string): PersonLike | undefined => people.get(id);
 const grouped = (n: number) => n.toLocaleString();
 
-export function relativeLabel(link: TreeEdge, person: string): string {
-  return relativeLabelFor(link, person, lookup);
-}
-
-export function edgeLabel(link: TreeEdge): string {
-  return edgeLabelFor(link, lookup, (k) => runHook('connectionKindLabel', k) ?? undefined);
-}
-
 // ---- history
 
 export function snapshot(): TreeSnapshot {
+  const period = runHook('periodSnapshot');
   return {
     connectionKind: controls.connectionKind(),
-    periodIndex: periodState.index,
-    periodFamilyContext: periodState.familyContext,
+    periodIndex: period?.periodIndex ?? 0,
+    periodFamilyContext: period?.periodFamilyContext ?? false,
     focusId: S.focusId,
     selectedId: S.selectedId,
     targetId: S.targetId,
@@ -138,31 +131,6 @@ export function computeBranchColors(): void {
   }
 }
 
-/** The accent colour of a card; the role's own period line comes first in the period overview. */
-export function nodeColor(id: string): string {
-  const role = S.relationRoles.get(id) ?? '';
-  const branch = controls.switchOn('colorBranches') ? S.branchColors.get(id)?.color : undefined;
-  return nodeColorFor(role, id === S.focusId, branch, COLORS);
-}
-
-/** The role line of a card or tooltip: the period overview's own line first. */
-export function roleText(id: string): string {
-  return periodNodeRole(id, controls.viewMode()) || S.relationRoles.get(id) || '';
-}
-
-// ---- lineage highlight
-
-const lineages = lineageCache();
-
-export function fullLineage(id: string): LineageSet {
-  return lineages.get(allAdj, id, controls.switchOn('explicitOnly'));
-}
-
-export function activeHighlight(): LineageSet | null {
-  const id = S.pinnedLineageId ?? S.hoverId;
-  return id && people.has(id) ? fullLineage(id) : null;
-}
-
 export function updateLineageNotice(): void {
   const notice = $opt('lineageNotice');
   if (!notice) return;
@@ -209,6 +177,13 @@ function setText(id: string, text: string): void {
 const NARROW_STAGE = 650;
 const NARROW_MIN_SCALE = 0.85;
 
+const selectionTask = frameTask(() => renderSelection());
+
+/** A render in the next frame; several requests before it render once. */
+export function requestSelection(): void {
+  selectionTask.request();
+}
+
 export function renderSelection(): void {
   const focus = S.focusId;
   if (!focus) return;
@@ -221,8 +196,8 @@ export function renderSelection(): void {
   const mode = controls.viewMode();
   const result = selectView({
     mode, focus, target: S.targetId, depth: controls.depthSteps(), branch: controls.branchValue(), collapsed: S.collapsed,
-    graph: S.graph, lineage: () => fullLineage(focus), periodNodes: periodTreeNodes,
-    periodLabel: () => BIBLE_PERIODS[periodState.index].label,
+    graph: S.graph, lineage: () => fullLineage(focus), periodNodes: () => runHook('periodTreeNodes') ?? [],
+    periodLabel: () => runHook('periodLabel') ?? '',
   });
   S.currentNodes = result.nodes;
   S.currentEdges = shownEdges(result, S.graph);
@@ -256,20 +231,18 @@ export function renderSelection(): void {
   setText('viewSummary', summary);
 
   layout();
-  prepareScene();
+  prepareScene(edgeLabel, nodeColor);
   fitView();
   const { w, h } = stageSize();
-  if (w > 0 && w <= NARROW_STAGE && mode === 'family' && S.scale < NARROW_MIN_SCALE) {
+  if (w > 0 && w <= NARROW_STAGE && mode === 'family' && S.camera.k < NARROW_MIN_SCALE) {
     const pos = people.get(focus)?.pos;
     if (pos) {
-      S.scale = 1;
-      S.offsetX = w / 2 - pos.x;
-      S.offsetY = h * 0.42 - pos.y;
+      S.camera = placeCamera(1, pos, { x: w / 2, y: h * 0.42 });
     }
   }
   updateLineageNotice();
   draw();
-  runHook('showPerson', S.selectedId ?? focus);
+  showPerson(S.selectedId ?? focus);
   updateHistory();
 }
 

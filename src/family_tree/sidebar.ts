@@ -6,10 +6,9 @@ import { DISPLAY_IDS } from './engine/graph';
 import * as controls from './controls';
 import { DISPLAY_DEFAULTS } from './controls';
 import { treeState as S } from './state';
-import { centerFocus, draw, fitView, requestSelection, zoom } from './paint/canvas';
-import { clearLineage, focusPerson, goHistory, pushHistory, refocus, renderSelection, showFullLineage } from './render';
+import { centerFocus, draw, fitView, zoom } from './paint/canvas';
+import { clearLineage, focusPerson, goHistory, pushHistory, refocus, renderSelection, requestSelection, showFullLineage } from './render';
 import { navigationKeyboard } from './gestures/drawer';
-import { periodState } from '../atlas/periods/periods';
 
 const ZOOM_STEP = 1.2;
 
@@ -76,10 +75,6 @@ const CHANGES: Record<string, () => void> = {
   depth: pushHistory,
   allDepth: renderAndPush,
   branchSelect: renderAndPush,
-  periodFamilyContext: () => {
-    periodState.familyContext = !!$opt<HTMLInputElement>('periodFamilyContext')?.checked;
-    if (controls.viewMode() === 'period') { requestSelection(); pushHistory(); }
-  },
   ...Object.fromEntries(DISPLAY_IDS.map((id) => [id, renderAndPush])),
 };
 

@@ -1,20 +1,16 @@
 // Writing a tree snapshot back into the page state, the sidebar controls and the shown links.
-import { $opt } from '../shell/dom';
+import { runHook } from '../shell/hooks';
 import { edges } from './model/state';
 import { DISPLAY_IDS, rebuildFamilyEdges } from './engine/graph';
 import type { TreeSnapshot } from './engine/history';
 import * as controls from './controls';
 import { treeState as S } from './state';
-import { periodState, syncPeriodControls } from '../atlas/periods/periods';
+import './hooks';
 
 /** Renders nothing: the caller updates the branches and rebuilds the view. */
 export function applySnapshot(e: TreeSnapshot): void {
   controls.setConnectionKind(e.connectionKind ?? '');
-  periodState.index = typeof e.periodIndex === 'number' ? e.periodIndex : 0;
-  periodState.familyContext = !!e.periodFamilyContext;
-  const ctx = $opt<HTMLInputElement>('periodFamilyContext');
-  if (ctx) ctx.checked = periodState.familyContext;
-  syncPeriodControls();
+  runHook('periodRestore', typeof e.periodIndex === 'number' ? e.periodIndex : 0, !!e.periodFamilyContext);
   S.focusId = e.focusId;
   S.selectedId = e.selectedId;
   S.pinnedLineageId = e.pinnedLineageId ?? null;

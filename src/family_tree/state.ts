@@ -1,12 +1,32 @@
 // Tree page state: plain globals every area may read. Start-up sets the focus to Adam.
 import type { PersonId, FamilyEdge } from './model/types';
 import { adjacency } from './model/state';
-import { emptyFamilyGraph } from './engine/graph';
+import { emptyFamilyGraph, type DisplayId } from './engine/graph';
 import { emptyHistory } from './engine/history';
 import type { BranchColor } from './engine/roles';
 import type { EdgeGeometry } from './engine/geometry';
 import type { TreeEdge } from './engine/records';
 import type { NodeGrid, CardBox } from './engine/scene';
+import { IDENTITY_CAMERA, type Camera } from './engine/camera';
+
+/** Switch states at load and after Reset. */
+export const DISPLAY_DEFAULTS: Readonly<Record<DisplayId, boolean>> = {
+  showSpouses: true, showPartners: true, showCoParents: true, showSiblings: false, showExtended: false,
+  showAdoptive: true, showUncertain: false, showAncestors: false, explicitOnly: false, showLabels: true,
+  colorBranches: false, showContinuity: true, colorGender: true, showConnections: false,
+};
+
+/** The tree's view settings, written by the sidebar controls (controls.ts) and read by every operation. */
+export const treeSettings = {
+  /** the view mode as the control holds it; `viewMode()` reads it as a known mode */
+  mode: 'period' as string,
+  /** the generation depth as the range holds it */
+  depth: '4',
+  allDepth: false,
+  branch: '',
+  connectionKind: '',
+  display: { ...DISPLAY_DEFAULTS } as Record<DisplayId, boolean>,
+};
 
 /** What a tree card shows; the card painter caches its derived texts per record. */
 export interface CardText {
@@ -40,10 +60,8 @@ export const treeState = {
   /** the filtered graph; its adjacency is the model's shared `adjacency` map */
   graph: emptyFamilyGraph(adjacency),
   history: emptyHistory(),
-  // camera: screen = world × scale + offset
-  scale: 1,
-  offsetX: 0,
-  offsetY: 0,
+  /** screen = world × k + (x, y); replaced whole on every change */
+  camera: IDENTITY_CAMERA as Camera,
 };
 
 /** The prepared scene: rebuilt by every render, reused by every frame and pointer event. */

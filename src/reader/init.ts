@@ -7,7 +7,7 @@ import { readerChange, readerClick, readerInput, readerKeyboard, readerSetMenu }
 import { readerCleanState } from './clean';
 import { openBibleReader, readerSnapshot } from './navigation';
 import { readerSetState, readerState } from './state';
-import { initializeReader, readerWriteProgress } from './store';
+import { readerWriteProgress } from './store';
 import { readerSettingsIcon } from './views/icons';
 import { renderReader } from './views/reader';
 import { installSelection } from './selection/init';
@@ -20,6 +20,7 @@ import { installProgress } from './progress/init';
 import { installQuiet } from './quiet/init';
 import { installSettings } from './settings/init';
 import { readerOpenSettings } from './settings/panel';
+import { readerReferenceSourceHTML } from './references/source';
 
 const readerOpen = (): boolean => modalState.view?.type === 'reader';
 
@@ -44,8 +45,8 @@ function installHeadListeners(): void {
 
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installReader(): void {
-  installHook('initializeReader', initializeReader);
   installHook('openBibleReader', (ref, remember) => openBibleReader(ref, remember));
+  installHook('referenceSourceHTML', readerReferenceSourceHTML);
   installHook('modalRender_reader', renderReader);
   installHook('readerSnapshot', readerSnapshot);
   installHook('readerRestoreSnapshot', (s) => readerSetState(readerCleanState(s)));

@@ -25,6 +25,21 @@ describe('hooks', () => {
     installHook('openBibleReader', () => { seen.push(1); return undefined as never; });
     expect(tryHooks('openBibleReader', '', false)).toBe(false);
     expect(seen).toEqual([1]);
+    // a body that returns true ends the dispatch: later bodies never see the event
+    installHook('openBibleReader', () => { seen.push(2); return true as never; });
+    installHook('openBibleReader', () => { seen.push(3); return true as never; });
+    seen.length = 0;
+    expect(tryHooks('openBibleReader', '', false)).toBe(true);
+    expect(seen).toEqual([1, 2]);
+  });
+
+  it('tryHooks answers true only for a strict true, and false with no body', () => {
+    expect(tryHooks('openBibleReader', '', false)).toBe(false);
+    const seen: string[] = [];
+    installHook('openBibleReader', () => { seen.push('truthy'); return 1 as never; });
+    installHook('openBibleReader', () => { seen.push('last'); return false as never; });
+    expect(tryHooks('openBibleReader', '', false)).toBe(false);
+    expect(seen).toEqual(['truthy', 'last']);
   });
 });
 

@@ -9,25 +9,8 @@
 
 /** Every hook point with the signature of its bodies. */
 export interface HookPoints {
-  // start-up initialisers that `load` calls in this order; each does nothing until its area installs it
-  initializeContinuations: () => void;
-  initializeGuide: () => void;
-  initializeConnections: () => void;
-  initializePeriods: () => void;
-  initializeReader: () => void;
-  /** appearance synchronisation after the reader has read its record */
-  appearanceSync: (repaint: boolean) => void;
-  initializeStudy: () => void;
-  /** tree page: build and paint the current view */
-  renderSelection: () => void;
-  /** tree page: record a history entry */
-  pushHistory: () => void;
-  /** open the Bible reader in the modal window */
+  /** open the Bible reader in the modal window (filled by the reader area) */
   openBibleReader: (ref: string, remember: boolean) => void;
-  /** dismiss the welcome cover */
-  readerFinishWelcome: () => void;
-  /** window resize: size the tree canvas and redraw */
-  resize: () => void;
 }
 
 export type HookName = keyof HookPoints;

@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks } from '../../shell/hooks';
 import { setFamilyModel } from '../../family_tree/model/state';
 import { addTo } from '../../family_tree/model/helpers';
 import type { FamilyEdge, Person } from '../../family_tree/model/types';
 import { periodNodeRole, periodState, periodTreeNodes, setPeriod } from './periods';
+
+const calls = vi.hoisted(() => [] as unknown[]);
+vi.mock('./tree', () => ({ periodTreeSync: (i: number, commit: boolean) => calls.push(['tree', i, commit]) }));
 
 const person = (id: string): Person => ({ id, name: id, sex: '', recordType: 'person', tribe: '', notes: '', instance: '', aliases: [] });
 const edge = (from: string, to: string, kind: FamilyEdge['kind']): FamilyEdge =>
@@ -40,8 +43,7 @@ describe('periods', () => {
 
   it.each([['7', 7], ['nine', 0], [-2, 0], [15, 9]])('setPeriod(%j) gives period %i and tells the tree and the open view', (value, index) => {
     model();
-    const calls: unknown[] = [];
-    installHook('periodTreeSync', (i, commit) => calls.push(['tree', i, commit]));
+    calls.length = 0;
     installHook('periodViewRefresh', (changed) => calls.push(['view', changed]));
     setPeriod(value, true, false);
     expect(periodState.index).toBe(index);

@@ -3,29 +3,23 @@ import { $opt, html, mount } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { allAdj, people } from '../../family_tree/model/state';
 import { BIBLE_PERIODS, LAST_PERIOD } from './data/periods';
+import { periodState } from './state';
+import { periodTreeSync } from './tree';
 import { buildPeriodIndex, clampPeriod, periodMembers, type JourneyStepLike, type PeriodIndex } from './model/index';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
     /** sources of reviewed associations, supplied by the journeys, biographies, continuations and guide */
-    periodJourneys: () => ReadonlyMap<string, readonly JourneyStepLike[]> | Record<string, readonly JourneyStepLike[]> | undefined;
-    periodBiographies: () => ReadonlyMap<string, readonly string[]> | Record<string, readonly string[]> | undefined;
-    periodGenesis10People: () => readonly string[] | undefined;
-    periodEventPlaces: () => ReadonlyMap<number, readonly string[]> | undefined;
-    /** the tree page takes a new period (view mode, focus, rebuild, history) */
-    periodTreeSync: (index: number, commit: boolean) => void;
-    /** the open peoples map, atlas or guide follows the new period */
+    periodJourneys: () => ReadonlyMap<string, readonly JourneyStepLike[]> | Record<string, readonly JourneyStepLike[]> | undefined; // filled by the atlas journeys area
+    periodBiographies: () => ReadonlyMap<string, readonly string[]> | Record<string, readonly string[]> | undefined; // filled by the profiles area
+    periodGenesis10People: () => readonly string[] | undefined; // filled by the profiles area
+    periodEventPlaces: () => ReadonlyMap<number, readonly string[]> | undefined; // filled by the profiles area
+    /** the open peoples map, atlas or guide follows the new period (filled by the map screens, still to come) */
     periodViewRefresh: (changed: boolean) => void;
   }
 }
 
-export const periodState = {
-  /** 0 … 9; 0 is all periods */
-  index: 0,
-  /** the tree's period overview also shows immediate family */
-  familyContext: false,
-  built: null as PeriodIndex | null,
-};
+export { periodState };
 
 export function periodIndex(): number {
   return periodState.index;
@@ -95,7 +89,7 @@ export function setPeriod(value: unknown, tree = true, commit = true): void {
   const changed = i !== periodState.index;
   periodState.index = i;
   syncPeriodControls();
-  if (tree) runHook('periodTreeSync', i, commit);
+  if (tree) periodTreeSync(i, commit, (id) => periodMembership(id).includes(i));
   runHook('periodViewRefresh', changed);
 }
 

@@ -5,7 +5,7 @@ import { themeColor } from '../../shell/appearance/theme';
 import { allAdj, people } from '../../family_tree/model/state';
 import { allParentEdges, displayName, identity } from '../../family_tree/model/helpers';
 import type { AdjacencyEntry } from '../../family_tree/model/types';
-import { relativeLabel } from '../../family_tree/render';
+import { relativeLabel } from '../../family_tree/cards';
 import { continuationFor } from '../../family_tree/continuations/model/status';
 import { GEO_STATUS, subjectGeoPlaces } from '../../reader/subjects/geo';
 import { readerSubjectPassages } from '../../reader/subjects/passages';

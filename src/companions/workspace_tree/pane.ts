@@ -4,7 +4,7 @@ import { displayName } from '../../family_tree/model/helpers';
 import type { FamilyTreeData, TreeView } from '../../family_tree/family_view/model/data';
 import { familyEvidenceMarkup } from '../../family_tree/family_view/views/screen';
 import { SCREEN_LOOKUPS } from '../../family_tree/family_view/render';
-import { readerWorkspaceTreeData } from './canvas';
+import { readerWorkspaceTreeData } from '../../family_tree/family_view/canvas/canvas';
 
 const SCOPES: ReadonlyArray<[string, string]> = [['family', 'Family'], ['ancestors', 'Ancestors'], ['descendants', 'Descendants'], ['lineage', 'Lineage']];
 const DEPTHS: ReadonlyArray<[number, string]> = [[1, '1'], [2, '2'], [3, '3'], [4, '4'], [8, '8'], [0, 'All recorded generations']];

@@ -1,10 +1,9 @@
 // Start-up of the continuations: the curated context at load, the status on tree cards, the group search.
 import { $opt, mount } from '../../shell/dom';
-import { installHook } from '../../shell/hooks';
 import { themeColor } from '../../shell/appearance';
 import { initializeContinuations } from './model/context';
 import { contextMatches } from './model/matches';
-import { continuationBase, continuationFor } from './model/status';
+import { continuationBase } from './model/status';
 import { continuationBoxHTML, contextResultsHTML } from './views/box';
 import '../hooks';
 
@@ -34,11 +33,9 @@ export function showContextResults(): void {
   mount(box, box.hidden ? '' : contextResultsHTML(searchContext(query)));
 }
 
-export function installContinuations(): void {
-  installHook('initializeContinuations', () => {
-    // statuses cached before the context existed would hold the empty context
-    continuationBase.clear();
-    initializeContinuations();
-  });
-  installHook('continuationFor', (id, shown) => continuationFor(id, shown));
+/** Start-up, once the family model is built. */
+export function startContinuations(): void {
+  // statuses cached before the context existed would hold the empty context
+  continuationBase.clear();
+  initializeContinuations();
 }

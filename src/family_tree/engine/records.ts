@@ -1,5 +1,6 @@
 // The shapes the tree engine reads of the family model. Structural, so the model's own records fit.
 
+/** A person id of the genealogy (`Abram_1`), or one the loader adds (`Jesus_Messiah`, `Cain_wife_unnamed`). */
 export type PersonId = string;
 
 export interface EdgeSourceLike {

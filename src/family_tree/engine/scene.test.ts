@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildNodeGrid, cardBox, hitGrid, hitLinks } from './scene';
-import { fitCamera, wheelFactor, zoomCamera, screenToWorld } from './camera';
+import { fitCamera, invertCamera, wheelFactor, zoomCamera } from './camera';
 import type { EdgeGeometry } from './geometry';
 
 const card = (id: string, x: number, y: number) => ({ id, box: cardBox({ x, y }) });
@@ -40,19 +40,19 @@ describe('hit tests', () => {
 
 describe('camera', () => {
   it('fits one card to the maximum scale on a 338 × 470 stage', () => {
-    expect(fitCamera([{ x: 0, y: 0 }], [], 338, 470)!.scale).toBe(1.2);
+    expect(fitCamera([{ x: 0, y: 0 }], [], 338, 470)!.k).toBe(1.2);
     expect(fitCamera([], [], 338, 470)).toBeNull();
   });
 
   it('keeps the world point under the pointer and clamps to [0.015, 4]', () => {
-    const c = { scale: 1, offsetX: 10, offsetY: 20 };
+    const c = { k: 1, x: 10, y: 20 };
     const z = zoomCamera(c, 2, 110, 120);
-    expect(screenToWorld(z, 110, 120)).toEqual(screenToWorld(c, 110, 120));
+    expect(invertCamera(z, { x: 110, y: 120 })).toEqual(invertCamera(c, { x: 110, y: 120 }));
     let s = c;
     for (let i = 0; i < 40; i++) s = zoomCamera(s, 0.5, 0, 0);
-    expect(s.scale).toBe(0.015);
+    expect(s.k).toBe(0.015);
     for (let i = 0; i < 40; i++) s = zoomCamera(s, 2, 0, 0);
-    expect(s.scale).toBe(4);
+    expect(s.k).toBe(4);
   });
 
   it.each([[667, 1 / Math.E], [-2000, Math.E], [100, Math.exp(-0.15)]])('wheel delta %i zooms by %f', (d, f) => {

@@ -1,26 +1,24 @@
 // The family view's data from the live model and the options in force.
-import { hasHook, runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
 import { edges, people } from '../model/state';
 import { COLORS, displayName, identity } from '../model/helpers';
 import { edgeLabel } from '../engine/kinship';
 import { familyPopupDisplay } from '../settings/display';
 import { buildFamilyTreeData, cachedLineage, type FamilyTreeData, type LineageSet, type TreeView } from './model/data';
-import { readerWorkspaceTree } from '../../companions/workspace_tree/state';
-import '../hooks';
+import { readerWorkspaceTree } from './canvas/state';
+import { continuationFor } from '../continuations/model/status';
 
 export function familyPopupData(view: TreeView): FamilyTreeData {
   const options = familyPopupDisplay();
   const open = modalState.view;
   const branch = open?.type === 'family' && open.scope === 'descendants' && typeof open.branch === 'string' ? open.branch : '';
-  const withCont = hasHook('continuationFor');
   return buildFamilyTreeData(view, options, {
     edges,
     lookup: (id) => people.get(id),
     nameOf: (id) => displayName(id),
     identityOf: (id) => identity(id),
     tables: { edgeLabel: (e) => edgeLabel(e, (id) => people.get(id)), colors: COLORS },
-    continuationFor: withCont ? (id, shown) => runHook('continuationFor', id, shown) ?? null : undefined,
+    continuationFor: (id, shown) => continuationFor(id, shown),
   }, branch);
 }
 

@@ -4,8 +4,8 @@ import { hasHook, runHook, tryHooks } from '../../shell/hooks';
 import { people } from '../model/state';
 import { displayName, identity } from '../model/helpers';
 import { searchPeople } from '../panel/search';
-import { readerWorkspaceTree } from '../../companions/workspace_tree/state';
-import { readerWorkspaceTreeFit, readerWorkspaceTreePaint, readerWorkspaceTreeZoom, workspaceTreeCentre } from '../../companions/workspace_tree/canvas';
+import { readerWorkspaceTree } from './canvas/state';
+import { readerWorkspaceTreeFit, readerWorkspaceTreePaint, readerWorkspaceTreeZoom, workspaceTreeCentre } from './canvas/canvas';
 import { treeToggleFullscreen } from '../fullscreen/fullscreen';
 import { familyPopupDisplay } from '../settings/display';
 import { familyPopupFocus } from './select';
@@ -17,9 +17,9 @@ import { familySearchResultsMarkup } from './views/screen';
 declare module '../../shell/hooks' {
   interface HookPoints {
     /** phone family page clicks go first; true when it handled the click */
-    phoneFamilyClick: (e: MouseEvent) => boolean;
+    phoneFamilyClick: (e: MouseEvent) => boolean; // filled by the phone area
     /** a person's profile opened on its map tab */
-    openPersonProfileMap: (id: string) => void;
+    openPersonProfileMap: (id: string) => void; // filled by the profiles area
   }
 }
 

@@ -1,7 +1,7 @@
 // Start-up of the family view, tree fullscreen and the tree settings panel.
 import { installHook } from '../../shell/hooks';
-import { readerWorkspaceTree } from '../../companions/workspace_tree/state';
-import { readerWorkspaceTreePaint } from '../../companions/workspace_tree/canvas';
+import { readerWorkspaceTree } from './canvas/state';
+import { readerWorkspaceTreePaint } from './canvas/canvas';
 import { installTreeFullscreen, treeExitFullscreen } from '../fullscreen/fullscreen';
 import { treeFullscreenState } from '../fullscreen/state';
 import { installPopupSettings, popupSettingsClose, popupSettingsHeader } from '../settings/panel';
@@ -16,7 +16,6 @@ export { familyPopupSelect, familyPopupFocus } from './select';
 
 export function installFamilyView(): void {
   installHook('modalRender_family', readerRenderFamilyPopup);
-  installHook('readerRenderFamilyPopup', readerRenderFamilyPopup);
   installHook('readerClickBefore', (e) => familyTreeOpenerClick(e) || readerFamilyPopupClick(e));
   installHook('readerChangeBefore', readerFamilyPopupChange);
   installHook('modalWillRender', () => popupSettingsHeader());

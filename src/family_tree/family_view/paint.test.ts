@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { link, peopleOf } from '../engine/fixtures.test-util';
 import { cleanTreeDisplay } from '../settings/model/options';
-import { setWorkspaceTree, type TreeCanvasModel } from '../../companions/workspace_tree/state';
+import { setWorkspaceTree, type TreeCanvasModel } from './canvas/state';
 import { buildFamilyTreeData, type TreeScope } from './model/data';
 import { familyPopupPaint } from './paint';
 
@@ -38,7 +38,7 @@ function paintFamily(children: number, scope: TreeScope = 'descendants', scale?:
   const canvas = document.createElement('canvas');
   const model: TreeCanvasModel = {
     canvas, ctx, w: 1e6, h: 1e6, dpr: 1, view: { id: 'F', scope, depth: 1 }, data, pinned: null, hover: null,
-    scale: scale ?? 1, x: 0, y: 0, hits: [], edgeHits: [], drawStats: { nodes: 0, edges: 0, totalNodes: 0 }, frame: false,
+    camera: { k: scale ?? 1, x: 0, y: 0 }, hits: [], edgeHits: [], drawStats: { nodes: 0, edges: 0, totalNodes: 0 },
   };
   setWorkspaceTree(model);
   familyPopupPaint();
@@ -68,7 +68,7 @@ describe('familyPopupPaint', () => {
 
   it('culls cards and links outside the visible region', () => {
     const { model } = paintFamily(3);
-    model.x = -1e5;
+    model.camera = { ...model.camera, x: -1e5 };
     familyPopupPaint();
     expect(model.drawStats).toEqual({ nodes: 0, edges: 0, totalNodes: 4 });
     expect(model.hits).toEqual([]);

@@ -1,6 +1,7 @@
 // Painting of the live tree canvas model: links, arrowheads and labels, then cards, culled to the view.
 import { themeColor, uiThemeState } from '../../shell/appearance';
 import { runHook } from '../../shell/hooks';
+import { beginPaint } from '../../shell/canvas';
 import { modalState } from '../../shell/modal/state';
 import { COLORS } from '../model/helpers';
 import { people } from '../model/state';
@@ -8,8 +9,8 @@ import { intersects } from '../engine/camera';
 import type { Bounds, EdgeGeometry } from '../engine/geometry';
 import { paintCardFrame } from '../paint/card';
 import { paintLinkMarks, traceEdge } from '../paint/links';
-import { treeDetailPaintCardText } from '../../phone/tree_detail';
-import { readerWorkspaceTree, type TreeCanvasModel } from '../../companions/workspace_tree/state';
+import { treeDetailPaintCardText } from '../paint/readable';
+import { readerWorkspaceTree, type TreeCanvasModel } from './canvas/state';
 import { familyPopupHighlight } from './data';
 import type { FamilyTreeData } from './model/data';
 import { edgeAt, fitTextWidth } from './model/hit';
@@ -17,9 +18,9 @@ import { edgeAt, fitTextWidth } from './model/hit';
 declare module '../../shell/hooks' {
   interface HookPoints {
     /** phone readable tree: match the backing store and raise a small scale before a paint */
-    familyPaintBefore: (model: TreeCanvasModel) => void;
+    familyPaintBefore: (model: TreeCanvasModel) => void; // filled by the phone area
     /** phone readable tree: label statistics and fit captions after a paint */
-    familyPaintAfter: (model: TreeCanvasModel) => void;
+    familyPaintAfter: (model: TreeCanvasModel) => void; // filled by the phone area
   }
 }
 
@@ -63,18 +64,18 @@ export function familyPopupPaint(): void {
   const night = NIGHT_THEMES.has(uiThemeState.uiTheme);
   const pal = palette();
   const hl = familyPopupHighlight(m.pinned ?? m.hover);
-  const sc = m.scale;
-  const view: Bounds = { minX: -m.x / sc, minY: -m.y / sc, maxX: (m.w - m.x) / sc, maxY: (m.h - m.y) / sc };
+  const cam = m.camera;
+  const sc = cam.k;
+  const view: Bounds = { minX: -cam.x / sc, minY: -cam.y / sc, maxX: (m.w - cam.x) / sc, maxY: (m.h - cam.y) / sc };
   const overview = sc < FAMILY_OVERVIEW_SCALE;
   const focus = m.view.id;
 
   ctx.save();
-  ctx.setTransform(m.dpr, 0, 0, m.dpr, 0, 0);
-  ctx.clearRect(0, 0, m.w, m.h);
+  beginPaint(ctx, m.dpr, m.w, m.h);
   ctx.globalAlpha = 1;
   ctx.fillStyle = pal.paper;
   ctx.fillRect(0, 0, m.w, m.h);
-  ctx.translate(m.x, m.y);
+  ctx.translate(cam.x, cam.y);
   ctx.scale(sc, sc);
   m.hits = [];
   m.edgeHits = [];
@@ -109,7 +110,7 @@ export function familyPopupPaint(): void {
     const b = data.positions.get(id);
     if (!b || !intersects({ minX: b.x, maxX: b.x + b.w, minY: b.y, maxY: b.y + b.h }, view)) continue;
     m.drawStats.nodes++;
-    m.hits.push({ id, x: b.x * sc + m.x, y: b.y * sc + m.y, w: b.w * sc, h: b.h * sc });
+    m.hits.push({ id, x: b.x * sc + cam.x, y: b.y * sc + cam.y, w: b.w * sc, h: b.h * sc });
     const kind = firstKind(data, focus, id);
     const ink = themeColor(data.branches.get(id)?.color ?? (kind ? COLORS[kind as keyof typeof COLORS] : undefined) ?? NEUTRAL_INK);
     ctx.globalAlpha = !hl || hl.nodes.has(id) ? 1 : 0.16;
@@ -135,14 +136,14 @@ export function familyPopupPaint(): void {
     const clear = document.querySelector<HTMLButtonElement>('#modalContent [data-family-highlight-clear]');
     if (clear) clear.disabled = !m.pinned;
   }
-  m.canvas.dataset.camera = `${sc.toFixed(5)},${m.x.toFixed(2)},${m.y.toFixed(2)}`;
+  m.canvas.dataset.camera = `${sc.toFixed(5)},${cam.x.toFixed(2)},${cam.y.toFixed(2)}`;
   runHook('familyPaintAfter', m);
 }
 
 /** The link drawn within 8 canvas pixels of a point given in canvas pixels. */
 export function familyPopupEdgeHit(point: { x: number; y: number }) {
   const m = readerWorkspaceTree();
-  return m ? edgeAt(m.edgeHits, m, point.x, point.y) : null;
+  return m ? edgeAt(m.edgeHits, m.camera, point.x, point.y) : null;
 }
 
 export function familyPopupText(ctx: CanvasRenderingContext2D, text: string, width: number): string {

@@ -8,25 +8,25 @@ import { people } from '../model/state';
 import { COLORS, EDGE_NAMES, displayName, identity } from '../model/helpers';
 import { edgeLabel } from '../engine/kinship';
 import { referenceLinks } from '../continuations/views/box';
-import { normalizePassage } from '../../profiles/text/passage';
+import { normalizePassage } from '../../shell/text/passage';
 import { familyPopupDisplay } from '../settings/display';
 import { popupSettingsRefresh, popupSettingsState } from '../settings/panel';
 import { treeFullscreenIcon } from '../fullscreen/fullscreen';
 import { treeFullscreenState } from '../fullscreen/state';
-import { readerWorkspaceTree } from '../../companions/workspace_tree/state';
-import { readerSetupWorkspaceTree, readerWorkspaceTreeData, readerWorkspaceTreePaint } from '../../companions/workspace_tree/canvas';
-import { resizeTreeCamera } from '../../companions/workspace_tree/engine/camera';
+import { readerWorkspaceTree } from './canvas/state';
+import { readerSetupWorkspaceTree, readerWorkspaceTreeData, readerWorkspaceTreePaint } from './canvas/canvas';
+import { resizeTreeCamera } from './canvas/engine/camera';
 import { cleanTreeView, isTreeScope, type FamilyTreeData, type TreeView } from './model/data';
 import { familyPopupPeopleMarkup, familyScreenHTML, type ScreenLookups } from './views/screen';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
     /** phone family page: renders instead of the wide screen; true when it did */
-    phoneFamilyRender: (view: TreeView, data: FamilyTreeData) => boolean;
+    phoneFamilyRender: (view: TreeView, data: FamilyTreeData) => boolean; // filled by the phone area
     /** a person's study tab strip, with one tab active */
-    readerSubjectNav: (kind: string, id: string, active: string) => string;
+    readerSubjectNav: (kind: string, id: string, active: string) => string; // filled by the companions area
     /** a person's journey steps (the map button shows only with some) */
-    geoRows: (id: string) => unknown[];
+    geoRows: (id: string) => unknown[]; // filled by the atlas area
   }
 }
 
@@ -102,16 +102,16 @@ export function readerRenderFamilyPopup(): void {
   const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
   // a stored camera from a saved view or an older version may be anything: only a usable one is restored
   if (m && vp && finite(vp.scale) && finite(vp.x) && finite(vp.y) && vp.scale > 0) {
-    Object.assign(m, resizeTreeCamera({ scale: vp.scale, x: vp.x, y: vp.y },
-      finite(vp.w) ? vp.w : undefined, finite(vp.h) ? vp.h : undefined, m.w, m.h));
+    m.camera = resizeTreeCamera({ k: vp.scale, x: vp.x, y: vp.y },
+      finite(vp.w) ? vp.w : undefined, finite(vp.h) ? vp.h : undefined, m.w, m.h);
     readerWorkspaceTreePaint();
   }
   if (popupSettingsState.target === 'family') popupSettingsRefresh();
 }
 
-/** The canvas camera for the history entry being made. */
+/** The canvas camera for the history entry being made (stored as `scale`, `x`, `y` with the canvas size). */
 export function familyViewport(): { scale: number; x: number; y: number; w: number; h: number } | null {
   const m = readerWorkspaceTree();
   if (!m || !familyView() || document.getElementById('readerWorkspaceTree') !== m.canvas) return null;
-  return { scale: m.scale, x: m.x, y: m.y, w: m.w, h: m.h };
+  return { scale: m.camera.k, x: m.camera.x, y: m.camera.y, w: m.w, h: m.h };
 }

@@ -1,17 +1,10 @@
 // Pinning a card and refocusing the open family view.
-import { runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
 import { people } from '../model/state';
-import { readerWorkspaceTree } from '../../companions/workspace_tree/state';
+import { readerWorkspaceTree } from './canvas/state';
 import { familyPopupPaint } from './paint';
 import { popupTreeProfileTimer } from './state';
-
-declare module '../../shell/hooks' {
-  interface HookPoints {
-    /** re-render the open family view */
-    readerRenderFamilyPopup: () => void;
-  }
-}
+import { readerRenderFamilyPopup } from './render';
 
 export function familyPopupSelect(id: string): void {
   const m = readerWorkspaceTree();
@@ -32,5 +25,5 @@ export function familyPopupFocus(id: string): void {
   view.branch = '';
   delete view.viewport;
   delete view.highlight;
-  runHook('readerRenderFamilyPopup');
+  readerRenderFamilyPopup();
 }

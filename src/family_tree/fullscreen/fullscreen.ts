@@ -3,14 +3,14 @@
 import { $opt } from '../../shell/dom';
 import { html } from '../../shell/esc';
 import { readerIsPhone } from '../../shell/device';
-import { runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
-import { hostCall, hostHas } from '../../android_host/bridge';
-import { readerWorkspaceTree } from '../../companions/workspace_tree/state';
-import { readerSetupWorkspaceTree, readerWorkspaceTreePaint } from '../../companions/workspace_tree/canvas';
-import { resizeTreeCamera } from '../../companions/workspace_tree/engine/camera';
+import { hostCall, hostHas } from '../../shell/host';
+import { readerWorkspaceTree } from '../family_view/canvas/state';
+import { readerSetupWorkspaceTree, readerWorkspaceTreePaint } from '../family_view/canvas/canvas';
+import { resizeTreeCamera } from '../family_view/canvas/engine/camera';
 import { popupSettingsClose } from '../settings/panel';
 import { treeFullscreenState as F, type FullscreenTarget } from './state';
+import { resize } from '../paint/canvas';
 
 const ROOT_ID: Record<'family' | 'atlas', string> = { family: 'infoModal', atlas: 'app' };
 const CLASS: Record<'family' | 'atlas', string> = { family: 'family-fullscreen', atlas: 'atlas-fullscreen' };
@@ -73,14 +73,14 @@ export function treeFullscreenResize(): void {
     readerSetupWorkspaceTree(m.view, m.data);
     const next = readerWorkspaceTree();
     if (next && next !== m) {
-      Object.assign(next, resizeTreeCamera(m, m.w, m.h, next.w, next.h));
+      next.camera = resizeTreeCamera(m.camera, m.w, m.h, next.w, next.h);
       next.pinned = m.pinned;
       next.hover = null;
       readerWorkspaceTreePaint();
     }
     return;
   }
-  if (F.target === 'atlas' || !modalState.view) runHook('resize');
+  if (F.target === 'atlas' || !modalState.view) resize();
 }
 
 function documentFullscreen(): Element | null {

@@ -1,6 +1,7 @@
 // The navigation drawer that holds the sidebar on narrow windows, and the legend button.
 import { $opt } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
+import { resize } from '../paint/canvas';
 
 function backdropShown(): boolean {
   const b = $opt('sidebarBackdrop');
@@ -22,7 +23,7 @@ export function toggleNavigation(force?: boolean): void {
   setState(open);
   if (open) $opt('search')?.focus();
   else focusToggle();
-  runHook('resize');
+  resize();
 }
 
 /** Focus goes back to a toggle that is on screen; failing that, it at least leaves the closed drawer. */

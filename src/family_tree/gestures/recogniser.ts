@@ -1,5 +1,7 @@
 // One gesture recogniser for every pan-and-zoom canvas: pans, pinch zooms, taps and hover moves.
-// It decides what the pointers did; the caller decides what that means.
+// It decides what the pointers did; the caller decides what that means. A pointer that travels further than
+// TAP_SLOP from its press point is a drag, never a tap.
+import { TAP_SLOP } from '../engine/camera';
 
 export interface GestureCallbacks {
   start?: (event: PointerEvent) => void;
@@ -17,8 +19,6 @@ export interface GestureHandle {
   cancel: (event?: PointerEvent) => void;
 }
 
-/** A pointer that travels further than this from its press point is a drag, never a tap. */
-export const TAP_SLOP = 5;
 /** Two fingers closer than this give no usable zoom factor. */
 const PINCH_MIN_SPAN = 1;
 

@@ -1,35 +1,25 @@
 // The tree canvas's pointer input: the shared recogniser plus double click, wheel and leaving.
 import { $opt } from '../../shell/dom';
 import { namedTimer } from '../../shell/frame';
-import { hasHook, runHook } from '../../shell/hooks';
+import { runHook } from '../../shell/hooks';
 import { closeInfoModal } from '../../shell/modal/router';
 import { edges } from '../model/state';
-import { wheelFactor } from '../engine/camera';
+import { panCamera, wheelFactor } from '../engine/camera';
 import { treeState as S } from '../state';
 import { hitEdge, hitTest, requestDraw, zoom } from '../paint/canvas';
 import { dropPendingPointer, hideTooltip, queuePointerMove } from '../paint/hover';
-import { clearLineage, focusPerson, updateLineageNotice } from '../render';
+import { clearLineage, focusPerson } from '../render';
+import { inspectPerson } from '../panel/panel';
 import { installCanvasGestures, type GestureHandle } from './recogniser';
 
 /** A mouse or pen tap opens the profile this much later, so a double click can take over. */
 export const PROFILE_DELAY_MS = 350;
 export const canvasProfileTimer = namedTimer();
 
-/** Until the person panel installs its own, a tapped card is still selected and its lineage pinned. */
-function inspect(id: string): void {
-  if (hasHook('inspectPerson')) { runHook('inspectPerson', id, false); return; }
-  S.selectedId = id;
-  S.pinnedLineageId = id;
-  S.hoverId = null;
-  updateLineageNotice();
-  requestDraw();
-  runHook('showPerson', id);
-}
-
 function tap(x: number, y: number, e: PointerEvent): void {
   const id = hitTest(x, y);
   if (id) {
-    inspect(id);
+    inspectPerson(id, false);
     if (e.pointerType === 'touch') runHook('openPersonProfile', id);
     else canvasProfileTimer.start(PROFILE_DELAY_MS, () => runHook('openPersonProfile', id));
     return;
@@ -59,8 +49,7 @@ export function installTreeGestures(): GestureHandle | null {
     hover: queuePointerMove,
     pan: (dx, dy) => {
       if (dx === 0 && dy === 0) return;
-      S.offsetX += dx;
-      S.offsetY += dy;
+      S.camera = panCamera(S.camera, dx, dy);
       requestDraw();
     },
     zoom: (f, x, y) => zoom(f, x, y),

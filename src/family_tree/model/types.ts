@@ -1,7 +1,8 @@
 // Records of the genealogy file and of the family model built from it at start-up.
 
-/** A person id of the genealogy (`Abram_1`), or one the loader adds (`Jesus_Messiah`, `Cain_wife_unnamed`). */
-export type PersonId = string;
+import type { PersonId } from '../engine/records';
+
+export type { PersonId };
 
 /** The nine kinds of family link. */
 export type EdgeKind =

@@ -1,5 +1,6 @@
 // The tree canvas: layout into `pos`, the prepared scene, camera operations and the batched paint.
 import { $opt } from '../../shell/dom';
+import { beginPaint, sizeCanvas } from '../../shell/canvas';
 import { frameTask } from '../../shell/frame';
 import { hasHook, runHook } from '../../shell/hooks';
 import { themeColor, uiThemeState } from '../../shell/appearance';
@@ -7,17 +8,17 @@ import { people } from '../model/state';
 import { COLORS, displayName } from '../model/helpers';
 import { familyTreePositions } from '../engine/layout';
 import { familyTreeGeometry, type EdgeGeometry } from '../engine/geometry';
-import { fitCamera, intersects, OVERVIEW_SCALE, placeCamera, screenToWorld, visibleBounds, zoomCamera } from '../engine/camera';
+import { fitCamera, intersects, invertCamera, OVERVIEW_SCALE, placeCamera, visibleBounds, zoomCamera } from '../engine/camera';
 import { boxBounds, buildNodeGrid, cardBox, hitGrid, hitLinks } from '../engine/scene';
 import type { TreeEdge } from '../engine/records';
+import { continuationFor } from '../continuations/model/status';
 import { paintCardFrame } from './card';
 import { paintLinkMarks, traceEdge } from './links';
 import * as controls from '../controls';
 import { treeScene as T, treeState as S, type CardText } from '../state';
 import { treeDetailAtlasClamp, treeDetailAtlasLabels, treeDetailPaintCardText, treeDetailPixelRatio, treeDetailSyncControls,
-  treeDetailZoomFactor } from '../../phone/tree_detail';
-// late-bound to avoid an import cycle with the render module
-import { activeHighlight, edgeLabel, nodeColor, renderSelection } from '../render';
+  treeDetailZoomFactor } from './readable';
+import { activeHighlight } from '../cards';
 
 /** Labels of links are painted only while fewer people are shown. */
 export const LABEL_LIMIT = 100;
@@ -31,14 +32,9 @@ export function stageSize(): { w: number; h: number } {
 }
 
 const drawTask = frameTask(() => draw());
-const selectionTask = frameTask(() => renderSelection());
 
 export function requestDraw(): void {
   drawTask.request();
-}
-
-export function requestSelection(): void {
-  selectionTask.request();
 }
 
 // ---- layout and scene
@@ -54,7 +50,8 @@ export function layout(): void {
 
 const posOf = (id: string) => people.get(id)?.pos;
 
-export function prepareScene(): void {
+/** The scene of the laid-out view; the render passes the labels and colours of its links and cards. */
+export function prepareScene(edgeLabel: (link: TreeEdge) => string, nodeColor: (id: string) => string): void {
   const positions = new Map<string, { x: number; y: number; level: number }>();
   for (const id of S.currentNodes) { const p = posOf(id); if (p) positions.set(id, p); }
   // a link whose end has no card cannot be routed (an overlay adding a stray link)
@@ -63,14 +60,13 @@ export function prepareScene(): void {
     edgeLabel, colors: COLORS, connectionColor: (k) => runHook('connectionKindColor', k) ?? undefined,
   });
   const shown = new Set(S.currentNodes);
-  const withCont = hasHook('continuationFor');
   T.sceneNodes = [];
   for (const id of S.currentNodes) {
     const pos = positions.get(id);
     if (!pos) continue;
     T.sceneNodes.push({
       id, name: displayName(id), box: cardBox(pos), color: nodeColor(id),
-      continuity: withCont ? runHook('continuationFor', id, shown) ?? null : null,
+      continuity: continuationFor(id, shown),
     });
   }
   T.nodeGrid = buildNodeGrid(T.sceneNodes);
@@ -84,8 +80,7 @@ export function resize(): void {
   const d = treeDetailPixelRatio(w, h);
   T.pixelRatio = d;
   if (c) {
-    c.width = Math.max(1, Math.floor(w * d));
-    c.height = Math.max(1, Math.floor(h * d));
+    sizeCanvas(c, w, h, d);
     c.style.width = `${w}px`;
     c.style.height = `${h}px`;
   }
@@ -96,7 +91,7 @@ export function fitView(): void {
   const { w, h } = stageSize();
   const cam = fitCamera(S.currentNodes.map(posOf).filter((p) => !!p), T.sceneEdges.map((g) => g.bounds), w, h);
   if (!cam) return;
-  Object.assign(S, cam);
+  S.camera = cam;
   treeDetailAtlasClamp(null, null, true);
 }
 
@@ -105,7 +100,7 @@ export function zoom(factor: number, x?: number, y?: number): void {
   const px = x ?? w / 2;
   const py = y ?? h / 2;
   treeDetailAtlasClamp(px, py);
-  Object.assign(S, zoomCamera(S, treeDetailZoomFactor(S.scale, factor), px, py));
+  S.camera = zoomCamera(S.camera, treeDetailZoomFactor(S.camera.k, factor), px, py);
   requestDraw();
 }
 
@@ -113,18 +108,18 @@ export function centerFocus(id: string | null = S.focusId): void {
   const pos = id ? posOf(id) : undefined;
   if (!pos) return;
   const { w, h } = stageSize();
-  Object.assign(S, placeCamera(1.1, pos, { x: w / 2, y: h / 2 }));
+  S.camera = placeCamera(1.1, pos, { x: w / 2, y: h / 2 });
   draw();
 }
 
 // ---- hit tests (stage coordinates)
 
 export function hitTest(x: number, y: number): string | null {
-  return hitGrid(T.nodeGrid, screenToWorld(S, x, y))?.id ?? null;
+  return hitGrid(T.nodeGrid, invertCamera(S.camera, { x, y }))?.id ?? null;
 }
 
 export function hitEdge(x: number, y: number): TreeEdge | null {
-  return hitLinks(T.edgeGeometry, screenToWorld(S, x, y), 7 / S.scale)?.edge ?? null;
+  return hitLinks(T.edgeGeometry, invertCamera(S.camera, { x, y }), 7 / S.camera.k)?.edge ?? null;
 }
 
 // ---- colours
@@ -159,14 +154,14 @@ function paint(): void {
   if (!c || !ctx) return;
   const { w, h } = stageSize();
   const d = T.pixelRatio;
-  const view = visibleBounds(S, w, h);
+  const cam = S.camera;
+  const view = visibleBounds(cam, w, h);
   const hl = activeHighlight();
-  const overview = S.scale < OVERVIEW_SCALE;
-  const sc = S.scale;
+  const overview = cam.k < OVERVIEW_SCALE;
+  const sc = cam.k;
   ctx.save();
-  ctx.setTransform(d, 0, 0, d, 0, 0);
-  ctx.clearRect(0, 0, w, h);
-  ctx.translate(S.offsetX, S.offsetY);
+  beginPaint(ctx, d, w, h);
+  ctx.translate(cam.x, cam.y);
   ctx.scale(sc, sc);
 
   const visible = T.sceneEdges.filter((g) => intersects(g.bounds, view));
@@ -216,7 +211,7 @@ function paint(): void {
   }
   ctx.restore();
   // the camera on the element, for the page's own checks and tests
-  c.dataset.camera = `${S.scale.toFixed(5)},${S.offsetX.toFixed(2)},${S.offsetY.toFixed(2)}`;
+  c.dataset.camera = `${cam.k.toFixed(5)},${cam.x.toFixed(2)},${cam.y.toFixed(2)}`;
   const hint = $opt('zoomHint');
   if (hint) hint.hidden = !overview;
 }
@@ -260,6 +255,6 @@ export function draw(): void {
   drawTask.cancel();
   treeDetailAtlasClamp(null, null, true);
   paint();
-  treeDetailAtlasLabels(T.lastDrawStats, S.scale);
+  treeDetailAtlasLabels(T.lastDrawStats, S.camera.k);
   treeDetailSyncControls();
 }

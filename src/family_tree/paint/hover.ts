@@ -5,7 +5,7 @@ import { displayName, identity } from '../model/helpers';
 import type { TreeEdge } from '../engine/records';
 import { treeScene as T, treeState as S } from '../state';
 import { tooltipLinkHTML, tooltipPersonHTML } from '../views/tooltip';
-import { edgeLabel, roleText } from '../render';
+import { edgeLabel, roleText } from '../cards';
 import { hitEdge, hitTest, requestDraw, stageSize } from './canvas';
 
 let pendingPointer: { clientX: number; clientY: number } | null = null;

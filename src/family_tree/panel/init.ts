@@ -6,10 +6,12 @@ import { treeState as S } from '../state';
 import { focusPerson, pushHistory, renderSelection } from '../render';
 import { showContextResults } from '../continuations/init';
 import { exportTreeImage } from './export';
-import { inspectPerson, personInfoClick, showPerson } from './panel';
+import { inspectPerson, personInfoClick } from './panel';
+import { showPerson } from './show';
 import { bindSearch } from './search';
 
-export { inspectPerson, showPerson } from './panel';
+export { inspectPerson } from './panel';
+export { showPerson } from './show';
 export { bindSearch, searchPeople } from './search';
 export { kinButton } from './views/person';
 
@@ -38,7 +40,6 @@ function traditionsChange(): void {
 }
 
 export function installPanel(): void {
-  installHook('showPerson', showPerson);
   installHook('inspectPerson', inspectPerson);
   bindSearch('search', 'searchResults', (id) => {
     focusPerson(id);

@@ -1,34 +1,12 @@
 // The sidebar person panel: who the selected person is, what to do with them, and every recorded link.
-import { $opt, closestData, html, mount } from '../../shell/dom';
-import { hasHook, runHook } from '../../shell/hooks';
-import { themeColor } from '../../shell/appearance';
+import { closestData } from '../../shell/dom';
+import { runHook } from '../../shell/hooks';
 import { people } from '../model/state';
 import * as controls from '../controls';
 import { treeState as S } from '../state';
 import { centerFocus, requestDraw } from '../paint/canvas';
 import { focusPerson, isDescendantOfFocus, pushHistory, renderSelection, showFullLineage, updateLineageNotice } from '../render';
-import { continuationHTML } from '../continuations/init';
-import { personPanelHTML } from './views/person';
-import './hooks';
-
-const GENDER_LABELS: Record<string, string> = { female: 'Female', male: 'Male' };
-
-/** Until the profiles supply theirs: the recorded sex as a badge. */
-function genderBadge(id: string): string {
-  if (hasHook('genderBadge')) return runHook('genderBadge', id) ?? '';
-  const sex = people.get(id)?.sex ?? '';
-  const g = GENDER_LABELS[sex] ? sex : 'unknown';
-  return html`<span class="gender-badge gender-${g}">${GENDER_LABELS[sex] ?? 'Sex unspecified'}</span>`.value;
-}
-
-export function showPerson(id: string): void {
-  if (!people.has(id)) return;
-  S.selectedId = id;
-  mount($opt('personInfo'), personPanelHTML(id, {
-    genderBadge: genderBadge(id), continuity: continuationHTML(id), collapsed: S.collapsed.has(id), color: themeColor,
-    profile: hasHook('openPersonProfile'),
-  }));
-}
+import { showPerson } from './show';
 
 /** Panel, lineage pin and (unless `open` is false) the profile; never a history entry. */
 export function inspectPerson(id: string, open = true): void {
@@ -37,7 +15,7 @@ export function inspectPerson(id: string, open = true): void {
   S.pinnedLineageId = id;
   updateLineageNotice();
   requestDraw();
-  if (open) runHook('openPersonProfile', id);
+  if (open) runHook('openPersonProfile', id); // filled by the profiles area
 }
 
 const COLLAPSE_SWITCHES_TO_DESCENDANTS = new Set(['family', 'path', 'cluster', 'lineage']);

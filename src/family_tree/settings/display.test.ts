@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modalState } from '../../shell/modal/state';
 import { familyPopupDisplay, popupTreeState, resetPopupTreeState } from './display';
 import { POPUP_TREE_DISPLAY_KEY, RECORDS_POLICY_KEY } from './model/options';
+import { bindControls, setSwitch } from '../controls';
 
 const stored = () => JSON.parse(localStorage.getItem(POPUP_TREE_DISPLAY_KEY) ?? 'null');
 
+beforeAll(() => bindControls());
 beforeEach(() => {
   localStorage.clear();
   resetPopupTreeState();
@@ -52,8 +54,12 @@ describe('familyPopupDisplay', () => {
 
   it('falls back to the atlas checkbox when a switch is missing', () => {
     localStorage.setItem(RECORDS_POLICY_KEY, '1');
-    document.body.innerHTML = '<input id="showExtended" type="checkbox" checked>';
+    document.body.innerHTML = '<input id="showExtended" type="checkbox">';
+    const box = document.getElementById('showExtended') as HTMLInputElement;
+    box.checked = true;
+    box.dispatchEvent(new Event('change', { bubbles: true }));
     expect(familyPopupDisplay().showExtended).toBe(true);
+    setSwitch('showExtended', false);
   });
 
   it('the open family view’s own options win and come back as a copy', () => {

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modalState } from '../../shell/modal/state';
-import { installHook, resetHooks } from '../../shell/hooks';
 import { resetPopupTreeState } from './display';
 import { installPopupSettings, popupSettingsState, popupSettingsToggle, READER_SETTINGS_IDLE_MS } from './panel';
 
@@ -9,7 +8,8 @@ const PAGE = `<div id="app"><button id="atlasSettings"></button><input id="showL
 <div id="infoModal"><section class="info-window"><button id="modalSettings"></button><div id="modalContent"><button id="outside"></button></div></section></div>`;
 
 const panel = () => document.getElementById('popupSettings');
-const renders = vi.fn();
+const renders = vi.hoisted(() => vi.fn());
+vi.mock('../family_view/render', async (real) => ({ ...(await real<object>()), readerRenderFamilyPopup: renders }));
 
 beforeAll(() => installPopupSettings());
 beforeEach(() => {
@@ -18,9 +18,7 @@ beforeEach(() => {
   resetPopupTreeState();
   popupSettingsState.target = '';
   modalState.view = { type: 'family', id: 'nobody', scope: 'family', depth: 2 };
-  resetHooks('readerRenderFamilyPopup');
   renders.mockReset();
-  installHook('readerRenderFamilyPopup', renders);
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());

@@ -11,6 +11,8 @@ import { treeState } from '../state';
 import { familyCleanDisplay, familyPopupDisplay, popupTreeState, writeDisplayDefaults } from './display';
 import { isTreeOptionKey, TREE_OPTION_KEYS, type TreeDisplayOptions } from './model/options';
 import { popupSettingsBodyHTML, SETTINGS_TITLES, type SettingsTarget } from './views/panel';
+import { pushHistory, renderSelection } from '../render';
+import { readerRenderFamilyPopup } from '../family_view/render';
 
 /** Idle time after which the panel closes, shared with the reader's menus. */
 export const READER_SETTINGS_IDLE_MS = 60_000;
@@ -130,7 +132,7 @@ export function popupTreeOptionChange(e: Event): void {
       writeDisplayDefaults(next);
     } else view.branch = (el as HTMLSelectElement).value;
     delete view.viewport;
-    runHook('readerRenderFamilyPopup');
+    readerRenderFamilyPopup();
   } else {
     // the sidebar's own control does the rest, exactly as if it had been changed there
     const id = key ?? 'branchSelect';
@@ -138,7 +140,7 @@ export function popupTreeOptionChange(e: Event): void {
     else controls.setBranchValue((el as HTMLSelectElement).value);
     const own = $opt(id);
     if (own) own.dispatchEvent(new Event('change'));
-    else { runHook('renderSelection'); runHook('pushHistory'); }
+    else { renderSelection(); pushHistory(); }
   }
   popupSettingsArm();
 }
@@ -146,7 +148,7 @@ export function popupTreeOptionChange(e: Event): void {
 declare module '../../shell/hooks' {
   interface HookPoints {
     /** the subject actions of the window's More menu for the person in view */
-    readerProfileMoreSync: () => void;
+    readerProfileMoreSync: () => void; // filled by the profiles area
   }
 }
 

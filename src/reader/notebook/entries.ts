@@ -5,7 +5,8 @@ import { closeInfoModal, mountModal } from '../../shell/modal';
 import type { SafeHTML } from '../../shell/esc';
 import { STUDY_LIMITS, type StudyEntry, type StudyKind } from './model/types';
 import { isRecord } from '../../shell/record';
-import { setPeriod } from '../../atlas/periods/periods';
+import '../../family_tree/hooks';
+import { inspectPerson } from '../../family_tree/panel/panel';
 import { studyState } from './state';
 import { studyCreate, studyEntry, studyTime, studyWrite } from './store';
 import { studyTargetTitle } from './targets';
@@ -75,9 +76,9 @@ export function studyResume(key: string): void {
   switch (entry.kind) {
     case 'view': studyRestoreView(entry.view); break;
     case 'passage': openBibleReader(entry.id, false); break;
-    case 'person': runHook('inspectPerson', entry.id); break;
+    case 'person': inspectPerson(entry.id); break;
     case 'place':
-      setPeriod(0);
+      runHook('periodSet', 0);
       runHook('studyOpenPlace', entry.id);
       break;
     case 'event': runHook('openBibleGuide', entry.id); break;

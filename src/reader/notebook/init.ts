@@ -2,7 +2,7 @@
 import { installHook, runHook } from '../../shell/hooks';
 import { $opt } from '../../shell/dom';
 import { openStudy } from './entries';
-import { registerHostCallback } from '../../android_host/bridge';
+import { registerHostCallback } from '../../shell/host';
 import { initializeStudy } from './store';
 import { studySaveView } from '../saved_views/views';
 import { renderStudy } from './screen';
@@ -10,7 +10,6 @@ import { studyChange, studyClick, studyInput } from './handlers';
 import { vrdBackupStatus } from './transfer';
 
 export function installNotebook(): void {
-  installHook('initializeStudy', initializeStudy);
   installHook('modalRender_study', renderStudy);
   installHook('modalClick', studyClick);
   installHook('modalInput', studyInput);

@@ -1,6 +1,6 @@
 // Export and import of the backup file. With the native host, the text is handed to it; in a plain
 // browser it is downloaded. Imports are checked whole before anything changes.
-import { hostCall, hostHas } from '../../android_host/bridge';
+import { hostCall, hostHas } from '../../shell/host';
 import { downloadBlob } from '../../shell/download';
 import { readerFlags } from '../state';
 import { studyCheckSize, studyMergeEntries, studyMergeMessage } from './model/merge';

@@ -2,7 +2,7 @@
 import { html, raw, type SafeHTML } from '../../shell/esc';
 import { readerChapterRead } from '../progress/completion';
 import { readerRelabelBookTicks } from '../progress/views/completion';
-import { geoNormalize } from '../../atlas/text/normalize';
+import { geoNormalize } from '../../shell/text/normalize';
 import { readerParseReference } from '../references/text/parse';
 import { readerState } from '../state';
 import { readerBookOrder, readerBooks, readerChapterKey } from '../text/bible';

@@ -13,7 +13,7 @@ vi.mock('../../family_tree/render', () => ({
   snapshot: () => ({ connectionKind: '', periodIndex: 0, periodFamilyContext: false, focusId: treeState.focusId, selectedId: treeState.focusId,
     targetId: null, pinnedLineageId: null, mode: 'ancestors', depth: '6', allDepth: false, branch: '', collapsed: [], display: {} }),
   // the rebuild fits the view to the stage, as the tree page does
-  renderSelection: () => { treeState.scale = 0.3; treeState.offsetX = 1; treeState.offsetY = 1; },
+  renderSelection: () => { treeState.camera = { k: 0.3, x: 1, y: 1 }; },
   pushHistory: () => undefined,
   updateBranches: () => undefined,
 }));
@@ -40,7 +40,7 @@ beforeEach(() => {
   people.clear();
   people.set('Adam_1', person('Adam_1', 'Adam'));
   people.set('Abel_1', person('Abel_1', 'Abel'));
-  Object.assign(treeState, { focusId: 'Adam_1', scale: 1.5, offsetX: -20, offsetY: 30 });
+  Object.assign(treeState, { focusId: 'Adam_1', camera: { k: 1.5, x: -20, y: 30 } });
   modalState.view = null;
   modalState.history.length = 0;
   studyState.entries = [];
@@ -96,10 +96,10 @@ describe('studyRestoreView', () => {
     modalState.view = { type: 'reader' };
     studySaveView();
     const saved = studyState.entries[0].view;
-    Object.assign(treeState, { focusId: 'Abel_1', scale: 1, offsetX: 0, offsetY: 0 });
+    Object.assign(treeState, { focusId: 'Abel_1', camera: { k: 1, x: 0, y: 0 } });
     mounted.length = 0;
     studyRestoreView(saved);
-    expect(treeState).toMatchObject({ focusId: 'Adam_1', selectedId: 'Adam_1', scale: 1.5, offsetX: -20, offsetY: 30 });
+    expect(treeState).toMatchObject({ focusId: 'Adam_1', selectedId: 'Adam_1', camera: { k: 1.5, x: -20, y: 30 } });
     expect(mounted).toEqual([['modal', { type: 'reader', evidenceFilter: '', evidenceQuery: '' }, false]]);
   });
 

@@ -10,7 +10,6 @@ import { pushHistory, renderSelection, snapshot, updateBranches } from '../../fa
 import { requestDraw } from '../../family_tree/paint/canvas';
 import { familyCleanDisplay } from '../../family_tree/settings/display';
 import { applySnapshot } from '../../family_tree/snapshot';
-import { periodState, syncPeriodControls } from '../../atlas/periods/periods';
 import { readerCleanState } from '../clean';
 import { readerSetState } from '../state';
 import { readerBooks } from '../text/bible';
@@ -64,7 +63,7 @@ function traditionsOn(): boolean {
 
 /** The tree page with its camera, and the screen open in the modal window (or the one under the notebook). */
 export function studyCaptureView(): { tree: Record<string, unknown>; modal: ModalSnapshot | null } {
-  const tree = { ...snapshot(), traditions: traditionsOn(), viewport: { scale: S.scale, offsetX: S.offsetX, offsetY: S.offsetY } };
+  const tree = { ...snapshot(), traditions: traditionsOn(), viewport: { scale: S.camera.k, offsetX: S.camera.x, offsetY: S.camera.y } };
   const view = modalState.view;
   let modal: ModalSnapshot | null = null;
   if (view?.type === 'study') {
@@ -146,9 +145,7 @@ function restoreTree(t: CleanTree): void {
   updateBranches(t.branch);
   renderSelection();
   // after the rebuild, which fits the view: the saved camera wins
-  S.scale = t.viewport.scale;
-  S.offsetX = t.viewport.offsetX;
-  S.offsetY = t.viewport.offsetY;
+  S.camera = { k: t.viewport.scale, x: t.viewport.offsetX, y: t.viewport.offsetY };
   requestDraw();
   pushHistory();
 }
@@ -156,7 +153,7 @@ function restoreTree(t: CleanTree): void {
 function restoreModal(modal: Record<string, unknown>, tree: CleanTree): void {
   const snap = { ...modal, periodIndex: typeof modal.periodIndex === 'number' ? modal.periodIndex : tree.periodIndex } as unknown as ModalSnapshot;
   // the period itself, without the tree side effects of a period change: the tree is already restored
-  periodState.index = snap.periodIndex as number;
+  runHook('periodRestore', snap.periodIndex as number);
   runHook('modalSnapshotRestore', snap);
   readerSetState(readerCleanState(modal.reader));
   mountModal(modal.view as ModalView, false);
@@ -174,5 +171,5 @@ export function studyRestoreView(raw: unknown): void {
   closeInfoModal();
   restoreTree(view.tree);
   if (view.modal) restoreModal(view.modal, view.tree);
-  syncPeriodControls();
+  runHook('periodSyncControls');
 }

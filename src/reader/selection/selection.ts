@@ -3,7 +3,7 @@
 import { $opt } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { modalView } from '../../shell/modal';
-import { hostCall, hostHas } from '../../android_host/bridge';
+import { hostCall, hostHas } from '../../shell/host';
 import { readerFlags, readerState, readerUndoStack } from '../state';
 import { readerWriteProgress } from '../store';
 import { readerChapter, readerPassageTitle, readerVerse } from '../text/bible';

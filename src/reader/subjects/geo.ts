@@ -1,6 +1,6 @@
 // The few fields of the geography file `BIBLE_GEO` the subject index and the options read: places by id,
 // their search text and status, and the mention references per person. Built once on first use.
-import { geoNormalize } from '../../atlas/text/normalize';
+import { geoNormalize } from '../../shell/text/normalize';
 
 export interface GeoPlaceLite {
   id: string;

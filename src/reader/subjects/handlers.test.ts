@@ -11,7 +11,6 @@ vi.mock('../search/run', () => ({
   readerClearSearch: () => undefined,
   readerSearchNow: () => undefined,
 }));
-vi.mock('../../atlas/periods/periods', () => ({ setPeriod: (i: number) => { calls.push(['period', i]); } }));
 
 const { readerConnectedClick, readerCrossSearch, readerChooseOption } = await import('./handlers');
 
@@ -23,7 +22,10 @@ function click(el: Element): { handled: boolean; prevented: boolean } {
 }
 
 beforeAll(() => readerLoadBible(fixtureBible()));
-beforeEach(() => { calls.length = 0; });
+beforeEach(() => {
+  calls.length = 0;
+  installHook('periodSet', (i) => { calls.push(['period', i]); });
+});
 afterEach(() => resetHooks());
 
 describe('readerConnectedClick', () => {

@@ -2,7 +2,7 @@
 // handler used inside the modal window (through the reader's dispatch) and outside it (the document).
 import { $opt, closestData } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
-import { setPeriod } from '../../atlas/periods/periods';
+import '../../family_tree/hooks';
 import { readerParseReference } from '../references/text/parse';
 import { readerReferenceFromURL } from '../references/url';
 import { openBibleReader } from '../navigation';
@@ -35,7 +35,7 @@ export function readerChooseOption(kind: string, id: string): void {
       break;
     case 'person': runHook('openPersonProfile', id); break;
     case 'place':
-      setPeriod(0);
+      runHook('periodSet', 0);
       runHook('openBibleAtlas', id, true);
       break;
     case 'event': runHook('openBibleGuide', id); break;

@@ -1,6 +1,6 @@
 // The unified options over every tool, built once on first use, and their markup cached per query.
 import { runHook } from '../../shell/hooks';
-import { geoNormalize } from '../../atlas/text/normalize';
+import { geoNormalize } from '../../shell/text/normalize';
 import { displayName, identity, people } from '../../family_tree/model';
 import { readerBookOrder, readerBooks } from '../text/bible';
 import { GEO_STATUS, subjectGeoPlaces, subjectPlaceSearchText } from './geo';

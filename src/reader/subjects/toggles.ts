@@ -1,7 +1,7 @@
 // The reader's search re-renders its results while it steps through the books; a kind the reader opened
 // or closed by hand keeps that state for the same query.
 import { $opt } from '../../shell/dom';
-import { geoNormalize } from '../../atlas/text/normalize';
+import { geoNormalize } from '../../shell/text/normalize';
 
 const toggles = { query: '', open: new Map<string, boolean>() };
 

@@ -4,6 +4,7 @@ import { $opt } from '../../shell/dom';
 import { html, raw } from '../../shell/esc';
 import { runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
+import { phoneAppearanceSync } from '../../shell/appearance/sync';
 import { readerEnsureRecent } from '../recent/recent';
 import { readerMenuHTML, readerPanelsSetup } from '../panel/panel';
 import { readerRenderPeek } from '../panel/peek';
@@ -66,7 +67,7 @@ export function readerApplyPreferences(): void {
     for (const [name, value] of prefAttrs()) if (shell.getAttribute(name) !== value) shell.setAttribute(name, value);
   }
   // repaints the canvases only when the palette actually changed
-  runHook('appearanceSync', true);
+  phoneAppearanceSync(true, readerPrefs.scheme);
 }
 
 export function readerMountHeader(): void {

@@ -4,7 +4,7 @@ import { mix, luminance } from './engine/colour';
 import { PALETTES, PALETTE_IDS, isScheme, type PaletteId } from './engine/palettes';
 import { appearanceTokens, readerVariables, resolveScheme } from './engine/tokens';
 import { storeGet } from '../storage';
-import { hostCall } from '../../android_host/bridge';
+import { hostCall } from '../host';
 import type { VrdAppearance } from './types';
 
 export const THEME_KEY = 'orlune-theme';

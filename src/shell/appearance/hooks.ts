@@ -5,23 +5,23 @@ import type {} from '../hooks';
 declare module '../hooks' {
   interface HookPoints {
     /** day/night change: redraw the tree page when it has a scene and rebuild the person panel */
-    uiThemeRefreshTree: () => void;
+    uiThemeRefreshTree: () => void; // filled by the family tree area
     /**
      * day/night change: refresh the open modal view (profile, guide, reader preferences, family canvas,
      * notebook, comparison, story canvas), an active territory view and an open map
      */
-    uiThemeRefreshViews: () => void;
+    uiThemeRefreshViews: () => void; // filled by the profiles, atlas and companions areas
     /** after the day/night theme is set (the appearance layer synchronises here) */
-    uiThemeAfterSet: () => void;
+    uiThemeAfterSet: () => void; // filled by appearance/sync, which imports the theme
     /** a palette change: drop prepared phone pages so none keeps old colours */
-    phonePageCacheInvalidate: () => void;
+    phonePageCacheInvalidate: () => void; // filled by the phone area
     /** appearance repaint frame: redraw the tree page canvas */
-    requestDraw: () => void;
+    requestDraw: () => void; // filled by the family tree area
     /** appearance repaint frame: repaint the family view when it is the open view (scroll kept) */
-    appearanceRepaintFamily: () => void;
+    appearanceRepaintFamily: () => void; // filled by the family tree, still without a body
     /** appearance repaint frame: the reader's chapter study map, when it exists */
-    readerPaintStudyMap: () => void;
+    readerPaintStudyMap: () => void; // filled by the atlas area
     /** appearance repaint frame: the map, when a map camera exists */
-    appearanceRepaintMap: () => void;
+    appearanceRepaintMap: () => void; // filled by the atlas area
   }
 }

@@ -22,17 +22,17 @@ export const uiThemeState: UIThemeState = {
 };
 
 export interface PhoneAppearanceState {
+  /** the scheme the reader asked for ("auto" or a palette id), handed over on every sync */
+  scheme: string;
   /** scheme and resolved id last synchronised, "scheme:resolved"; empty at first */
   key: string;
   /** scheme and resolved id last sent to the host, likewise */
   nativeKey: string;
-  /** the pending repaint's animation frame, 0 when none */
-  frame: number;
   /** the painters' fixed light colours → the applied palette's colours */
   colors: Map<string, string>;
 }
 
-export const phoneAppearanceState: PhoneAppearanceState = { key: '', nativeKey: '', frame: 0, colors: new Map() };
+export const phoneAppearanceState: PhoneAppearanceState = { scheme: 'auto', key: '', nativeKey: '', colors: new Map() };
 
 export function isUIThemeMode(value: unknown): value is UIThemeMode {
   return value === 'auto' || value === 'light' || value === 'dark';

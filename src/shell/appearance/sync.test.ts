@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks } from '../hooks';
-import { readerPrefs } from '../../reader/state';
 import { createAppearance, savedScheme } from './appearance';
 import { phoneAppearanceState, uiThemeState } from './state';
 import { phoneAppearanceMapColor, phoneAppearanceSync } from './sync';
@@ -24,11 +23,10 @@ beforeEach(() => {
   })) as unknown as typeof window.matchMedia;
   document.head.innerHTML = '<meta name="theme-color" content="#143a2c"><link rel="icon" href="./icons/bible-192.png">';
   document.body.innerHTML = '<div id="infoModal"></div><div id="modalContent"></div>';
-  Object.assign(phoneAppearanceState, { key: '', nativeKey: '', frame: 0, colors: new Map() });
+  Object.assign(phoneAppearanceState, { scheme: 'auto', key: '', nativeKey: '', colors: new Map() });
   Object.assign(uiThemeState, { uiTheme: 'light', uiThemeMode: 'auto' });
   uiThemeState.uiColorCache.clear();
   window.vrdAppearance = createAppearance(window, { sepia: './assets/bible-heirloom-sepia.abc.webp' });
-  readerPrefs.scheme = 'auto';
   delete window.VRDAndroid;
 });
 
@@ -103,11 +101,11 @@ describe('themeColor', () => {
   });
 
   it('puts the palette remap first, by day and at night', () => {
-    readerPrefs.scheme = 'sepia';
+    phoneAppearanceState.scheme = 'sepia';
     phoneAppearanceSync(false);
     expect(themeColor('#283f34')).toBe('#77502d');
     expect(themeColor('#2563a8')).toBe('#2563a8');
-    readerPrefs.scheme = 'black';
+    phoneAppearanceState.scheme = 'black';
     phoneAppearanceSync(false);
     expect(themeColor('#283f34')).toBe('#d4b472');
     expect(themeColor('#2563a8')).toBe('#739bc7');
@@ -122,7 +120,7 @@ describe('phoneAppearanceSync', () => {
   });
 
   it('sets the theme from the palette and the modal window colours', () => {
-    readerPrefs.scheme = 'ocean';
+    phoneAppearanceState.scheme = 'ocean';
     phoneAppearanceSync(false);
     expect(uiThemeState.uiTheme).toBe('dark');
     expect(phoneAppearanceState.key).toBe('ocean:ocean');
@@ -132,7 +130,7 @@ describe('phoneAppearanceSync', () => {
   it('tells the host once per scheme and keeps the remap table when nothing changed', () => {
     const sent: string[] = [];
     window.VRDAndroid = { applyAppearance: (s: string) => { sent.push(s); } };
-    readerPrefs.scheme = 'rose';
+    phoneAppearanceState.scheme = 'rose';
     phoneAppearanceSync(false);
     const table = phoneAppearanceState.colors;
     phoneAppearanceSync(false);
@@ -171,7 +169,7 @@ describe('phoneAppearanceSync', () => {
     await new Promise((r) => setTimeout(r, 40));
     expect(draws).not.toHaveBeenCalled();
     for (const s of ['sepia', 'plum', 'mist'] as const) {
-      readerPrefs.scheme = s;
+      phoneAppearanceState.scheme = s;
       phoneAppearanceSync();
     }
     await new Promise((r) => setTimeout(r, 40));
@@ -180,7 +178,7 @@ describe('phoneAppearanceSync', () => {
   });
 
   it('gives the map colours of the applied palette', () => {
-    readerPrefs.scheme = 'sepia';
+    phoneAppearanceState.scheme = 'sepia';
     phoneAppearanceSync(false);
     expect(phoneAppearanceMapColor('land')).toBe(window.vrdAppearance!.tokens['map-land']);
     expect(phoneAppearanceMapColor('sky')).toBe('#f3e9d7');
@@ -201,7 +199,7 @@ describe('setUITheme and themeSwatches', () => {
 
   it('recolours the swatches at start-up under a stored dark palette, before anything repaints', () => {
     document.body.innerHTML = '<span class="swatch" style="border-top: 3px solid #2563a8"></span>';
-    readerPrefs.scheme = 'midnight';
+    phoneAppearanceState.scheme = 'midnight';
     phoneAppearanceSync(false);
     expect(document.querySelector<HTMLElement>('.swatch')!.style.borderColor).toBe('#739bc7');
   });

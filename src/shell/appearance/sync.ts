@@ -1,21 +1,25 @@
 // Keeps the app in step with the applied palette: theme state, modal window, host chrome, canvases.
 import { installHook, runHook } from '../hooks';
 import { $opt } from '../dom';
+import { frameTask } from '../frame';
 import { storeGet } from '../storage';
-import { hostCall, hostHas } from '../../android_host/bridge';
+import { hostCall, hostHas } from '../host';
 import { modalView } from '../modal/state';
-import { readerPrefs } from '../../reader/state';
 import { appearanceOptions, appearanceRemap, readerVariables, type AppearanceOption } from './engine/tokens';
 import { THEME_KEY } from './appearance';
 import { phoneAppearanceState as state, uiThemeState } from './state';
 import { onSystemDarkChange, startUITheme, themeSwatches } from './theme';
 import './hooks';
 
-/** Synchronises the app with the reader's `scheme` preference; repaints the canvases when it changed. */
-export function phoneAppearanceSync(repaint = true): void {
+/**
+ * Synchronises the app with the reader's `scheme` preference, which the reader hands over (the last one
+ * is kept for the system and visibility listeners); repaints the canvases when the palette changed.
+ */
+export function phoneAppearanceSync(repaint = true, scheme: string = state.scheme): void {
+  state.scheme = scheme;
   const app = window.vrdAppearance;
   if (!app) return;
-  const p = app.apply(readerPrefs.scheme);
+  const p = app.apply(scheme);
   const key = `${app.scheme}:${app.resolved}`;
 
   uiThemeState.uiTheme = p.dark ? 'dark' : 'light';
@@ -48,14 +52,14 @@ export function phoneAppearanceSync(repaint = true): void {
     themeSwatches();
     return;
   }
-  if (state.frame) cancelAnimationFrame(state.frame);
-  state.frame = requestAnimationFrame(appearanceRepaint);
+  repaintTask.request();
 }
 
+const repaintTask = frameTask(() => appearanceRepaint());
+
 function appearanceRepaint(): void {
-  state.frame = 0;
   themeSwatches();
-  runHook('requestDraw');
+  runHook('requestDraw'); // filled by the family tree area
   if (modalView()?.type === 'family') {
     const content = $opt('modalContent');
     const top = content?.scrollTop ?? 0;
@@ -80,12 +84,11 @@ export function phoneAppearanceMapColor(name: string): string {
 /** Theme start, the appearance layer over the reader, the theme and the system, and the first sync. */
 export function installAppearance(): void {
   startUITheme();
-  installHook('appearanceSync', (repaint) => phoneAppearanceSync(repaint));
   installHook('uiTheme', () => uiThemeState.uiTheme);
   installHook('phoneAppearanceOptions', phoneAppearanceOptions);
   installHook('uiThemeAfterSet', () => phoneAppearanceSync());
   onSystemDarkChange(() => {
-    if (readerPrefs.scheme === 'auto') phoneAppearanceSync();
+    if (state.scheme === 'auto') phoneAppearanceSync();
   });
   // Coming back after a while, "auto" may resolve to another palette (the system switched at dusk):
   // repaint then, or the canvases keep the old colours. An unchanged palette repaints nothing.
@@ -93,6 +96,6 @@ export function installAppearance(): void {
     if (document.visibilityState === 'visible') phoneAppearanceSync(true);
   });
   const applied = window.vrdAppearance?.scheme;
-  if (applied) readerPrefs.scheme = applied;
+  if (applied) state.scheme = applied;
   phoneAppearanceSync(false);
 }

@@ -12,16 +12,16 @@ import { modalState, type ModalSnapshot, type ModalType, type ModalView } from '
 declare module '../hooks' {
   interface HookPoints {
     modalRender_reader: () => void;
-    modalRender_subject: () => void;
-    modalRender_family: () => void;
-    modalRender_evidence: () => void;
+    modalRender_subject: () => void; // filled by the companions area
+    modalRender_family: () => void; // filled by the family tree area
+    modalRender_evidence: () => void; // filled by the profiles area
     modalRender_study: () => void;
-    modalRender_compare: () => void;
-    modalRender_peoples: () => void;
-    modalRender_story: () => void;
-    modalRender_atlas: () => void;
-    modalRender_person: () => void;
-    modalRender_guide: () => void;
+    modalRender_compare: () => void; // filled by the profiles area
+    modalRender_peoples: () => void; // filled by the atlas area
+    modalRender_story: () => void; // filled by the atlas area
+    modalRender_atlas: () => void; // filled by the atlas area
+    modalRender_person: () => void; // filled by the profiles area
+    modalRender_guide: () => void; // filled by the profiles area
     /** reader: a copy of its state (with the live scroll when it is open) */
     readerSnapshot: () => unknown;
     /** reader: adopt a snapshot's reader state (cleaned) */
@@ -29,8 +29,8 @@ declare module '../hooks' {
     readerWriteProgress: () => boolean;
     /** reader search, its was-open flag and the picker's filter text are cleared */
     readerClearSearch: () => void;
-    readerAudioLeave: () => void;
-    readerBackgroundAudioSync: () => void;
+    readerAudioLeave: () => void; // filled by the reader's narration
+    readerBackgroundAudioSync: () => void; // filled by the reader's narration
     readerHeaderReset: () => void;
     /** before a new view is mounted (phone parks the reader, tree fullscreen is left …) */
     modalWillMount: (next: ModalView, prev: ModalView | null) => void;
@@ -43,30 +43,30 @@ declare module '../hooks' {
     /** the period first, while the left view is still open */
     modalRestorePeriod: (periodIndex: number) => void;
     /** other screens take their state back from a snapshot */
-    modalSnapshotRestore: (snap: ModalSnapshot) => void;
+    modalSnapshotRestore: (snap: ModalSnapshot) => void; // filled by the profiles and atlas areas
     /** Back inside a view first (the phone family page walks its own trail); true ends Back there */
-    modalBackBefore: (view: ModalView) => boolean;
+    modalBackBefore: (view: ModalView) => boolean; // filled by the phone area
     /** after Back made `view` the open view, before it renders (a person view pins the tree) */
-    modalBackTo: (view: ModalView) => void;
-    personGender: (id: string) => string;
+    modalBackTo: (view: ModalView) => void; // filled by the profiles area
+    personGender: (id: string) => string; // filled by the profiles area
     personDisplayName: (id: string) => string;
-    storyRouteTitle: () => string;
+    storyRouteTitle: () => string; // filled by the atlas area
     modalClick: (e: MouseEvent) => boolean;
     modalInput: (e: Event) => boolean;
     modalChange: (e: Event) => boolean;
     /** the story's keys, after the reader's */
-    modalKeyboardBefore: (e: KeyboardEvent) => boolean;
+    modalKeyboardBefore: (e: KeyboardEvent) => boolean; // filled by the atlas area
     readerClick: (e: MouseEvent) => boolean;
     readerInput: (e: Event) => boolean;
     readerChange: (e: Event) => boolean;
     readerKeyboard: (e: KeyboardEvent) => boolean;
-    inspectPerson: (id: string, open?: boolean) => void;
+    inspectPerson: (id: string, open?: boolean) => void; // filled by the family tree area
     /** guide data attributes (`data-guide-event` …) and its search and selects */
-    modalGuideClick: (attr: string, value: string, view: ModalView) => void;
-    modalGuideInput: (e: Event) => boolean;
-    openBibleGuide: (id: string) => void;
+    modalGuideClick: (attr: string, value: string, view: ModalView) => void; // filled by the profiles area
+    modalGuideInput: (e: Event) => boolean; // filled by the profiles area
+    openBibleGuide: (id: string) => void; // filled by the profiles area
     /** window resized and tree redrawn after leaving for the tree page */
-    treeShow: () => void;
+    treeShow: () => void; // filled by the family tree area
   }
 }
 

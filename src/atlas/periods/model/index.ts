@@ -1,5 +1,5 @@
 // Period membership from readable references and the packaged tables; membership is never inferred from a lifetime.
-import { normalizePassage } from '../../../profiles/text/passage';
+import { normalizePassage } from '../../../shell/text/passage';
 import { NON_TRAVEL_KINDS, PERIOD_FIXED_PEOPLE } from '../data/periods';
 
 type Rule = readonly [books: readonly string[], periods: (chapter: number) => number[]];

@@ -1,35 +1,32 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { installHook, resetHooks } from '../../../shell/hooks';
+import { readerReferenceSourceHTML } from '../../../reader/references/source';
 import { readerLoadBible } from '../../../reader/text/bible';
 import { fixtureBible } from '../../../reader/references/text/bible.fixture';
 import { continuationData, contextFor } from '../model/context';
 import { continuationBase } from '../model/status';
-import { contextResultsHTML, continuationBoxHTML, contextSource } from './box';
+import { contextResultsHTML, continuationBoxHTML, contextSource, referenceLinks } from './box';
 import { person, setModel } from '../fixtures.test-util';
 
 beforeAll(() => readerLoadBible(fixtureBible()));
 
 describe('contextSource', () => {
-  it('makes a parsable reference an in-app reader link', () => {
-    const out = contextSource('Genesis 10:19');
-    expect(out).toMatch(/^<a href="https:\/\/[^"]+search=Genesis%2010%3A19&amp;version=WEB" data-reader-ref="Genesis 10:19" target="_blank" rel="noopener noreferrer">Genesis 10:19<\/a>$/);
+  it('without the reader, is the reference as escaped text', () => {
+    resetHooks('referenceSourceHTML');
+    expect(String(contextSource('Genesis <10:19>'))).toBe('Genesis &lt;10:19&gt;');
+    expect(String(referenceLinks(['Genesis 10:19', 'A & B']))).toBe('Genesis 10:19 · A &amp; B');
   });
 
-  it('keeps free text and links each reference inside it, with the source after', () => {
-    const out = contextSource('Genesis 10:6; 10:18–19', 'https://example.org/x');
-    expect(out.startsWith('<span class="context-source">')).toBe(true);
-    expect(out.match(/data-reader-ref=/g)).toHaveLength(2);
-    expect(out).toContain(' · <a href="https://example.org/x" target="_blank" rel="noopener noreferrer">Source ↗</a>');
-  });
-
-  it('makes a citation a plain outside link, escaped, and never links a non-https address', () => {
-    const out = contextSource('Josephus <i>"1.6"</i>', 'https://example.org/?a=1&b=2');
-    expect(out).toBe('<a href="https://example.org/?a=1&amp;b=2" target="_blank" rel="noopener noreferrer">Josephus &lt;i&gt;&quot;1.6&quot;&lt;/i&gt;</a>');
-    expect(contextSource('A label', 'javascript:alert(1)')).not.toContain('javascript:');
+  it('with the reader, is its markup', () => {
+    installHook('referenceSourceHTML', readerReferenceSourceHTML);
+    expect(String(contextSource('Genesis 10:19'))).toContain('data-reader-ref="Genesis 10:19"');
   });
 });
 
 describe('continuationBoxHTML', () => {
   beforeEach(() => {
+    resetHooks('referenceSourceHTML');
+    installHook('referenceSourceHTML', readerReferenceSourceHTML);
     continuationData.clear();
     continuationBase.clear();
     setModel([person('M_1', 'male', { tribe: 'Dan<b>' })], []);

@@ -1,33 +1,22 @@
 // Markup of reference links, the continuity box and the group search results.
-import { html, raw, type SafeHTML } from '../../../shell/esc';
-import { passageURL, readerLinkText, readerParseReference, readerReferenceSpans } from '../../../reader/references';
+import { html, type SafeHTML } from '../../../shell/esc';
+import { runHook } from '../../../shell/hooks';
 import { displayName } from '../../model/helpers';
 import { people } from '../../model/state';
 import type { PersonId } from '../../model/types';
-import { safeOutsideURL, type ContextGroup, type ContextTradition } from '../model/context';
+import type { ContextGroup, ContextTradition } from '../model/context';
 import type { ContextMatch } from '../model/matches';
 import { continuationFor } from '../model/status';
+import '../../hooks';
 
-/**
- * One reference as markup: a parsable reference opens in the reader, free text keeps its words with each
- * reference linked, anything else (a citation, a label) is a plain outside link.
- */
-export function contextSource(ref: string, url = ''): string {
+/** One cited reference as markup: the reader links it; without the reader, its text. */
+export function contextSource(ref: string, url = ''): SafeHTML {
   const text = String(ref ?? '');
-  const href = safeOutsideURL(url);
-  const parsed = readerParseReference(text);
-  if (!parsed && readerReferenceSpans(text).length > 0) {
-    const source = href ? html` · <a href="${href}" target="_blank" rel="noopener noreferrer">Source ↗</a>` : '';
-    return html`<span class="context-source">${raw(readerLinkText(text))}${source}</span>`.value;
-  }
-  const target = href || passageURL(text);
-  return parsed
-    ? html`<a href="${target}" data-reader-ref="${text}" target="_blank" rel="noopener noreferrer">${text}</a>`.value
-    : html`<a href="${target}" target="_blank" rel="noopener noreferrer">${text}</a>`.value;
+  return runHook('referenceSourceHTML', text, url) ?? html`${text}`;
 }
 
-export function referenceLinks(refs: readonly string[]): string {
-  return refs.map((r) => contextSource(r)).join(' · ');
+export function referenceLinks(refs: readonly string[]): SafeHTML {
+  return html`${refs.map((r, i) => html`${i ? ' · ' : ''}${contextSource(r)}`)}`;
 }
 
 export interface BoxOptions {
@@ -41,7 +30,7 @@ function itemHTML(item: ContextGroup | ContextTradition, border: string): SafeHT
   const url = 'url' in item ? item.url : '';
   return html`<div class="context-item" style="border-color:${border}"><b>${item.label}</b> <span class="badge">${item.type}</span>${
     item.region ? html`<div class="context-region">Region: ${item.region}</div>` : ''}${
-    item.note ? html`<div class="context-note">${item.note}</div>` : ''}<div class="context-ref">${raw(contextSource(item.ref, url))}</div></div>`;
+    item.note ? html`<div class="context-note">${item.note}</div>` : ''}<div class="context-ref">${contextSource(item.ref, url)}</div></div>`;
 }
 
 /** The continuity box of the person panel and the profile's family tab. */
@@ -51,7 +40,7 @@ export function continuationBoxHTML(id: PersonId, opts: BoxOptions): string {
   const notes = [...(m.ending ? [m.ending] : []), ...(m.noSons ? [m.noSons] : []), ...m.unnamed, ...m.notes];
   const tribe = people.get(id)?.tribe ?? '';
   return html`<div class="continuity-box"><b style="color:${opts.color(rec.color)}">${rec.label}</b><p>${rec.detail}</p>${
-    notes.map((n) => html`<p class="context-note">${n.note}<br>${raw(contextSource(n.ref))}</p>`)}${
+    notes.map((n) => html`<p class="context-note">${n.note}<br>${contextSource(n.ref)}</p>`)}${
     m.groups.length ? html`<h4>Clans, peoples &amp; regions</h4>${m.groups.map((g) => itemHTML(g, opts.color('#277b69')))}` : ''}${
     opts.traditions && m.traditions.length
       ? html`<h4>Historical identifications &amp; traditions</h4><p class="hint">These preserve interpretations and origin stories, not verified biological pedigrees.</p>${

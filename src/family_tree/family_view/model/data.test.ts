@@ -118,13 +118,13 @@ describe('edgeAt', () => {
   const routes = [route('first', [[0, 0], [100, 0]]), route('second', [[0, 5], [100, 5]]), route('dot', [[300, 300], [300, 300]])];
 
   it.each([
-    [{ scale: 1, x: 0, y: 0 }, 50, 3, 'first'],
-    [{ scale: 1, x: 0, y: 0 }, 50, 12, 'second'],
-    [{ scale: 1, x: 0, y: 0 }, 50, 14, null],
-    [{ scale: 1, x: 0, y: 0 }, 150, 0, null],
-    [{ scale: 2, x: 10, y: 10 }, 110, 15, 'first'],
-    [{ scale: 2, x: 10, y: 10 }, 110, 25, 'second'],
-    [{ scale: 1, x: 0, y: 0 }, 303, 303, 'dot'],
+    [{ k: 1, x: 0, y: 0 }, 50, 3, 'first'],
+    [{ k: 1, x: 0, y: 0 }, 50, 12, 'second'],
+    [{ k: 1, x: 0, y: 0 }, 50, 14, null],
+    [{ k: 1, x: 0, y: 0 }, 150, 0, null],
+    [{ k: 2, x: 10, y: 10 }, 110, 15, 'first'],
+    [{ k: 2, x: 10, y: 10 }, 110, 25, 'second'],
+    [{ k: 1, x: 0, y: 0 }, 303, 303, 'dot'],
   ])('camera %j at (%d, %d) finds %s', (cam, x, y, from) => {
     expect(edgeAt(routes, cam, x, y)?.from ?? null).toBe(from);
   });

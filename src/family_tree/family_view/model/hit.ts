@@ -1,9 +1,9 @@
 // Hit tests of the family canvas in canvas pixels, and text fitting by bisection.
 import type { EdgeGeometry } from '../../engine/geometry';
 import type { TreeEdge } from '../../engine/records';
+import { invertCamera, type Camera } from '../../engine/camera';
 
 export interface CardHit { id: string; x: number; y: number; w: number; h: number }
-export interface CanvasCamera { scale: number; x: number; y: number }
 
 /** The first card rectangle holding the point, edges included. */
 export function cardAt(hits: readonly CardHit[], px: number, py: number): CardHit | null {
@@ -12,10 +12,9 @@ export function cardAt(hits: readonly CardHit[], px: number, py: number): CardHi
 }
 
 /** The link drawn first whose route passes within `tolerance` canvas pixels of the point. */
-export function edgeAt(routes: readonly EdgeGeometry[], cam: CanvasCamera, px: number, py: number, tolerance = 8): TreeEdge | null {
-  const x = (px - cam.x) / cam.scale;
-  const y = (py - cam.y) / cam.scale;
-  const limit = tolerance / cam.scale;
+export function edgeAt(routes: readonly EdgeGeometry[], cam: Camera, px: number, py: number, tolerance = 8): TreeEdge | null {
+  const { x, y } = invertCamera(cam, { x: px, y: py });
+  const limit = tolerance / cam.k;
   for (const g of routes) {
     const p = g.points;
     for (let i = 1; i < p.length; i++) {

@@ -10,7 +10,7 @@ export interface ScreenLookups {
   identity: (id: string) => string;
   edgeLabel: (e: TreeEdge) => string;
   /** passage links of readable references, already markup */
-  referenceLinks: (refs: string[]) => string;
+  referenceLinks: (refs: string[]) => SafeHTML;
   normalizePassage: (ref: string) => string;
   kindName: (kind: string) => string;
   kindColor: (kind: string) => string;
@@ -71,7 +71,7 @@ export function familyEvidenceMarkup(links: readonly TreeEdge[], L: ScreenLookup
     const refs = distinctRefs(e, L.normalizePassage);
     return html`<p class="reader-workspace-tree-evidence"><strong>${L.name(e.from)} → ${L.name(e.to)}</strong> · ${L.edgeLabel(e)}${
       e.genealogical ? ' · genealogy may skip generations' : ''}${e.category === 'inferred' ? ' · inferred' : ''}${
-      refs.length ? html` · ${raw(L.referenceLinks(refs))}` : ''}</p>`;
+      refs.length ? html` · ${L.referenceLinks(refs)}` : ''}</p>`;
   })}`;
 }
 

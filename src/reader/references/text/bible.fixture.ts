@@ -1,7 +1,7 @@
 // A whole-canon Bible text for unit tests: real book ids, names and chapter counts, verse texts
 // made up; a few chapters carry their real verse counts where the cases depend on them.
 import type { BibleBook, BibleText } from '../../text/types';
-import { PASSAGE_BOOK_NAMES } from '../../../profiles/text/passage';
+import { PASSAGE_BOOK_NAMES } from '../../../shell/text/passage';
 
 const CHAPTERS: Record<string, number> = {
   GEN: 50, EXO: 40, LEV: 27, NUM: 36, DEU: 34, JOS: 24, JDG: 21, RUT: 4, '1SA': 31, '2SA': 24, '1KI': 22, '2KI': 25,

@@ -1,6 +1,6 @@
 // One reference, as typed or as cited by a data set, read into a ParsedReference validated against
 // the Bible text; anything else is null. Pure: reads the text and the fixed tables only.
-import { normalizePassage } from '../../../profiles/text/passage';
+import { normalizePassage } from '../../../shell/text/passage';
 import { readerChapter } from '../../text/bible';
 import type { BookId } from '../../text/types';
 import { readerRefAliases } from './aliases';

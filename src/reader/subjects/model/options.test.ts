@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { geoNormalize } from '../../../atlas/text/normalize';
+import { geoNormalize } from '../../../shell/text/normalize';
 import { optionsFind, optionsGroup, type UnifiedOption } from './options';
 
 const person = (id: string, label: string, names: string[] = [label]): UnifiedOption =>

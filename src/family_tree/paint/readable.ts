@@ -1,14 +1,15 @@
-// Readable tree on phones: no zoom below 0.65, a pixel budget for backing stores, and card texts that
-// stay legible at any zoom, painted in each card's own pass.
-import { readerIsPhone } from '../shell/device';
-import { $opt } from '../shell/dom';
-import { themeColor } from '../shell/appearance';
-import { normalizePassage } from '../profiles/text/passage';
-import { identity } from '../family_tree/model/helpers';
-import { people } from '../family_tree/model/state';
-import { treeState } from '../family_tree/state';
-import type { TreeEdge } from '../family_tree/engine/records';
-import { fitTextWidth, type Measurer } from '../family_tree/family_view/model/hit';
+// The readable tree: no zoom below 0.65 on phones, a pixel budget for backing stores, and card texts that
+// stay legible at any zoom, painted in each card's own pass. Used by the tree canvas and the family view on every device.
+import { readerIsPhone } from '../../shell/device';
+import { $opt } from '../../shell/dom';
+import { themeColor } from '../../shell/appearance';
+import { normalizePassage } from '../../shell/text/passage';
+import { identity } from '../model/helpers';
+import { people } from '../model/state';
+import { treeState } from '../state';
+import type { TreeEdge } from '../engine/records';
+import { fitTextWidth, type Measurer } from '../family_view/model/hit';
+import { placeCamera } from '../engine/camera';
 
 export const PHONE_TREE_READABLE_SCALE = 0.65;
 /** Device pixels a backing store may hold. */
@@ -32,18 +33,17 @@ export function treeDetailPixelRatio(width: number, height: number, phone = tree
  */
 export function treeDetailAtlasClamp(x: number | null = null, y: number | null = null, focus = false): boolean {
   const s = treeState;
-  if (!treeDetailPhone() || !Number.isFinite(s.scale) || s.scale >= PHONE_TREE_READABLE_SCALE) return false;
+  const cam = s.camera;
+  if (!treeDetailPhone() || !Number.isFinite(cam.k) || cam.k >= PHONE_TREE_READABLE_SCALE) return false;
   const wrap = $opt('stageWrap');
   const w = wrap?.clientWidth ?? 0;
   const h = wrap?.clientHeight ?? 0;
   const ax = x ?? w / 2;
   const ay = y ?? h / 2;
   const pos = focus && s.focusId ? people.get(s.focusId)?.pos : undefined;
-  const old = Math.max(0.005, s.scale);
-  const kept = pos ? { x: pos.x, y: pos.y } : { x: (ax - s.offsetX) / old, y: (ay - s.offsetY) / old };
-  s.scale = PHONE_TREE_READABLE_SCALE;
-  s.offsetX = ax - kept.x * s.scale;
-  s.offsetY = (pos ? h * 0.42 : ay) - kept.y * s.scale;
+  const old = Math.max(0.005, cam.k);
+  const kept = pos ? { x: pos.x, y: pos.y } : { x: (ax - cam.x) / old, y: (ay - cam.y) / old };
+  s.camera = placeCamera(PHONE_TREE_READABLE_SCALE, kept, { x: ax, y: pos ? h * 0.42 : ay });
   return true;
 }
 

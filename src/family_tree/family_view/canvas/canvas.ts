@@ -1,28 +1,31 @@
 // The tree canvas model: size and pixel ratio, fit, zoom, pan, pinch, wheel, keys, hover and taps.
-import { runHook } from '../../shell/hooks';
-import { modalState } from '../../shell/modal/state';
-import { edges as allEdges, people } from '../../family_tree/model/state';
-import { familyPopupData } from '../../family_tree/family_view/data';
-import { familyPopupEdgeHit, familyPopupPaint } from '../../family_tree/family_view/paint';
-import { familyPopupFocus, familyPopupSelect } from '../../family_tree/family_view/select';
-import { popupTreeProfileTimer, PROFILE_TAP_MS } from '../../family_tree/family_view/state';
-import { treeFullscreenState } from '../../family_tree/fullscreen/state';
-import type { FamilyTreeData, TreeView } from '../../family_tree/family_view/model/data';
-import { cardAt } from '../../family_tree/family_view/model/hit';
-import { treeDetailSyncControls } from '../../phone/tree_detail';
-import { fitTreeCamera, gestureValue, KEY_PAN, KEY_ZOOM, placeTreeCamera, TAP_SLOP, treeCanvasSize, zoomTreeCamera,
+import { sizeCanvas } from '../../../shell/canvas';
+import { frameTask } from '../../../shell/frame';
+import { runHook } from '../../../shell/hooks';
+import { modalState } from '../../../shell/modal/state';
+import { edges as allEdges, people } from '../../model/state';
+import { familyPopupData } from '../data';
+import { familyPopupEdgeHit, familyPopupPaint } from '../paint';
+import { familyPopupFocus, familyPopupSelect } from '../select';
+import { popupTreeProfileTimer, PROFILE_TAP_MS } from '../state';
+import { treeFullscreenState } from '../../fullscreen/state';
+import type { FamilyTreeData, TreeView } from '../model/data';
+import { cardAt } from '../model/hit';
+import { treeDetailSyncControls } from '../../paint/readable';
+import { IDENTITY_CAMERA, panCamera, TAP_SLOP } from '../../engine/camera';
+import { fitTreeCamera, gestureValue, KEY_PAN, KEY_ZOOM, placeTreeCamera, treeCanvasSize, zoomTreeCamera,
   type CanvasPoint, type GestureValue } from './engine/camera';
 import { readerWorkspaceTree, setWorkspaceTree, workspaceTreeState, type TreeCanvasModel } from './state';
-import '../../family_tree/hooks';
+import '../../hooks';
 
-declare module '../../shell/hooks' {
+declare module '../../../shell/hooks' {
   interface HookPoints {
     /** the study workspace opens a subject (a tap on a card outside the family view) */
-    readerOpenWorkspace: (kind: string, id: string) => void;
+    readerOpenWorkspace: (kind: string, id: string) => void; // filled by the companions area (study workspace)
     /** phone layer: after a setup, after a fit, and the factor a zoom may use */
-    workspaceTreeSetupAfter: (model: TreeCanvasModel) => void;
-    workspaceTreeFitAfter: (model: TreeCanvasModel) => void;
-    workspaceTreeZoomFactor: (model: TreeCanvasModel, factor: number, px: number, py: number) => number;
+    workspaceTreeSetupAfter: (model: TreeCanvasModel) => void; // filled by the phone area
+    workspaceTreeFitAfter: (model: TreeCanvasModel) => void; // filled by the phone area
+    workspaceTreeZoomFactor: (model: TreeCanvasModel, factor: number, px: number, py: number) => number; // filled by the phone area
   }
 }
 
@@ -38,20 +41,20 @@ export function readerWorkspaceTreePaint(): void {
   treeDetailSyncControls();
 }
 
+// the paint reads the live model at frame time: a model set up since the request is the one painted
+const paintTask = frameTask(() => {
+  const m = workspaceTreeState.model;
+  if (m && document.getElementById(TREE_CANVAS_ID) === m.canvas) readerWorkspaceTreePaint();
+});
+
 export function readerWorkspaceTreeRequest(): void {
-  const m = readerWorkspaceTree();
-  if (!m || m.frame) return;
-  m.frame = true;
-  requestAnimationFrame(() => {
-    m.frame = false;
-    if (workspaceTreeState.model === m && document.getElementById(TREE_CANVAS_ID) === m.canvas) readerWorkspaceTreePaint();
-  });
+  if (readerWorkspaceTree()) paintTask.request();
 }
 
 export function readerWorkspaceTreeFit(): void {
   const m = readerWorkspaceTree();
   if (!m) return;
-  Object.assign(m, fitTreeCamera(m.w, m.h, m.data.w, m.data.h));
+  m.camera = fitTreeCamera(m.w, m.h, m.data.w, m.data.h);
   runHook('workspaceTreeFitAfter', m);
   readerWorkspaceTreeRequest();
 }
@@ -62,7 +65,7 @@ export function readerWorkspaceTreeZoom(factor: number, point?: CanvasPoint): vo
   const px = point?.x ?? m.w / 2;
   const py = point?.y ?? m.h / 2;
   const f = runHook('workspaceTreeZoomFactor', m, factor, px, py) ?? factor;
-  Object.assign(m, zoomTreeCamera(m, f, px, py));
+  m.camera = zoomTreeCamera(m.camera, f, px, py);
   readerWorkspaceTreeRequest();
 }
 
@@ -71,7 +74,7 @@ export function workspaceTreeCentre(id: string, scale: number): boolean {
   const m = readerWorkspaceTree();
   const box = m?.data.positions.get(id);
   if (!m || !box) return false;
-  Object.assign(m, placeTreeCamera(scale, { x: box.x + box.w / 2, y: box.y + box.h / 2 }, { x: m.w / 2, y: 0.42 * m.h }));
+  m.camera = placeTreeCamera(scale, { x: box.x + box.w / 2, y: box.y + box.h / 2 }, { x: m.w / 2, y: 0.42 * m.h });
   return true;
 }
 
@@ -86,21 +89,25 @@ export function readerSetupWorkspaceTree(view: TreeView, prepared?: FamilyTreeDa
     measuredW: box.width, measuredH: box.height, windowH: window.innerHeight, familyView: family, fullscreen,
   });
   const dpr = Math.min(2, window.devicePixelRatio || 1);
-  canvas.width = Math.round(w * dpr);
-  canvas.height = Math.round(h * dpr);
+  sizeCanvas(canvas, w, h, dpr, Math.round);
   if (!fullscreen) canvas.style.height = `${h}px`;
   const model: TreeCanvasModel = {
     canvas, ctx: canvas.getContext('2d'), w, h, dpr, view: { ...view },
     data: prepared ?? readerWorkspaceTreeData(view),
     pinned: family && typeof modalState.view?.highlight === 'string' ? modalState.view.highlight : null,
-    hover: null, scale: 1, x: 0, y: 0, hits: [], edgeHits: [], drawStats: { nodes: 0, edges: 0, totalNodes: 0 }, frame: false,
+    hover: null, camera: IDENTITY_CAMERA, hits: [], edgeHits: [], drawStats: { nodes: 0, edges: 0, totalNodes: 0 },
   };
   setWorkspaceTree(model);
   readerWorkspaceTreeFit();
-  if (family && w <= 650 && view.scope === 'family' && model.scale < 0.85) workspaceTreeCentre(view.id, 1);
+  if (family && w <= 650 && view.scope === 'family' && model.camera.k < 0.85) workspaceTreeCentre(view.id, 1);
   installCanvasHandlers(canvas, w, h);
   runHook('workspaceTreeSetupAfter', model);
   readerWorkspaceTreePaint();
+}
+
+function pan(m: TreeCanvasModel, dx: number, dy: number): void {
+  m.camera = panCamera(m.camera, dx, dy);
+  readerWorkspaceTreeRequest();
 }
 
 function installCanvasHandlers(canvas: HTMLCanvasElement, setupW: number, setupH: number): void {
@@ -142,9 +149,8 @@ function installCanvasHandlers(canvas: HTMLCanvasElement, setupW: number, setupH
     pointers.set(e.pointerId, p);
     const now = gesture();
     if (previous && now) {
-      m.x += now.x - previous.x;
-      m.y += now.y - previous.y;
-      if (previous.d && now.d) Object.assign(m, zoomTreeCamera(m, now.d / previous.d, now.x, now.y));
+      m.camera = panCamera(m.camera, now.x - previous.x, now.y - previous.y);
+      if (previous.d && now.d) m.camera = zoomTreeCamera(m.camera, now.d / previous.d, now.x, now.y);
       if ((down && Math.hypot(now.x - down.x, now.y - down.y) > TAP_SLOP) || now.d) moved = true;
     }
     previous = now;
@@ -201,10 +207,10 @@ function installCanvasHandlers(canvas: HTMLCanvasElement, setupW: number, setupH
       '=': () => readerWorkspaceTreeZoom(KEY_ZOOM),
       '-': () => readerWorkspaceTreeZoom(1 / KEY_ZOOM),
       Home: () => readerWorkspaceTreeFit(),
-      ArrowLeft: () => { m.x += KEY_PAN; readerWorkspaceTreeRequest(); },
-      ArrowRight: () => { m.x -= KEY_PAN; readerWorkspaceTreeRequest(); },
-      ArrowUp: () => { m.y += KEY_PAN; readerWorkspaceTreeRequest(); },
-      ArrowDown: () => { m.y -= KEY_PAN; readerWorkspaceTreeRequest(); },
+      ArrowLeft: () => pan(m, KEY_PAN, 0),
+      ArrowRight: () => pan(m, -KEY_PAN, 0),
+      ArrowUp: () => pan(m, 0, KEY_PAN),
+      ArrowDown: () => pan(m, 0, -KEY_PAN),
     };
     const act = keys[e.key];
     if (!act) return;

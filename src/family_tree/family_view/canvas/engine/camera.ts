@@ -1,37 +1,32 @@
-// The tree canvas camera: canvas = drawing × scale + (x, y), in layout pixels. Pure rules.
+// The family view canvas's own camera rules, on the shared camera value (`Camera`: canvas = drawing × k + (x, y),
+// in layout pixels). Pure rules.
+import { placeCamera, zoomCamera, ZOOM_LIMITS, type Camera } from '../../../engine/camera';
 
-export interface TreeCamera { scale: number; x: number; y: number }
 export interface CanvasPoint { x: number; y: number }
 
-export const TREE_ZOOM = { min: 0.005, max: 3, fitMax: 1.1, fitPad: 24 } as const;
-/** Pixels a pointer may travel and still tap. */
-export const TAP_SLOP = 5;
+/** Room a fitted drawing leaves at the canvas edges, in layout px. */
+export const FIT_PAD = 24;
 export const KEY_PAN = 60;
 export const KEY_ZOOM = 1.4;
 
-export function fitTreeCamera(w: number, h: number, drawingW: number, drawingH: number): TreeCamera {
-  const scale = Math.min(TREE_ZOOM.fitMax, (w - TREE_ZOOM.fitPad) / drawingW, (h - TREE_ZOOM.fitPad) / drawingH);
-  return { scale, x: (w - drawingW * scale) / 2, y: (h - drawingH * scale) / 2 };
+export function fitTreeCamera(w: number, h: number, drawingW: number, drawingH: number): Camera {
+  const k = Math.min(ZOOM_LIMITS.family.fitMax, (w - FIT_PAD) / drawingW, (h - FIT_PAD) / drawingH);
+  return { k, x: (w - drawingW * k) / 2, y: (h - drawingH * k) / 2 };
 }
 
 /** Keeps the drawing point under (px, py) fixed. */
-export function zoomTreeCamera(c: TreeCamera, factor: number, px: number, py: number): TreeCamera {
-  const tx = (px - c.x) / c.scale;
-  const ty = (py - c.y) / c.scale;
-  const scale = Math.max(TREE_ZOOM.min, Math.min(TREE_ZOOM.max, c.scale * factor));
-  return { scale, x: px - tx * scale, y: py - ty * scale };
+export function zoomTreeCamera(c: Camera, factor: number, px: number, py: number): Camera {
+  return zoomCamera(c, factor, px, py, ZOOM_LIMITS.family);
 }
 
-/** A camera at `scale` with a drawing point placed at a canvas point. */
-export function placeTreeCamera(scale: number, drawing: CanvasPoint, at: CanvasPoint): TreeCamera {
-  return { scale, x: at.x - drawing.x * scale, y: at.y - drawing.y * scale };
-}
+/** A camera at scale `k` with a drawing point placed at a canvas point. */
+export const placeTreeCamera = placeCamera;
 
 /** The same zoom on a canvas of another size, keeping the drawing point at the centre. */
-export function resizeTreeCamera(c: TreeCamera, oldW: number | undefined, oldH: number | undefined, w: number, h: number): TreeCamera {
+export function resizeTreeCamera(c: Camera, oldW: number | undefined, oldH: number | undefined, w: number, h: number): Camera {
   const dx = typeof oldW === 'number' && Number.isFinite(oldW) ? (w - oldW) / 2 : 0;
   const dy = typeof oldH === 'number' && Number.isFinite(oldH) ? (h - oldH) / 2 : 0;
-  return { scale: c.scale, x: c.x + dx, y: c.y + dy };
+  return { k: c.k, x: c.x + dx, y: c.y + dy };
 }
 
 export interface GestureValue { x: number; y: number; d: number }

@@ -1,7 +1,8 @@
 // The one live tree canvas model, shared by the workspace tree, the family view and the phone family page.
-import type { EdgeGeometry } from '../../family_tree/engine/geometry';
-import type { CardHit } from '../../family_tree/family_view/model/hit';
-import type { FamilyTreeData, TreeView } from '../../family_tree/family_view/model/data';
+import type { EdgeGeometry } from '../../engine/geometry';
+import type { Camera } from '../../engine/camera';
+import type { CardHit } from '../model/hit';
+import type { FamilyTreeData, TreeView } from '../model/data';
 
 export interface TreeCanvasModel {
   canvas: HTMLCanvasElement;
@@ -13,13 +14,11 @@ export interface TreeCanvasModel {
   data: FamilyTreeData;
   pinned: string | null;
   hover: string | null;
-  scale: number;
-  x: number;
-  y: number;
+  /** canvas = drawing × k + (x, y); replaced whole on every change */
+  camera: Camera;
   hits: CardHit[];
   edgeHits: EdgeGeometry[];
   drawStats: { nodes: number; edges: number; totalNodes: number; [k: string]: number | string };
-  frame: boolean;
 }
 
 export const workspaceTreeState = {

@@ -3,21 +3,21 @@ import { fitTreeCamera, gestureValue, resizeTreeCamera, treeCanvasSize, zoomTree
 
 describe('fitTreeCamera', () => {
   it('centres the drawing and never exceeds 1.1', () => {
-    expect(fitTreeCamera(1000, 600, 260, 135)).toEqual({ scale: 1.1, x: (1000 - 286) / 2, y: (600 - 148.5) / 2 });
+    expect(fitTreeCamera(1000, 600, 260, 135)).toEqual({ k: 1.1, x: (1000 - 286) / 2, y: (600 - 148.5) / 2 });
     const wide = fitTreeCamera(524, 400, 5000, 300);
-    expect(wide.scale).toBeCloseTo(0.1);
+    expect(wide.k).toBeCloseTo(0.1);
     expect(wide.x).toBeCloseTo(12);
   });
 });
 
 describe('zoomTreeCamera', () => {
   it('keeps the drawing point under the pointer', () => {
-    const c = zoomTreeCamera({ scale: 1, x: 10, y: 20 }, 2, 110, 220);
-    expect(c).toEqual({ scale: 2, x: -90, y: -180 });
-    expect((110 - c.x) / c.scale).toBe(100);
+    const c = zoomTreeCamera({ k: 1, x: 10, y: 20 }, 2, 110, 220);
+    expect(c).toEqual({ k: 2, x: -90, y: -180 });
+    expect((110 - c.x) / c.k).toBe(100);
   });
-  it.each([[1000, 3], [1e-6, 0.005]])('factor %d stops at %d', (factor, scale) => {
-    expect(zoomTreeCamera({ scale: 1, x: 0, y: 0 }, factor, 0, 0).scale).toBe(scale);
+  it.each([[1000, 3], [1e-6, 0.005]])('factor %d stops at %d', (factor, k) => {
+    expect(zoomTreeCamera({ k: 1, x: 0, y: 0 }, factor, 0, 0).k).toBe(k);
   });
 });
 
@@ -31,8 +31,8 @@ describe('gestureValue', () => {
 
 describe('resizeTreeCamera', () => {
   it('shifts by half the change of size, and not at all without a stored size', () => {
-    expect(resizeTreeCamera({ scale: 0.5, x: 10, y: 10 }, 800, 400, 1000, 500)).toEqual({ scale: 0.5, x: 110, y: 60 });
-    expect(resizeTreeCamera({ scale: 0.5, x: 10, y: 10 }, undefined, undefined, 1000, 500)).toEqual({ scale: 0.5, x: 10, y: 10 });
+    expect(resizeTreeCamera({ k: 0.5, x: 10, y: 10 }, 800, 400, 1000, 500)).toEqual({ k: 0.5, x: 110, y: 60 });
+    expect(resizeTreeCamera({ k: 0.5, x: 10, y: 10 }, undefined, undefined, 1000, 500)).toEqual({ k: 0.5, x: 10, y: 10 });
   });
 });
 

@@ -1,4 +1,4 @@
-// The optional native host object `VRDAndroid` and the `vrd…` callbacks it calls.
+// The optional native host object `VRDAndroid` and the `vrd…` callbacks it calls (platform access, like storage).
 // In a desktop browser the object is absent and every call is skipped.
 
 /** Methods the host may offer; every one is optional. All calls are synchronous. */

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHook, resetHooks } from '../../shell/hooks';
-import { modalState } from '../../shell/modal/state';
-import { people } from '../../family_tree/model/state';
-import type { Person } from '../../family_tree/model/types';
-import { link, peopleOf } from '../../family_tree/engine/fixtures.test-util';
-import { cleanTreeDisplay } from '../../family_tree/settings/model/options';
-import { buildFamilyTreeData } from '../../family_tree/family_view/model/data';
+import { installHook, resetHooks } from '../../../shell/hooks';
+import { modalState } from '../../../shell/modal/state';
+import { people } from '../../model/state';
+import type { Person } from '../../model/types';
+import { link, peopleOf } from '../../engine/fixtures.test-util';
+import { cleanTreeDisplay } from '../../settings/model/options';
+import { buildFamilyTreeData } from '../model/data';
 import { readerSetupWorkspaceTree, readerWorkspaceTreeFit } from './canvas';
 import { readerWorkspaceTree } from './state';
 
@@ -18,14 +18,15 @@ const data = () => buildFamilyTreeData({ id: 'F', scope: 'descendants', depth: 1
 
 const profile = vi.fn();
 const workspace = vi.fn();
-const renders = vi.fn();
+const renders = vi.hoisted(() => vi.fn());
+vi.mock('../render', async (real) => ({ ...(await real<object>()), readerRenderFamilyPopup: renders }));
 
 function setup(type: 'family' | 'reader' = 'family') {
   document.body.innerHTML = '<canvas id="readerWorkspaceTree"></canvas>';
   modalState.view = type === 'family' ? { type, id: 'F', scope: 'descendants', depth: 1 } : { type };
   readerSetupWorkspaceTree({ id: 'F', scope: 'descendants', depth: 1 }, data());
   const m = readerWorkspaceTree()!;
-  Object.assign(m, { scale: 1, x: 0, y: 0 });
+  m.camera = { k: 1, x: 0, y: 0 };
   // the paint of a real context would write these: two cards side by side
   m.hits = [{ id: 'A', x: 0, y: 0, w: 100, h: 50 }, { id: 'B', x: 200, y: 0, w: 100, h: 50 }];
   return m;
@@ -37,11 +38,10 @@ const fire = (type: string, x: number, y: number, pointerId = 1) =>
 beforeEach(() => {
   vi.useFakeTimers();
   for (const id of ['F', 'A', 'B']) people.set(id, { id, name: id, sex: '', aliases: [] } as unknown as Person);
-  resetHooks('openPersonProfile', 'readerOpenWorkspace', 'readerRenderFamilyPopup');
+  resetHooks('openPersonProfile', 'readerOpenWorkspace');
   for (const f of [profile, workspace, renders]) f.mockReset();
   installHook('openPersonProfile', profile);
   installHook('readerOpenWorkspace', workspace);
-  installHook('readerRenderFamilyPopup', renders);
 });
 afterEach(() => { vi.useRealTimers(); people.clear(); });
 
@@ -64,8 +64,8 @@ describe('tree canvas gestures', () => {
     fire('pointerdown', 50, 20);
     fire('pointermove', 80, 40);
     fire('pointerup', 80, 40);
-    expect(m.x).toBeCloseTo(30);
-    expect(m.y).toBeCloseTo(20);
+    expect(m.camera.x).toBeCloseTo(30);
+    expect(m.camera.y).toBeCloseTo(20);
     expect(m.pinned).toBeNull();
   });
 
@@ -75,8 +75,8 @@ describe('tree canvas gestures', () => {
     fire('pointerdown', 200, 100, 2);
     fire('pointermove', 300, 100, 2);
     // midpoint 150 → 200 (x + 50), distance 100 → 200 about (200, 100)
-    expect(m.scale).toBeCloseTo(2);
-    expect(m.x).toBeCloseTo(200 - (200 - 50) * 2);
+    expect(m.camera.k).toBeCloseTo(2);
+    expect(m.camera.x).toBeCloseTo(200 - (200 - 50) * 2);
     fire('pointerup', 300, 100, 2);
     fire('pointerup', 100, 100, 1);
     expect(m.pinned).toBeNull();
@@ -110,14 +110,14 @@ describe('tree canvas gestures', () => {
     };
     key('ArrowLeft');
     key('ArrowUp');
-    expect(m.x).toBeCloseTo(60);
-    expect(m.y).toBeCloseTo(60);
+    expect(m.camera.x).toBeCloseTo(60);
+    expect(m.camera.y).toBeCloseTo(60);
     expect(key('a')).toBe(false);
     key('Home');
-    const fitted = { ...m };
+    const fitted = m.camera;
     readerWorkspaceTreeFit();
-    expect([m.scale, m.x, m.y]).toEqual([fitted.scale, fitted.x, fitted.y]);
-    expect(m.scale).toBeLessThanOrEqual(1.1);
+    expect(m.camera).toEqual(fitted);
+    expect(m.camera.k).toBeLessThanOrEqual(1.1);
   });
 
   it('a canvas replaced by a newer setup no longer reacts', () => {
@@ -126,6 +126,6 @@ describe('tree canvas gestures', () => {
     setup();
     stale.dispatchEvent(new PointerEvent('pointerdown', { clientX: 50, clientY: 20, pointerId: 1 }));
     stale.dispatchEvent(new PointerEvent('pointermove', { clientX: 90, clientY: 20, pointerId: 1 }));
-    expect(old.x).toBe(0);
+    expect(old.camera.x).toBe(0);
   });
 });

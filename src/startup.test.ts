@@ -2,14 +2,34 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHook, resetHooks, type HookName } from './hooks';
-import { load } from './startup';
-import { readerFinishWelcome, WELCOME_FALLBACK_MS } from '../companions/welcome';
-import { people } from '../family_tree/model/state';
-import { treeState } from '../family_tree/state';
-import type { GenealogyFile } from '../family_tree/model/types';
+import { installHook, resetHooks } from './shell/hooks';
+import { phoneAppearanceState } from './shell/appearance/state';
+import { finishWelcome, load, WELCOME_FALLBACK_MS } from './startup';
+import { people } from './family_tree/model/state';
+import { treeState } from './family_tree/state';
+import type { GenealogyFile } from './family_tree/model/types';
+import { readerPrefs } from './reader/state';
 
-const root = resolve(import.meta.dirname, '../..');
+// every step of start-up is recorded in the order it ran; the areas' own steps are stand-ins
+const { seen, step } = vi.hoisted(() => {
+  const seen: string[] = [];
+  const step = (name: string) => (...args: unknown[]) => void seen.push(args.length ? `${name}(${args.join(',')})` : name);
+  return { seen, step };
+});
+vi.mock('./family_tree/continuations/init', () => ({ startContinuations: step('initializeContinuations') }));
+vi.mock('./atlas/periods/periods', () => ({ initializePeriods: step('initializePeriods') }));
+vi.mock('./reader/store', () => ({ initializeReader: () => { seen.push('initializeReader'); readerPrefs.scheme = 'sepia'; } }));
+vi.mock('./reader/notebook/store', () => ({ initializeStudy: () => seen.push(`initializeStudy after ${phoneAppearanceState.scheme}`) }));
+vi.mock('./family_tree/render', () => ({ renderSelection: step('renderSelection'), pushHistory: step('pushHistory') }));
+vi.mock('./family_tree/paint/canvas', () => ({ resize: step('resize') }));
+vi.mock('./reader/navigation', () => ({
+  openBibleReader: (...args: unknown[]) => {
+    step('openBibleReader')(...args);
+    seen.push(`loading ${document.getElementById('loading')!.style.display}`);
+  },
+}));
+
+const root = resolve(import.meta.dirname, '..');
 const manifest = JSON.parse(readFileSync(resolve(root, 'build/content-manifest.json'), 'utf8')) as Record<string, string>;
 const REAL: GenealogyFile = JSON.parse(readFileSync(resolve(root, 'build/public/assets', manifest.genealogy), 'utf8'));
 
@@ -19,27 +39,14 @@ const PAGE = `
   <p id="status">Opening included data…</p>
   <p id="errorBox" hidden></p>`;
 
-const CHAIN: HookName[] = [
-  'initializeContinuations',
-  'initializeGuide',
-  'initializeConnections',
-  'initializePeriods',
-  'initializeReader',
-  'appearanceSync',
-  'initializeStudy',
-  'renderSelection',
-  'pushHistory',
-  'openBibleReader',
-  'phoneStartupSchedule',
-];
-
-function record(seen: string[]): void {
-  for (const name of CHAIN) installHook(name, ((...args: unknown[]) => void seen.push(args.length ? `${name}(${args.join(',')})` : name)) as never);
+function record(): void {
+  for (const name of ['initializeGuide', 'initializeConnections', 'phoneStartupSchedule'] as const) installHook(name, step(name));
 }
 
 describe('load', () => {
   beforeEach(() => {
     resetHooks();
+    seen.length = 0;
     document.body.innerHTML = PAGE;
     treeState.focusId = treeState.selectedId = null;
     window.vrdFetchGenealogy = async () => structuredClone(REAL);
@@ -49,9 +56,7 @@ describe('load', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('builds the model, runs the initialisers in order, focuses Adam and opens the reader', async () => {
-    const seen: string[] = [];
-    record(seen);
-    installHook('openBibleReader', () => void seen.push(`loading ${document.getElementById('loading')!.style.display}`));
+    record();
     await load();
     expect(seen).toEqual([
       'initializeContinuations',
@@ -59,8 +64,8 @@ describe('load', () => {
       'initializeConnections',
       'initializePeriods',
       'initializeReader',
-      'appearanceSync(false)',
-      'initializeStudy',
+      // the appearance follows the scheme the reader has just read, before the notebook is read
+      'initializeStudy after sepia',
       'renderSelection',
       'pushHistory',
       'openBibleReader(,false)',
@@ -74,8 +79,7 @@ describe('load', () => {
   });
 
   it('stops at a failing initialiser and reports its message, keeping what ran before', async () => {
-    const seen: string[] = [];
-    record(seen);
+    record();
     installHook('initializeConnections', () => {
       throw new Error('Connection refers to an absent record: Nobody_1');
     });
@@ -100,7 +104,7 @@ describe('load', () => {
   });
 });
 
-describe('readerFinishWelcome', () => {
+describe('finishWelcome', () => {
   let schedules: number;
   beforeEach(() => {
     resetHooks();
@@ -117,7 +121,7 @@ describe('readerFinishWelcome', () => {
 
   it('with reduced motion, dismisses at once and cancels the fallback', () => {
     vi.spyOn(window, 'matchMedia').mockImplementation((q: string) => ({ matches: q.includes('reduce') }) as MediaQueryList);
-    readerFinishWelcome();
+    finishWelcome();
     expect(cover().classList.contains('is-ready')).toBe(true);
     expect(cover().getAttribute('aria-hidden')).toBe('true');
     expect(schedules).toBe(1);
@@ -128,7 +132,7 @@ describe('readerFinishWelcome', () => {
   it('waits two frames, and the fallback still fires at its delay', () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-    readerFinishWelcome();
+    finishWelcome();
     expect(cover().classList.contains('is-ready')).toBe(false);
     frames.shift()!(0);
     expect(cover().classList.contains('is-ready')).toBe(false);
@@ -141,7 +145,7 @@ describe('readerFinishWelcome', () => {
 
   it('dismisses by the fallback when frames never come', () => {
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
-    readerFinishWelcome();
+    finishWelcome();
     vi.advanceTimersByTime(WELCOME_FALLBACK_MS - 1);
     expect(cover().classList.contains('is-ready')).toBe(false);
     vi.advanceTimersByTime(1);

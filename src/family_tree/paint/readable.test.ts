@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardContentOf, fitText, treeDetailPixelRatio } from './tree_detail';
+import { cardContentOf, fitText, treeDetailPixelRatio } from './readable';
 
 describe('treeDetailPixelRatio', () => {
   it.each([
@@ -49,7 +49,7 @@ describe('treeDetailPaintCardText', () => {
   }
 
   it('wraps a long name into two lines, the second cut with an ellipsis', async () => {
-    const { treeDetailWrappedName } = await import('./tree_detail');
+    const { treeDetailWrappedName } = await import('./readable');
     const { ctx } = fakeContext();
     const lines = treeDetailWrappedName(ctx, 'Alpha Bravo Charlie Delta Echo Foxtrot', 72);
     expect(lines).toHaveLength(2);
@@ -59,7 +59,7 @@ describe('treeDetailPaintCardText', () => {
   });
 
   it('draws the name, then the description, and leaves out the continuation label without room', async () => {
-    const { treeDetailPaintCardText } = await import('./tree_detail');
+    const { treeDetailPaintCardText } = await import('./readable');
     const { ctx, drawn } = fakeContext();
     const card = { name: 'Seth', continuity: { label: 'Line continues', color: '#307b93' } };
     treeDetailPaintCardText(ctx, { x: 0, y: 0, w: 190, h: 30 }, card, 'nobody', [], '#111', '#777', true);

@@ -1,0 +1,28 @@
+// The sidebar person panel's content for the selected person.
+import { $opt, html, mount } from '../../shell/dom';
+import { hasHook, runHook } from '../../shell/hooks';
+import { themeColor } from '../../shell/appearance';
+import { people } from '../model/state';
+import { treeState as S } from '../state';
+import { continuationHTML } from '../continuations/init';
+import { personPanelHTML } from './views/person';
+import './hooks';
+
+const GENDER_LABELS: Record<string, string> = { female: 'Female', male: 'Male' };
+
+/** Until the profiles supply theirs: the recorded sex as a badge. */
+function genderBadge(id: string): string {
+  if (hasHook('genderBadge')) return runHook('genderBadge', id) ?? '';
+  const sex = people.get(id)?.sex ?? '';
+  const g = GENDER_LABELS[sex] ? sex : 'unknown';
+  return html`<span class="gender-badge gender-${g}">${GENDER_LABELS[sex] ?? 'Sex unspecified'}</span>`.value;
+}
+
+export function showPerson(id: string): void {
+  if (!people.has(id)) return;
+  S.selectedId = id;
+  mount($opt('personInfo'), personPanelHTML(id, {
+    genderBadge: genderBadge(id), continuity: continuationHTML(id), collapsed: S.collapsed.has(id), color: themeColor,
+    profile: hasHook('openPersonProfile'),
+  }));
+}

@@ -1,0 +1,131 @@
+// Start-up: read the genealogy, build the family model, run every area's initialiser in order, show
+// the tree, open the reader and fade the welcome cover. A failure anywhere ends on the error panel.
+import { $opt } from './shell/dom';
+import { prefersReducedMotion } from './shell/device';
+import { namedTimer } from './shell/frame';
+import { runHook } from './shell/hooks';
+import { phoneAppearanceSync } from './shell/appearance/sync';
+import { LOAD_END_MARK, hideLoading, setStartupPhase, startupFailed } from './shell/startup';
+import { buildFamilyModel } from './family_tree/model/build';
+import { findBest } from './family_tree/model/helpers';
+import { setFamilyModel } from './family_tree/model/state';
+import type { GenealogyFile } from './family_tree/model/types';
+import { treeState } from './family_tree/state';
+import { resize } from './family_tree/paint/canvas';
+import { pushHistory, renderSelection } from './family_tree/render';
+import { startContinuations } from './family_tree/continuations/init';
+import { initializeReader } from './reader/store';
+import { initializeStudy } from './reader/notebook/store';
+import { readerPrefs } from './reader/state';
+import { openBibleReader } from './reader/navigation';
+import { initializePeriods } from './atlas/periods/periods';
+
+declare global {
+  interface Window {
+    /** reads the packaged genealogy file (installed by the page's end script) */
+    vrdFetchGenealogy?: () => Promise<GenealogyFile>;
+  }
+}
+
+declare module './shell/hooks' {
+  interface HookPoints {
+    /** start-up initialisers of areas not built yet (filled by the profiles area) */
+    initializeGuide: () => void;
+    initializeConnections: () => void;
+    /** phone page cache: prepare pages in idle moments once the cover is gone (filled by the phone area) */
+    phonePageCacheSchedule: () => void;
+    /** phone start-up warming, once per start (filled by the phone area) */
+    phoneStartupSchedule: () => void;
+  }
+}
+
+export { LOAD_END_MARK };
+
+function fetchGenealogy(): Promise<GenealogyFile> {
+  const fetcher = window.vrdFetchGenealogy;
+  if (typeof fetcher !== 'function') return Promise.reject(new Error('Family records could not be opened.'));
+  return fetcher();
+}
+
+/** Runs once, from the main script's last statement; never fails outward. */
+export async function load(): Promise<void> {
+  setStartupPhase('loading');
+  performance.mark('vrd-load-start');
+  try {
+    const file = await fetchGenealogy();
+    performance.mark('vrd-genealogy-read');
+    setFamilyModel(buildFamilyModel(file));
+    performance.mark('vrd-model-built');
+    startContinuations();
+    runHook('initializeGuide');
+    runHook('initializeConnections');
+    initializePeriods();
+    initializeReader();
+    phoneAppearanceSync(false, readerPrefs.scheme);
+    initializeStudy();
+    const adam = findBest('Adam') ?? null;
+    treeState.focusId = adam;
+    treeState.selectedId = adam;
+    renderSelection();
+    pushHistory();
+    hideLoading();
+    openBibleReader('', false);
+    finishWelcome();
+    setStartupPhase('ready');
+    performance.mark(LOAD_END_MARK);
+  } catch (error) {
+    startupFailed(error, finishWelcome);
+  }
+}
+
+/** The main script's last statements: the resize handler, one resize, then `load`. */
+export function startApp(): void {
+  window.addEventListener('resize', () => resize());
+  resize();
+  void load();
+}
+
+// ---- the welcome cover, dismissed at the end of start-up (and on its failure path)
+
+/** Delay after which the cover is dismissed even if the two-frame fade never ran. */
+export const WELCOME_FALLBACK_MS = 250;
+
+const welcomeFallbackTimer = namedTimer();
+
+function markReady(cover: HTMLElement): void {
+  cover.classList.add('is-ready');
+  cover.setAttribute('aria-hidden', 'true');
+}
+
+function welcomeFallback(): void {
+  const cover = $opt('readerWelcome');
+  if (cover) markReady(cover);
+  runHook('phonePageCacheSchedule');
+}
+
+/** The fade: two frames later so the first painted screen is underneath, or at once without motion. */
+function fadeWelcome(): void {
+  const cover = $opt('readerWelcome');
+  if (!cover) return;
+  if (typeof requestAnimationFrame === 'function' && !prefersReducedMotion()) {
+    requestAnimationFrame(() => requestAnimationFrame(() => markReady(cover)));
+  } else {
+    markReady(cover);
+  }
+}
+
+export function finishWelcome(): void {
+  // not cancelled when the fade waits for frames: frames may never come in a hidden web view
+  welcomeFallbackTimer.start(WELCOME_FALLBACK_MS, welcomeFallback);
+  try {
+    fadeWelcome();
+  } catch {
+    welcomeFallbackTimer.cancel();
+    welcomeFallback();
+  }
+  if ($opt('readerWelcome')?.classList.contains('is-ready')) {
+    welcomeFallbackTimer.cancel();
+    runHook('phonePageCacheSchedule');
+  }
+  runHook('phoneStartupSchedule');
+}
