@@ -1,13 +1,8 @@
 // Credit lines of the data sets behind the maps, and the link targets the map credits point to.
 
-/** A data set as the screens credit it: the line as shown, the label of its link and the link's target. */
-export interface DataCredit {
-  line: string;
-  label: string;
-  url: string;
-  licence: string;
-  licenceUrl: string;
-}
+import type { DataCredit } from '../../profiles/data/credits';
+
+export type { DataCredit };
 
 const CC_BY_4 = 'https://creativecommons.org/licenses/by/4.0/';
 

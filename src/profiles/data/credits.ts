@@ -1,5 +1,13 @@
 // Credit lines of the data sets behind the family tree and the profiles.
-import type { DataCredit } from '../../atlas/data/credits';
+
+/** A data set as the screens credit it: the line as shown, the label of its link and the link's target. */
+export interface DataCredit {
+  line: string;
+  label: string;
+  url: string;
+  licence: string;
+  licenceUrl: string;
+}
 
 export const BIBLEDATA_CREDIT: DataCredit = {
   line: 'BibleData (Brady Stephenson), CC BY 4.0',

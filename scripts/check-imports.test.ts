@@ -1,0 +1,66 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { checkImports } from './check-imports';
+
+function project(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'imports-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  roots.push(root);
+  return root;
+}
+const roots: string[] = [];
+afterAll(() => { for (const root of roots) rmSync(root, { recursive: true, force: true }); });
+
+describe('checkImports', () => {
+  it('passes a graph that keeps the rule', () => {
+    const root = project({
+      'src/main.ts': "import './reader/init';\nimport './shell/dom';",
+      'src/shell/dom.ts': "import { esc } from './esc';",
+      'src/shell/esc.ts': 'export const esc = 1;',
+      'src/shell/record.ts': 'export const isRecord = 1;',
+      'src/reader/init.ts': "import '../shell/dom';\nimport './model/clean';\nimport 'some-package';",
+      'src/reader/model/clean.ts': "import '../../shell/esc';\nimport '../../shell/record';\nimport '../text/parse';\nimport type { X } from '../data/books';",
+      'src/reader/text/parse.ts': 'export {};',
+      'src/reader/data/books.ts': 'export type X = 1;',
+      'src/reader/init.test.ts': "import '../main';",
+    });
+    expect(checkImports(root)).toEqual([]);
+  });
+
+  it('reports an area cycle, a later area, a file cycle and a pure folder reading state, one line per import', () => {
+    const root = project({
+      'src/main.ts': '',
+      'src/shell/dom.ts': "import { readerState } from '../reader/state';",
+      'src/reader/state.ts': "import '../shell/dom';\nimport '../main';",
+      'src/reader/a.ts': "import './b';",
+      'src/reader/b.ts': "import './a.ts';",
+      'src/reader/model/clean.ts': "import { readerState } from '../state';\nimport '../../shell/esc';",
+      'src/shell/esc.ts': '',
+    });
+    expect(checkImports(root)).toEqual([
+      'src/reader/model/clean.ts imports src/reader/state.ts: a pure folder imports a module with DOM, state or hooks',
+      'src/reader/state.ts imports src/main.ts: an area imports a top-level module',
+      'src/shell/dom.ts imports src/reader/state.ts: shell may not import the later area reader',
+      'src/reader/a.ts imports src/reader/b.ts: an import cycle inside reader',
+      'src/reader/b.ts imports src/reader/a.ts: an import cycle inside reader',
+    ]);
+  });
+
+  it('counts type-only imports and re-exports as imports', () => {
+    const root = project({
+      'src/shell/types.ts': "import type { S } from '../reader/state';",
+      'src/shell/index.ts': "export * from '../atlas/init';",
+      'src/reader/state.ts': 'export type S = 1;',
+      'src/atlas/init.ts': '',
+    });
+    expect(checkImports(root)).toEqual([
+      'src/shell/index.ts imports src/atlas/init.ts: shell may not import the later area atlas',
+      'src/shell/types.ts imports src/reader/state.ts: shell may not import the later area reader',
+    ]);
+  });
+});
