@@ -28,6 +28,9 @@ describe('checkImports', () => {
       'src/reader/text/parse.ts': 'export {};',
       'src/reader/data/books.ts': 'export type X = 1;',
       'src/reader/init.test.ts': "import '../main';",
+      'src/reader/text/bible-fixture.ts': "import '../../atlas/init';",
+      'src/reader/fixtures.test-util.ts': "import '../atlas/init';",
+      'src/atlas/init.ts': '',
     });
     expect(checkImports(root)).toEqual([]);
   });

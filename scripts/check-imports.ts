@@ -14,6 +14,9 @@ const PURE_FOLDERS = new Set(['model', 'text', 'engine', 'data']);
 /** Shell helpers with no DOM, state or hooks, open to pure folders (shell/text/ is a pure folder already). */
 const PURE_SHELL_FILES = new Set(['shell/esc.ts', 'shell/record.ts']);
 
+/** Tests and the fixtures only tests import. */
+const TEST_FILE = /(\.test|\.test-util|[.-]fixture)\.ts$/;
+
 /** Source files under dir as paths relative to src/, with forward slashes; tests left out. */
 function sourceFiles(src: string): string[] {
   const out: string[] = [];
@@ -21,7 +24,7 @@ function sourceFiles(src: string): string[] {
     for (const name of readdirSync(dir).sort()) {
       const path = join(dir, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts')) out.push(relative(src, path).split(sep).join('/'));
+      else if (name.endsWith('.ts') && !TEST_FILE.test(name) && !name.endsWith('.d.ts')) out.push(relative(src, path).split(sep).join('/'));
     }
   };
   walk(src);

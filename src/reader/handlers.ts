@@ -1,7 +1,7 @@
 // The reader's delegated handlers. A click goes through CLICK_ORDER below, first taker wins; input,
 // change and keys go to the reader's own handlers, then to the points later areas fill, then to the
 // tables keyed by data attribute here.
-import { $opt, closestData } from '../shell/dom';
+import { $opt, closestData, mount } from '../shell/dom';
 import { tryHooks } from '../shell/hooks';
 import { modalState } from '../shell/modal/state';
 import { readerMenuHTML, readerSyncToolbarSelection } from './panel/panel';
@@ -39,7 +39,7 @@ const readerOpen = (): boolean => modalState.view?.type === 'reader';
 export function readerSetMenu(menu: ReaderMenu): void {
   readerState.menu = menu;
   const holder = $opt('readerMenu');
-  if (holder) holder.innerHTML = readerMenuHTML();
+  mount(holder, readerMenuHTML());
   readerSyncToolbarSelection();
   if (menu) menuOpened(menu);
 }
@@ -100,7 +100,7 @@ function setScheme(value: string): void {
   readerWriteProgress();
   if (readerState.menu === 'settings') {
     const holder = $opt('readerMenu');
-    if (holder) holder.innerHTML = readerMenuHTML();
+    mount(holder, readerMenuHTML());
   }
 }
 

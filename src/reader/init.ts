@@ -1,4 +1,4 @@
-import { $opt } from '../shell/dom';
+import { $opt, mount } from '../shell/dom';
 import { hasHook, installHook, runHook } from '../shell/hooks';
 import { installModal } from '../shell/modal/router';
 import { modalState } from '../shell/modal/state';
@@ -73,6 +73,6 @@ export function installReader(): void {
   });
   for (const id of ['atlasSettings', 'modalSettings']) {
     const b = $opt(id);
-    if (b) b.innerHTML = readerSettingsIcon();
+    mount(b, readerSettingsIcon());
   }
 }

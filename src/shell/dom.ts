@@ -1,4 +1,6 @@
-export { esc, html, raw, SafeHTML } from './esc';
+import type { SafeHTML } from './esc';
+
+export { attr, esc, html, none, raw, SafeHTML } from './esc';
 
 /** Looks up a page element by id. */
 export function $<T extends HTMLElement = HTMLElement>(id: string): T {
@@ -10,9 +12,9 @@ export function $opt<T extends HTMLElement = HTMLElement>(id: string): T | null 
   return document.getElementById(id) as T | null;
 }
 
-/** Replaces a container's content with markup (text or SafeHTML). */
-export function mount(el: Element | null, markup: string | { toString(): string }): void {
-  if (el) el.innerHTML = String(markup);
+/** Replaces a container's content with markup; only SafeHTML, so no unescaped text reaches innerHTML. */
+export function mount(el: Element | null, markup: SafeHTML): void {
+  if (el) el.innerHTML = markup.value;
 }
 
 /** Reads a data attribute of the nearest ancestor (inclusive) that carries it. */

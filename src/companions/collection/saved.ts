@@ -1,4 +1,5 @@
 // The reading collection's Saved passages and Highlights tabs, from the notebook and the highlight list.
+import type { SafeHTML } from '../../shell/esc';
 import { readerState } from '../../reader/state';
 import { readerPassage, readerPassageTitle, readerVerse } from '../../reader/text/bible';
 import { studyEntries } from '../../reader/notebook/state';
@@ -26,16 +27,16 @@ export function readerSavedItems(): SavedItem[] {
   }));
 }
 
-export function readerSavedPassagesBodyHTML(): string {
+export function readerSavedPassagesBodyHTML(): SafeHTML {
   return readerSavedPassagesHTML({
     tabsHTML: readerSavedTabsHTML('saved'),
     items: readerSavedItems(),
     page: savedPageIndex(readerState.peek?.page),
-  }).value;
+  });
 }
 
 /** Body of the Saved passages and Highlights tabs, each with its tab strip. */
-export function readerSavedBodyHTML(tab: string): string | undefined {
+export function readerSavedBodyHTML(tab: string): SafeHTML | undefined {
   if (tab === 'saved') return readerSavedPassagesBodyHTML();
   if (tab === 'highlights') return readerHighlightsHTML();
   return undefined;

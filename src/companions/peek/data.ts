@@ -1,5 +1,6 @@
 // What the person, place and choice peeks show, gathered from the family model, the geography file and
 // the mention index into plain records for the builders.
+import { html, none, type SafeHTML } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
 import { themeColor } from '../../shell/appearance/theme';
 import { allAdj, people } from '../../family_tree/model/state';
@@ -27,10 +28,10 @@ export function peekGender(id: string): string {
 }
 
 /** Until the profiles bring theirs: the recorded sex as a badge. */
-function genderBadge(id: string): string {
-  if (hasHook('genderBadge')) return runHook('genderBadge', id) ?? '';
+function genderBadge(id: string): SafeHTML {
+  if (hasHook('genderBadge')) return runHook('genderBadge', id) ?? none();
   const g = peekGender(id);
-  return `<span class="gender-badge gender-${g}">${GENDER_LABELS[g] ?? 'Sex unspecified'}</span>`;
+  return html`<span class="gender-badge gender-${g}">${GENDER_LABELS[g] ?? 'Sex unspecified'}</span>`;
 }
 
 /** One entry per relative: a spouse who is also a co-parent is one person in the count. */
@@ -66,12 +67,12 @@ export function personPeekData(id: string, scope: string): PersonPeekData | null
     continuation: c ? { label: c.label, detail: c.detail, color: themeColor(c.color) } : null,
     groups: peekFamilyGroups(id),
     parts: {
-      nav: runHook('readerSubjectNav', 'person', id, 'about') ?? '',
+      nav: runHook('readerSubjectNav', 'person', id, 'about') ?? none(),
       badge: genderBadge(id),
-      age: runHook('personAgeHTML', id) ?? '',
+      age: runHook('personAgeHTML', id) ?? none(),
       passages: readerSubjectPassages('person', id),
-      wiki: runHook('wikipediaCard', 'person', id, 'wiki-compact') ?? '',
-      tools: studyToolsHTML('person', id, name).value,
+      wiki: runHook('wikipediaCard', 'person', id, 'wiki-compact') ?? none(),
+      tools: studyToolsHTML('person', id, name),
     },
     profile: hasHook('openPersonProfile'),
   };
@@ -95,9 +96,9 @@ export function placePeekData(id: string, scope: string): PlacePeekData | null {
     aliases: (Array.isArray(p.aliases) ? p.aliases : []).filter((a) => typeof a === 'string' && a && a !== p.name),
     scope,
     parts: {
-      nav: runHook('readerSubjectNav', 'place', id, 'about') ?? '',
+      nav: runHook('readerSubjectNav', 'place', id, 'about') ?? none(),
       passages: readerSubjectPassages('place', id),
-      wiki: runHook('wikipediaCard', 'place', id, 'wiki-profile') ?? '',
+      wiki: runHook('wikipediaCard', 'place', id, 'wiki-profile') ?? none(),
     },
   };
 }

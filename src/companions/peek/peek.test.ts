@@ -61,7 +61,7 @@ afterEach(() => {
 
 describe('person peek', () => {
   it('shows the identity escaped, one entry per relative, and 8 children before an "open tree" button', () => {
-    const out = readerPeekHTML({ kind: 'person', id: 'Cain_1', scope: 'Indexed person mention' });
+    const out = readerPeekHTML({ kind: 'person', id: 'Cain_1', scope: 'Indexed person mention' }).value;
     expect(out).toContain('<h2>Cain</h2>');
     expect(out).toContain('son of &lt;Adam&gt;');
     expect(out).not.toContain('<Adam>');
@@ -83,7 +83,7 @@ describe('person peek', () => {
 
   it('leaves out the family section for someone without recorded links', () => {
     people.set('Lone_1', person('Lone_1', ''));
-    const out = readerPeekHTML({ kind: 'person', id: 'Lone_1', scope: '' });
+    const out = readerPeekHTML({ kind: 'person', id: 'Lone_1', scope: '' }).value;
     expect(out).not.toContain('Family at a glance');
     expect(out).toContain('Further details not recorded');
     expect(out).toContain('gender-unknown');
@@ -92,7 +92,7 @@ describe('person peek', () => {
 
 describe('place and choice peeks', () => {
   it('a place shows its status text, other names and passages', () => {
-    const out = readerPeekHTML({ kind: 'place', id: 'a000001', scope: 'Indexed place-name' });
+    const out = readerPeekHTML({ kind: 'place', id: 'a000001', scope: 'Indexed place-name' }).value;
     expect(out).toContain('<h2>Nod</h2>');
     expect(out).toContain('Modern location unknown / unresolved');
     expect(out).toContain('Also called Land of Wandering');
@@ -100,7 +100,7 @@ describe('place and choice peeks', () => {
   });
 
   it('a choice is titled with the tapped words and lists every target in order', () => {
-    const out = readerPeekHTML({ kind: 'choice', mention: 'GEN.4.1:0' });
+    const out = readerPeekHTML({ kind: 'choice', mention: 'GEN.4.1:0' }).value;
     expect(out).toContain('<h2>Canaan</h2>');
     expect(out).toContain('This name can refer to more than one indexed subject in this passage. Choose what you want to explore.');
     const targets = [...out.matchAll(/data-reader-(person|place)="([^"]+)" data-reader-scope="([^"]*)"><strong>([^<]*)<\/strong><span>([^<]*)</g)]
@@ -118,7 +118,7 @@ describe('place and choice peeks', () => {
     ['a mention that does not exist', { kind: 'choice', mention: 'GEN.4.1:7' }],
     ['a malformed mention', { kind: 'choice', mention: 42 }],
   ])('%s shows the fallback title and the no-details line', (_label, peek) => {
-    const out = readerPeekHTML(peek);
+    const out = readerPeekHTML(peek).value;
     expect(out).toContain('<h2>Study details</h2>');
     expect(out).toContain('No indexed details are available for this subject.');
     expect(out).toContain('aria-label="Close study details"');

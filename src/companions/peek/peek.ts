@@ -1,4 +1,5 @@
 // The light peeks of people, places and ambiguous names: title and body by kind, in the peek frame.
+import { none, type SafeHTML } from '../../shell/esc';
 import { runHook } from '../../shell/hooks';
 import type { Peek } from '../../reader/state';
 import { choicePeekData, personPeekData, placePeekData } from './data';
@@ -10,17 +11,17 @@ export const PEEK_SUBJECT_KINDS: ReadonlySet<string> = new Set(['person', 'place
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-export function readerPersonPeek(id: string, scope: string): string {
+export function readerPersonPeek(id: string, scope: string): SafeHTML {
   const d = personPeekData(id, scope);
-  return d ? peekPersonBodyHTML(d) : '';
+  return d ? peekPersonBodyHTML(d) : none();
 }
 
-export function readerPlacePeek(id: string, scope = ''): string {
+export function readerPlacePeek(id: string, scope = ''): SafeHTML {
   const d = placePeekData(id, scope);
-  return d ? peekPlaceBodyHTML(d) : '';
+  return d ? peekPlaceBodyHTML(d) : none();
 }
 
-function titleAndBody(peek: Peek): { title: string; body: string } {
+function titleAndBody(peek: Peek): { title: string; body: SafeHTML } {
   const id = text(peek.id);
   if (peek.kind === 'person') {
     const d = personPeekData(id, text(peek.scope));
@@ -32,11 +33,11 @@ function titleAndBody(peek: Peek): { title: string; body: string } {
     const d = choicePeekData(text(peek.mention));
     if (d) return { title: d.title, body: peekChoiceBodyHTML(d.targets) };
   }
-  return { title: PEEK_TEXTS.fallbackTitle, body: '' };
+  return { title: PEEK_TEXTS.fallbackTitle, body: none() };
 }
 
 /** The whole light peek: a subject that no longer exists gets the fallback title and the no-details line. */
-export function readerPeekHTML(peek: Peek): string {
+export function readerPeekHTML(peek: Peek): SafeHTML {
   let { title, body } = titleAndBody(peek);
   const learning = runHook('readerLearningPeek', peek);
   if (learning) ({ title, body } = learning);

@@ -14,7 +14,7 @@ beforeEach(() => {
 
 describe('readerRecentHTML', () => {
   it('an empty list says so, and the resume card names the current place', () => {
-    const out = readerRecentHTML();
+    const out = readerRecentHTML().value;
     expect(out).toContain('Chapters you open will appear here.');
     expect(out).toContain('<strong>Genesis 3:7</strong>');
     expect(out).toContain('Your last 80 distinct chapters and passages');
@@ -26,7 +26,7 @@ describe('readerRecentHTML', () => {
       recentVisit(place, { start: 2, end: 4 }, false, Date.UTC(2026, 0, 5)),
       recentVisit(place, null, true, Date.UTC(2026, 0, 4)),
     ];
-    const out = readerRecentHTML();
+    const out = readerRecentHTML().value;
     expect(out).toContain('data-reader-recent="GEN.2.2-4"><strong>Genesis 2:2–4</strong>');
     expect(out).toContain('data-reader-recent="GEN.2"><strong>Genesis 2</strong>');
     expect(out).toContain(' · resume near verse 4</small><span>GEN 2:2 text.…</span>');

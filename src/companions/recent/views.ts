@@ -1,5 +1,5 @@
 // The Recently read tab of the reading collection.
-import { html } from '../../shell/esc';
+import { html, type SafeHTML } from '../../shell/esc';
 import { readerState } from '../../reader/state';
 import { readerBooks, readerPassageTitle, readerVerse } from '../../reader/text/bible';
 import { READER_RECENT_LIMIT, recentState, type RecentVisit } from '../../reader/recent/state';
@@ -14,7 +14,7 @@ function visitDate(ms: number): string {
   return new Date(ms).toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
 }
 
-export function readerRecentHTML(): string {
+export function readerRecentHTML(): SafeHTML {
   const name = readerBooks.get(readerState.book)?.name ?? readerState.book;
   const rows = recentState.list.map((v) => {
     const text = readerVerse(`${v.book}.${v.chapter}.${v.start}`)?.text ?? '';
@@ -25,5 +25,5 @@ export function readerRecentHTML(): string {
 <div class="reader-recent-current"><small>Current reading position</small><button type="button" data-reader-recent-resume><strong>${name} ${readerState.chapter}:${readerState.verse}</strong><span>Return to the text at your saved scroll position →</span></button></div>
 ${rows.length > 0 ? html`<div class="reader-recent-list">${rows}</div>` : html`<p class="reader-muted">Chapters you open will appear here.</p>`}
 <details class="reader-recent-manage"><summary>Manage reading history</summary><button type="button" data-reader-recent-clear>Clear recently read</button><p class="reader-muted">Saved passages, highlights, notes and your current reading position remain available.</p></details>
-</div>`.value;
+</div>`;
 }

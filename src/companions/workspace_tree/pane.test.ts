@@ -14,13 +14,13 @@ const data = buildFamilyTreeData({ id: 'F', scope: 'descendants', depth: 2 }, cl
 
 describe('readerWorkspaceTreeHTML', () => {
   it('shows the generations select outside the family scope with the depth chosen, and escapes names', () => {
-    const out = readerWorkspaceTreeHTML({ id: 'F', scope: 'descendants', depth: 2 }, data);
+    const out = readerWorkspaceTreeHTML({ id: 'F', scope: 'descendants', depth: 2 }, data).value;
     expect(out).toContain('<option value="2" selected>2</option>');
     expect(out).toContain('aria-pressed="true">Descendants');
     expect(out).toContain('People in this view · 2');
     expect(out).toContain('data-reader-person="&lt;b&gt;x&lt;/b&gt;"');
     expect(out).not.toContain('<b>x</b>');
-    expect(readerWorkspaceTreeHTML({ id: 'F', scope: 'family', depth: 2 }, data)).not.toContain('readerWorkspaceTreeDepth');
+    expect(readerWorkspaceTreeHTML({ id: 'F', scope: 'family', depth: 2 }, data).value).not.toContain('readerWorkspaceTreeDepth');
   });
 });
 

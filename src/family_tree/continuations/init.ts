@@ -1,4 +1,5 @@
 // Start-up of the continuations: the curated context at load, the status on tree cards, the group search.
+import { none, type SafeHTML } from '../../shell/esc';
 import { $opt, mount } from '../../shell/dom';
 import { themeColor } from '../../shell/appearance';
 import { initializeContinuations } from './model/context';
@@ -16,7 +17,7 @@ export function traditionsShown(): boolean {
   return $opt<HTMLInputElement>('showTraditions')?.checked ?? true;
 }
 
-export function continuationHTML(id: string): string {
+export function continuationHTML(id: string): SafeHTML {
   return continuationBoxHTML(id, { traditions: traditionsShown(), color: themeColor });
 }
 
@@ -30,7 +31,7 @@ export function showContextResults(): void {
   if (!box) return;
   const query = $opt<HTMLInputElement>('groupSearch')?.value ?? '';
   box.hidden = !query.trim();
-  mount(box, box.hidden ? '' : contextResultsHTML(searchContext(query)));
+  mount(box, box.hidden ? none() : contextResultsHTML(searchContext(query)));
 }
 
 /** Start-up, once the family model is built. */

@@ -1,5 +1,5 @@
 // Clicks, changes and the person search of the family view, dispatched by data attribute.
-import { $opt, closestData } from '../../shell/dom';
+import { $opt, closestData, mount } from '../../shell/dom';
 import { hasHook, runHook, tryHooks } from '../../shell/hooks';
 import { people } from '../model/state';
 import { displayName, identity } from '../model/helpers';
@@ -41,7 +41,7 @@ const CONTROLS: ReadonlyArray<[string, Action]> = [
     const n = Number.parseInt(value, 10);
     view.peoplePage = Number.isFinite(n) ? Math.max(0, n) : 0;
     const list = $opt('familyPopupPeople');
-    if (list && m) list.innerHTML = familyPopupPeopleHTML(m.data);
+    if (m) mount(list, familyPopupPeopleHTML(m.data));
     const side = list?.closest('.family-popup-sidebar');
     if (side) side.scrollTop = 0;
     if (list) list.scrollTop = 0;
@@ -141,7 +141,7 @@ export function familyPopupSearch(e: Event): void {
     return;
   }
   box.hidden = false;
-  box.innerHTML = familySearchResultsMarkup(searchPeople(q).slice(0, SEARCH_RESULT_LIMIT), {
+  mount(box, familySearchResultsMarkup(searchPeople(q).slice(0, SEARCH_RESULT_LIMIT), {
     name: (id) => displayName(id), identity: (id) => identity(id),
-  });
+  }));
 }

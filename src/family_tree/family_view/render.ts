@@ -1,5 +1,6 @@
 // Opening and rendering the family view in the modal window.
-import { $opt } from '../../shell/dom';
+import { none, type SafeHTML } from '../../shell/esc';
+import { $opt, mount } from '../../shell/dom';
 import { hasHook, runHook, tryHooks } from '../../shell/hooks';
 import { mountModal, syncBack } from '../../shell/modal/router';
 import { modalState, type ModalView } from '../../shell/modal/state';
@@ -24,7 +25,7 @@ declare module '../../shell/hooks' {
     /** phone family page: renders instead of the wide screen; true when it did */
     phoneFamilyRender: (view: TreeView, data: FamilyTreeData) => boolean; // filled by the phone area
     /** a person's study tab strip, with one tab active */
-    readerSubjectNav: (kind: string, id: string, active: string) => string; // filled by the companions area
+    readerSubjectNav: (kind: string, id: string, active: string) => SafeHTML; // filled by the companions area
     /** a person's journey steps (the map button shows only with some) */
     geoRows: (id: string) => unknown[]; // filled by the atlas area
   }
@@ -59,7 +60,7 @@ export function readerOpenFamilyPopup(id: string, scope: string = 'family'): voi
   mountModal({ type: 'family', id, display, scope: s, depth: s === 'lineage' ? 0 : 2 }, true);
 }
 
-export function familyPopupPeopleHTML(data: FamilyTreeData): string {
+export function familyPopupPeopleHTML(data: FamilyTreeData): SafeHTML {
   return familyPopupPeopleMarkup(data, familyView()?.peoplePage, SCREEN_LOOKUPS);
 }
 
@@ -88,14 +89,14 @@ export function readerRenderFamilyPopup(): void {
   setHead(displayName(tree.id));
   const content = $opt('modalContent');
   if (!content) return;
-  content.innerHTML = familyScreenHTML({
+  mount(content, familyScreenHTML({
     id: tree.id, scope: tree.scope, depth: tree.depth, page: view.peoplePage as number,
     fullscreen: treeFullscreenState.target === 'family',
     hasJourney: hasHook('geoRows') && (runHook('geoRows', tree.id)?.length ?? 0) > 0,
     hasProfile: hasHook('openPersonProfile'),
-    tabs: hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'person', tree.id, 'family') ?? '' : '',
+    tabs: hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'person', tree.id, 'family') ?? none() : none(),
     fullscreenIcon: treeFullscreenIcon(treeFullscreenState.target === 'family'),
-  }, data, SCREEN_LOOKUPS);
+  }, data, SCREEN_LOOKUPS));
   readerSetupWorkspaceTree(tree, data);
   const m = readerWorkspaceTree();
   const vp = view.viewport as { scale?: unknown; x?: unknown; y?: unknown; w?: unknown; h?: unknown } | undefined;

@@ -1,7 +1,7 @@
 // Tree fullscreen: an in-page expanded mode on the target's element, then the browser's own fullscreen
 // where the device offers it. The generation guards against browser answers that arrive late.
-import { $opt } from '../../shell/dom';
-import { html } from '../../shell/esc';
+import { $opt, mount } from '../../shell/dom';
+import { html, type SafeHTML } from '../../shell/esc';
 import { readerIsPhone } from '../../shell/device';
 import { modalState } from '../../shell/modal/state';
 import { hostCall, hostHas } from '../../shell/host';
@@ -16,11 +16,11 @@ const ROOT_ID: Record<'family' | 'atlas', string> = { family: 'infoModal', atlas
 const CLASS: Record<'family' | 'atlas', string> = { family: 'family-fullscreen', atlas: 'atlas-fullscreen' };
 export const TREE_VIEWPORT_VAR = '--vrd-tree-viewport-height';
 
-export function treeFullscreenIcon(expanded: boolean): string {
+export function treeFullscreenIcon(expanded: boolean): SafeHTML {
   const d = expanded
     ? 'M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5'
     : 'M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5';
-  return html`<svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false"><path d="${d}"/></svg>`.value;
+  return html`<svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false"><path d="${d}"/></svg>`;
 }
 
 function phoneLike(): boolean {
@@ -28,7 +28,7 @@ function phoneLike(): boolean {
 }
 
 function syncButton(el: Element, expanded: boolean): void {
-  el.innerHTML = treeFullscreenIcon(expanded);
+  mount(el, treeFullscreenIcon(expanded));
   el.setAttribute('aria-label', expanded ? 'Exit fullscreen tree' : 'Fullscreen tree');
   el.setAttribute('aria-pressed', String(expanded));
   const phone = phoneLike();

@@ -1,4 +1,5 @@
 // The person search boxes: matches for a query, and the wiring of an input to its result box.
+import { none, type SafeHTML } from '../../shell/esc';
 import { $opt, html, mount } from '../../shell/dom';
 import { displayName, identity } from '../model/helpers';
 import type { Person } from '../model/types';
@@ -9,10 +10,10 @@ export function searchPeople(query: string): Person[] {
   return searchPeopleIn(query, new Set(searchContext(query).map((m) => m.id)));
 }
 
-function resultsHTML(found: Person[]): string {
-  if (!found.length) return html`<div class="empty">No matching person.</div>`.value;
+function resultsHTML(found: Person[]): SafeHTML {
+  if (!found.length) return html`<div class="empty">No matching person.</div>`;
   return html`${found.map((p) => html`<button type="button" class="result" data-id="${p.id}"><b>${displayName(p.id)}</b><small>${
-    identity(p.id).slice(0, 140)}</small></button>`)}`.value;
+    identity(p.id).slice(0, 140)}</small></button>`)}`;
 }
 
 /** Wires a text input and its result box; `onChoose` receives the chosen person id. */
@@ -23,7 +24,7 @@ export function bindSearch(inputId: string, resultId: string, onChoose: (id: str
   box.hidden = true;
   input.addEventListener('input', () => {
     box.hidden = !input.value.trim();
-    mount(box, box.hidden ? '' : resultsHTML(searchPeople(input.value)));
+    mount(box, box.hidden ? none() : resultsHTML(searchPeople(input.value)));
   });
   box.addEventListener('click', (e) => {
     const hit = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-id]') : null;

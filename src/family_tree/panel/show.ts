@@ -1,5 +1,5 @@
 // The sidebar person panel's content for the selected person.
-import { $opt, html, mount } from '../../shell/dom';
+import { $opt, html, mount, none, type SafeHTML } from '../../shell/dom';
 import { hasHook, runHook } from '../../shell/hooks';
 import { themeColor } from '../../shell/appearance';
 import { people } from '../model/state';
@@ -11,11 +11,11 @@ import './hooks';
 const GENDER_LABELS: Record<string, string> = { female: 'Female', male: 'Male' };
 
 /** Until the profiles supply theirs: the recorded sex as a badge. */
-function genderBadge(id: string): string {
-  if (hasHook('genderBadge')) return runHook('genderBadge', id) ?? '';
+function genderBadge(id: string): SafeHTML {
+  if (hasHook('genderBadge')) return runHook('genderBadge', id) ?? none();
   const sex = people.get(id)?.sex ?? '';
   const g = GENDER_LABELS[sex] ? sex : 'unknown';
-  return html`<span class="gender-badge gender-${g}">${GENDER_LABELS[sex] ?? 'Sex unspecified'}</span>`.value;
+  return html`<span class="gender-badge gender-${g}">${GENDER_LABELS[sex] ?? 'Sex unspecified'}</span>`;
 }
 
 export function showPerson(id: string): void {

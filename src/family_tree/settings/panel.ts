@@ -1,5 +1,6 @@
 // The floating tree settings panel of the atlas tree and the family view, with its idle close.
-import { $opt } from '../../shell/dom';
+import { none, type SafeHTML } from '../../shell/esc';
+import { $opt, mount } from '../../shell/dom';
 import { namedTimer } from '../../shell/frame';
 import { runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
@@ -43,8 +44,8 @@ function atlasOptions(): TreeDisplayOptions {
   return out;
 }
 
-export function popupSettingsHTML(target: string): string {
-  if (target !== 'family' && target !== 'atlas') return '';
+export function popupSettingsHTML(target: string): SafeHTML {
+  if (target !== 'family' && target !== 'atlas') return none();
   const view = modalState.view;
   const family = target === 'family';
   const person = family ? String(view?.id ?? '') : treeState.focusId ?? '';
@@ -90,7 +91,7 @@ export function popupSettingsToggle(target: string): void {
   aside.className = 'popup-settings';
   aside.setAttribute('role', 'region');
   aside.setAttribute('aria-label', SETTINGS_TITLES[target]);
-  aside.innerHTML = popupSettingsHTML(target);
+  mount(aside, popupSettingsHTML(target));
   host.appendChild(aside);
   $opt(cogId(target))?.setAttribute('aria-expanded', 'true');
   aside.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
@@ -105,7 +106,7 @@ export function popupSettingsRefresh(): void {
   const key = active instanceof HTMLElement && el.contains(active)
     ? active.getAttribute('data-popup-tree-option') ?? (active.hasAttribute('data-popup-tree-branch') ? '#branch' : null)
     : null;
-  el.innerHTML = popupSettingsHTML('family');
+  mount(el, popupSettingsHTML('family'));
   if (key) {
     const sel = key === '#branch' ? '[data-popup-tree-branch]' : `[data-popup-tree-option="${CSS.escape(key)}"]`;
     el.querySelector<HTMLElement>(sel)?.focus({ preventScroll: true });

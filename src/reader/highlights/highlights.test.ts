@@ -3,6 +3,7 @@
 // Highlights list, then what the notebook record holds, what the verses show and what the list lists.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks } from '../../shell/hooks';
+import { none } from '../../shell/esc';
 import { modalState } from '../../shell/modal/state';
 import { readerClick } from '../handlers';
 import { readerDefaultPrefs, readerFlags, readerDefaultState, readerMarks, readerSetPrefs, readerSetState, readerState, readerUndoStack } from '../state';
@@ -30,7 +31,7 @@ beforeEach(() => {
   readerFlags.storageOK = true;
   // the collection's Highlights tab, as the companions area supplies it
   installHook('readerPeekDraws', (kind) => kind === 'saved');
-  installHook('readerPeekBody', (peek) => (peek.tab === 'highlights' ? readerHighlightsHTML() : ''));
+  installHook('readerPeekBody', (peek) => (peek.tab === 'highlights' ? readerHighlightsHTML() : none()));
   renderReader();
 });
 afterEach(() => resetHooks());

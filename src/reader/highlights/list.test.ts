@@ -82,7 +82,7 @@ describe('removing from the list', () => {
 
   it('the tab shows the count with the plural word and escapes verse text', () => {
     readerMarks.set('GEN.1.1', [h(7, 16)]);
-    const markup = readerHighlightsHTML();
+    const markup = readerHighlightsHTML().value;
     expect(markup).toContain('1 highlights · Bible &amp; study cards');
     expect(markup).toContain('<mark class="reader-mark mark-yellow">beginning</mark>');
     expect(markup).toContain('aria-label="Remove Gold highlight from Genesis 1:1"');

@@ -1,4 +1,5 @@
 // The highlights list: every Bible and study-card highlight, removal of one, and its own undo list.
+import type { SafeHTML } from '../../shell/esc';
 import { $opt, closestData } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { readerState } from '../state';
@@ -45,7 +46,7 @@ export function readerHighlightRows(): HighlightRow[] {
   });
 }
 
-export function readerHighlightsHTML(): string {
+export function readerHighlightsHTML(): SafeHTML {
   const rows = readerHighlightRows();
   const page = highlightPage(readerState.peek?.page, rows.length);
   return readerHighlightsListHTML({
@@ -53,7 +54,7 @@ export function readerHighlightsHTML(): string {
     page,
     canUndo: readerRemovalUndo.length > 0,
     tabsHTML: readerSavedTabsHTML('highlights'),
-  }).value;
+  });
 }
 
 function same(r: Highlight, start: unknown, end: unknown, color: unknown): boolean {

@@ -1,5 +1,6 @@
 // The reader's side panel: one menu, the narration panel or the study pane at a time, docked right
 // with a resize rail on large screens, full width over the text on phones.
+import { none, type SafeHTML } from '../../shell/esc';
 import { $opt } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
 import { runHook } from '../../shell/hooks';
@@ -74,13 +75,18 @@ export function readerPanelWidth(width?: number): number {
   return w;
 }
 
-export function readerMenuHTML(): string {
+/** A hook body's markup, or the fallback when there is no body or it gave nothing. */
+function orElse(own: SafeHTML | undefined, fallback: () => SafeHTML): SafeHTML {
+  return own?.value ? own : fallback();
+}
+
+export function readerMenuHTML(): SafeHTML {
   switch (readerState.menu) {
     case 'picker': return readerPickerHTML();
     case 'settings': return readerSettingsHTML();
     case 'search': return readerSearchHTML();
     case 'context': return readerContextHTML();
-    default: return '';
+    default: return none();
   }
 }
 

@@ -6,7 +6,7 @@ afterEach(() => { globalThis.BIBLE_READER = saved; });
 
 const withSource = (source: string) => {
   globalThis.BIBLE_READER = { books: [], edition: 'Updated', downloaded: '', source } as unknown as typeof globalThis.BIBLE_READER;
-  return readerHelpHTML();
+  return readerHelpHTML().value;
 };
 
 describe('reading help source link', () => {

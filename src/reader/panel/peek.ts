@@ -1,9 +1,9 @@
 // The side panel's study pane: opening and drawing the current peek. The reader draws translation
 // notes and the reading help itself; people, places, choices and the reading collection are drawn by
 // the companions area through `readerPeekBody`.
-import { $opt } from '../../shell/dom';
+import { $opt, mount } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
-import { html, raw } from '../../shell/esc';
+import { html, none, type SafeHTML } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
 import { safeOutsideURL } from '../../family_tree/continuations/model/context';
 import { readerPrefs, readerState, type Peek } from '../state';
@@ -21,31 +21,31 @@ declare module '../../shell/hooks' {
     readerShowPeek: (peek: Peek) => void;
     /** whether the study pane draws a peek kind, and its markup (filled by the companions area) */
     readerPeekDraws: (kind: string) => boolean;
-    readerPeekBody: (peek: Peek) => string;
+    readerPeekBody: (peek: Peek) => SafeHTML;
     /** phone paging forgets the subject it prepared (filled by the phone area) */
     phonePageCacheForgetReaderSubject: () => void;
   }
 }
 
-export function readerNotesHTML(key: string): string {
+export function readerNotesHTML(key: string): SafeHTML {
   const v = readerVerse(key);
-  if (!v) return '';
+  if (!v) return none();
   const ch = globalThis.BIBLE_READER?.books.find((b) => b.id === v.book)?.chapters[v.chapter - 1];
   const notes = ch?.notes[String(v.n)] ?? [];
   const name = globalThis.BIBLE_READER?.books.find((b) => b.id === v.book)?.name ?? v.book;
   return html`<div class="reader-peek-head"><h2>${name} ${v.chapter}:${v.n}</h2><button type="button" class="reader-panel-close" data-reader-action="close-peek" aria-label="Close study details">×</button></div>
-<ol class="reader-notes">${notes.map((n) => html`<li class="reader-note"><span class="reader-note-kind">${n.kind}</span> ${n.text}</li>`)}</ol>`.value;
+<ol class="reader-notes">${notes.map((n) => html`<li class="reader-note"><span class="reader-note-kind">${n.kind}</span> ${n.text}</li>`)}</ol>`;
 }
 
-export function readerHelpHTML(): string {
+export function readerHelpHTML(): SafeHTML {
   const b = globalThis.BIBLE_READER;
   // the link comes from the packaged text: only a plain https address may leave the app
   const source = safeOutsideURL(String(b?.source ?? ''));
   return html`<div class="reader-peek-head"><h2>Reading help</h2><button type="button" class="reader-panel-close" data-reader-action="close-peek" aria-label="Close study details">×</button></div>
-${raw(readerBookHelp())}
+${readerBookHelp()}
 <p>Read a whole chapter at a time, then return to the verses that stood out. Notes marked † explain the translation or point to related passages.</p>
 <p class="reader-muted">World English Bible · ${b?.edition ?? ''} · Public domain.${b?.downloaded ? ` Text taken ${b.downloaded}.` : ''}</p>
-${source && html`<p><a href="${source}" target="_blank" rel="noopener noreferrer">About the World English Bible</a></p>`}`.value;
+${source && html`<p><a href="${source}" target="_blank" rel="noopener noreferrer">About the World English Bible</a></p>`}`;
 }
 
 const SAVED_TABS: ReadonlyArray<[string, string]> = [
@@ -53,8 +53,8 @@ const SAVED_TABS: ReadonlyArray<[string, string]> = [
 ];
 
 /** The reading collection's tab strip with the given tab pressed. */
-export function readerSavedTabsHTML(tab: string): string {
-  return html`<div class="reader-saved-tabs" role="group">${SAVED_TABS.map(([id, label]) => html`<button type="button" data-reader-saved-tab="${id}" aria-pressed="${id === tab}">${label}</button>`)}</div>`.value;
+export function readerSavedTabsHTML(tab: string): SafeHTML {
+  return html`<div class="reader-saved-tabs" role="group">${SAVED_TABS.map(([id, label]) => html`<button type="button" data-reader-saved-tab="${id}" aria-pressed="${id === tab}">${label}</button>`)}</div>`;
 }
 
 /** Peek kinds the reader draws itself. */
@@ -62,11 +62,11 @@ const OWN_KINDS = new Set(['notes', 'help']);
 
 const draws = (kind: string): boolean => OWN_KINDS.has(kind) || runHook('readerPeekDraws', kind) === true;
 
-function peekBody(peek: Peek | null): string {
-  if (!peek) return '';
-  if (peek.kind === 'notes') return typeof peek.key === 'string' ? readerNotesHTML(peek.key) : '';
+function peekBody(peek: Peek | null): SafeHTML {
+  if (!peek) return none();
+  if (peek.kind === 'notes') return typeof peek.key === 'string' ? readerNotesHTML(peek.key) : none();
   if (peek.kind === 'help') return readerHelpHTML();
-  return runHook('readerPeekBody', peek) ?? '';
+  return runHook('readerPeekBody', peek) ?? none();
 }
 
 export function readerRenderPeek(): void {
@@ -76,7 +76,7 @@ export function readerRenderPeek(): void {
     return;
   }
   const el = $opt('readerPeek');
-  if (el) el.innerHTML = peekBody(readerState.peek);
+  mount(el, peekBody(readerState.peek));
   $opt('readerMain')?.classList.toggle('has-peek', readerState.peek !== null);
   readerPanelsSync();
 }

@@ -28,12 +28,12 @@ describe('readerPickerBooksHTML', () => {
     ['Jn 3:16', ['JHN']],
   ])('%j keeps %j', (query, ids) => {
     readerPicker.query = query;
-    expect(tiles(readerPickerBooksHTML())).toEqual(ids);
+    expect(tiles(readerPickerBooksHTML().value)).toEqual(ids);
   });
 
   it('offers a typed reference even when the filter hides its book', () => {
     Object.assign(readerPicker, { query: 'John 3:16', testament: 'old' });
-    const out = readerPickerBooksHTML();
+    const out = readerPickerBooksHTML().value;
     expect(out).toContain('<button type="button" class="reader-picker-reference" data-reader-reference="John 3:16">Read John 3:16 →</button>');
     expect(tiles(out)).toEqual([]);
     expect(out).toContain('No books match. Try a book name or reference.');
@@ -41,14 +41,14 @@ describe('readerPickerBooksHTML', () => {
 
   it('filters by testament', () => {
     readerPicker.testament = 'new';
-    const ids = tiles(readerPickerBooksHTML());
+    const ids = tiles(readerPickerBooksHTML().value);
     expect(ids).toHaveLength(27);
     expect(ids[0]).toBe('MAT');
   });
 
   it('shows some, all and none read on the book ticks', () => {
     markRead(['RUT.1', 'RUT.2', 'RUT.3', 'RUT.4', 'GEN.1', 'GEN.2', 'GEN.3']);
-    const out = readerPickerBooksHTML();
+    const out = readerPickerBooksHTML().value;
     expect(out).toMatch(/<small>50 chapters · 3 read<\/small><\/button><button type="button" class="reader-progress-tick" data-reader-book-complete="GEN" aria-pressed="mixed" aria-label="Mark all chapters read in Genesis" title="Mark whole book read">−<\/button>/);
     expect(out).toMatch(/data-reader-book-complete="RUT" aria-pressed="true" aria-label="Mark all chapters unread in Ruth" title="Mark book unread">✓/);
     expect(out).toMatch(/data-reader-book-complete="EXO" aria-pressed="false"[^>]*>○/);
@@ -56,12 +56,12 @@ describe('readerPickerBooksHTML', () => {
 
   it('a book marked whole offers to restore the chapter progress before it', () => {
     readerBookCompletionUndo.set('EXO', { book: 'EXO', active: true, updated: 1, chapters: [] });
-    expect(readerPickerBooksHTML()).toMatch(/data-reader-book-complete="EXO"[^>]*aria-label="Restore previous chapter progress in Exodus" title="Undo whole-book mark"/);
+    expect(readerPickerBooksHTML().value).toMatch(/data-reader-book-complete="EXO"[^>]*aria-label="Restore previous chapter progress in Exodus" title="Undo whole-book mark"/);
   });
 
   it('escapes the typed query', () => {
     readerPicker.query = 'Gen."<>1:1';
-    expect(readerPickerBooksHTML()).toContain('data-reader-reference="Gen.&quot;&lt;&gt;1:1">Read Gen.&quot;&lt;&gt;1:1 →');
+    expect(readerPickerBooksHTML().value).toContain('data-reader-reference="Gen.&quot;&lt;&gt;1:1">Read Gen.&quot;&lt;&gt;1:1 →');
   });
 });
 
@@ -70,7 +70,7 @@ describe('readerPickerChaptersHTML', () => {
     markRead(['RUT.1', 'RUT.2', 'RUT.3', 'RUT.4']);
     Object.assign(readerPicker, { book: 'RUT' });
     readerSetState({ ...readerDefaultState(), book: 'RUT', chapter: 2 });
-    const out = readerPickerChaptersHTML();
+    const out = readerPickerChaptersHTML().value;
     expect(out).toContain('4 / 4 chapters marked read · book complete ✓');
     expect(out).toContain('class="reader-chapter-tile is-read is-current" data-reader-picker-chapter="RUT.2" aria-label="Read Ruth 2, marked read, current chapter" aria-current="page"');
     expect(out).toContain('data-reader-complete="RUT.1" aria-pressed="true" aria-label="Mark Ruth 1 unread" title="Mark chapter unread">✓');
@@ -78,15 +78,15 @@ describe('readerPickerChaptersHTML', () => {
 
   it('falls back to the current book for an unknown picker book', () => {
     readerPicker.book = 'XXX';
-    expect(readerPickerChaptersHTML()).toContain('<h3>Genesis</h3>');
-    expect(readerPickerChaptersHTML()).toContain('0 / 50 chapters marked read</p>');
+    expect(readerPickerChaptersHTML().value).toContain('<h3>Genesis</h3>');
+    expect(readerPickerChaptersHTML().value).toContain('0 / 50 chapters marked read</p>');
   });
 });
 
 describe('readerLocationPickerHTML', () => {
   it('names the place and holds the hidden book and chapter selects', () => {
     readerSetState({ ...readerDefaultState(), book: 'RUT', chapter: 3 });
-    const out = readerLocationPickerHTML();
+    const out = readerLocationPickerHTML().value;
     expect(out).toContain('<strong>Ruth</strong>');
     expect(out).toContain('Chapter 3');
     expect(out).toContain('<option value="RUT" selected>Ruth</option>');

@@ -1,5 +1,5 @@
 // Markup of the picker panel, its two panes and the toolbar's location button.
-import { html, raw, type SafeHTML } from '../../shell/esc';
+import { attr, html, none, type SafeHTML } from '../../shell/esc';
 import { readerChapterRead } from '../progress/completion';
 import { readerRelabelBookTicks } from '../progress/views/completion';
 import { geoNormalize } from '../../shell/text/normalize';
@@ -34,7 +34,7 @@ function bookTileHTML(book: BibleBook): SafeHTML {
   return html`<div class="reader-book-tile-wrap"><button type="button" class="reader-book-tile${chosen ? ' selected' : ''}" data-reader-picker-book="${book.id}" aria-pressed="${chosen}"><strong>${book.name}</strong><small>${total} chapters${read > 0 ? ` · ${read} read` : ''}</small></button><button type="button" class="reader-progress-tick" data-reader-book-complete="${book.id}" aria-pressed="${pressed}" aria-label="${all ? 'Mark all chapters unread in ' : 'Mark all chapters read in '}${book.name}" title="${all ? 'Mark book unread' : 'Mark whole book read'}">${all ? '✓' : read > 0 ? '−' : '○'}</button></div>`;
 }
 
-function booksBaseHTML(): string {
+function booksBaseHTML(): SafeHTML {
   const query = readerPicker.query;
   const needle = geoNormalize(query);
   const parsed = needle ? readerParseReference(query) : null;
@@ -47,17 +47,17 @@ function booksBaseHTML(): string {
   });
   const reference = parsed ? html`<button type="button" class="reader-picker-reference" data-reader-reference="${query}">Read ${query} →</button>` : '';
   const body = tiles.length ? html`<div class="reader-book-grid">${tiles}</div>` : html`<p class="reader-muted">No books match. Try a book name or reference.</p>`;
-  return html`${reference}${body}`.value;
+  return html`${reference}${body}`;
 }
 
-export function readerPickerBooksHTML(): string {
+export function readerPickerBooksHTML(): SafeHTML {
   const base = booksBaseHTML();
   return readerRelabelBookTicks(base);
 }
 
-export function readerPickerChaptersHTML(): string {
+export function readerPickerChaptersHTML(): SafeHTML {
   const book = readerBooks.get(readerPicker.book) ?? readerBooks.get(readerState.book);
-  if (!book) return '';
+  if (!book) return none();
   const total = book.chapters.length;
   const tiles: SafeHTML[] = [];
   let read = 0;
@@ -67,14 +67,14 @@ export function readerPickerChaptersHTML(): string {
     const current = book.id === readerState.book && n === readerState.chapter;
     const key = readerChapterKey(book.id, n);
     const label = `Read ${book.name} ${n}${done ? ', marked read' : ', not yet read'}${current ? ', current chapter' : ''}`;
-    tiles.push(html`<div class="reader-chapter-tile-wrap"><button type="button" class="reader-chapter-tile${done ? ' is-read' : ''}${current ? ' is-current' : ''}" data-reader-picker-chapter="${key}" aria-label="${label}"${raw(current ? ' aria-current="page"' : '')}><strong>${n}</strong></button><button type="button" class="reader-progress-tick" data-reader-complete="${key}" aria-pressed="${done}" aria-label="Mark ${book.name} ${n}${done ? ' unread' : ' as read'}" title="${done ? 'Mark chapter unread' : 'Mark chapter read'}">${done ? '✓' : '○'}</button></div>`);
+    tiles.push(html`<div class="reader-chapter-tile-wrap"><button type="button" class="reader-chapter-tile${done ? ' is-read' : ''}${current ? ' is-current' : ''}" data-reader-picker-chapter="${key}" aria-label="${label}"${current && html` aria-current="page"`}><strong>${n}</strong></button><button type="button" class="reader-progress-tick" data-reader-complete="${key}" aria-pressed="${done}" aria-label="Mark ${book.name} ${n}${done ? ' unread' : ' as read'}" title="${done ? 'Mark chapter unread' : 'Mark chapter read'}">${done ? '✓' : '○'}</button></div>`);
   }
   return html`<div class="reader-picker-chapters-head"><button type="button" class="reader-picker-back" data-reader-picker-books aria-label="Back to all Bible books">← Books</button><h3>${book.name}</h3><p class="reader-muted">${read} / ${total} chapters marked read${read === total && total > 0 ? ' · book complete ✓' : ''}</p></div>
 <div class="reader-chapter-grid">${tiles}</div>
-<p class="reader-muted reader-picker-legend">Click a corner circle / tick to mark read or unread. Click the chapter number to read it. Outlined = current chapter.</p>`.value;
+<p class="reader-muted reader-picker-legend">Click a corner circle / tick to mark read or unread. Click the chapter number to read it. Outlined = current chapter.</p>`;
 }
 
-export function readerPickerHTML(): string {
+export function readerPickerHTML(): SafeHTML {
   const filters = TESTAMENTS.map(([value, label]) => html`<button type="button" class="reader-picker-filter" data-reader-picker-testament="${value}" aria-pressed="${readerPicker.testament === value}">${label}</button>`);
   return html`<section id="readerPickerPanel" class="reader-picker" data-picker-stage="${readerPicker.stage}" role="dialog" aria-label="Choose a Bible book and chapter">
 <div class="reader-panel-heading"><h2>Find your chapter.</h2><button type="button" class="reader-close" data-reader-action="close-menu" aria-label="Close book and chapter picker">×</button></div>
@@ -82,17 +82,17 @@ export function readerPickerHTML(): string {
 <div class="reader-picker-books-pane">
 <form id="readerPickerForm" class="reader-picker-form"><input id="readerPickerSearch" type="search" value="${readerPicker.query}" placeholder="Search books or enter John 3:16…" aria-label="Search Bible books or enter a reference" autocomplete="off" spellcheck="false"></form>
 <div class="reader-picker-filters" role="group" aria-label="Filter Bible books">${filters}</div>
-<div id="readerPickerBooks">${raw(readerPickerBooksHTML())}</div>
+<div id="readerPickerBooks">${readerPickerBooksHTML()}</div>
 </div>
-<div id="readerPickerChapters" class="reader-picker-chapters-pane">${raw(readerPickerChaptersHTML())}</div>
+<div id="readerPickerChapters" class="reader-picker-chapters-pane">${readerPickerChaptersHTML()}</div>
 </div>
-</section>`.value;
+</section>`;
 }
 
-export function readerLocationPickerHTML(): string {
+export function readerLocationPickerHTML(): SafeHTML {
   const { book, chapter } = readerState;
   const current = readerBooks.get(book);
-  const books = readerBookOrder.map((id) => html`<option value="${id}"${raw(id === book ? ' selected' : '')}>${readerBooks.get(id)?.name ?? id}</option>`);
-  const chapters = Array.from({ length: current?.chapters.length ?? 0 }, (_, i) => html`<option value="${i + 1}"${raw(i + 1 === chapter ? ' selected' : '')}>${i + 1}</option>`);
-  return html`<button type="button" class="reader-location-picker" data-reader-picker-open aria-label="Choose book and chapter" aria-haspopup="dialog"><strong>${current?.name ?? book}</strong> <span class="reader-location-chapter">Chapter ${chapter} <span class="reader-location-chevron" aria-hidden="true">⌄</span></span></button><div class="reader-location-selects" hidden><select id="readerBook" aria-label="Book">${books}</select><select id="readerChapter" aria-label="Chapter">${chapters}</select></div>`.value;
+  const books = readerBookOrder.map((id) => html`<option value="${id}"${attr('selected', id === book)}>${readerBooks.get(id)?.name ?? id}</option>`);
+  const chapters = Array.from({ length: current?.chapters.length ?? 0 }, (_, i) => html`<option value="${i + 1}"${attr('selected', i + 1 === chapter)}>${i + 1}</option>`);
+  return html`<button type="button" class="reader-location-picker" data-reader-picker-open aria-label="Choose book and chapter" aria-haspopup="dialog"><strong>${current?.name ?? book}</strong> <span class="reader-location-chapter">Chapter ${chapter} <span class="reader-location-chevron" aria-hidden="true">⌄</span></span></button><div class="reader-location-selects" hidden><select id="readerBook" aria-label="Book">${books}</select><select id="readerChapter" aria-label="Chapter">${chapters}</select></div>`;
 }

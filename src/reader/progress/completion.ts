@@ -1,5 +1,5 @@
 // Chapter and whole-book ticks: the decisions, both stored records, and the views that show them.
-import { $opt } from '../../shell/dom';
+import { $opt, mount } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { readerRenderPeek } from '../panel/peek';
 import { readerRefreshPickerProgress } from '../picker/picker';
@@ -58,7 +58,7 @@ export function readerWriteBoth(): void {
 export function readerRefreshCompletion(): void {
   readerRefreshToolbarCompletion();
   const box = $opt('readerChapterCompletion');
-  if (box) box.innerHTML = readerCompletionHTML();
+  mount(box, readerCompletionHTML());
 }
 
 export function readerProgressTabOpen(): boolean {

@@ -31,8 +31,8 @@ beforeEach(() => {
   studyState.unreadable = null;
   modalState.view = { type: 'reader' };
   installProgress();
-  document.body.innerHTML = `<div class="reader-toolbar">${readerToolbarCompletionHTML()}</div>
-<div id="readerChapterCompletion">${readerCompletionHTML()}</div><div id="readerFeedback"></div>`;
+  document.body.innerHTML = `<div class="reader-toolbar">${readerToolbarCompletionHTML().value}</div>
+<div id="readerChapterCompletion">${readerCompletionHTML().value}</div><div id="readerFeedback"></div>`;
 });
 afterEach(() => {
   resetHooks();
@@ -89,7 +89,7 @@ describe('the whole-book tick', () => {
   it('relabels the picker tick of a marked book', async () => {
     const { readerPickerBooksHTML } = await import('../picker/views');
     readerToggleBookCompleted('RUT');
-    const tick = /<button[^>]*data-reader-book-complete="RUT"[^>]*>[^<]*/.exec(readerPickerBooksHTML())![0];
+    const tick = /<button[^>]*data-reader-book-complete="RUT"[^>]*>[^<]*/.exec(readerPickerBooksHTML().value)![0];
     expect(tick).toContain('aria-label="Restore previous chapter progress in Ruth"');
     expect(tick).toContain('title="Undo whole-book mark"');
     expect(tick).toMatch(/>✓$/);
@@ -157,7 +157,7 @@ describe('the Progress tab', () => {
         readerBooks.get(id)!.chapters.forEach((_c, i) => readerCompleted.set(`${id}.${i + 1}`, { key: `${id}.${i + 1}`, read: true, updated: 1 }));
       }
     }
-    const out = readerProgressBodyHTML();
+    const out = readerProgressBodyHTML().value;
     expect(out).toContain(heading);
     expect(out).toContain(line);
     expect(out.match(/data-reader-progress-book=/g)).toHaveLength(66);

@@ -1,5 +1,5 @@
 // One cited reference as markup, for the family tree's continuation boxes and family view.
-import { html, raw, type SafeHTML } from '../../shell/esc';
+import { html, type SafeHTML } from '../../shell/esc';
 import { safeOutsideURL } from '../../family_tree/continuations/model/context';
 import { readerParseReference } from './text/parse';
 import { readerReferenceSpans } from './text/spans';
@@ -16,7 +16,7 @@ export function readerReferenceSourceHTML(ref: string, url = ''): SafeHTML {
   const parsed = readerParseReference(text);
   if (!parsed && readerReferenceSpans(text).length > 0) {
     const source = href ? html` · <a href="${href}" target="_blank" rel="noopener noreferrer">Source ↗</a>` : '';
-    return html`<span class="context-source">${raw(readerLinkText(text))}${source}</span>`;
+    return html`<span class="context-source">${readerLinkText(text)}${source}</span>`;
   }
   const target = href || passageURL(text);
   return parsed

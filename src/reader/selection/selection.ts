@@ -1,6 +1,6 @@
 // The reader's one verse selection: taken from the web view's text selection or from verse
 // numbers, shown as marks on the verses and as the selection bar under the text.
-import { $opt } from '../../shell/dom';
+import { $opt, mount } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { modalView } from '../../shell/modal';
 import { hostCall, hostHas } from '../../shell/host';
@@ -160,7 +160,7 @@ function repaintBodies(only: ReadonlySet<string> | null): void {
   $opt('readerScripture')?.querySelectorAll<HTMLElement>('[data-reader-body]').forEach((body) => {
     const key = body.dataset.readerBody ?? '';
     if (only && !only.has(key)) return;
-    body.innerHTML = readerSliceHTML(key, Number(body.dataset.readerStart) || 0, Number(body.dataset.readerEnd) || 0);
+    mount(body, readerSliceHTML(key, Number(body.dataset.readerStart) || 0, Number(body.dataset.readerEnd) || 0));
   });
   readerRefreshSelectionClasses();
   window.getSelection()?.removeAllRanges();
@@ -186,13 +186,13 @@ export function readerUpdateTools(): void {
     bar.innerHTML = '';
   } else {
     bar.style.display = 'flex';
-    bar.innerHTML = readerSelectionBarHTML({
+    mount(bar, readerSelectionBarHTML({
       title: readerPassageTitle(passage),
       partial: selectionPartial(readerState.selection, verseLength),
       saved: !!studyEntry('passage', passage)?.bookmarked,
       canUndo: readerUndoStack.length > 0,
       audioIcon: readerIcon('audio'),
-    }).value;
+    }));
   }
   if (passage) watchToolsHeight(bar);
   runHook('readerAudioPaint');

@@ -1,6 +1,6 @@
 // The settings panel's behaviour: the cog, category navigation, clicks inside the panel and the
 // idle close after a minute without activity.
-import { $opt, closestData } from '../../shell/dom';
+import { $opt, closestData, mount } from '../../shell/dom';
 import { hasHook, runHook, tryHooks } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
 import { readerPanelsSync, readerSyncToolbarSelection } from '../panel/panel';
@@ -57,9 +57,10 @@ export function readerSettingsNavigate(value: unknown): boolean {
   if (tab === 'app') {
     // the host layer works on whole-panel markup
     const holder = document.createElement('div');
-    holder.innerHTML = readerSettingsHTML(tab);
+    mount(holder, readerSettingsHTML(tab));
+    // copies what mount() just parsed from builder output: no text is turned into markup here
     body.innerHTML = holder.querySelector('.reader-settings-body')?.innerHTML ?? '';
-  } else body.innerHTML = readerSettingsBodyHTML(tab);
+  } else mount(body, readerSettingsBodyHTML(tab));
   body.setAttribute('data-reader-settings-body', tab);
   readerPanelsSync();
   readerArmSettingsIdle();
@@ -81,7 +82,7 @@ export function readerRefreshHighlightsNotes(): void {
   if (!body) return;
   const menu = $opt('readerMenu');
   const y = menu?.scrollTop ?? 0;
-  body.innerHTML = readerSettingsBodyHTML('annotations');
+  mount(body, readerSettingsBodyHTML('annotations'));
   if (menu) menu.scrollTop = y;
 }
 

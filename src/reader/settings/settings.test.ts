@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { raw } from '../../shell/esc';
 import { installHook, resetHooks } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
 import { readerDefaultState, readerSetState, readerState } from '../state';
@@ -36,22 +37,22 @@ function click(el: Element | null): boolean {
 
 describe('readerSettingsHTML', () => {
   it('an unknown category shows Reading with its button pressed', () => {
-    document.body.innerHTML = readerSettingsHTML('sound');
+    document.body.innerHTML = readerSettingsHTML('sound').value;
     expect(pressed()).toEqual(['appearance']);
     expect(document.querySelector('[data-reader-settings-body]')!.getAttribute('data-reader-settings-body')).toBe('appearance');
     expect(document.getElementById('readerSize')).not.toBeNull();
   });
 
   it('App & Updates hands the host layer the panel with its placeholder', () => {
-    installHook('readerAppSettingsLayer', (markup) => markup.replace('<div id="readerAppSettings"></div>', '<div class="host-cards">cards</div>'));
-    document.body.innerHTML = readerSettingsHTML('app');
+    installHook('readerAppSettingsLayer', (markup) => raw(markup.value.replace('<div id="readerAppSettings"></div>', '<div class="host-cards">cards</div>')));
+    document.body.innerHTML = readerSettingsHTML('app').value;
     expect(document.querySelector('.host-cards')?.textContent).toBe('cards');
   });
 });
 
 describe('the panel', () => {
   it('the cog opens and closes it, and a category stays chosen across reopening', () => {
-    installHook('readerAudioSettingsHTML', () => '<p id="voiceBody">voices</p>');
+    installHook('readerAudioSettingsHTML', () => raw('<p id="voiceBody">voices</p>'));
     readerOpenSettings();
     expect(readerState.menu).toBe('settings');
     expect(click(document.querySelector('[data-reader-settings-tab="audio"]'))).toBe(true);
@@ -61,7 +62,7 @@ describe('the panel', () => {
     expect(readerState.menu).toBe('');
     expect(document.getElementById('readerMenu')!.innerHTML).toBe('');
     readerOpenSettings();
-    expect(readerMenuHTML()).toContain('data-reader-settings-body="audio"');
+    expect(readerMenuHTML().value).toContain('data-reader-settings-body="audio"');
   });
 
   it('closes after a minute without activity; a slider moved at 59 s keeps it open another minute', () => {

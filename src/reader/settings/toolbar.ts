@@ -1,27 +1,29 @@
 // The toolbar's chapter-read button. Refreshing copies the fresh state onto the existing button so
 // the element, and with it the keyboard focus, stays.
-import { html, raw } from '../../shell/esc';
+import { html, type SafeHTML } from '../../shell/esc';
+import { mount } from '../../shell/dom';
 import { readerState } from '../state';
 import { readerIcon } from '../views/icons';
 import { isChapterRead } from '../progress/model/completion';
 import { readerCompleted } from '../progress/state';
 
-export function readerToolbarCompletionHTML(): string {
+export function readerToolbarCompletionHTML(): SafeHTML {
   const { book, chapter } = readerState;
   const read = isChapterRead(readerCompleted, book, chapter);
-  return html`<button type="button" class="reader-tool reader-toolbar-complete${read ? ' is-read' : ''}" data-reader-complete="${book}.${chapter}" aria-pressed="${String(read)}" aria-label="${read ? 'Chapter read. Mark as unread' : 'Mark chapter as read'}" title="${read ? 'Chapter read · click to mark unread' : 'Mark this chapter as read'}">${raw(readerIcon(read ? 'read' : 'unread'))}<span class="reader-tool-caption">${read ? 'Read' : 'Unread'}</span></button>`.value;
+  return html`<button type="button" class="reader-tool reader-toolbar-complete${read ? ' is-read' : ''}" data-reader-complete="${book}.${chapter}" aria-pressed="${String(read)}" aria-label="${read ? 'Chapter read. Mark as unread' : 'Mark chapter as read'}" title="${read ? 'Chapter read · click to mark unread' : 'Mark this chapter as read'}">${readerIcon(read ? 'read' : 'unread')}<span class="reader-tool-caption">${read ? 'Read' : 'Unread'}</span></button>`;
 }
 
 export function readerRefreshToolbarCompletion(): void {
   const button = document.querySelector<HTMLElement>('.reader-toolbar-complete');
   if (!button?.getAttribute('data-reader-complete')) return;
   const holder = document.createElement('div');
-  holder.innerHTML = readerToolbarCompletionHTML();
+  mount(holder, readerToolbarCompletionHTML());
   const fresh = holder.firstElementChild;
   if (!fresh) return;
   button.className = fresh.className;
   for (const attr of ['data-reader-complete', 'aria-pressed', 'aria-label', 'title']) {
     button.setAttribute(attr, fresh.getAttribute(attr) ?? '');
   }
+  // copies what mount() just parsed from builder output: no text is turned into markup here
   button.innerHTML = fresh.innerHTML;
 }

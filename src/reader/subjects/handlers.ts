@@ -1,6 +1,6 @@
 // Options, subject passages, unified queries and pasted outside passage links: one delegated click
 // handler used inside the modal window (through the reader's dispatch) and outside it (the document).
-import { $opt, closestData } from '../../shell/dom';
+import { $opt, closestData, mount } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import '../../family_tree/hooks';
 import { readerParseReference } from '../references/text/parse';
@@ -112,5 +112,5 @@ export function readerCrossSearch(e: Event): void {
     box.innerHTML = '';
     return;
   }
-  box.innerHTML = readerCrossSearchHTML(value, readerFindOptions(value).length, readerAllOptionsHTML(value, true));
+  mount(box, readerCrossSearchHTML(value, readerFindOptions(value).length, readerAllOptionsHTML(value, true)));
 }

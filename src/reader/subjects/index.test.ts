@@ -75,7 +75,7 @@ describe('readerSubjectRefs', () => {
 describe('readerSubjectPassages', () => {
   it('61 or more verses: the first 60 as reader links and "Find all indexed passages →"', () => {
     continuationData.set('Noah_1', groupsAt('Genesis 10'));
-    const markup = readerSubjectPassages('person', 'Noah_1');
+    const markup = readerSubjectPassages('person', 'Noah_1').value;
     expect(markup.split('data-reader-ref=').length - 1).toBe(60);
     expect(markup).toContain('data-reader-ref="Genesis 10:60"');
     expect(markup).not.toContain('Genesis 10:61"');
@@ -85,7 +85,7 @@ describe('readerSubjectPassages', () => {
 
   it('a group lists every reference it has and never the button', () => {
     installHook('subjectTerritories', () => [{ id: 'edom', kind: 'nation', refs: ['Genesis 10', 'Genesis 4:2-3', 'nowhere 9'] }]);
-    const markup = readerSubjectPassages('group', 'edom');
+    const markup = readerSubjectPassages('group', 'edom').value;
     expect(markup).toContain('data-reader-ref="Genesis 10:1"');
     expect(markup).toContain('data-reader-ref="Genesis 4:2"');
     expect(markup.split('data-reader-ref=').length - 1).toBe(2);

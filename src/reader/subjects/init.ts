@@ -7,7 +7,7 @@ import '../search/views/results';
 import { readerSubjectRefs } from './index';
 import { readerAllOptionsHTML } from './options';
 import { readerConnectedDocumentClick, readerCrossSearch } from './handlers';
-import { optionsToggleClick, optionsWithToggles } from './toggles';
+import { optionsToggleClick } from './toggles';
 
 export function installSubjects(): void {
   document.addEventListener('click', readerConnectedDocumentClick);

@@ -1,4 +1,5 @@
 // The unified options over every tool, built once on first use, and their markup cached per query.
+import { none, type SafeHTML } from '../../shell/esc';
 import { runHook } from '../../shell/hooks';
 import { geoNormalize } from '../../shell/text/normalize';
 import { displayName, identity, people } from '../../family_tree/model';
@@ -10,7 +11,7 @@ import './hooks';
 
 let readerUnifiedIndex: UnifiedOption[] | null = null;
 /** normalised query ":" compact flag → markup */
-export const readerOptionsCache = new Map<string, string>();
+export const readerOptionsCache = new Map<string, SafeHTML>();
 
 const words = (...parts: Array<string | undefined>) => geoNormalize(parts.filter(Boolean).join(' '));
 
@@ -66,13 +67,15 @@ export function readerFindOptions(query: string): UnifiedOption[] {
 }
 
 /** Grouped options markup, or the empty text when nothing matches (which is not cached). */
-export function readerAllOptionsHTML(query: string, compact = false): string {
+export function readerAllOptionsHTML(query: string, compact = false, opened: ReadonlyMap<string, boolean> = new Map()): SafeHTML {
   const key = `${geoNormalize(query)}:${compact}`;
-  const cached = readerOptionsCache.get(key);
+  // kinds opened by hand change the markup, so only the default state is cached
+  const cached = opened.size === 0 ? readerOptionsCache.get(key) : undefined;
   if (cached !== undefined) return cached;
   const found = readerFindOptions(query);
-  if (found.length === 0) return '';
-  const markup = optionsHTML(found, compact);
+  if (found.length === 0) return none();
+  const markup = optionsHTML(found, compact, opened);
+  if (opened.size > 0) return markup;
   if (readerOptionsCache.size > OPTIONS_LIMITS.cache) readerOptionsCache.clear();
   readerOptionsCache.set(key, markup);
   return markup;

@@ -1,5 +1,6 @@
 // The "Passages to read" section of a subject: for the profile's sources tab, the subject pages and the
 // workspace.
+import type { SafeHTML } from '../../shell/esc';
 import { runHook } from '../../shell/hooks';
 import { readerParseReference } from '../references/text/parse';
 import { readerPassageTitle } from '../text/bible';
@@ -8,7 +9,7 @@ import { readerSubjectPassagesHTML, SUBJECT_PASSAGES_SHOWN } from './views/passa
 import './hooks';
 
 /** The passage section of a person, place or event (first 60 verses), or of a group (its references). */
-export function readerSubjectPassages(kind: string, id: string): string {
+export function readerSubjectPassages(kind: string, id: string): SafeHTML {
   if (kind === 'group') {
     const t = (runHook('subjectTerritories') ?? []).find((x) => x.id === id);
     const titles: string[] = [];

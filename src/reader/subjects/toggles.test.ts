@@ -2,11 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import type { UnifiedOption } from './model/options';
 import { optionsHTML } from './views/options';
-import { optionsToggleClick, optionsWithToggles } from './toggles';
+import { optionsOpenByHand, optionsToggleClick } from './toggles';
 
 const opt = (kind: UnifiedOption['kind'], i: number): UnifiedOption => ({ kind, id: `${kind}${i}`, label: `${kind} ${i}`, note: '', names: [], text: '' });
 // people closed (12 of them), places open (2)
-const MARKUP = optionsHTML([...Array.from({ length: 12 }, (_, i) => opt('person', i)), opt('place', 1), opt('place', 2)], false);
+const FOUND = [...Array.from({ length: 12 }, (_, i) => opt('person', i)), opt('place', 1), opt('place', 2)];
+const MARKUP = optionsHTML(FOUND, false).value;
+const optionsWithToggles = (query: string): string => optionsHTML(FOUND, false, optionsOpenByHand(query)).value;
 
 function tapSummary(kind: string): void {
   const summary = document.querySelector(`[data-option-kind="${kind}"] > summary`)!;
@@ -20,15 +22,15 @@ describe('option kinds opened by hand', () => {
     document.body.innerHTML = `<input id="readerSearch" value="Ab"><div id="readerSearchResults">${MARKUP}</div>`;
     tapSummary('person');
     tapSummary('place');
-    const again = optionsWithToggles('ab', MARKUP);
+    const again = optionsWithToggles('ab');
     expect(again).toContain('data-option-kind="person" open>');
     expect(again).toContain('data-option-kind="place">');
-    expect(optionsWithToggles('abe', MARKUP)).toBe(MARKUP);
+    expect(optionsWithToggles('abe')).toBe(MARKUP);
   });
 
   it('a disclosure outside the search results is not recorded', () => {
     document.body.innerHTML = `<input id="readerSearch" value="cd"><div id="unified-geoSearch">${MARKUP}</div>`;
     tapSummary('person');
-    expect(optionsWithToggles('cd', MARKUP)).toBe(MARKUP);
+    expect(optionsWithToggles('cd')).toBe(MARKUP);
   });
 });

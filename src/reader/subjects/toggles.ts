@@ -20,12 +20,9 @@ export function optionsToggleClick(e: MouseEvent): void {
   toggles.open.set(kind, !(details as HTMLDetailsElement).open);
 }
 
-/** The options markup with the kinds opened or closed by hand for this query. */
-export function optionsWithToggles(query: string, markup: string): string {
-  if (geoNormalize(query) !== toggles.query || toggles.open.size === 0) return markup;
-  let out = markup;
-  for (const [kind, open] of toggles.open) {
-    out = out.replace(new RegExp(`(<details class="reader-global-kind" data-option-kind="${kind}")( open)?>`), `$1${open ? ' open' : ''}>`);
-  }
-  return out;
+const NONE: ReadonlyMap<string, boolean> = new Map();
+
+/** The kinds opened (true) or closed (false) by hand for this query; none for another query. */
+export function optionsOpenByHand(query: string): ReadonlyMap<string, boolean> {
+  return geoNormalize(query) === toggles.query ? toggles.open : NONE;
 }

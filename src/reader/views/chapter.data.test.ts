@@ -24,8 +24,8 @@ describe.skipIf(!text || text.books.length !== 66)('every chapter of the package
       book.chapters.forEach((ch, i) => {
         readerSetState({ ...readerDefaultState(), book: book.id, chapter: i + 1 });
         const page = readerChapterHTML();
-        const numbers = page.match(/id="readerVerse-\d+"/g)?.length ?? 0;
-        const markers = page.match(/data-reader-footnote="/g)?.length ?? 0;
+        const numbers = page.value.match(/id="readerVerse-\d+"/g)?.length ?? 0;
+        const markers = page.value.match(/data-reader-footnote="/g)?.length ?? 0;
         const annotated = Object.values(ch.notes).filter((n) => n.length > 0).length;
         if (numbers !== ch.verses.length || markers !== annotated) faults.push(`${book.id} ${i + 1}`);
         for (const [n, t] of ch.verses) {

@@ -2,7 +2,7 @@
 // Linked names come from the mention index, the glowing passage from the reference focus, the box
 // under the text from reading progress; highlights from readerMarks, the selection from readerState.
 // The companions area adds glossary words through readerGlossaryText (it must build its text with readerMarkedText).
-import { esc, html, raw } from '../../shell/esc';
+import { attr, html, join, none, type SafeHTML } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
 import { readerMarks, readerPrefs, readerState } from '../state';
 import { readerBookOrder, readerBooks, readerChapter, readerIsOldTestament } from '../text/bible';
@@ -18,7 +18,7 @@ export type Mention = [number, number, Array<[string, string, string]>];
 declare module '../../shell/hooks' {
   interface HookPoints {
     /** a slice with glossary words (filled by the companions area's learning aids) */
-    readerGlossaryText: (key: string, start: number, end: number) => string;
+    readerGlossaryText: (key: string, start: number, end: number) => SafeHTML;
   }
 }
 
@@ -27,59 +27,59 @@ function verseText(key: string): string {
   return readerChapter(book, Number(ch))?.verses[Number(n) - 1]?.[1] ?? '';
 }
 
-/** Escaped text of a slice with highlight marks only. */
-export function readerMarkedText(key: string, start: number, end: number, text = verseText(key)): string {
-  if (end <= start) return '';
+/** Text of a slice with highlight marks only. */
+export function readerMarkedText(key: string, start: number, end: number, text = verseText(key)): SafeHTML {
+  if (end <= start) return none();
   const marks = readerMarks.get(key);
-  if (!marks || marks.length === 0) return esc(text.slice(start, end));
+  if (!marks || marks.length === 0) return html`${text.slice(start, end)}`;
   const cuts = [start, end];
   for (const m of marks) {
     if (m.end <= start || m.start >= end) continue;
     cuts.push(Math.max(m.start, start), Math.min(m.end, end));
   }
   cuts.sort((a, b) => a - b);
-  let out = '';
+  const out: Array<string | SafeHTML> = [];
   for (let i = 0; i + 1 < cuts.length; i++) {
     const x = cuts[i];
     const y = cuts[i + 1];
     if (y <= x) continue;
-    const piece = esc(text.slice(x, y));
+    const piece = text.slice(x, y);
     const cover = marks.find((m) => m.start <= x && m.end >= y);
-    out += cover ? `<mark class="reader-mark mark-${esc(cover.color)}">${piece}</mark>` : piece;
+    out.push(cover ? html`<mark class="reader-mark mark-${cover.color}">${piece}</mark>` : piece);
   }
-  return out;
+  return html`${out}`;
 }
 
-function glossary(key: string, start: number, end: number, text: string): string {
-  if (end <= start) return '';
-  if (hasHook('readerGlossaryText')) return runHook('readerGlossaryText', key, start, end) ?? '';
+function glossary(key: string, start: number, end: number, text: string): SafeHTML {
+  if (end <= start) return none();
+  if (hasHook('readerGlossaryText')) return runHook('readerGlossaryText', key, start, end) ?? none();
   return readerMarkedText(key, start, end, text);
 }
 
-function mentionHTML(key: string, index: number, m: Mention, from: number, to: number, text: string): string {
+function mentionHTML(key: string, index: number, m: Mention, from: number, to: number, text: string): SafeHTML {
   const whole = text.slice(m[0], m[1]);
   const several = m[2].length > 1;
   const places = m[2].every((t) => t[0] === 'place');
   const label = `Explore ${whole}${several ? ' · multiple possible subjects' : ''}`;
-  return html`<span class="reader-entity ${places ? 'reader-place-link' : 'reader-person-link'}" role="button" tabindex="0" data-reader-mention="${key}:${index}" title="${several ? 'Choose a person or place' : `Explore ${whole}`}" aria-label="${label}">${raw(readerMarkedText(key, from, to, text))}</span>`.value;
+  return html`<span class="reader-entity ${places ? 'reader-place-link' : 'reader-person-link'}" role="button" tabindex="0" data-reader-mention="${key}:${index}" title="${several ? 'Choose a person or place' : `Explore ${whole}`}" aria-label="${label}">${readerMarkedText(key, from, to, text)}</span>`;
 }
 
 /** One slice of a verse with mention links, glossary words and highlights. */
-export function readerSliceHTML(key: string, start: number, end: number): string {
+export function readerSliceHTML(key: string, start: number, end: number): SafeHTML {
   const text = verseText(key);
   const mentions = readerPrefs.links ? readerVerseMentions(key) ?? [] : [];
   let cursor = start;
-  let out = '';
+  const out: SafeHTML[] = [];
   mentions.forEach((m, i) => {
     if (m[1] <= start || m[0] >= end) return;
     const from = Math.max(m[0], cursor);
     const to = Math.min(m[1], end);
     if (to <= from) return;
-    out += glossary(key, cursor, from, text);
-    out += mentionHTML(key, i, m, from, to, text);
+    out.push(glossary(key, cursor, from, text), mentionHTML(key, i, m, from, to, text));
     cursor = to;
   });
-  return out + glossary(key, cursor, end, text);
+  out.push(glossary(key, cursor, end, text));
+  return html`${out}`;
 }
 
 /** Block index of the last block that holds each verse, so the note marker sits on the verse's last line. */
@@ -91,41 +91,39 @@ function lastBlockOf(ch: BibleChapter): Map<number, number> {
 
 const STYLED = new Set(['p', 'nb', 'm', 'q', 'q1', 'q2', 'q3', 'q4', 'd']);
 
-function blockHTML(book: string, chapter: number, ch: BibleChapter, block: TextBlock, b: number, last: Map<number, number>, numbered: Set<number>, selected: Set<string>): string {
+function blockHTML(book: string, chapter: number, ch: BibleChapter, block: TextBlock, b: number, last: Map<number, number>, numbered: Set<number>, selected: Set<string>): SafeHTML {
+  // ids and offsets come from the packaged text, so they are escaped like any other value
   const pieces = block.parts.map(([n, start, end]) => {
     const key = `${book}.${chapter}.${n}`;
-    // ids and offsets come from the packaged text, so they are escaped like any other value
-    const k = esc(key);
-    const v = esc(n);
     const cls = `reader-verse${selected.has(key) ? ' is-selected' : ''}${readerSourceFocused(key) ? ' is-source-focus' : ''}`;
-    let number = '';
+    let number = none();
     if (!numbered.has(n)) {
       numbered.add(n);
-      number = `<button type="button" id="readerVerse-${v}" class="reader-verse-number" data-reader-select="${v}" aria-label="Select verse ${v}" title="Select verse ${v}">${v}</button>`;
+      number = html`<button type="button" id="readerVerse-${n}" class="reader-verse-number" data-reader-select="${n}" aria-label="Select verse ${n}" title="Select verse ${n}">${n}</button>`;
     }
     const notes = ch.notes[String(n)];
-    let marker = '';
+    let marker = none();
     if (notes && notes.length > 0 && last.get(n) === b) {
       const count = notes.length;
-      marker = `<button type="button" class="reader-footnote" data-reader-footnote="${k}" aria-label="${count} translation note${count > 1 ? 's' : ''} for verse ${v}" title="Translation note">†</button>`;
+      marker = html`<button type="button" class="reader-footnote" data-reader-footnote="${key}" aria-label="${count} translation note${count > 1 ? 's' : ''} for verse ${n}" title="Translation note">†</button>`;
     }
-    return `<span class="${cls}" data-reader-verse="${k}">${number}<span class="reader-verse-body" data-reader-body="${k}" data-reader-start="${esc(start)}" data-reader-end="${esc(end)}">${readerSliceHTML(key, start, end)}</span>${marker}</span>`;
+    return html`<span class="${cls}" data-reader-verse="${key}">${number}<span class="reader-verse-body" data-reader-body="${key}" data-reader-start="${start}" data-reader-end="${end}">${readerSliceHTML(key, start, end)}</span>${marker}</span>`;
   });
   const style = STYLED.has(block.style) ? block.style : 'p';
-  return `<p class="reader-paragraph reader-style-${esc(style)}">${pieces.join(' ')}</p>`;
+  return html`<p class="reader-paragraph reader-style-${style}">${join(pieces, ' ')}</p>`;
 }
 
 /** The chapter's verse paragraphs only (also used by partial refreshes). */
-export function readerScriptureHTML(book = readerState.book, chapter = readerState.chapter): string {
+export function readerScriptureHTML(book = readerState.book, chapter = readerState.chapter): SafeHTML {
   const ch = readerChapter(book, chapter);
-  if (!ch) return '';
+  if (!ch) return none();
   const last = lastBlockOf(ch);
   const numbered = new Set<number>();
   const selected = new Set(readerState.selection.map((s) => s.key));
-  return ch.blocks.map((block, b) => blockHTML(book, chapter, ch, block, b, last, numbered, selected)).join('');
+  return join(ch.blocks.map((block, b) => blockHTML(book, chapter, ch, block, b, last, numbered, selected)));
 }
 
-export function readerChapterHTML(): string {
+export function readerChapterHTML(): SafeHTML {
   return chapterPageHTML(readerScriptureHTML());
 }
 
@@ -134,11 +132,11 @@ export function readerChapterHTML(): string {
  * in a second step: on its own the verse markup takes the browser's fast parsing path, which the page's
  * other elements rule out, and parses in a third of the time.
  */
-export function readerChapterFrameHTML(): string {
-  return chapterPageHTML('');
+export function readerChapterFrameHTML(): SafeHTML {
+  return chapterPageHTML(none());
 }
 
-function chapterPageHTML(scripture: string): string {
+function chapterPageHTML(scripture: SafeHTML): SafeHTML {
   const { book, chapter } = readerState;
   const b = readerBooks.get(book);
   const name = b?.name ?? book;
@@ -150,17 +148,17 @@ function chapterPageHTML(scripture: string): string {
 <header class="reader-chapter-heading">
 <p class="reader-testament">${readerIsOldTestament(book) ? 'Old Testament' : 'New Testament'} · ${name}</p>
 <h1><button type="button" class="reader-heading-picker" data-reader-picker-open aria-label="Choose a book and chapter" title="Find your chapter">${name} <span class="reader-heading-chapter">${chapter}</span> <span class="reader-heading-caret" aria-hidden="true">⌄</span></button></h1>
-${raw(readerChapterTitleHTML(book, chapter))}
+${readerChapterTitleHTML(book, chapter)}
 <p class="reader-edition">World English Bible</p>
 </header>
 ${readerState.sourceSpan && html`<p class="reader-source-span">Source passage: ${readerState.sourceSpan}. Use Next chapter to continue the range.</p>`}
-<div id="readerScripture" class="reader-scripture">${raw(scripture)}</div>
-<div id="readerChapterCompletion">${raw(readerCompletionHTML())}</div>
+<div id="readerScripture" class="reader-scripture">${scripture}</div>
+<div id="readerChapterCompletion">${readerCompletionHTML()}</div>
 <nav class="reader-chapter-nav" aria-label="Chapter navigation">
-<button type="button" class="reader-step" data-reader-step="-1"${raw(first ? ' disabled' : '')}>← Previous chapter</button>
-<button type="button" class="reader-step" data-reader-step="1"${raw(final ? ' disabled' : '')}>Next chapter →</button>
+<button type="button" class="reader-step" data-reader-step="-1"${attr('disabled', first)}>← Previous chapter</button>
+<button type="button" class="reader-step" data-reader-step="1"${attr('disabled', final)}>Next chapter →</button>
 </nav>
 <footer class="reader-endnote"><p>World English Bible · ${edition} · Public domain.</p>
 <button type="button" class="reader-link-button" data-reader-action="help">About this translation &amp; how to read</button></footer>
-</article>`.value;
+</article>`;
 }

@@ -35,7 +35,7 @@ describe('renderReader mounting the chapter', () => {
     renderReader();
     readerSettleChapter();
     const expected = document.createElement('div');
-    expected.innerHTML = readerChapterHTML();
+    expected.innerHTML = readerChapterHTML().value;
     expect(scripture().children.length).toBeGreaterThan(0);
     expect(document.getElementById('readerPaper')!.outerHTML).toBe(expected.firstElementChild!.outerHTML);
   });

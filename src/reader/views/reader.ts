@@ -1,7 +1,7 @@
 // The reader view: builds the whole screen into the modal window, applies the preferences,
 // restores the scroll place and saves it 500 ms after scrolling stops.
-import { $opt } from '../../shell/dom';
-import { html, raw } from '../../shell/esc';
+import { $opt, mount } from '../../shell/dom';
+import { attr, html, raw, type SafeHTML } from '../../shell/esc';
 import { runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
 import { phoneAppearanceSync } from '../../shell/appearance/sync';
@@ -77,27 +77,28 @@ export function readerMountHeader(): void {
   readerHeaderMotion(readerPrefs.quiet || quietState.readerAutoQuiet);
 }
 
-function viewHTML(): string {
+function viewHTML(): SafeHTML {
   const name = readerBooks.get(readerState.book)?.name ?? readerState.book;
   const peek = readerState.peek !== null;
   const style = prefVars().map(([k, v]) => `${k}: ${v}`).join('; ');
+  // the names are the constants of prefAttrs
   const attrs = prefAttrs().map(([k, v]) => html` ${raw(k)}="${v}"`);
   return html`<section id="readerShell" class="reader-shell" style="${style}"${attrs}>
-${raw(readerToolbarHTML())}
+${readerToolbarHTML()}
 <button type="button" id="readerControlsToggle" class="reader-controls-toggle" data-reader-action="toggle-controls" aria-label="Hide reading controls" title="Hide reading controls">⌃</button>
 <div id="readerMain" class="reader-main${peek ? ' has-peek' : ''}">
-<div id="readerScroll" class="reader-scroll" tabindex="0" aria-label="${name} chapter ${readerState.chapter}">${raw(readerChapterFrameHTML())}</div>
+<div id="readerScroll" class="reader-scroll" tabindex="0" aria-label="${name} chapter ${readerState.chapter}">${readerChapterFrameHTML()}</div>
 <button type="button" id="readerPeekBackdrop" class="reader-peek-backdrop" data-reader-action="close-peek" aria-label="Close study details" hidden></button>
 <aside id="readerSide" class="reader-side" aria-label="Reading tools and study" style="display:none">
 <div id="readerPanelResize" class="reader-panel-resize" role="separator" tabindex="0" aria-controls="readerSide" aria-label="Resize reading and study panels"></div>
-<div id="readerMenu" class="reader-menu">${raw(readerMenuHTML())}</div>
-<div id="readerPeek" class="reader-peek" aria-label="Study details"${raw(peek ? '' : ' hidden')}></div>
+<div id="readerMenu" class="reader-menu">${readerMenuHTML()}</div>
+<div id="readerPeek" class="reader-peek" aria-label="Study details"${attr('hidden', !peek)}></div>
 <div id="readerAudioPanel" class="reader-audio-panel" hidden></div>
 </aside>
 </div>
 <div id="readerSelectionTools" class="reader-selection-tools"></div>
 <div id="readerFeedback" class="reader-feedback" role="status"></div>
-</section>`.value;
+</section>`;
 }
 
 // Scroll listener state belongs to one render's container.
@@ -223,9 +224,9 @@ export function renderReader(): void {
   setChrome();
   const content = $opt('modalContent');
   if (!content) return;
-  content.innerHTML = viewHTML();
+  mount(content, viewHTML());
   const scripture = $opt('readerScripture');
-  if (scripture) scripture.innerHTML = readerScriptureHTML();
+  mount(scripture, readerScriptureHTML());
   deferOffscreen();
   readerMountHeader();
   readerApplyPreferences();

@@ -1,5 +1,5 @@
 // The toolbar that the render moves into the window head.
-import { esc, html, raw } from '../../shell/esc';
+import { html, none, raw, type SafeHTML } from '../../shell/esc';
 import { readerLocationPickerHTML } from '../picker/views';
 import { readerToolbarCompletionHTML } from '../settings/toolbar';
 import { readerBooks } from '../text/bible';
@@ -7,9 +7,9 @@ import { readerState } from '../state';
 import { readerIcon } from './icons';
 
 /** Until the picker lands: a plain button showing the place, which opens the picker menu. */
-function locationFallbackHTML(): string {
+function locationFallbackHTML(): SafeHTML {
   const name = readerBooks.get(readerState.book)?.name ?? readerState.book;
-  return html`<button type="button" class="reader-location-picker" data-reader-picker-open aria-label="Choose a book and chapter" title="Find your chapter"><span class="reader-location-book">${name}</span> <span class="reader-location-chapter">${readerState.chapter}</span> <span aria-hidden="true">⌄</span></button>`.value;
+  return html`<button type="button" class="reader-location-picker" data-reader-picker-open aria-label="Choose a book and chapter" title="Find your chapter"><span class="reader-location-book">${name}</span> <span class="reader-location-chapter">${readerState.chapter}</span> <span aria-hidden="true">⌄</span></button>`;
 }
 
 interface ToolButton { attr: string; value: string; label: string; title: string; icon: string; caption: string; cls: string }
@@ -22,14 +22,16 @@ const BUTTONS: readonly ToolButton[] = [
 
 const STUDY: ToolButton = { attr: 'data-reader-action', value: 'context', label: 'Study this chapter', title: 'People, places and stories in this chapter', icon: 'context', caption: 'Study', cls: 'reader-desktop-study' };
 
-function buttonHTML(b: ToolButton): string {
+function buttonHTML(b: ToolButton): SafeHTML {
   const pressed = b.attr === 'data-reader-action' && (b.value === 'search' || b.value === 'context')
-    ? ` aria-pressed="${readerState.menu === b.value}"` : '';
-  return `<button type="button" class="reader-tool ${b.cls}" ${b.attr}="${b.value}" aria-label="${esc(b.label)}" title="${esc(b.title)}"${pressed}>${readerIcon(b.icon)}<span class="reader-tool-caption">${b.caption}</span></button>`;
+    ? html` aria-pressed="${readerState.menu === b.value}"` : none();
+  // the attribute name is a constant of BUTTONS
+  return html`<button type="button" class="reader-tool ${b.cls}" ${raw(b.attr)}="${b.value}" aria-label="${b.label}" title="${b.title}"${pressed}>${readerIcon(b.icon)}<span class="reader-tool-caption">${b.caption}</span></button>`;
 }
 
-export function readerToolbarHTML(): string {
-  const picker = readerLocationPickerHTML() || locationFallbackHTML();
+export function readerToolbarHTML(): SafeHTML {
+  const own = readerLocationPickerHTML();
+  const picker = own.value ? own : locationFallbackHTML();
   const completion = readerToolbarCompletionHTML();
-  return html`<div class="reader-toolbar"><div class="reader-location">${raw(picker)}</div><div class="reader-toolbar-actions">${raw(BUTTONS.map(buttonHTML).join(''))}${raw(completion)}${raw(buttonHTML(STUDY))}</div></div>`.value;
+  return html`<div class="reader-toolbar"><div class="reader-location">${picker}</div><div class="reader-toolbar-actions">${BUTTONS.map(buttonHTML)}${completion}${buttonHTML(STUDY)}</div></div>`;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { raw } from '../../../shell/esc';
 import { readerSavedPassagesHTML, SAVED_TEXTS, type SavedItem } from './saved';
 import { savedPageIndex, savedPassageEntries } from '../model/saved';
 import type { StudyEntry } from '../../../reader/notebook/model/types';
@@ -21,7 +22,7 @@ describe('readerSavedPassagesHTML', () => {
     [250, 5, 0, null, '6 / 3', false, true],
     [100, 0, 100, 'GEN.1.1', null, null, null],
   ])('%i items on page %i', (n, page, shown, first, pager, prevOff, nextOff) => {
-    const doc = mount(readerSavedPassagesHTML({ tabsHTML: '', items: items(n), page }).value);
+    const doc = mount(readerSavedPassagesHTML({ tabsHTML: raw(''), items: items(n), page }).value);
     const jumps = doc.querySelectorAll('[data-reader-jump]');
     expect(jumps.length).toBe(shown);
     expect(jumps[0]?.getAttribute('data-reader-jump') ?? null).toBe(first);
@@ -38,7 +39,7 @@ describe('readerSavedPassagesHTML', () => {
   it('cuts the text at 230 characters and the note at 110, escaping both', () => {
     const long = `${'a'.repeat(229)}<b>tail`;
     const doc = mount(readerSavedPassagesHTML({
-      tabsHTML: '',
+      tabsHTML: raw(''),
       items: [
         { id: 'GEN.1.1', title: '<i>Genesis</i>', text: long, note: `<img src=x onerror=alert(1)>${'n'.repeat(200)}` },
         { id: 'GEN.1.2', title: 'Genesis 1:2', text: 'x'.repeat(230), note: '' },
@@ -55,7 +56,7 @@ describe('readerSavedPassagesHTML', () => {
   });
 
   it('an empty collection shows the empty message and both footer buttons', () => {
-    const doc = mount(readerSavedPassagesHTML({ tabsHTML: '<nav id="tabs"></nav>', items: [], page: 0 }).value);
+    const doc = mount(readerSavedPassagesHTML({ tabsHTML: raw('<nav id="tabs"></nav>'), items: [], page: 0 }).value);
     expect(doc.getElementById('tabs')).not.toBeNull();
     expect(doc.querySelector('.reader-empty')?.textContent).toBe(`${SAVED_TEXTS.emptyTitle} ${SAVED_TEXTS.emptyHint}`);
     expect(doc.querySelector('[data-open-study]')?.textContent).toBe('My study & personal notes ↗');

@@ -1,5 +1,5 @@
 // The Saved passages tab of the reading collection.
-import { html, raw, type SafeHTML } from '../../../shell/esc';
+import { attr, html, type SafeHTML } from '../../../shell/esc';
 import { SAVED_NOTE_CHARS, SAVED_PAGE_SIZE, savedExcerpt } from '../model/saved';
 
 export const SAVED_TEXTS = {
@@ -23,7 +23,7 @@ export interface SavedItem {
 }
 
 export interface SavedModel {
-  tabsHTML: string;
+  tabsHTML: SafeHTML;
   /** every listed item; the builder takes the page's slice */
   items: SavedItem[];
   page: number;
@@ -38,13 +38,13 @@ function itemHTML(it: SavedItem): SafeHTML {
 function pagerHTML(page: number, n: number): SafeHTML {
   const pages = Math.ceil(n / SAVED_PAGE_SIZE);
   const last = (page + 1) * SAVED_PAGE_SIZE >= n;
-  return html`<nav class="reader-pager"><button type="button" data-reader-saved-page="${page - 1}"${raw(page === 0 ? ' disabled' : '')}>${SAVED_TEXTS.previous}</button> <span>${page + 1} / ${pages}</span> <button type="button" data-reader-saved-page="${page + 1}"${raw(last ? ' disabled' : '')}>${SAVED_TEXTS.next}</button></nav>`;
+  return html`<nav class="reader-pager"><button type="button" data-reader-saved-page="${page - 1}"${attr('disabled', page === 0)}>${SAVED_TEXTS.previous}</button> <span>${page + 1} / ${pages}</span> <button type="button" data-reader-saved-page="${page + 1}"${attr('disabled', last)}>${SAVED_TEXTS.next}</button></nav>`;
 }
 
 export function readerSavedPassagesHTML(m: SavedModel): SafeHTML {
   const n = m.items.length;
   const shown = m.items.slice(m.page * SAVED_PAGE_SIZE, (m.page + 1) * SAVED_PAGE_SIZE);
-  return html`${raw(m.tabsHTML)}
+  return html`${m.tabsHTML}
 <p class="reader-muted">${n} ${SAVED_TEXTS.count} ${SAVED_TEXTS.where}</p>
 ${shown.length ? html`<div class="reader-saved-list">${shown.map(itemHTML)}</div>` : html`<div class="reader-empty"><strong>${SAVED_TEXTS.emptyTitle}</strong> ${SAVED_TEXTS.emptyHint}</div>`}
 ${n > SAVED_PAGE_SIZE && pagerHTML(m.page, n)}

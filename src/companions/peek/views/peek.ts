@@ -1,6 +1,6 @@
 // Markup of the light study peeks for people, places and ambiguous names. Pure builders over records
 // gathered by ../data.ts, so they can be tested as strings.
-import { html, raw, type SafeHTML } from '../../../shell/esc';
+import { html, none, type SafeHTML } from '../../../shell/esc';
 
 export const PEEK_TEXTS = {
   label: 'Beside the passage',
@@ -21,9 +21,9 @@ export const PEEK_TEXTS = {
 export const PEEK_RELATIVES_SHOWN = 8;
 
 /** The heading, the close button and the scrolling body; an empty body says there is nothing indexed. */
-export function peekFrameHTML(title: string, body: string): string {
+export function peekFrameHTML(title: string, body: SafeHTML): SafeHTML {
   return html`<div class="reader-peek-head peek-head"><div class="peek-titles"><span class="peek-label">${PEEK_TEXTS.label}</span><h2>${title}</h2></div><button type="button" class="reader-panel-close" data-reader-action="close-peek" aria-label="${PEEK_TEXTS.close}">×</button></div>
-<div id="readerPeekBody" class="peek-body">${body ? raw(body) : html`<p class="reader-muted">${PEEK_TEXTS.empty}</p>`}</div>`.value;
+<div id="readerPeekBody" class="peek-body">${body.value ? body : html`<p class="reader-muted">${PEEK_TEXTS.empty}</p>`}</div>`;
 }
 
 export interface PeekRelative {
@@ -57,7 +57,7 @@ export interface PersonPeekData {
   continuation: PeekContinuation | null;
   groups: PeekFamilyGroup[];
   /** prebuilt markup of other areas (each escaped by its own builder), empty when absent */
-  parts: { nav: string; badge: string; age: string; passages: string; wiki: string; tools: string };
+  parts: { nav: SafeHTML; badge: SafeHTML; age: SafeHTML; passages: SafeHTML; wiki: SafeHTML; tools: SafeHTML };
   /** whether the full profile can be opened */
   profile: boolean;
 }
@@ -69,23 +69,23 @@ function relativesHTML(personId: string, g: PeekFamilyGroup): SafeHTML {
 <div class="peek-relatives">${shown.map((r) => html`<button type="button" class="peek-relative gender-${r.gender}" data-reader-person="${r.id}"><strong>${r.name}</strong><span>${r.label}</span></button>`)}${rest > 0 && html`<button type="button" class="peek-relative peek-more" data-reader-tree="${personId}">+${rest} · open tree</button>`}</div></div>`;
 }
 
-export function peekFamilyHTML(personId: string, groups: readonly PeekFamilyGroup[]): string {
+export function peekFamilyHTML(personId: string, groups: readonly PeekFamilyGroup[]): SafeHTML {
   const filled = groups.filter((g) => g.relatives.length > 0);
-  if (filled.length === 0) return '';
+  if (filled.length === 0) return none();
   return html`<section class="peek-section peek-family"><h3>${PEEK_TEXTS.familyHeading}</h3>
 ${filled.map((g) => relativesHTML(personId, g))}
-<p class="reader-muted">${PEEK_TEXTS.familyNote}</p></section>`.value;
+<p class="reader-muted">${PEEK_TEXTS.familyNote}</p></section>`;
 }
 
-export function peekPersonBodyHTML(d: PersonPeekData): string {
+export function peekPersonBodyHTML(d: PersonPeekData): SafeHTML {
   const c = d.continuation;
-  return html`${raw(d.parts.nav)}<section class="peek-summary">
-<div class="peek-badges">${raw(d.parts.badge)}${c && html`<span class="peek-continuation" style="--peek-status:${c.color}" title="${c.detail}">${c.label}</span>`}</div>
-${raw(d.parts.age)}<p class="peek-identity">${d.story || d.identity}</p>
+  return html`${d.parts.nav}<section class="peek-summary">
+<div class="peek-badges">${d.parts.badge}${c && html`<span class="peek-continuation" style="--peek-status:${c.color}" title="${c.detail}">${c.label}</span>`}</div>
+${d.parts.age}<p class="peek-identity">${d.story || d.identity}</p>
 ${c && html`<p class="reader-muted peek-continuation-detail">${c.detail}</p>`}${d.scope && html`<p class="reader-muted peek-scope">${d.scope}</p>`}
 <div class="peek-actions"><button type="button" class="reader-primary" data-peek-family="${d.id}">${PEEK_TEXTS.openFamily}</button><button type="button" data-peek-tree-page="${d.id}">${PEEK_TEXTS.showOnTree}</button>${d.profile && html`<button type="button" data-peek-profile="${d.id}">${PEEK_TEXTS.openProfile}</button>`}</div>
 </section>
-${raw(peekFamilyHTML(d.id, d.groups))}${raw(d.parts.passages)}${d.parts.wiki && html`<details class="peek-section peek-wiki"><summary>${PEEK_TEXTS.wiki}</summary>${raw(d.parts.wiki)}</details>`}${raw(d.parts.tools)}`.value;
+${peekFamilyHTML(d.id, d.groups)}${d.parts.passages}${d.parts.wiki.value && html`<details class="peek-section peek-wiki"><summary>${PEEK_TEXTS.wiki}</summary>${d.parts.wiki}</details>`}${d.parts.tools}`;
 }
 
 export interface PlacePeekData {
@@ -97,14 +97,14 @@ export interface PlacePeekData {
   proposal: string;
   aliases: string[];
   scope: string;
-  parts: { nav: string; passages: string; wiki: string };
+  parts: { nav: SafeHTML; passages: SafeHTML; wiki: SafeHTML };
 }
 
-export function peekPlaceBodyHTML(d: PlacePeekData): string {
-  return html`${raw(d.parts.nav)}<section class="peek-summary">
+export function peekPlaceBodyHTML(d: PlacePeekData): SafeHTML {
+  return html`${d.parts.nav}<section class="peek-summary">
 <p class="peek-place-status"><span class="peek-status-label">Place · </span>${d.status}</p>
 ${d.proposal && html`<p class="reader-muted">Leading proposal: ${d.proposal}</p>`}${d.aliases.length > 0 && html`<p class="reader-muted">Also called ${d.aliases.join(', ')}</p>`}${d.scope && html`<p class="reader-muted peek-scope">${d.scope}</p>`}
-</section>${raw(d.parts.passages)}${raw(d.parts.wiki)}`.value;
+</section>${d.parts.passages}${d.parts.wiki}`;
 }
 
 export interface ChoiceTarget {
@@ -116,9 +116,9 @@ export interface ChoiceTarget {
   line: string;
 }
 
-export function peekChoiceBodyHTML(targets: readonly ChoiceTarget[]): string {
+export function peekChoiceBodyHTML(targets: readonly ChoiceTarget[]): SafeHTML {
   return html`<p>${PEEK_TEXTS.choice}</p>
 <div class="peek-choices">${targets.map((t) => t.kind === 'person'
     ? html`<button type="button" class="peek-choice" data-reader-person="${t.id}" data-reader-scope="${t.scope}"><strong>${t.name}</strong><span>${t.line}</span></button>`
-    : html`<button type="button" class="peek-choice" data-reader-place="${t.id}" data-reader-scope="${t.scope}"><strong>${t.name}</strong><span>${t.line}</span></button>`)}</div>`.value;
+    : html`<button type="button" class="peek-choice" data-reader-place="${t.id}" data-reader-scope="${t.scope}"><strong>${t.name}</strong><span>${t.line}</span></button>`)}</div>`;
 }

@@ -36,7 +36,7 @@ describe('continuationBoxHTML', () => {
     ctx.unnamed.push({ ref: 'Genesis 5:4', note: 'More sons' });
   });
 
-  const box = (traditions: boolean) => continuationBoxHTML('M_1', { traditions, color: (c) => c });
+  const box = (traditions: boolean) => continuationBoxHTML('M_1', { traditions, color: (c) => c }).value;
 
   it('shows label, notes, groups and tribe, every text escaped', () => {
     const out = box(true);
@@ -58,6 +58,6 @@ describe('continuationBoxHTML', () => {
 
 describe('contextResultsHTML', () => {
   it('says when nothing matched', () => {
-    expect(contextResultsHTML([])).toBe('<div class="empty">No matching curated group or region.</div>');
+    expect(contextResultsHTML([]).value).toBe('<div class="empty">No matching curated group or region.</div>');
   });
 });

@@ -34,7 +34,7 @@ function itemHTML(item: ContextGroup | ContextTradition, border: string): SafeHT
 }
 
 /** The continuity box of the person panel and the profile's family tab. */
-export function continuationBoxHTML(id: PersonId, opts: BoxOptions): string {
+export function continuationBoxHTML(id: PersonId, opts: BoxOptions): SafeHTML {
   const rec = continuationFor(id);
   const m = rec.meta;
   const notes = [...(m.ending ? [m.ending] : []), ...(m.noSons ? [m.noSons] : []), ...m.unnamed, ...m.notes];
@@ -46,12 +46,12 @@ export function continuationBoxHTML(id: PersonId, opts: BoxOptions): string {
       ? html`<h4>Historical identifications &amp; traditions</h4><p class="hint">These preserve interpretations and origin stories, not verified biological pedigrees.</p>${
         m.traditions.map((t) => itemHTML(t, opts.color('#9066a9')))}`
       : ''}${
-    tribe ? html`<p class="context-tribe">Source tribe affiliation: <b>${tribe}</b>. Membership alone does not establish descendants.</p>` : ''}</div>`.value;
+    tribe ? html`<p class="context-tribe">Source tribe affiliation: <b>${tribe}</b>. Membership alone does not establish descendants.</p>` : ''}</div>`;
 }
 
 /** The group search's result list. */
-export function contextResultsHTML(matches: readonly ContextMatch[]): string {
-  if (matches.length === 0) return html`<div class="empty">No matching curated group or region.</div>`.value;
+export function contextResultsHTML(matches: readonly ContextMatch[]): SafeHTML {
+  if (matches.length === 0) return html`<div class="empty">No matching curated group or region.</div>`;
   return html`${matches.map((m) => html`<button type="button" class="result" data-context-id="${m.id}"><b>${m.label}</b><small>${
-    displayName(m.id)} · ${m.type} · ${m.region || m.ref}</small></button>`)}`.value;
+    displayName(m.id)} · ${m.type} · ${m.region || m.ref}</small></button>`)}`;
 }

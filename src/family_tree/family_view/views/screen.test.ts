@@ -7,13 +7,13 @@ const L = { name: (id: string) => id, gender: () => 'male' };
 
 describe('familyPopupPeopleMarkup', () => {
   it('75 people give one page without navigation', () => {
-    const out = familyPopupPeopleMarkup(dataOf(75), 0, L);
+    const out = familyPopupPeopleMarkup(dataOf(75), 0, L).value;
     expect(out.match(/family-popup-person /g)).toHaveLength(75);
     expect(out).not.toContain('People list pages');
   });
 
   it('76 people give the line for 1 to 75 and an enabled "Next →"', () => {
-    const out = familyPopupPeopleMarkup(dataOf(76), 0, L);
+    const out = familyPopupPeopleMarkup(dataOf(76), 0, L).value;
     expect(out).toContain('1–75 of 76 people');
     expect(out).toContain('data-family-people-page="-1" disabled>← Previous');
     expect(out).toContain('data-family-people-page="1">Next →');

@@ -1,5 +1,5 @@
 // Markup of the family view: people list, tree area with its toolbar, legend, note and evidence.
-import { html, raw, type SafeHTML } from '../../../shell/esc';
+import { attr, html, type SafeHTML } from '../../../shell/esc';
 import type { TreeEdge } from '../../engine/records';
 import type { FamilyTreeData, TreeScope } from '../model/data';
 import { PEOPLE_PAGE_SIZE } from '../state';
@@ -26,8 +26,8 @@ export interface ScreenInput {
   /** whether full profiles exist; without them the profile button is left out */
   hasProfile: boolean;
   /** the person's study tabs, already markup */
-  tabs: string;
-  fullscreenIcon: string;
+  tabs: SafeHTML;
+  fullscreenIcon: SafeHTML;
 }
 
 const SCOPE_BUTTONS: ReadonlyArray<[TreeScope, string]> = [
@@ -42,7 +42,7 @@ export function clampPeoplePage(page: unknown, count: number): number {
   return Math.max(0, Math.min(last, n));
 }
 
-export function familyPopupPeopleMarkup(data: FamilyTreeData, pageIn: unknown, L: Pick<ScreenLookups, 'name' | 'gender'>): string {
+export function familyPopupPeopleMarkup(data: FamilyTreeData, pageIn: unknown, L: Pick<ScreenLookups, 'name' | 'gender'>): SafeHTML {
   const count = data.ids.length;
   const page = clampPeoplePage(pageIn, count);
   const first = page * PEOPLE_PAGE_SIZE;
@@ -51,9 +51,9 @@ export function familyPopupPeopleMarkup(data: FamilyTreeData, pageIn: unknown, L
   const buttons = slice.map((id) => html`<button type="button" class="family-popup-person gender-${L.gender(id) || 'unknown'}" data-reader-person="${id}"><span class="family-popup-person-name">${L.name(id)}</span><small>${data.roles.get(id) ?? 'Related person'}</small></button>`);
   const nav = count > PEOPLE_PAGE_SIZE
     ? html`<p class="family-popup-people-range">${first + 1}–${first + slice.length} of ${count} people</p>
-<nav class="family-popup-people-pages" aria-label="People list pages"><button type="button" data-family-people-page="${page - 1}"${page === 0 ? html` disabled` : ''}>← Previous</button><button type="button" data-family-people-page="${page + 1}"${page >= last ? html` disabled` : ''}>Next →</button></nav>`
+<nav class="family-popup-people-pages" aria-label="People list pages"><button type="button" data-family-people-page="${page - 1}"${attr('disabled', page === 0)}>← Previous</button><button type="button" data-family-people-page="${page + 1}"${attr('disabled', page >= last)}>Next →</button></nav>`
     : '';
-  return html`${nav}<div class="family-popup-people-list">${buttons}</div>`.value;
+  return html`${nav}<div class="family-popup-people-list">${buttons}</div>`;
 }
 
 function distinctRefs(e: TreeEdge, normalize: (r: string) => string): string[] {
@@ -82,17 +82,17 @@ function legendMarkup(links: readonly TreeEdge[], L: ScreenLookups): SafeHTML {
     kinds.map((k) => html`<span style="color: ${L.kindColor(k)}">━ ${L.kindName(k)}</span>`)}</div>`;
 }
 
-export function familyScreenHTML(s: ScreenInput, data: FamilyTreeData, L: ScreenLookups): string {
+export function familyScreenHTML(s: ScreenInput, data: FamilyTreeData, L: ScreenLookups): SafeHTML {
   const name = L.name(s.id);
   const count = data.ids.length;
   const fsLabel = s.fullscreen ? 'Exit fullscreen tree' : 'Fullscreen tree';
   const depth = s.scope === 'family' ? '' : html`<label class="family-popup-depth">Generations <select id="readerWorkspaceTreeDepth">${
-    DEPTH_OPTIONS.map(([v, t]) => html`<option value="${v}"${v === s.depth ? html` selected` : ''}>${t}</option>`)}</select></label>`;
-  return html`${raw(s.tabs)}<div class="family-popup">
+    DEPTH_OPTIONS.map(([v, t]) => html`<option value="${v}"${attr('selected', v === s.depth)}>${t}</option>`)}</select></label>`;
+  return html`${s.tabs}<div class="family-popup">
 <aside class="family-popup-sidebar"><h3>People in this view</h3><p class="muted">${count} people · tap a name for a profile. Hover to trace a lineage; double-tap a card to focus its family.</p>
-<div id="familyPopupPeople" class="family-popup-people">${raw(familyPopupPeopleMarkup(data, s.page, L))}</div></aside>
+<div id="familyPopupPeople" class="family-popup-people">${familyPopupPeopleMarkup(data, s.page, L)}</div></aside>
 <div class="family-popup-main">
-<div class="reader-workspace-tree-wrap"><button type="button" class="tree-fullscreen-button" data-family-fullscreen aria-pressed="${String(s.fullscreen)}" aria-label="${fsLabel}">${raw(s.fullscreenIcon)}</button>
+<div class="reader-workspace-tree-wrap"><button type="button" class="tree-fullscreen-button" data-family-fullscreen aria-pressed="${String(s.fullscreen)}" aria-label="${fsLabel}">${s.fullscreenIcon}</button>
 <canvas id="readerWorkspaceTree" tabindex="0" role="img" aria-label="Family tree for ${name}. Drag to pan, pinch or use plus and minus to zoom. People and supporting passages are listed alongside."></canvas></div>
 <div class="family-popup-toolbar">
 <div class="family-popup-search"><label for="familyPopupSearch">Find a person</label><input id="familyPopupSearch" type="search" placeholder="Abraham, Sarah, David…" autocomplete="off" spellcheck="false"><div id="familyPopupSearchResults" class="search-results" hidden></div></div>
@@ -104,10 +104,10 @@ ${depth}<div class="family-popup-buttons"><button type="button" data-workspace-t
 ${legendMarkup(data.links, L)}
 <p class="family-popup-note muted">${data.links.length} indexed relationships. Genealogies can skip generations. Missing relatives do not establish that a family line ended. Closing this popup returns to your saved Bible reading position.</p>
 <details class="family-popup-evidence"><summary>Relationship evidence · ${data.links.length}</summary>${familyEvidenceMarkup(data.links, L)}</details>
-</div></div>`.value;
+</div></div>`;
 }
 
-export function familySearchResultsMarkup(found: ReadonlyArray<{ id: string }>, L: Pick<ScreenLookups, 'name' | 'identity'>): string {
-  if (found.length === 0) return html`<div class="empty">No matching person.</div>`.value;
-  return html`${found.map((p) => html`<button type="button" class="result" data-family-focus="${p.id}"><b>${L.name(p.id)}</b><small>${L.identity(p.id).slice(0, 140)}</small></button>`)}`.value;
+export function familySearchResultsMarkup(found: ReadonlyArray<{ id: string }>, L: Pick<ScreenLookups, 'name' | 'identity'>): SafeHTML {
+  if (found.length === 0) return html`<div class="empty">No matching person.</div>`;
+  return html`${found.map((p) => html`<button type="button" class="result" data-family-focus="${p.id}"><b>${L.name(p.id)}</b><small>${L.identity(p.id).slice(0, 140)}</small></button>`)}`;
 }

@@ -3,8 +3,9 @@ import { allAdj } from '../../model/state';
 import { continuationData } from '../../continuations/model/context';
 import { edge, person, setModel } from '../../continuations/fixtures.test-util';
 import { kinButton, personPanelHTML } from './person';
+import { raw } from '../../../shell/esc';
 
-const parts = { genderBadge: '<span class="gender-badge">Male</span>', continuity: '<div class="continuity-box"></div>', collapsed: false, color: (c: string) => c };
+const parts = { genderBadge: raw('<span class="gender-badge">Male</span>'), continuity: raw('<div class="continuity-box"></div>'), collapsed: false, color: (c: string) => c };
 
 beforeEach(() => {
   continuationData.clear();
@@ -22,22 +23,22 @@ const entryTo = (from: string, to: string, kind: string) => allAdj.get(from)!.fi
 
 describe('kinButton', () => {
   it('names the children a couple shares, each once, and only on a spouse-like link', () => {
-    const spouse = kinButton(entryTo('H_1', 'W_1', 'spouse'), 'H_1');
+    const spouse = kinButton(entryTo('H_1', 'W_1', 'spouse'), 'H_1').value;
     expect(spouse).toContain('data-inspect="W_1"');
     expect(spouse).toContain('<b>&lt;Wife&gt;</b>');
     expect(spouse).toContain('Recorded children together: K, L</span>');
-    expect(kinButton(entryTo('H_1', 'Q_1', 'sibling'), 'H_1')).not.toContain('Recorded children together');
+    expect(kinButton(entryTo('H_1', 'Q_1', 'sibling'), 'H_1').value).not.toContain('Recorded children together');
   });
 
   it('ends with the category and the distinct references', () => {
-    const child = kinButton(entryTo('H_1', 'L_1', 'parent'), 'H_1');
+    const child = kinButton(entryTo('H_1', 'L_1', 'parent'), 'H_1').value;
     expect(child).toContain('<span class="kin-source">explicit · GEN 2:3; GEN 2:9</span>');
   });
 });
 
 describe('personPanelHTML', () => {
   it('groups relatives in the fixed order with their counts', () => {
-    const out = personPanelHTML('H_1', parts);
+    const out = personPanelHTML('H_1', parts).value;
     const labels = [...out.matchAll(/class="relation-label"[^>]*>([^<]+)</g)].map((m) => m[1]);
     expect(labels).toEqual(['Married to · 1', 'Children · 3', 'Siblings / half-siblings · 1']);
     expect(out).toContain('All relationship evidence &amp; notes (5)');
@@ -45,18 +46,18 @@ describe('personPanelHTML', () => {
   });
 
   it('leaves the profile button out while profiles are not installed', () => {
-    expect(personPanelHTML('H_1', parts)).toContain('data-action="profile"');
-    expect(personPanelHTML('H_1', { ...parts, profile: false })).not.toContain('data-action="profile"');
+    expect(personPanelHTML('H_1', parts).value).toContain('data-action="profile"');
+    expect(personPanelHTML('H_1', { ...parts, profile: false }).value).not.toContain('data-action="profile"');
   });
 
   it('shows a person without links with no groups and the single evidence line', () => {
-    const out = personPanelHTML('Alone_1', { ...parts, collapsed: true });
+    const out = personPanelHTML('Alone_1', { ...parts, collapsed: true }).value;
     expect(out).not.toContain('relation-group');
     expect(out).toContain('<ul class="evidence"><li>No recorded family links.</li></ul>');
     expect(out).toContain('Expand this branch');
   });
 
   it('ignores an unknown id', () => {
-    expect(personPanelHTML('Nobody_9', parts)).toBe('');
+    expect(personPanelHTML('Nobody_9', parts).value).toBe('');
   });
 });

@@ -1,5 +1,5 @@
 // Markup of the sidebar person panel and of one relative's button.
-import { html, raw, type SafeHTML } from '../../../shell/esc';
+import { html, none, type SafeHTML } from '../../../shell/esc';
 import { allAdj, people } from '../../model/state';
 import { COLORS, EDGE_NAMES, displayName, identity } from '../../model/helpers';
 import type { AdjacencyEntry, EdgeKind, FamilyEdge, PersonId } from '../../model/types';
@@ -15,7 +15,7 @@ function childrenOf(id: PersonId): PersonId[] {
 const distinct = <T>(list: T[]): T[] => [...new Set(list)];
 
 /** One relative of `person` as a button that shows that relative. */
-export function kinButton(entry: AdjacencyEntry, person: PersonId): string {
+export function kinButton(entry: AdjacencyEntry, person: PersonId): SafeHTML {
   const other = entry.id;
   const link = entry.edge;
   let together: SafeHTML | '' = '';
@@ -27,7 +27,7 @@ export function kinButton(entry: AdjacencyEntry, person: PersonId): string {
   const refs = distinct(link.sources.map((s) => s.ref).filter((r) => !!r));
   return html`<button type="button" class="kin" data-inspect="${other}"><b>${displayName(other)}</b> <span class="badge">${
     relativeLabel(link, person, lookup)}</span><span class="kin-identity">${identity(other).slice(0, 125)}</span>${together}<span class="kin-source">${
-    link.category}${refs.length ? ` · ${refs.join('; ')}` : ''}</span></button>`.value;
+    link.category}${refs.length ? ` · ${refs.join('; ')}` : ''}</span></button>`;
 }
 
 interface RelationGroup { title: string; kind: EdgeKind; members: (e: AdjacencyEntry, id: PersonId) => boolean }
@@ -55,9 +55,9 @@ function evidenceItem(entry: AdjacencyEntry): SafeHTML {
 
 export interface PanelParts {
   /** the gender badge markup (already escaped) */
-  genderBadge: string;
+  genderBadge: SafeHTML;
   /** the continuity box markup (already escaped) */
-  continuity: string;
+  continuity: SafeHTML;
   collapsed: boolean;
   color: (c: string) => string;
   /** false while full profiles are not installed: the profile button is left out */
@@ -65,26 +65,26 @@ export interface PanelParts {
 }
 
 /** The whole person panel; empty for an id that is not a person. */
-export function personPanelHTML(id: PersonId, parts: PanelParts): string {
+export function personPanelHTML(id: PersonId, parts: PanelParts): SafeHTML {
   const p = people.get(id);
-  if (!p) return '';
+  if (!p) return none();
   const links = allAdj.get(id) ?? [];
   const groups = RELATION_GROUPS.map((g) => ({ g, members: links.filter((e) => g.members(e, id)) })).filter((x) => x.members.length > 0);
   const action = (name: string, label: string, primary = false) =>
-    html`<button type="button" data-action="${name}"${primary ? raw(' class="primary"') : ''}>${label}</button>`;
-  return html`<div class="name">${displayName(id)}</div><div class="person-badges">${raw(parts.genderBadge)}${
+    html`<button type="button" data-action="${name}"${primary && html` class="primary"`}>${label}</button>`;
+  return html`<div class="name">${displayName(id)}</div><div class="person-badges">${parts.genderBadge}${
     p.tribe ? html` <span class="badge">${p.tribe}</span>` : ''}</div><div class="identity">${identity(id)}</div>
 ${parts.profile === false ? '' : html`<button type="button" class="primary wide" data-action="profile">Open detailed profile ↗</button>`}
 <div class="person-actions">${action('focus', 'Focus this family', true)}${action('fullLineage', 'Show full lineage')}${
     action('ancestors', 'Only ancestors')}${action('descendants', 'Only descendants')}${action('endpoint', 'Use as lineage endpoint')}${
     action('collapse', `${parts.collapsed ? 'Expand' : 'Collapse'} this branch`)}${action('center', 'Center on this person')}</div>
-${raw(parts.continuity)}
+${parts.continuity}
 <p class="hint">Family lists include records hidden by diagram filters. Same names are distinguished by their descriptions.</p>
 ${groups.map(({ g, members }) => {
     const c = parts.color(COLORS[g.kind]);
     return html`<div class="relation-group"><div class="relation-label" style="border-color:${c};color:${c}">${g.title} · ${members.length}</div>${
-      members.map((e) => raw(kinButton(e, id)))}</div>`;
+      members.map((e) => kinButton(e, id))}</div>`;
   })}
 <details class="fold evidence-fold"><summary>All relationship evidence &amp; notes (${links.length})</summary><ul class="evidence">${
-    links.length ? links.map(evidenceItem) : html`<li>No recorded family links.</li>`}</ul></details>`.value;
+    links.length ? links.map(evidenceItem) : html`<li>No recorded family links.</li>`}</ul></details>`;
 }

@@ -1,6 +1,6 @@
 // Markup of the "My study" screen and of the study tools on subject cards. Every value is escaped:
 // titles and notes may come from an imported file.
-import { html, raw, type SafeHTML } from '../../../shell/esc';
+import { attr, html, type SafeHTML } from '../../../shell/esc';
 import { STUDY_MESSAGES, type StudyEntry } from '../model/types';
 
 export const STUDY_TEXTS = {
@@ -41,7 +41,7 @@ export interface StudyScreenModel {
 
 export function studyScreenHTML(m: StudyScreenModel): SafeHTML {
   const options = ['all', 'passage', 'person', 'place', 'event', 'story', 'view'].map((k) =>
-    html`<option value="${k}"${raw(k === m.kind ? ' selected' : '')}>${k === 'all' ? STUDY_TEXTS.allKinds : studyKindLabel(k)}</option>`);
+    html`<option value="${k}"${attr('selected', k === m.kind)}>${k === 'all' ? STUDY_TEXTS.allKinds : studyKindLabel(k)}</option>`);
   return html`<section class="study-screen">
 <header class="study-head">
 <h2>${STUDY_TEXTS.heading}</h2>
@@ -75,7 +75,7 @@ function studyLockedHTML(): SafeHTML {
 }
 
 export function studyListHTML(list: readonly StudyEntry[], selected: string): SafeHTML {
-  const items = list.map((e) => html`<button type="button" class="study-item${raw(e.key === selected ? ' is-selected' : '')}" data-study-select="${e.key}" aria-pressed="${e.key === selected ? 'true' : 'false'}">
+  const items = list.map((e) => html`<button type="button" class="study-item${e.key === selected ? ' is-selected' : ''}" data-study-select="${e.key}" aria-pressed="${e.key === selected ? 'true' : 'false'}">
 <small>${e.kind} · ${e.bookmarked ? '★ bookmark' : 'note'}</small>
 <strong>${e.title}</strong>
 <span>${e.note ? e.note.slice(0, 95) : STUDY_TEXTS.noNote}</span>
@@ -84,7 +84,7 @@ export function studyListHTML(list: readonly StudyEntry[], selected: string): Sa
 }
 
 export function studyDetailHTML(entry: StudyEntry | undefined, message: string): SafeHTML {
-  const feedback = html`<p id="studyFeedback" class="study-feedback" role="status"${raw(message ? '' : ' hidden')}>${message}</p>`;
+  const feedback = html`<p id="studyFeedback" class="study-feedback" role="status"${attr('hidden', !message)}>${message}</p>`;
   if (!entry) {
     return html`${feedback}<div class="study-help">
 <h3>${STUDY_TEXTS.helpHeading}</h3>
@@ -130,7 +130,7 @@ export function studyImportPreviewHTML(m: ImportPreviewModel | null): SafeHTML {
 export function studyToolsHTML(kind: string, id: string, entry: StudyEntry | undefined, title: string, extra = ''): SafeHTML {
   const on = !!entry?.bookmarked;
   const note = entry?.note ?? '';
-  return html`<div class="study-tools${raw(extra ? ' ' : '')}${extra}">
+  return html`<div class="study-tools${extra ? ' ' : ''}${extra}">
 <button type="button" class="study-toggle" data-study-toggle data-study-kind="${kind}" data-study-id="${id}" aria-pressed="${on ? 'true' : 'false'}">${on ? '★ Bookmarked' : '☆ Bookmark'}</button>
 <label class="study-card-note"><span>Personal notes</span>
 <textarea data-study-note data-study-kind="${kind}" data-study-id="${id}" maxlength="20000" rows="4" placeholder="${STUDY_TEXTS.notePlaceholder}" aria-label="Personal notes on ${title}">${note}</textarea></label>

@@ -1,5 +1,5 @@
 // Markup of the completion box under the chapter, the Progress tab and the relabelled book ticks.
-import { esc, html, type SafeHTML } from '../../../shell/esc';
+import { esc, html, none, raw, type SafeHTML } from '../../../shell/esc';
 import { readerSavedTabsHTML } from '../../panel/peek';
 import { readerState } from '../../state';
 import { readerBookOrder, readerBooks } from '../../text/bible';
@@ -13,13 +13,13 @@ function readOf(book: BibleBook): number {
   return bookReadCount(readerCompleted, book.id, book.chapters.length);
 }
 
-export function readerCompletionHTML(): string {
+export function readerCompletionHTML(): SafeHTML {
   const { book, chapter } = readerState;
   const b = readerBooks.get(book);
-  if (!b) return '';
+  if (!b) return none();
   const read = isChapterRead(readerCompleted, book, chapter);
   return html`<div class="reader-complete"><button type="button" class="reader-complete-button" data-reader-complete="${book}.${chapter}" aria-pressed="${String(read)}">${read ? '✓ Chapter marked as read' : 'Mark this chapter as read'}</button>
-<small class="reader-complete-count">${readOf(b)} / ${b.chapters.length} chapters read in ${b.name}</small></div>`.value;
+<small class="reader-complete-count">${readOf(b)} / ${b.chapters.length} chapters read in ${b.name}</small></div>`;
 }
 
 function bookButton(book: BibleBook): SafeHTML {
@@ -35,7 +35,7 @@ function sectionHTML(title: string, ids: readonly string[]): SafeHTML {
 }
 
 /** The Progress tab below the saved collection's tab strip. */
-export function readerProgressBodyHTML(): string {
+export function readerProgressBodyHTML(): SafeHTML {
   let read = 0;
   let finished = 0;
   for (const id of readerBookOrder) {
@@ -56,24 +56,25 @@ ${sectionHTML('Old Testament', readerBookOrder.slice(0, 39))}
 ${sectionHTML('New Testament', readerBookOrder.slice(39))}
 <p class="reader-muted">Progress saves with your notes and highlights. Export My study to move it to another computer.</p>
 <button type="button" class="reader-progress-export" data-study-export>Export study backup ↓</button>
-</div>`.value;
+</div>`;
 }
 
 /** The whole tab: the collection's tab strip with Progress pressed, then the body. */
-export function readerProgressHTML(): string {
-  return readerSavedTabsHTML('progress') + readerProgressBodyHTML();
+export function readerProgressHTML(): SafeHTML {
+  return html`${readerSavedTabsHTML('progress')}${readerProgressBodyHTML()}`;
 }
 
 const BOOK_TICK_RE = /<button\b[^>]*\bclass="reader-progress-tick"[^>]*\bdata-reader-book-complete="([^"]*)"[^>]*>/g;
 
 /** Ticks of books with an active whole-book mark read as its undo; symbol and pressed state stay. */
-export function readerRelabelBookTicks(markup: string): string {
-  return markup.replace(BOOK_TICK_RE, (tag, id: string) => {
+export function readerRelabelBookTicks(markup: SafeHTML): SafeHTML {
+  // rewrites the picker's own markup; the only text it puts in is the escaped book name
+  return raw(markup.value.replace(BOOK_TICK_RE, (tag, id: string) => {
     const book = readerBooks.get(id);
     if (!book || readerBookCompletionUndo.get(id)?.active !== true) return tag;
     // a function replacement: "$&" or "$'" in a name must stay text, not pull in parts of the tag
     return tag
       .replace(/\baria-label="[^"]*"/, () => `aria-label="Restore previous chapter progress in ${esc(book.name)}"`)
       .replace(/\btitle="[^"]*"/, 'title="Undo whole-book mark"');
-  });
+  }));
 }

@@ -54,7 +54,7 @@ describe('readerReferenceSpans', () => {
 
 describe('readerLinkText', () => {
   it('links every reference and escapes everything', () => {
-    const out = readerLinkText('<b>"Tom\'s" & Gen 1:1, 3</b>');
+    const out = readerLinkText('<b>"Tom\'s" & Gen 1:1, 3</b>').value;
     expect(out).toBe(
       '&lt;b&gt;&quot;Tom&#039;s&quot; &amp; '
       + `<a class="reader-inline-reference" data-reader-ref="Gen 1:1" href="${passageURL('Gen 1:1').replace(/&/g, '&amp;')}" target="_blank" rel="noopener noreferrer">Gen 1:1</a>, `
@@ -64,12 +64,12 @@ describe('readerLinkText', () => {
   });
 
   it('gives the escaped text when there is no reference, and empty text for none', () => {
-    expect(readerLinkText('a < b')).toBe('a &lt; b');
-    expect(readerLinkText(undefined)).toBe('');
+    expect(readerLinkText('a < b').value).toBe('a &lt; b');
+    expect(readerLinkText(undefined).value).toBe('');
   });
 
   it('keeps the linked text intact after a continuation that is a book digit', () => {
-    const out = readerLinkText('John 3:16; 1 John 2:1');
+    const out = readerLinkText('John 3:16; 1 John 2:1').value;
     expect(out.replace(/<[^>]+>/g, '')).toBe('John 3:16; 1 John 2:1');
     expect(out.match(/data-reader-ref="([^"]+)"/g)).toEqual(['data-reader-ref="John 3:16"', 'data-reader-ref="1 John 2:1"']);
   });

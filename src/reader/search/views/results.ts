@@ -1,7 +1,7 @@
 // The search results container, built from the search state (the menu around it is the reader's).
-import { html, raw, type SafeHTML } from '../../../shell/esc';
+import { html, type SafeHTML } from '../../../shell/esc';
 import { readerAllOptionsHTML } from '../../subjects/options';
-import { optionsWithToggles } from '../../subjects/toggles';
+import { optionsOpenByHand } from '../../subjects/toggles';
 import { readerPassageTitle } from '../../text/bible';
 import { READER_SEARCH_LIMIT, readerSearchTooShort } from '../engine/search';
 import { readerSearchReference } from '../reference';
@@ -9,25 +9,25 @@ import { readerSearch } from '../state';
 
 
 function optionsHTML(query: string): SafeHTML {
-  return raw(optionsWithToggles(query, readerAllOptionsHTML(query)));
+  return readerAllOptionsHTML(query, false, optionsOpenByHand(query));
 }
 
 function muted(text: string): SafeHTML {
   return html`<p class="reader-muted">${text}</p>`;
 }
 
-export function readerSearchResultsHTML(): string {
+export function readerSearchResultsHTML(): SafeHTML {
   const { query, subject, count, busy, results } = readerSearch;
   if (!subject && readerSearchReference(query)) {
-    return html`<button type="button" class="reader-reference-result" data-reader-reference="${query}">Read ${query} →</button>${optionsHTML(query)}`.value;
+    return html`<button type="button" class="reader-reference-result" data-reader-reference="${query}">Read ${query} →</button>${optionsHTML(query)}`;
   }
   if (!subject) {
-    if (!query.trim()) return muted('Enter a reference, a name, a phrase, or a few words. Search is entirely offline.').value;
-    if (readerSearchTooShort(query)) return muted('Enter at least two characters.').value;
+    if (!query.trim()) return muted('Enter a reference, a name, a phrase, or a few words. Search is entirely offline.');
+    if (readerSearchTooShort(query)) return muted('Enter at least two characters.');
   }
   const line = `${busy ? 'Searching… ' : ''}${count}${count === 1 ? ' match' : ' matches'}${count > READER_SEARCH_LIMIT ? ' · first 200 shown' : ''}`;
   const hits = results.length
     ? results.map((h) => html`<button type="button" class="reader-search-result" data-reader-jump="${h.key}"><strong>${readerPassageTitle(h.key)}</strong><span>${h.snippet}</span></button>`)
     : busy ? '' : muted('No matches. Try a shorter phrase or broaden the search scope.');
-  return html`${subject ? '' : optionsHTML(query)}<h3 class="reader-search-heading">${subject ? 'Indexed passages' : 'Bible text'}</h3><p class="reader-search-count">${line}</p><div class="reader-search-hits">${hits}</div>`.value;
+  return html`${subject ? '' : optionsHTML(query)}<h3 class="reader-search-heading">${subject ? 'Indexed passages' : 'Bible text'}</h3><p class="reader-search-count">${line}</p><div class="reader-search-hits">${hits}</div>`;
 }
