@@ -2,9 +2,9 @@
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#039;' };
 
-/** Escapes & < > " ' of any text placed into markup. Nullish values become the empty string. */
 const SPECIAL = /[&<>"']/;
 
+/** Escapes & < > " ' of any text placed into markup. Nullish values become the empty string. */
 export function esc(value: unknown): string {
   if (value === null || value === undefined) return '';
   const text = String(value);
