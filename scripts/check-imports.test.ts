@@ -45,13 +45,15 @@ describe('checkImports', () => {
       'src/reader/model/clean.ts': "import { readerState } from '../state';\nimport '../../shell/esc';",
       'src/shell/esc.ts': '',
     });
-    expect(checkImports(root)).toEqual([
+    expect(checkImports(root, { fileCycles: true })).toEqual([
       'src/reader/model/clean.ts imports src/reader/state.ts: a pure folder imports a module with DOM, state or hooks',
       'src/reader/state.ts imports src/main.ts: an area imports a top-level module',
       'src/shell/dom.ts imports src/reader/state.ts: shell may not import the later area reader',
       'src/reader/a.ts imports src/reader/b.ts: an import cycle inside reader',
       'src/reader/b.ts imports src/reader/a.ts: an import cycle inside reader',
     ]);
+    // npm test leaves mutual imports inside one area alone
+    expect(checkImports(root).some((line) => line.includes('cycle inside'))).toBe(false);
   });
 
   it('counts type-only imports and re-exports as imports', () => {

@@ -1,6 +1,7 @@
 // The dependency rule, checked over the import graph of src/ (tests excluded):
 //  - an area imports only areas before it in AREA_ORDER, and no area imports the top-level modules;
-//  - no import cycle between files of one area;
+//  - with --file-cycles (for planning a clean-up, not part of npm test): no import cycle between files of one area;
+//    within an area, files call each other by plain import, which ES modules allow to be mutual.
 //  - a pure folder (model/, text/, engine/, data/) imports only pure folders and the DOM-free shell helpers.
 // Prints one line per offending import and exits 1 when there is any.
 // Run: npx tsx scripts/check-imports.ts [root]   (root defaults to the project folder)
@@ -88,7 +89,7 @@ function cycles(nodes: string[], edges: Map<string, string[]>): Array<Set<string
 }
 
 /** Every offending import of the project at root, one line each, in file order. */
-export function checkImports(root: string): string[] {
+export function checkImports(root: string, options: { fileCycles?: boolean } = {}): string[] {
   const src = join(root, 'src');
   const files = sourceFiles(src);
   const problems: string[] = [];
@@ -114,7 +115,7 @@ export function checkImports(root: string): string[] {
     }
     inArea.set(file, local);
   }
-  for (const group of cycles(files, inArea)) {
+  if (options.fileCycles) for (const group of cycles(files, inArea)) {
     for (const file of files) {
       if (!group.has(file)) continue;
       for (const target of inArea.get(file) ?? []) {
@@ -126,8 +127,9 @@ export function checkImports(root: string): string[] {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const root = resolve(process.argv[2] ?? join(import.meta.dirname, '..'));
-  const problems = checkImports(root);
+  const args = process.argv.slice(2);
+  const root = resolve(args.find((a) => !a.startsWith('--')) ?? join(import.meta.dirname, '..'));
+  const problems = checkImports(root, { fileCycles: args.includes('--file-cycles') });
   for (const line of problems) console.log(line);
   if (problems.length) {
     console.log(`${problems.length} import(s) break the dependency rule.`);

@@ -1,5 +1,6 @@
 // Tree page start-up: hook bodies, canvas gestures, the drawer and the sidebar controls.
 import { installHook } from '../shell/hooks';
+import { displayName, people } from './model';
 import { bindControls } from './controls';
 import { treeState as S } from './state';
 import { draw, requestDraw, resize } from './paint/canvas';
@@ -13,6 +14,7 @@ import { installFamilyView } from './family_view/init';
 export function installFamilyTree(): void {
   bindControls();
   installHook('requestDraw', requestDraw);
+  installHook('personDisplayName', (id) => (people.has(id) ? displayName(id) : id));
   installHook('uiThemeRefreshTree', () => { if (S.focusId) draw(); });
   installHook('treeShow', resize);
   installHook('modalWillClose', () => canvasProfileTimer.cancel());

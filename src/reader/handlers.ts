@@ -22,12 +22,13 @@ import { readerPicker } from './picker/state';
 import { readerProgressClick } from './progress/init';
 import { readerSettingsClick } from './settings/panel';
 import { readerToggleControls } from './quiet/quiet';
+import { familyTreeOpenerClick, readerFamilyPopupChange, readerFamilyPopupClick } from '../family_tree/family_view/handlers';
 
 declare module '../shell/hooks' {
   interface HookPoints {
-    /** clicks of later areas, tried at their place in CLICK_ORDER (filled by the family view, companions: recent, peek, collection) */
+    /** clicks of later areas, tried at their place in CLICK_ORDER (filled by companions: recent, peek, collection) */
     readerClickBefore: (e: MouseEvent) => boolean;
-    /** input, change and keys of later areas, after the reader's own (filled by the family view and the phone area) */
+    /** input, change and keys of later areas, after the reader's own (filled by the companions and phone areas) */
     readerInputBefore: (e: Event) => boolean;
     readerChangeBefore: (e: Event) => boolean;
     readerKeyboardBefore: (e: KeyboardEvent) => boolean;
@@ -126,7 +127,8 @@ export const CLICK_ORDER: ReadonlyArray<readonly [string, (e: MouseEvent) => boo
   ['input: references, picker, search results, linked names', readerRefsClick],
   ['progress: chapter and book ticks', readerProgressClick],
   ['settings: the settings panel', readerSettingsClick],
-  // in install order: the family view (family_tree), then companions' recent, peek and collection
+  ['family view: tree openers and the family view (family_tree)', (e) => familyTreeOpenerClick(e) || readerFamilyPopupClick(e)],
+  // in install order: companions' recent, peek and collection
   ['later areas (readerClickBefore)', (e) => tryHooks('readerClickBefore', e)],
   ['the reader: peeks, steps, menus, data-reader-action', ownClick],
 ];
@@ -170,7 +172,7 @@ export function readerInput(e: Event): boolean {
 }
 
 export function readerChange(e: Event): boolean {
-  if (readerRefsChange(e) || tryHooks('readerChangeBefore', e)) return true;
+  if (readerRefsChange(e) || readerFamilyPopupChange(e) || tryHooks('readerChangeBefore', e)) return true;
   return readerInput(e);
 }
 

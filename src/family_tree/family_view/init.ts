@@ -5,7 +5,7 @@ import { readerWorkspaceTreePaint } from './canvas/canvas';
 import { installTreeFullscreen, treeExitFullscreen } from '../fullscreen/fullscreen';
 import { treeFullscreenState } from '../fullscreen/state';
 import { installPopupSettings, popupSettingsClose, popupSettingsHeader } from '../settings/panel';
-import { familyPopupSearch, familyTreeOpenerClick, readerFamilyPopupChange, readerFamilyPopupClick } from './handlers';
+import { familyPopupSearch } from './handlers';
 import { familyViewport, readerRenderFamilyPopup } from './render';
 import { popupTreeProfileTimer } from './state';
 
@@ -16,8 +16,6 @@ export { familyPopupSelect, familyPopupFocus } from './select';
 
 export function installFamilyView(): void {
   installHook('modalRender_family', readerRenderFamilyPopup);
-  installHook('readerClickBefore', (e) => familyTreeOpenerClick(e) || readerFamilyPopupClick(e));
-  installHook('readerChangeBefore', readerFamilyPopupChange);
   installHook('modalWillRender', () => popupSettingsHeader());
   installHook('modalSnapshotFill', (snap) => {
     if (snap.view?.type !== 'family') return;

@@ -1,5 +1,5 @@
 // The stored reader record, field order fixed: the page head reads `prefs.scheme` of version 1.
-import type { ReaderPosition, ReaderPrefs } from '../state';
+import type { ReaderPosition, ReaderPrefs } from './defaults';
 
 export interface ReaderProgress {
   version: 1;

@@ -1,4 +1,6 @@
 // Side-panel menus: search, chapter context with the book help, and the Reading settings body.
+import { phoneAppearanceOptions } from '../../shell/appearance/sync';
+import { displayName, people as familyPeople } from '../../family_tree/model';
 import { attr, html, none, raw, type SafeHTML } from '../../shell/esc';
 import { runHook } from '../../shell/hooks';
 import { BIBLE_BOOKS } from '../data/books';
@@ -15,8 +17,6 @@ declare module '../../shell/hooks' {
     readerContextEvents: () => Array<{ id: string; title: string; era: string }>;
     /** filled by the companions area */
     readerLearningContextHTML: () => SafeHTML;
-    /** appearance choices: 'auto' first, then palettes lightest page first */
-    phoneAppearanceOptions: () => Array<{ id: string; label: string }>;
   }
 }
 
@@ -70,7 +70,7 @@ export function readerContextHTML(): SafeHTML {
 ${readerBookHelp()}
 ${runHook('readerLearningContextHTML') ?? none()}
 ${events.length > 0 && html`<details class="reader-context-section" open><summary>Stories connected with this passage</summary>${events.map((e) => html`<button type="button" class="reader-context-story" data-guide-event="${e.id}"><strong>${e.title}</strong><span>${e.era}</span></button>`)}</details>`}
-${people.length > 0 && html`<details class="reader-context-section"><summary>People named here · ${people.length}</summary><div class="reader-chips">${people.map((id) => html`<button type="button" class="reader-chip" data-reader-person="${id}">${runHook('personDisplayName', id) || id}</button>`)}</div></details>`}
+${people.length > 0 && html`<details class="reader-context-section"><summary>People named here · ${people.length}</summary><div class="reader-chips">${people.map((id) => html`<button type="button" class="reader-chip" data-reader-person="${id}">${familyPeople.has(id) ? displayName(id) : id}</button>`)}</div></details>`}
 ${places.length > 0 && html`<details class="reader-context-section"><summary>Named places · ${places.length}</summary><div class="reader-chips">${places.map((id) => html`<button type="button" class="reader-chip" data-reader-place="${id}">${subjectPlaceName(id) || id}</button>`)}</div></details>`}
 <p class="reader-muted">Indexed names can include quotations, collective names and disputed identities. Opening a link does not prove someone was physically present or that a proposed modern location is certain.</p>
 <button type="button" class="reader-link-button" data-reader-action="help">New to reading the Bible?</button>
@@ -78,7 +78,7 @@ ${places.length > 0 && html`<details class="reader-context-section"><summary>Nam
 }
 
 function appearanceOptions(): Array<{ id: string; label: string }> {
-  const given = runHook('phoneAppearanceOptions');
+  const given = phoneAppearanceOptions();
   if (given && given.length > 0) return given;
   return READER_SCHEMES.map((id) => ({ id, label: id === 'auto' ? 'Follow theme' : id[0].toUpperCase() + id.slice(1) }));
 }

@@ -5,6 +5,7 @@ import { attr, html, raw, type SafeHTML } from '../../shell/esc';
 import { runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
 import { phoneAppearanceSync } from '../../shell/appearance/sync';
+import { uiThemeState } from '../../shell/appearance/state';
 import { readerEnsureRecent } from '../recent/recent';
 import { readerMenuHTML, readerPanelsSetup } from '../panel/panel';
 import { readerRenderPeek } from '../panel/peek';
@@ -28,15 +29,13 @@ declare module '../../shell/hooks' {
     readerApplyInterface: () => void;
     /** filled by the companions area */
     readerAudioRender: () => void;
-    /** the interface theme in force ('dark' or 'light') */
-    uiTheme: () => string;
   }
 }
 
 /** The scheme in force: the preference, or for 'auto' the interface theme. */
 export function readerTheme(): string {
   if (readerPrefs.scheme !== 'auto') return readerPrefs.scheme;
-  return runHook('uiTheme') === 'dark' ? 'dark' : 'light';
+  return uiThemeState.uiTheme === 'dark' ? 'dark' : 'light';
 }
 
 /** The shell's preference variables and attributes, as written into the markup and by later changes. */

@@ -12,7 +12,6 @@ declare module '../hooks' {
      */
     uiThemeRefreshViews: () => void; // filled by the profiles, atlas and companions areas
     /** after the day/night theme is set (the appearance layer synchronises here) */
-    uiThemeAfterSet: () => void; // filled by appearance/sync, which imports the theme
     /** a palette change: drop prepared phone pages so none keeps old colours */
     phonePageCacheInvalidate: () => void; // filled by the phone area
     /** appearance repaint frame: redraw the tree page canvas */

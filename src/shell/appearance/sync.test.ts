@@ -205,10 +205,11 @@ describe('setUITheme and themeSwatches', () => {
   });
 
   it('follows the mode, remembers it only when asked and then lets the appearance synchronise', () => {
-    const after = vi.fn();
-    installHook('uiThemeAfterSet', after);
+    phoneAppearanceState.scheme = 'auto';
+    const after = vi.spyOn(window.vrdAppearance!, 'apply');
     setUITheme('dark', false);
-    expect(uiThemeState.uiTheme).toBe('dark');
+    // not remembered: the mode is followed, and the synchronisation that follows resolves "auto" as stored
+    expect(uiThemeState.uiThemeMode).toBe('dark');
     expect(localStorage.getItem('orlune-theme')).toBeNull();
     systemDark = true;
     setUITheme('auto');

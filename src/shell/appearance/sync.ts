@@ -84,9 +84,6 @@ export function phoneAppearanceMapColor(name: string): string {
 /** Theme start, the appearance layer over the reader, the theme and the system, and the first sync. */
 export function installAppearance(): void {
   startUITheme();
-  installHook('uiTheme', () => uiThemeState.uiTheme);
-  installHook('phoneAppearanceOptions', phoneAppearanceOptions);
-  installHook('uiThemeAfterSet', () => phoneAppearanceSync());
   onSystemDarkChange(() => {
     if (state.scheme === 'auto') phoneAppearanceSync();
   });

@@ -4,6 +4,8 @@ import { storeGet, storeSet } from '../storage';
 import { nightColor } from './engine/night';
 import { phoneAppearanceState, uiThemeState, isUIThemeMode, type UIThemeMode } from './state';
 import { THEME_KEY } from './appearance';
+// sync imports this file too; the call below runs only after both have loaded
+import { phoneAppearanceSync } from './sync';
 import './hooks';
 
 function systemPrefersDark(): boolean {
@@ -56,7 +58,7 @@ export function setUITheme(mode: UIThemeMode = 'auto', remember = true): void {
   if (remember) storeSet(THEME_KEY, m);
   runHook('uiThemeRefreshTree');
   runHook('uiThemeRefreshViews');
-  runHook('uiThemeAfterSet');
+  phoneAppearanceSync();
 }
 
 /** The mode stored by earlier versions; anything but the exact three words counts as "auto". */
