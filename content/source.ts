@@ -12,11 +12,12 @@ export function fail(message: string): never {
   throw new ContentError(message);
 }
 
+/** The source data sets are committed with the project in `data/`; the setting names another folder. */
 export function resolveDataDir(projectRoot: string, env: NodeJS.ProcessEnv = process.env): string {
   const setting = env[DATA_SETTING];
-  const dir = setting ? resolve(setting) : resolve(projectRoot, '../shared/data');
+  const dir = setting ? resolve(setting) : resolve(projectRoot, 'data');
   if (!existsSync(dir) || !statSync(dir).isDirectory()) {
-    fail(`Data folder ${dir} not found: set ${DATA_SETTING} to the folder of the source data sets (default ../shared/data).`);
+    fail(`Data folder ${dir} not found: set ${DATA_SETTING} to the folder of the source data sets (default data/ of the project).`);
   }
   return dir;
 }

@@ -1,4 +1,4 @@
-// A small static file server for the built app, used by the browser tests and the benchmarks.
+// A small static file server for the built app, used by `npm start`, the browser tests and the benchmarks.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -9,10 +9,10 @@ const TYPES = {
   '.svg': 'image/svg+xml', '.webp': 'image/webp', '.jpg': 'image/jpeg', '.ico': 'image/x-icon', '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serves `dir` on 127.0.0.1; resolves to { url, close }. Paths never leave `dir`. */
-export function serveStatic(dir, port = 0) {
+/** A request handler that answers with the files of `dir`; paths never leave `dir`. */
+export function staticHandler(dir) {
   const rootDir = resolve(dir);
-  const server = createServer(async (req, res) => {
+  return async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       let file = normalize(join(rootDir, path));
@@ -24,15 +24,34 @@ export function serveStatic(dir, port = 0) {
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     }
-  });
-  return new Promise((ok) => server.listen(port, '127.0.0.1', () => {
-    const { port: p } = server.address();
-    ok({ url: `http://127.0.0.1:${p}/`, close: () => new Promise((done) => server.close(() => done())) });
-  }));
+  };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const dir = process.argv[2] ?? 'dist';
-  const port = Number(process.env.PORT ?? 5173);
-  serveStatic(dir, port).then(({ url }) => console.log(`Veridane is served at ${url}`));
+/**
+ * Listens on 127.0.0.1 with `handler`; resolves to { url, port, close } once the port is held, and rejects
+ * with the listen error (`code` EADDRINUSE for a taken port) when it cannot be.
+ */
+export function listen(handler, port = 0) {
+  const server = createServer(handler);
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      const { port: p } = server.address();
+      ok({
+        url: `http://127.0.0.1:${p}/`,
+        port: p,
+        close: () => new Promise((done) => {
+          server.close(() => done());
+          // Open keep-alive connections would hold the close back.
+          server.closeAllConnections();
+        }),
+      });
+    });
+  });
+}
+
+/** Serves `dir` on 127.0.0.1; resolves to { url, port, close }. */
+export function serveStatic(dir, port = 0) {
+  return listen(staticHandler(dir), port);
 }

@@ -1,14 +1,12 @@
 // Checks on the files built from the real data sets (skipped where the data folder is absent).
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { makeContext } from '../pipeline';
-import { dataSource } from '../source';
+import { makeContext, PROJECT_ROOT } from '../pipeline';
+import { dataSource, resolveDataDir } from '../source';
 import { wikiStage } from '../wiki/stage';
 import { geoFile, geoStage } from './stage';
 
-const DATA = resolve(import.meta.dirname, '../../../shared/data');
-const ctx = existsSync(DATA) ? makeContext(dataSource(DATA)) : null;
+const DATA = (() => { try { return resolveDataDir(PROJECT_ROOT); } catch { return null; } })();
+const ctx = DATA ? makeContext(dataSource(DATA)) : null;
 
 describe.skipIf(!ctx)('the packaged geography and encyclopedia files', () => {
   it('hold every place with a status, and pass their validators', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { buildWiki, parseSavedWiki, PERSON_REASON, PLACE_REASON, wikiScript } from './wiki';
 import { wikiProblems } from './validate';
 
@@ -68,11 +68,12 @@ describe('parseSavedWiki', () => {
 
 describe('readSavedWiki', () => {
   it('reads the saved files of the folder in name order, and fails on a folder that is not there', async () => {
-    const { mkdtempSync, writeFileSync } = await import('node:fs');
+    const { mkdtempSync, rmSync, writeFileSync } = await import('node:fs');
     const { tmpdir } = await import('node:os');
     const { join } = await import('node:path');
     const { readSavedWiki } = await import('./stage');
     const dir = mkdtempSync(join(tmpdir(), 'wiki-'));
+    onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
     writeFileSync(join(dir, 'b.json'), '{"date":"2026-10-02"}');
     writeFileSync(join(dir, 'a.js'), 'var WIKI_DATA = {"date":"2026-10-01"};');
     writeFileSync(join(dir, 'notes.txt'), 'ignored');

@@ -4,16 +4,20 @@ import { existsSync } from 'node:fs';
 import { inject } from 'vitest';
 
 /** Debian's chromium, found on PATH (or CHROMIUM_PATH); never a downloaded browser. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
+  const fromEnv = env.CHROMIUM_PATH;
+  if (fromEnv) {
+    // A setting that names nothing is a mistake to report, not a reason to quietly use another browser.
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH names ${fromEnv}, which does not exist: unset it or point it at a chromium executable.`);
+    return fromEnv;
+  }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
       if (found) return found;
     } catch { /* try the next name */ }
   }
-  throw new Error('chromium was not found on PATH (apt-get install -y chromium)');
+  throw new Error('chromium was not found on PATH: apt-get install -y chromium, or set CHROMIUM_PATH to a chromium executable.');
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseURL, launchBrowser, waitReady } from './harness';
@@ -219,6 +220,23 @@ describe('failed start-up', () => {
     const state = await startupState(page);
     expect(state.phase).toBeUndefined();
     expect(state.panels).toBe(1);
+    await context.close();
+  });
+
+  it('opened from disk, says the page must be served over http and how, once and without a page error', async () => {
+    const { context, page } = await freshPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(pathToFileURL(resolve(process.env.VRD_DIST ?? 'dist', 'index.html')).href);
+    await page.waitForSelector('#vrdBootError');
+    await page.waitForLoadState('load');
+    const state = await startupState(page);
+    expect(state.panels).toBe(1);
+    expect(state.panelText).toContain('Veridane must be served over http');
+    expect(state.panelText).toContain('run npm start and open the address it prints');
+    expect(state.panelText).not.toContain('Android');
+    expect(await page.locator('#vrdBootError button').count()).toBe(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
