@@ -195,6 +195,13 @@ describe.skipIf(!model)('the catalogue on the packaged genealogy', () => {
     expect(ids(territoryMatches(catalog, filter, name)).filter((id) => !id.includes(':'))).toEqual(expected);
   });
 
+  it('shows 70 tribes and clans with 14 areas in period 4, and no kingdom in period 8', () => {
+    const shown = territoryMatches(catalog, { period: 4, kind: 'tribe', query: '' }, name);
+    expect(shown).toHaveLength(70);
+    expect(shown.filter((t) => t.polys.length)).toHaveLength(14);
+    expect(territoryMatches(catalog, { period: 8, kind: 'kingdom', query: '' }, name)).toEqual([]);
+  });
+
   it('on the tribe layer in period 3 passes only the clans and the Levites', () => {
     const shown = territoryMatches(catalog, { period: 3, kind: 'tribe', query: '' }, name);
     expect(shown.filter((t) => t.kind !== 'clan').map((t) => t.id)).toEqual(['levi']);

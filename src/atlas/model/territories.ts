@@ -70,7 +70,7 @@ const TRIBE_SEARCH_LIMIT = 100;
 // Ancestors shown before the person in a paternal chain.
 const ANCESTRY_STEPS = 5;
 
-/** Parentage that may skip generations or is only legal does not make a lineage step. */
+/** A legal parentage (a presumed father) is no step of a paternal chain. */
 const legal = (types: readonly { type: string }[]) => types.some((s) => String(s.type ?? '').toLowerCase().includes('legal'));
 
 /**
