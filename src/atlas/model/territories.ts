@@ -65,7 +65,7 @@ const COLLECTIVE_TYPES = new Set(['People / nation in biblical table', 'Families
 const CLAN_PERIODS = [3, 4, 5] as const;
 const CLAN_NOTE_TAIL = ' An individual clan boundary is not supplied. Any highlighted area is the parent tribe’s setting, not a claimed separate clan territory.';
 const COLLECTIVE_NO_REGION = 'Individual location / borders are not specified here.';
-// The tribe search gives up after this many people: the genealogy has no deeper tribal chains.
+// The tribe search visits at most this many people, so a loop or a long line stays cheap.
 const TRIBE_SEARCH_LIMIT = 100;
 // Ancestors shown before the person in a paternal chain.
 const ANCESTRY_STEPS = 5;
