@@ -116,12 +116,12 @@ const partFromLot: JourneyStep = {
 const siddimBattle: JourneyStep = {
   key: 'siddim-battle', place: P.siddim, title: 'War of the kings in the valley of Siddim; Lot taken captive', refs: ['Genesis 14:1–12'],
   when: NO_YEAR,
-  note: 'In the thirteenth year of the cities’ rebellion against Chedorlaomer. Genesis equates the valley with the Salt Sea; its exact site is not known.',
+  note: 'The cities served Chedorlaomer twelve years, rebelled in the thirteenth, and are attacked in the fourteenth. Genesis equates the valley with the Salt Sea; its exact site is not known.',
   kind: 'event', track: BIBLE, people: ['Bera_1', 'Birsha_1', 'Lot_1'], also: [P.sodom, P.gomorrah],
 };
 const pursuitDan: JourneyStep = {
   key: 'pursuit-dan', place: P.dan, title: 'Pursuit to Dan and Hobah; Lot rescued', refs: ['Genesis 14:13–16'], when: NO_YEAR,
-  note: 'Dan is the town’s later name (Judges 18:29). Hobah is only said to lie on the left hand, that is north, of Damascus.',
+  note: 'Dan is the town’s later name (Judges 18:29). Hobah is placed only “on the left hand of Damascus”, usually read as north of it.',
   kind: 'travel', track: BIBLE, people: ['Abram_1', 'Lot_1'], also: [P.hobah, P.damascus],
 };
 const salemMelchizedek: JourneyStep = {
@@ -137,7 +137,7 @@ const ishmaelBorn: JourneyStep = {
 };
 const mamreVisitors: JourneyStep = {
   key: 'mamre-visitors', place: P.mamre, title: 'Three visitors at the oaks of Mamre', refs: ['Genesis 18:1–15'], when: NO_YEAR,
-  note: 'Isaac’s birth is promised for the following year.',
+  note: 'Sarah’s son is promised for about this time next year.',
   kind: 'event', track: BIBLE, people: ['Abram_1', 'Sarai_1'], also: [],
 };
 const gerarSojourn: JourneyStep = {
@@ -182,7 +182,7 @@ const flightZoar: JourneyStep = {
 };
 const lotCave: JourneyStep = {
   key: 'lot-cave', place: P.zoar, title: 'Lot and his daughters in a cave in the mountain above Zoar', refs: ['Genesis 19:30–38'],
-  when: NO_YEAR, note: 'The cave is unnamed; the daughters’ sons Moab and Ben Ammi are born there.',
+  when: NO_YEAR, note: 'Lot leaves Zoar out of fear; the cave is neither named nor located. The daughters’ sons are Moab and Ben Ammi.',
   kind: 'residence', track: BIBLE, people: ['Lot_1', 'Firstborn of Lot_1', 'Younger of Lot_1'], also: [],
 };
 
@@ -231,7 +231,7 @@ const rachelWell: JourneyStep = {
 const haranYears: JourneyStep = {
   key: 'haran-years', place: P.haran, title: 'Twenty years with Laban: marriages, children and the parting at Gilead',
   refs: ['Genesis 29:13–30:43', 'Genesis 31'], when: 'Jacob serves Laban twenty years.',
-  note: 'Bilhah and Zilpah are given to Rachel and Leah as servants and bear Jacob sons. The heap of witness is called Galeed and Mizpah; its site is not known.',
+  note: 'Bilhah and Zilpah are given to Rachel and Leah as servants and bear Jacob sons. The heap of witness in the mountain of Gilead is called Galeed and Mizpah; its site is disputed.',
   kind: 'residence', track: BIBLE, people: ['Jacob_1', 'Laban_1', 'Leah_1', 'Rachel_1', 'Bilhah_1', 'Zilpah_1'], also: [P.gilead, P.mizpahGilead],
 };
 const esauMeeting: JourneyStep = {
@@ -354,7 +354,7 @@ const jerusalemSiege: JourneyStep = {
 const takenToBabylon: JourneyStep = {
   key: 'taken-to-babylon', place: Q.babylon, title: 'Daniel, Hananiah, Mishael and Azariah taken to Babylon for the king’s service',
   refs: ['Daniel 1:1–7', 'Daniel 1:17–21'], when: NO_YEAR,
-  note: 'In the third year of Jehoiakim king of Judah. The chief official renames them Belteshazzar, Shadrach, Meshach and Abednego.',
+  note: 'In the third year of Jehoiakim king of Judah. The prince of the eunuchs renames them Belteshazzar, Shadrach, Meshach and Abednego.',
   kind: 'travel', track: BIBLE, people: ['Daniel_2', 'Hananiah_12', 'Mishael_3', 'Azariah_18'], also: [Q.jerusalem],
 };
 const estherSusa: JourneyStep = {
@@ -399,7 +399,7 @@ const visitation: JourneyStep = {
 };
 const bethlehemCensus: JourneyStep = {
   key: 'bethlehem-census', place: N.bethlehem, title: 'From Nazareth to Bethlehem for the census; Jesus is born', refs: ['Luke 2:1–20'],
-  when: NO_YEAR, note: 'While Quirinius is governor of Syria. Luke names a manger but no cave or inn building; the Church of the Nativity marks a later tradition.',
+  when: NO_YEAR, note: 'While Quirinius is governor of Syria. Luke names a manger and an inn with no room, but no cave; the Church of the Nativity marks a later tradition.',
   kind: 'birth', track: LUKE, people: HOLY_FAMILY, also: [N.nazareth],
 };
 const templePresentation: JourneyStep = {
@@ -437,8 +437,8 @@ const jordanBaptism: JourneyStep = {
   kind: 'event', track: MATTHEW, people: ['Jesus_Messiah', 'John_1'], also: [N.galilee],
 };
 const calledAtBethsaida: JourneyStep = {
-  key: 'called-at-bethsaida', place: N.bethsaida, title: 'Andrew brings his brother Simon to Jesus; Philip is called', refs: ['John 1:35–44'],
-  when: NO_YEAR, note: 'The day after John’s witness, and the day after that. Bethsaida is named as the city of Andrew, Peter and Philip; its site is debated.',
+  key: 'called-at-bethsaida', place: N.bethsaida, title: 'Andrew brings his brother Simon to Jesus; Philip is called', refs: ['John 1:40–44'],
+  when: NO_YEAR, note: 'Andrew had followed John the Baptist; Simon is named Cephas. Bethsaida is named as the city of Andrew, Peter and Philip, but the meeting’s place is not; the site of Bethsaida is debated.',
   kind: 'meeting', track: GOSPELS_ACTS, people: ['Simon_1', 'Andrew_1', 'Philip_1'], also: [],
 };
 const calledAtSea: JourneyStep = {
@@ -448,7 +448,7 @@ const calledAtSea: JourneyStep = {
 };
 const emptyTomb: JourneyStep = {
   key: 'empty-tomb', place: N.jerusalem, title: 'Mary Magdalene finds the tomb empty; Peter runs to it', refs: ['John 20:1–10'],
-  when: NO_YEAR, note: 'On the first day of the week, early. The other disciple “whom Jesus loved” is unnamed; identifying him with John is tradition. The tomb is shown at two traditional sites.',
+  when: NO_YEAR, note: 'On the first day of the week, early. The other disciple “whom Jesus loved” is unnamed; identifying him with John is tradition. The sites shown for the tomb today are traditions or proposals.',
   kind: 'event', track: GOSPELS_ACTS, people: ['Simon_1', 'Mary_2'], also: [],
 };
 const templeGate: JourneyStep = {
@@ -458,7 +458,7 @@ const templeGate: JourneyStep = {
 };
 const bethanyLazarus: JourneyStep = {
   key: 'bethany-lazarus', place: N.bethany, title: 'Lazarus raised at Bethany', refs: ['John 11:1–44'], when: NO_YEAR,
-  note: 'Lazarus has been in the tomb four days. Jesus comes from beyond the Jordan; his own stages are shown from Luke and Matthew, so this one stands with the family of Bethany.',
+  note: 'Lazarus has been in the tomb four days when Jesus comes and calls him out. Jesus’ own stages are shown from Luke and Matthew only, so this stage is listed under the family of Bethany.',
   kind: 'event', track: BIBLE, people: ['Martha_1', 'Mary_3', 'Lazarus_2'], also: [],
 };
 
@@ -473,7 +473,7 @@ const A = {
   mitylene: 'a33910d', neapolis: 'a6a7150', paphos: 'a314765', patara: 'ade301b', perga: 'aff04b8', philippi: 'a49e1d0',
   phrygia: 'ab8ae56', ptolemais: 'abc2af0', puteoli: 'a4488e9', rhodes: 'a4218ee', rome: 'afc8e7a', salamis: 'afa863b',
   samothrace: 'a68750d', seleucia: 'a6d306d', syria: 'a890adf', tarsus: 'a666ea0', thessalonica: 'afa9d8e',
-  troas: 'a91c509', tyre: 'a160272', cos: 'a398e5d', crete: 'a26aa94', straightStreet: 'af23dbb',
+  troas: 'a91c509', judea: 'a149f13', tyre: 'a160272', cos: 'a398e5d', crete: 'a26aa94', straightStreet: 'af23dbb',
 } as const;
 
 const stephenStoning: JourneyStep = {
@@ -491,8 +491,8 @@ const antiochTeaching: JourneyStep = {
   when: NO_YEAR, note: 'For a whole year. The disciples are first called Christians at Antioch.', kind: 'residence', track: ACTS, people: BARNABAS, also: [A.tarsus],
 };
 const famineRelief: JourneyStep = {
-  key: 'famine-relief', place: A.jerusalem, title: 'Famine relief carried to the elders in Judea', refs: ['Acts 11:27–30'],
-  when: NO_YEAR, note: 'In the days of Claudius. Acts says the gift went to the elders by the hand of Barnabas and Saul; Jerusalem is implied (12:25).',
+  key: 'famine-relief', place: A.judea, title: 'Famine relief carried to the elders in Judea', refs: ['Acts 11:27–30'],
+  when: NO_YEAR, note: 'In the days of Claudius. The relief goes to the brothers in Judea, to the elders, by the hand of Barnabas and Saul; no city is named.',
   kind: 'travel', track: ACTS, people: BARNABAS, also: [A.antiochSyria],
 };
 const sentToSalamis: JourneyStep = {
@@ -517,7 +517,7 @@ const iconium: JourneyStep = {
 };
 const lystra: JourneyStep = {
   key: 'lystra', place: A.lystra, title: 'At Lystra a lame man is healed; Paul is stoned', refs: ['Acts 14:6–20'], when: NO_YEAR,
-  note: 'The crowds call Barnabas Zeus and Paul Hermes.', kind: 'travel', track: ACTS, people: BARNABAS, also: [],
+  note: 'The crowds call Barnabas Jupiter and Paul Mercury.', kind: 'travel', track: ACTS, people: BARNABAS, also: [],
 };
 const derbe: JourneyStep = {
   key: 'derbe', place: A.derbe, title: 'The good news preached at Derbe', refs: ['Acts 14:20–21'], when: NO_YEAR, note: 'The day after the stoning.',
@@ -529,7 +529,7 @@ const returnToAntioch: JourneyStep = {
 };
 const jerusalemCouncil: JourneyStep = {
   key: 'jerusalem-council', place: A.jerusalem, title: 'The council of apostles and elders at Jerusalem', refs: ['Acts 15:1–21'], when: NO_YEAR,
-  note: 'Peter speaks of Cornelius and James gives the judgement; the letter is carried to Antioch afterwards.',
+  note: 'Peter recalls that the nations first heard the good news from his mouth, and James gives the judgement; the letter is carried to Antioch afterwards.',
   kind: 'event', track: ACTS, people: ['Saul_2', 'Joseph_12', 'Simon_1', 'James_3'], also: [A.antiochSyria],
 };
 const syriaCilicia: JourneyStep = {
@@ -598,7 +598,7 @@ export const BIBLE_JOURNEYS: Readonly<Record<PersonId, readonly JourneyStep[]>> 
   Noah_wife_unnamed: [arkEnter, araratLanding],
   Haran_1: [{
     key: 'haran-dies-ur', place: P.ur, title: 'Haran dies in Ur of the Chaldees before his father', refs: ['Genesis 11:27–28'],
-    when: NO_YEAR, note: 'Haran dies while his father Terah is still alive. The man Haran is distinct from the town of Haran where Terah settles.',
+    when: NO_YEAR, note: 'The man Haran is distinct from the town of Haran where Terah later settles.',
     kind: 'death', track: BIBLE, people: ['Haran_1'], also: [],
   }],
   Terah_1: [leaveUr, settleHaran, {
@@ -652,7 +652,7 @@ export const BIBLE_JOURNEYS: Readonly<Record<PersonId, readonly JourneyStep[]>> 
     isaacBorn, moriah, abrahamBurial, isaacMeetsRebekah, twinsBorn, gerarFamine,
     {
       key: 'gerar-wells', place: P.rehoboth, title: 'Isaac digs the wells Esek, Sitnah and Rehoboth', refs: ['Genesis 26:17–22'],
-      when: NO_YEAR, note: 'The wells are in and beyond the valley of Gerar; only Rehoboth has a proposed site.',
+      when: NO_YEAR, note: 'Esek and Sitnah are dug in the valley of Gerar; Rehoboth after Isaac leaves that place.',
       kind: 'travel', track: BIBLE, people: ['Isaac_1'], also: [P.esek, P.sitnah],
     },
     {
@@ -736,8 +736,8 @@ export const BIBLE_JOURNEYS: Readonly<Record<PersonId, readonly JourneyStep[]>> 
   Manasseh_1: [blessingEphraimManasseh],
   Moses_1: [
     {
-      key: 'moses-born', place: Q.egypt, title: 'Moses is born and hidden among the reeds of the Nile', refs: ['Exodus 2:1–10'], when: NO_YEAR,
-      note: 'His parents, his watching sister and Pharaoh’s daughter are not named in this passage; no town of Egypt is given.',
+      key: 'moses-born', place: Q.egypt, title: 'Moses is born and laid in the reeds by the river’s bank', refs: ['Exodus 2:1–10'], when: NO_YEAR,
+      note: 'His parents, his watching sister and Pharaoh’s daughter are not named in this passage; the river is the Nile of Exodus 1:22. No town of Egypt is given.',
       kind: 'birth', track: BIBLE, people: ['Moses_1'], also: [Q.nile],
     },
     fleeToMidian,
@@ -772,7 +772,7 @@ export const BIBLE_JOURNEYS: Readonly<Record<PersonId, readonly JourneyStep[]>> 
     },
     {
       key: 'ai-taken', place: Q.ai, title: 'Ai taken by ambush', refs: ['Joshua 8:1–29'], when: NO_YEAR,
-      note: 'The ambush lies between Bethel and Ai. The identification of Ai with et-Tell is debated against the account’s setting.',
+      note: 'The ambush lies between Bethel and Ai. The proposed site of Ai is debated.',
       kind: 'event', track: BIBLE, people: ['Joshua_1'], also: [Q.bethel],
     },
     calebHebron,
@@ -865,7 +865,7 @@ export const BIBLE_JOURNEYS: Readonly<Record<PersonId, readonly JourneyStep[]>> 
   ],
   Micah_4: [{
     key: 'moresheth', place: Q.moresheth, title: 'Micah the Morashtite', refs: ['Micah 1:1', 'Jeremiah 26:18'],
-    when: NO_YEAR, note: 'In the days of Jotham, Ahaz and Hezekiah, kings of Judah. Moresheth is named only as his home; its site is a proposal.',
+    when: NO_YEAR, note: 'In the days of Jotham, Ahaz and Hezekiah, kings of Judah. The Morashtite is a man of Moresheth; its site is a proposal.',
     kind: 'origin', track: BIBLE, people: ['Micah_4'], also: [],
   }],
   Isaiah_1: [jerusalemSiege],
@@ -1005,7 +1005,7 @@ export const BIBLE_JOURNEYS: Readonly<Record<PersonId, readonly JourneyStep[]>> 
     when: NO_YEAR, note: 'Luke does not name the prison; Machaerus comes from the historian Josephus, not the Gospels.',
     kind: 'event', track: LUKE, people: ['John_1'], also: [],
   }, {
-    key: 'john-beheaded', place: null, title: 'Herod: “John I beheaded”', refs: ['Luke 9:7–9'], when: NO_YEAR,
+    key: 'john-beheaded', place: null, title: 'Herod: “I beheaded John”', refs: ['Luke 9:7–9'], when: NO_YEAR,
     note: 'Luke reports the death only through Herod’s words; no place or date is given.', kind: 'death', track: LUKE, people: ['John_1'], also: [],
   }],
   Simon_1: [
@@ -1048,7 +1048,7 @@ export const BIBLE_JOURNEYS: Readonly<Record<PersonId, readonly JourneyStep[]>> 
   Philip_3: [
     {
       key: 'samaria-preaching', place: N.samariaRegion, title: 'Philip proclaims the Christ in the city of Samaria', refs: ['Acts 8:4–13'], when: NO_YEAR,
-      note: 'Acts does not say which city of Samaria.', kind: 'travel', track: BIBLE, people: ['Philip_3'], also: [],
+      note: 'The map point stands for the region of Samaria; the city is not further described.', kind: 'travel', track: BIBLE, people: ['Philip_3'], also: [],
     },
     {
       key: 'gaza-road', place: N.gaza, title: 'On the desert road from Jerusalem to Gaza', refs: ['Acts 8:26–35'], when: NO_YEAR,
