@@ -332,6 +332,107 @@ const calebHebron: JourneyStep = {
   when: 'Caleb is 85, forty-five years after he spied out the land.', note: '',
   kind: 'event', track: BIBLE, people: ['Joshua_1', 'Caleb_1'], also: [Q.hebron],
 };
+const jerichoFalls: JourneyStep = {
+  key: 'jericho-falls', place: Q.jericho, title: 'The walls of Jericho fall; Rahab’s household spared', refs: ['Joshua 6'], when: NO_YEAR,
+  note: 'On the seventh day of marching round the city. The two spies bring Rahab and her family out before the city is burned.',
+  kind: 'event', track: BIBLE, people: ['Joshua_1', 'Rahab_1'], also: [],
+};
+
+// ——— Judges, Ruth and the first kings ———
+
+const J = {
+  adullam: 'af82614', bethlehem: 'a112427', cityOfDavid: 'a84f426', elah: 'ab183f8', engedi: 'a51df0e', eshtaol: 'a355b6e',
+  gaza: 'aa8edd2', gibeah: 'ac24f5f', gilboa: 'acf57c5', harod: 'ae3cace', jabeshGilead: 'af92088', kedeshNaphtali: 'a48191b',
+  michmash: 'adea06c', moab: 'aa0b1d6', morehHill: 'a772880', ophrah: 'abd637f', ramahSamuel: 'a90f6e1', shiloh: 'aa4680a',
+  tabor: 'acd63ee', timnah: 'a21f909', ziklag: 'a0ed7ff', zorah: 'a08174b', zuph: 'a4d0250', bethShan: 'a2a8df0',
+  abelMeholah: 'a5a1bdd', harosheth: 'a49c017',
+} as const;
+
+const kedeshSummons: JourneyStep = {
+  key: 'kedesh-summons', place: J.kedeshNaphtali, title: 'Deborah calls Barak and goes with him to Kedesh', refs: ['Judges 4:6–10'], when: NO_YEAR,
+  note: 'Barak gathers Zebulun and Naphtali to Kedesh; which Kedesh is meant is debated.',
+  kind: 'travel', track: BIBLE, people: ['Deborah_2', 'Barak_1'], also: [],
+};
+const taborBattle: JourneyStep = {
+  key: 'tabor-battle', place: J.tabor, title: 'Down from Mount Tabor against Sisera’s army', refs: ['Judges 4:12–16'], when: NO_YEAR,
+  note: 'The chariots are gathered from Harosheth of the Gentiles to the river Kishon.',
+  kind: 'event', track: BIBLE, people: ['Deborah_2', 'Barak_1'], also: [Q.kishon, J.harosheth],
+};
+const returnToBethlehem: JourneyStep = {
+  key: 'return-to-bethlehem', place: J.bethlehem, title: 'Naomi returns to Bethlehem with Ruth the Moabitess', refs: ['Ruth 1:6–22'],
+  when: NO_YEAR, note: 'They arrive at the beginning of barley harvest; Orpah turns back.',
+  kind: 'travel', track: BIBLE, people: ['Naomi_1', 'Ruth_1'], also: [J.moab],
+};
+const gleaningBoaz: JourneyStep = {
+  key: 'gleaning-boaz', place: J.bethlehem, title: 'Ruth gleans in the field of Boaz', refs: ['Ruth 2:1–17'], when: NO_YEAR,
+  note: 'The field is only said to belong to Boaz, near Bethlehem.', kind: 'event', track: BIBLE, people: ['Ruth_1', 'Boaz_1'], also: [],
+};
+const threshingFloor: JourneyStep = {
+  key: 'threshing-floor', place: J.bethlehem, title: 'Ruth at Boaz’s threshing floor', refs: ['Ruth 3:6–15'], when: NO_YEAR,
+  note: 'The threshing floor is not located.', kind: 'event', track: BIBLE, people: ['Ruth_1', 'Boaz_1'], also: [],
+};
+const obedBorn: JourneyStep = {
+  key: 'obed-born', place: J.bethlehem, title: 'Obed is born to Boaz and Ruth; Naomi nurses him', refs: ['Ruth 4:13–17'], when: NO_YEAR,
+  note: 'Obed is the father of Jesse, the father of David. No place is restated for the birth.',
+  kind: 'birth', track: BIBLE, people: ['Boaz_1', 'Ruth_1', 'Naomi_1'], also: [],
+};
+const shilohVow: JourneyStep = {
+  key: 'shiloh-vow', place: J.shiloh, title: 'Hannah’s vow at Shiloh before Eli', refs: ['1 Samuel 1:1–18'], when: NO_YEAR,
+  note: 'Elkanah’s family goes up yearly from Ramathaim Zophim to Shiloh.',
+  kind: 'travel', track: BIBLE, people: ['Hannah_1', 'Elkanah_2', 'Eli_1'], also: [],
+};
+const samuelBorn: JourneyStep = {
+  key: 'samuel-born', place: J.ramahSamuel, title: 'Samuel is born at Ramah', refs: ['1 Samuel 1:19–20'], when: NO_YEAR,
+  note: 'The family returns to their house at Ramah; the birth itself is given no place.',
+  kind: 'birth', track: BIBLE, people: ['Hannah_1', 'Elkanah_2', 'Samuel_2'], also: [],
+};
+const samuelGiven: JourneyStep = {
+  key: 'samuel-given', place: J.shiloh, title: 'Hannah brings the weaned Samuel to Eli at Shiloh', refs: ['1 Samuel 1:24–28'], when: 'When Samuel is weaned; the child is young.',
+  note: '', kind: 'travel', track: BIBLE, people: ['Hannah_1', 'Samuel_2', 'Eli_1'], also: [],
+};
+const samuelCall: JourneyStep = {
+  key: 'samuel-call', place: J.shiloh, title: 'Yahweh calls Samuel in the night at Shiloh', refs: ['1 Samuel 3'], when: NO_YEAR, note: '',
+  kind: 'event', track: BIBLE, people: ['Samuel_2', 'Eli_1'], also: [],
+};
+const anointSaul: JourneyStep = {
+  key: 'anoint-saul', place: J.zuph, title: 'Looking for donkeys, Saul meets Samuel and is anointed', refs: ['1 Samuel 9:1–10:1'], when: NO_YEAR,
+  note: 'The city in the land of Zuph where they meet is not named.',
+  kind: 'meeting', track: BIBLE, people: ['Samuel_2', 'Saul_1'], also: [],
+};
+const saulChosen: JourneyStep = {
+  key: 'saul-chosen', place: Q.mizpah, title: 'Saul chosen by lot at Mizpah', refs: ['1 Samuel 10:17–25'], when: NO_YEAR,
+  note: 'Saul is found hidden among the baggage.', kind: 'event', track: BIBLE, people: ['Samuel_2', 'Saul_1'], also: [],
+};
+const anointDavid: JourneyStep = {
+  key: 'anoint-david', place: J.bethlehem, title: 'Samuel anoints David among his brothers at Bethlehem', refs: ['1 Samuel 16:1–13'], when: NO_YEAR,
+  note: 'David is the youngest of Jesse’s sons, called in from keeping the sheep.',
+  kind: 'event', track: BIBLE, people: ['Samuel_2', 'Jesse_1', 'David_1'], also: [],
+};
+const michmash: JourneyStep = {
+  key: 'michmash', place: J.michmash, title: 'Jonathan climbs to the Philistine garrison at Michmash', refs: ['1 Samuel 14:1–23'], when: NO_YEAR,
+  note: 'Saul stays at the edge of Gibeah until the rout; the crags are called Bozez and Seneh.',
+  kind: 'event', track: BIBLE, people: ['Jonathan_2', 'Saul_1'], also: [J.gibeah],
+};
+const valleyOfElah: JourneyStep = {
+  key: 'valley-of-elah', place: J.elah, title: 'David and Goliath in the valley of Elah', refs: ['1 Samuel 17'], when: NO_YEAR,
+  note: 'Saul’s army camps in the valley; the Philistines between Socoh and Azekah.',
+  kind: 'event', track: BIBLE, people: ['David_1', 'Saul_1'], also: [],
+};
+const jonathanCovenant: JourneyStep = {
+  key: 'jonathan-covenant', place: null, title: 'Jonathan warns David with arrows and they part in peace', refs: ['1 Samuel 20'], when: 'At the new moon feast.',
+  note: 'The field and the stone Ezel are not located; the feast is at Saul’s table.',
+  kind: 'meeting', track: BIBLE, people: ['Jonathan_2', 'David_1'], also: [],
+};
+const engedi: JourneyStep = {
+  key: 'engedi', place: J.engedi, title: 'David spares Saul in a cave in the wilderness of En Gedi', refs: ['1 Samuel 24'], when: NO_YEAR,
+  note: 'The cave is by the sheep pens on the way; it is not identified.', kind: 'event', track: BIBLE, people: ['David_1', 'Saul_1'], also: [],
+};
+const gilboa: JourneyStep = {
+  key: 'gilboa', place: J.gilboa, title: 'Saul and Jonathan fall on Mount Gilboa', refs: ['1 Samuel 31'], when: NO_YEAR,
+  note: 'Their bodies are hung on the wall of Beth Shan and buried by the men of Jabesh Gilead.',
+  kind: 'death', track: BIBLE, people: ['Saul_1', 'Jonathan_2'], also: [J.bethShan, J.jabeshGilead],
+};
+
 const callElisha: JourneyStep = {
   key: 'call-elisha', place: Q.abelMeholah, title: 'Elijah throws his mantle on Elisha', refs: ['1 Kings 19:16,19–21'], when: NO_YEAR,
   note: 'Elisha is from Abel Meholah (19:16); the field where he is ploughing is not named.',
@@ -766,10 +867,7 @@ export const BIBLE_JOURNEYS: Readonly<Record<PersonId, readonly JourneyStep[]>> 
       when: NO_YEAR, note: 'On the tenth day of the first month. They set out from Shittim; the waters stand up far off at the city Adam.',
       kind: 'travel', track: BIBLE, people: ['Joshua_1'], also: [Q.shittim, Q.gilgal],
     },
-    {
-      key: 'jericho-falls', place: Q.jericho, title: 'The walls of Jericho fall', refs: ['Joshua 6'], when: NO_YEAR,
-      note: 'On the seventh day of marching round the city.', kind: 'event', track: BIBLE, people: ['Joshua_1'], also: [],
-    },
+    jerichoFalls,
     {
       key: 'ai-taken', place: Q.ai, title: 'Ai taken by ambush', refs: ['Joshua 8:1–29'], when: NO_YEAR,
       note: 'The ambush lies between Bethel and Ai. The proposed site of Ai is debated.',
@@ -791,6 +889,114 @@ export const BIBLE_JOURNEYS: Readonly<Record<PersonId, readonly JourneyStep[]>> 
     when: NO_YEAR, note: 'Debir was formerly called Kiriath Sepher; its site is a proposal.',
     kind: 'event', track: BIBLE, people: ['Caleb_1'], also: [Q.debir],
   }],
+  Rahab_1: [{
+    key: 'rahab-spies', place: Q.jericho, title: 'Rahab hides the two spies at Jericho', refs: ['Joshua 2'], when: NO_YEAR,
+    note: 'Her house is on the city wall; the spies are sent from Shittim and hide three days in the mountain.',
+    kind: 'residence', track: BIBLE, people: ['Rahab_1'], also: [Q.shittim],
+  }, jerichoFalls],
+  Deborah_2: [{
+    key: 'deborah-palm', place: Q.ramah, title: 'Deborah judges under her palm tree between Ramah and Bethel', refs: ['Judges 4:4–5'], when: NO_YEAR,
+    note: 'The palm tree is not located; the map shows Ramah.', kind: 'residence', track: BIBLE, people: ['Deborah_2'], also: [Q.bethel],
+  }, kedeshSummons, taborBattle],
+  Barak_1: [kedeshSummons, taborBattle],
+  Gideon_1: [
+    {
+      key: 'ophrah-call', place: J.ophrah, title: 'The angel under the oak at Ophrah calls Gideon', refs: ['Judges 6:11–24'], when: NO_YEAR,
+      note: 'Gideon is beating out wheat in the wine press to hide it from the Midianites.', kind: 'event', track: BIBLE, people: ['Gideon_1'], also: [],
+    },
+    {
+      key: 'spring-of-harod', place: J.harod, title: 'Camp by the spring of Harod; the three hundred chosen', refs: ['Judges 7:1–8'], when: NO_YEAR,
+      note: 'The Midianite camp lies north of them by the hill of Moreh.', kind: 'camp', track: BIBLE, people: ['Gideon_1'], also: [J.morehHill],
+    },
+    {
+      key: 'midian-routed', place: J.morehHill, title: 'Trumpets and torches: Midian routed toward the Jordan', refs: ['Judges 7:15–25'], when: NO_YEAR,
+      note: 'The fleeing army runs toward Beth Shittah and the border of Abel Meholah.', kind: 'event', track: BIBLE, people: ['Gideon_1'], also: [J.abelMeholah, Q.jordan],
+    },
+    {
+      key: 'gideon-burial', place: J.ophrah, title: 'Gideon buried in his father’s tomb at Ophrah', refs: ['Judges 8:32'], when: NO_YEAR,
+      note: 'He dies “in a good old age”; no age is given.', kind: 'burial', track: BIBLE, people: ['Gideon_1'], also: [],
+    },
+  ],
+  Samson_1: [
+    {
+      key: 'samson-born', place: J.zorah, title: 'Samson is born to Manoah’s wife at Zorah', refs: ['Judges 13:2–25'], when: NO_YEAR,
+      note: 'His mother is not named. The Spirit first moves him in Mahaneh Dan, between Zorah and Eshtaol.', kind: 'birth', track: BIBLE, people: ['Samson_1'], also: [J.eshtaol],
+    },
+    {
+      key: 'timnah', place: J.timnah, title: 'Samson’s marriage feast at Timnah', refs: ['Judges 14'], when: NO_YEAR,
+      note: 'The woman of Timnah is not named.', kind: 'travel', track: BIBLE, people: ['Samson_1'], also: [],
+    },
+    {
+      key: 'gaza-gates', place: J.gaza, title: 'Samson carries off the gates of Gaza', refs: ['Judges 16:1–3'], when: NO_YEAR,
+      note: 'He takes them up to the top of the mountain that is before Hebron.', kind: 'travel', track: BIBLE, people: ['Samson_1'], also: [Q.hebron],
+    },
+    {
+      key: 'samson-death', place: J.gaza, title: 'Blinded at Gaza, Samson pulls down the house of Dagon', refs: ['Judges 16:21–31'], when: NO_YEAR,
+      note: 'He is buried between Zorah and Eshtaol; he judged Israel twenty years.', kind: 'death', track: BIBLE, people: ['Samson_1'], also: [J.zorah, J.eshtaol],
+    },
+  ],
+  Naomi_1: [{
+    key: 'moab-sojourn', place: J.moab, title: 'From Bethlehem to the country of Moab in a famine', refs: ['Ruth 1:1–5'], when: 'In the days when the judges judged.',
+    note: 'Elimelech and both sons die there; they live in Moab about ten years.', kind: 'residence', track: BIBLE, people: ['Naomi_1'], also: [J.bethlehem],
+  }, returnToBethlehem, obedBorn],
+  Ruth_1: [returnToBethlehem, gleaningBoaz, threshingFloor, obedBorn],
+  Boaz_1: [gleaningBoaz, threshingFloor, {
+    key: 'city-gate', place: J.bethlehem, title: 'Boaz redeems Elimelech’s land and takes Ruth at the city gate', refs: ['Ruth 4:1–12'], when: NO_YEAR,
+    note: 'The nearer kinsman is not named.', kind: 'event', track: BIBLE, people: ['Boaz_1'], also: [],
+  }, obedBorn],
+  Hannah_1: [shilohVow, samuelBorn, samuelGiven],
+  Elkanah_2: [shilohVow, samuelBorn],
+  Eli_1: [shilohVow, samuelGiven, samuelCall, {
+    key: 'eli-death', place: J.shiloh, title: 'News of the captured ark; Eli dies at Shiloh', refs: ['1 Samuel 4:12–18'], when: 'Eli is 98 when he dies.',
+    note: 'He falls backward by the side of the gate; he judged Israel forty years.', kind: 'death', track: BIBLE, people: ['Eli_1'], also: [],
+  }],
+  Samuel_2: [
+    samuelBorn, samuelGiven, samuelCall,
+    {
+      key: 'mizpah-ebenezer', place: Q.mizpah, title: 'At Mizpah Samuel prays; the Philistines are routed; his yearly circuit', refs: ['1 Samuel 7:5–17'], when: NO_YEAR,
+      note: 'He sets up the stone Ebenezer and judges at Bethel, Gilgal and Mizpah, returning to his house at Ramah.',
+      kind: 'residence', track: BIBLE, people: ['Samuel_2'], also: [J.ramahSamuel, Q.bethel],
+    },
+    anointSaul, saulChosen, anointDavid,
+    {
+      key: 'samuel-death', place: J.ramahSamuel, title: 'Samuel dies and is buried at Ramah', refs: ['1 Samuel 25:1'], when: NO_YEAR,
+      note: 'He is buried in his house at Ramah.', kind: 'death', track: BIBLE, people: ['Samuel_2'], also: [],
+    },
+  ],
+  Saul_1: [
+    anointSaul, saulChosen,
+    {
+      key: 'jabesh-rescue', place: J.jabeshGilead, title: 'Saul rescues Jabesh Gilead and is made king at Gilgal', refs: ['1 Samuel 11'], when: NO_YEAR,
+      note: 'He musters the people at Bezek.', kind: 'event', track: BIBLE, people: ['Saul_1'], also: [Q.gilgal],
+    },
+    michmash, valleyOfElah, engedi, gilboa,
+  ],
+  Jonathan_2: [michmash, jonathanCovenant, gilboa],
+  Jesse_1: [anointDavid],
+  David_1: [
+    anointDavid, valleyOfElah, jonathanCovenant,
+    {
+      key: 'cave-of-adullam', place: J.adullam, title: 'David escapes to the cave of Adullam', refs: ['1 Samuel 22:1–2'], when: NO_YEAR,
+      note: 'About four hundred men gather to him.', kind: 'residence', track: BIBLE, people: ['David_1'], also: [],
+    },
+    engedi,
+    {
+      key: 'ziklag', place: J.ziklag, title: 'Achish gives David Ziklag', refs: ['1 Samuel 27:1–7'], when: 'A year and four months in the country of the Philistines.',
+      note: '', kind: 'residence', track: BIBLE, people: ['David_1'], also: [],
+    },
+    {
+      key: 'king-at-hebron', place: Q.hebron, title: 'Anointed king at Hebron, over Judah and then all Israel', refs: ['2 Samuel 2:1–4', '2 Samuel 5:1–5'],
+      when: 'David is 30 when he begins to reign.', note: 'He reigns seven years and six months in Hebron.', kind: 'residence', track: BIBLE, people: ['David_1'], also: [],
+    },
+    {
+      key: 'jerusalem-taken', place: J.cityOfDavid, title: 'David takes the stronghold of Zion, the city of David', refs: ['2 Samuel 5:6–10'], when: NO_YEAR,
+      note: '', kind: 'residence', track: BIBLE, people: ['David_1'], also: [Q.jerusalem],
+    },
+    {
+      key: 'david-burial', place: J.cityOfDavid, title: 'David dies and is buried in David’s city', refs: ['1 Kings 2:10–11'], when: NO_YEAR,
+      note: 'He reigned forty years. The tomb shown on Mount Zion today is a medieval tradition.', kind: 'burial', track: BIBLE, people: ['David_1'], also: [],
+    },
+  ],
   Elijah_1: [
     {
       key: 'brook-cherith', place: Q.cherith, title: 'Elijah fed by ravens at the brook Cherith', refs: ['1 Kings 17:1–7'], when: NO_YEAR,
