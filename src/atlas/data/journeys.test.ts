@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildFamilyModel } from '../../family_tree/model/build';
 import type { GenealogyFile } from '../../family_tree/model/types';
-import { readerResolveReference } from '../../reader/references/text/parse';
+import { readerParseReference } from '../../reader/references/text/parse';
 import { readerLoadBible } from '../../reader/text/bible';
 import type { BibleText } from '../../reader/text/types';
 import { BIBLE_JOURNEYS, type JourneyStep } from './journeys';
@@ -226,7 +226,7 @@ describe.skipIf(!bible || bible.books.length !== 66)('BIBLE_JOURNEYS against the
 
   it('cites only references the reader parses, naming verses that exist', () => {
     const bad = allSteps.flatMap(({ id, step }) =>
-      step.refs.filter((ref) => pieces(ref).some((p) => !readerResolveReference(p))).map((ref) => `${id} ${step.key}: ${ref}`));
+      step.refs.filter((ref) => pieces(ref).some((p) => !readerParseReference(p))).map((ref) => `${id} ${step.key}: ${ref}`));
     expect(bad).toEqual([]);
   });
 

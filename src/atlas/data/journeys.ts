@@ -345,7 +345,7 @@ const J = {
   gaza: 'aa8edd2', gibeah: 'ac24f5f', gilboa: 'acf57c5', harod: 'ae3cace', jabeshGilead: 'af92088', kedeshNaphtali: 'a48191b',
   michmash: 'adea06c', moab: 'aa0b1d6', morehHill: 'a772880', ophrah: 'abd637f', ramahSamuel: 'a90f6e1', shiloh: 'aa4680a',
   tabor: 'acd63ee', timnah: 'a21f909', ziklag: 'a0ed7ff', zorah: 'a08174b', zuph: 'a4d0250', bethShan: 'a2a8df0',
-  abelMeholah: 'a5a1bdd', harosheth: 'a49c017',
+  abelMeholah: 'a5a1bdd', harosheth: 'a49c017', mahanehDan: 'ab3fd96',
 } as const;
 
 const kedeshSummons: JourneyStep = {
@@ -484,7 +484,7 @@ const N = {
   caesarea: 'a58735e', caesareaPhilippi: 'ab7bf48', capernaum: 'af2161c', egypt: 'af301ca', emmaus: 'ae7274b',
   galilee: 'a9cf1e8', galileeSea: 'a562fcc', gaza: 'aa8edd2', golgotha: 'a631d35', jericho: 'a231f80',
   jerusalem: 'a15257a', jordan: 'ae686c9', nain: 'aee679c', nazareth: 'af5884f', patmos: 'a8f60f3',
-  samariaRegion: 'a282dce', beautifulGate: 'a5c37fd', jerichoNT: 'aaf03fa', joppa: 'ae023a9',
+  samariaRegion: 'a282dce', beautifulGate: 'a5c37fd', jerichoNT: 'aaf03fa', joppa: 'ae023a9', mountOfOlives: 'ac2c4c5',
 } as const;
 
 const LUKE: JourneyTrack = 'Luke';
@@ -574,7 +574,7 @@ const A = {
   mitylene: 'a33910d', neapolis: 'a6a7150', paphos: 'a314765', patara: 'ade301b', perga: 'aff04b8', philippi: 'a49e1d0',
   phrygia: 'ab8ae56', ptolemais: 'abc2af0', puteoli: 'a4488e9', rhodes: 'a4218ee', rome: 'afc8e7a', salamis: 'afa863b',
   samothrace: 'a68750d', seleucia: 'a6d306d', syria: 'a890adf', tarsus: 'a666ea0', thessalonica: 'afa9d8e',
-  troas: 'a91c509', judea: 'a149f13', tyre: 'a160272', cos: 'a398e5d', crete: 'a26aa94', straightStreet: 'af23dbb',
+  troas: 'a91c509', judea: 'a149f13', areopagus: 'a815d89', tyre: 'a160272', cos: 'a398e5d', crete: 'a26aa94', straightStreet: 'af23dbb',
 } as const;
 
 const stephenStoning: JourneyStep = {
@@ -920,7 +920,7 @@ export const BIBLE_JOURNEYS: Readonly<Record<PersonId, readonly JourneyStep[]>> 
   Samson_1: [
     {
       key: 'samson-born', place: J.zorah, title: 'Samson is born to Manoah’s wife at Zorah', refs: ['Judges 13:2–25'], when: NO_YEAR,
-      note: 'His mother is not named. The Spirit first moves him in Mahaneh Dan, between Zorah and Eshtaol.', kind: 'birth', track: BIBLE, people: ['Samson_1'], also: [J.eshtaol],
+      note: 'His mother is not named. The Spirit first moves him in Mahaneh Dan, between Zorah and Eshtaol.', kind: 'birth', track: BIBLE, people: ['Samson_1'], also: [J.mahanehDan, J.eshtaol],
     },
     {
       key: 'timnah', place: J.timnah, title: 'Samson’s marriage feast at Timnah', refs: ['Judges 14'], when: NO_YEAR,
@@ -1199,7 +1199,7 @@ export const BIBLE_JOURNEYS: Readonly<Record<PersonId, readonly JourneyStep[]>> 
       key: 'jerusalem-passion', place: N.jerusalem, title: 'Entry into Jerusalem, crucifixion and resurrection', refs: ['Luke 19:28–24:49'],
       when: NO_YEAR,
       note: 'The last week, from the approach by the Mount of Olives to the first day of the week. Luke names the place called The Skull and the village Emmaus; the sites of both are disputed, and the church sites are traditional.',
-      kind: 'event', track: LUKE, people: ['Jesus_Messiah'], also: [N.golgotha, N.emmaus],
+      kind: 'event', track: LUKE, people: ['Jesus_Messiah'], also: [N.mountOfOlives, N.golgotha, N.emmaus],
     },
     {
       key: 'bethany-ascension', place: N.bethany, title: 'Led out as far as Bethany, he is carried up into heaven', refs: ['Luke 24:50–53'], when: NO_YEAR,
@@ -1306,7 +1306,7 @@ export const BIBLE_JOURNEYS: Readonly<Record<PersonId, readonly JourneyStep[]>> 
     philippi, thessalonica, berea,
     {
       key: 'athens', place: A.athens, title: 'Paul speaks in the Areopagus at Athens', refs: ['Acts 17:16–34'], when: NO_YEAR,
-      note: 'While waiting for Silas and Timothy. The Areopagus may be the hill or the council of that name.', kind: 'travel', track: ACTS, people: ['Saul_2'], also: [],
+      note: 'While waiting for Silas and Timothy. The Areopagus may be the hill or the council of that name.', kind: 'travel', track: ACTS, people: ['Saul_2'], also: [A.areopagus],
     },
     corinth, sailToEphesus,
     {
