@@ -1,13 +1,13 @@
 // The learning table against the packaged text and geography: every reference names verses that exist,
 // every word stands where its references say, and every route stop is a place the passages name.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { readerParseReference, type ParsedReference } from '../../reader/references';
-import { readerChapter, readerLoadBible } from '../../reader/text/bible';
+import { readerParseReference, readerReferenceSpans, type ParsedReference } from '../../reader/references';
+import { readerBooks, readerChapter, readerLoadBible } from '../../reader/text/bible';
 import { loadBuiltFiles } from './built.fixture';
 import { READER_LEARNING, type GlossaryTerm } from './learning';
 
 const built = loadBuiltFiles();
-const { terms } = READER_LEARNING;
+const { terms, connections } = READER_LEARNING;
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const wholeWord = (form: string) => new RegExp(`\\b${escape(form)}\\b`, 'i');
@@ -30,10 +30,19 @@ function textOf(ref: string): string {
   return passageText(p);
 }
 
+const inRange = (a: ParsedReference, b: ParsedReference) => {
+  const key = (c: number, v: number) => c * 1000 + v;
+  const aEnd = key(a.toChapter, a.toEnd ?? (a.toChapter > a.chapter ? 999 : a.end));
+  const bEnd = key(b.toChapter, b.toEnd ?? (b.toChapter > b.chapter ? 999 : b.end));
+  return a.book === b.book && key(a.chapter, a.start) <= bEnd && key(b.chapter, b.start) <= aEnd;
+};
+
 describe('READER_LEARNING shape', () => {
   it('holds the counts of a full table', () => {
     expect(terms.length).toBeGreaterThanOrEqual(150);
     expect(terms.length).toBeLessThanOrEqual(300);
+    expect(connections.length).toBeGreaterThanOrEqual(100);
+    expect(connections.length).toBeLessThanOrEqual(300);
   });
 
   it('gives each term a unique id that needs no escaping in markup, a label and forms', () => {
@@ -63,6 +72,16 @@ describe('READER_LEARNING shape', () => {
     expect(clashes).toEqual([]);
   });
 
+  it('never lists the same connection twice nor links a passage to itself', () => {
+    const keys = connections.map((c) => `${c.a}|${c.b}`);
+    expect(new Set(keys).size).toBe(keys.length);
+    for (const c of connections) {
+      expect(c.a).not.toBe(c.b);
+      expect(c.kind.trim()).not.toBe('');
+      expect(c.why.trim()).not.toBe('');
+    }
+  });
+
 });
 
 describe.skipIf(!built)('READER_LEARNING over the packaged text', () => {
@@ -71,6 +90,7 @@ describe.skipIf(!built)('READER_LEARNING over the packaged text', () => {
   it('cites only references the reader parses, naming verses that exist', () => {
     const all = [
       ...terms.flatMap((t) => t.refs.map((r) => [`term ${t.id}`, r])),
+      ...connections.flatMap((c) => [[`link ${c.a}`, c.a], [`link ${c.b}`, c.b]]),
     ];
     const bad = all.filter(([, ref]) => !readerParseReference(ref)).map(([where, ref]) => `${where}: ${ref}`);
     expect(bad).toEqual([]);
@@ -97,6 +117,36 @@ describe.skipIf(!built)('READER_LEARNING over the packaged text', () => {
     const t = byForm(form);
     expect(t?.refs).toContain(ref);
     expect(textOf(ref)).toMatch(wholeWord(form));
+  });
+
+  it('writes a pair that the cross-reference notes also cite exactly as the note does, so it shows once', () => {
+    const faults: string[] = [];
+    for (const c of connections) {
+      const here = readerParseReference(c.a)!;
+      if (here.start !== here.end || here.toChapter !== here.chapter) continue;
+      const book = readerBooks.get(here.book)!;
+      const notes = readerChapter(here.book, here.chapter)?.notes[String(here.start)] ?? [];
+      const there = readerParseReference(c.b)!;
+      for (const note of notes) {
+        if (note.kind !== 'Cross-reference') continue;
+        for (const span of readerReferenceSpans(note.text)) {
+          const cited = readerParseReference(span.ref);
+          if (!cited || !inRange(cited, there)) continue;
+          const noteHere = `${book.name} ${here.chapter}:${here.start}`;
+          if (c.a !== noteHere || c.b !== span.ref) faults.push(`${c.a} | ${c.b} against the note ${noteHere} | ${span.ref}`);
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    ['Matthew 2:6', 'Micah 5:2'], ['Matthew 2:15', 'Hosea 11:1'], ['Matthew 2:18', 'Jeremiah 31:15'], ['Matthew 4:4', 'Deuteronomy 8:3'],
+  ])('links %s with %s, the pair its note cites', (a, b) => {
+    expect(connections.some((c) => c.a === a && c.b === b)).toBe(true);
+    const p = readerParseReference(a)!;
+    const notes = readerChapter(p.book, p.chapter)!.notes[String(p.start)] ?? [];
+    expect(notes.filter((n) => n.kind === 'Cross-reference').flatMap((n) => readerReferenceSpans(n.text).map((s) => s.ref))).toContain(b);
   });
 
 });
