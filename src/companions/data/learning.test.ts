@@ -7,7 +7,7 @@ import { loadBuiltFiles } from './built.fixture';
 import { READER_LEARNING, type GlossaryTerm } from './learning';
 
 const built = loadBuiltFiles();
-const { terms, connections } = READER_LEARNING;
+const { terms, connections, routes } = READER_LEARNING;
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const wholeWord = (form: string) => new RegExp(`\\b${escape(form)}\\b`, 'i');
@@ -43,6 +43,8 @@ describe('READER_LEARNING shape', () => {
     expect(terms.length).toBeLessThanOrEqual(300);
     expect(connections.length).toBeGreaterThanOrEqual(100);
     expect(connections.length).toBeLessThanOrEqual(300);
+    expect(routes.length).toBeGreaterThanOrEqual(40);
+    expect(routes.length).toBeLessThanOrEqual(120);
   });
 
   it('gives each term a unique id that needs no escaping in markup, a label and forms', () => {
@@ -82,6 +84,16 @@ describe('READER_LEARNING shape', () => {
     }
   });
 
+  it('gives each route a chapter key, a traveller and stops, once per chapter and traveller', () => {
+    const keys = routes.map((r) => `${r.chapter}|${r.person}`);
+    expect(new Set(keys).size).toBe(keys.length);
+    for (const r of routes) {
+      expect(r.chapter).toMatch(/^[1-3]?[A-Z]{2,3}\.\d+$/);
+      expect(r.person.trim()).not.toBe('');
+      expect(r.places.length).toBeGreaterThan(0);
+      expect(r.refs.length).toBeGreaterThan(0);
+    }
+  });
 });
 
 describe.skipIf(!built)('READER_LEARNING over the packaged text', () => {
@@ -91,6 +103,7 @@ describe.skipIf(!built)('READER_LEARNING over the packaged text', () => {
     const all = [
       ...terms.flatMap((t) => t.refs.map((r) => [`term ${t.id}`, r])),
       ...connections.flatMap((c) => [[`link ${c.a}`, c.a], [`link ${c.b}`, c.b]]),
+      ...routes.flatMap((r) => r.refs.map((x) => [`route ${r.chapter}`, x])),
     ];
     const bad = all.filter(([, ref]) => !readerParseReference(ref)).map(([where, ref]) => `${where}: ${ref}`);
     expect(bad).toEqual([]);
@@ -149,4 +162,42 @@ describe.skipIf(!built)('READER_LEARNING over the packaged text', () => {
     expect(notes.filter((n) => n.kind === 'Cross-reference').flatMap((n) => readerReferenceSpans(n.text).map((s) => s.ref))).toContain(b);
   });
 
+  it('sets every route in a chapter that exists, with a passage in that chapter', () => {
+    const faults: string[] = [];
+    for (const r of routes) {
+      const [book, chapter] = r.chapter.split('.');
+      if (!readerChapter(book, Number(chapter))) faults.push(`${r.chapter}: no such chapter`);
+      const inside = r.refs.some((x) => {
+        const p = readerParseReference(x);
+        return p && p.book === book && p.chapter <= Number(chapter) && Number(chapter) <= p.toChapter;
+      });
+      if (!inside) faults.push(`${r.chapter} ${r.person}: no passage in the chapter`);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('resolves every route stop to a place that its passages name', () => {
+    const { places, resolvePlace } = built!;
+    const faults: string[] = [];
+    for (const r of routes) {
+      const text = r.refs.map(textOf).join(' ');
+      for (const name of r.places) {
+        const place = places.get(resolvePlace(name));
+        if (!place) {
+          faults.push(`${r.chapter} ${r.person}: ${name} does not resolve`);
+          continue;
+        }
+        // the name as written or as the atlas knows it, without the number that tells homonyms apart
+        const names = [name, place.name, ...place.aliases].map((n) => n.replace(/ \d+$/, ''));
+        if (!names.some((n) => wholeWord(n).test(text))) faults.push(`${r.chapter} ${r.person}: ${name} is not named`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('gives Abram’s route in Genesis 12 its stops in order', () => {
+    const abram = routes.find((r) => r.chapter === 'GEN.12' && r.person === 'Abram');
+    const at = (n: string) => abram?.places.indexOf(n) ?? -1;
+    expect(['Haran', 'Shechem', 'Bethel', 'Egypt'].map(at).every((i, k, all) => i >= 0 && (k === 0 || i > all[k - 1]))).toBe(true);
+  });
 });
