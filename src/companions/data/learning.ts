@@ -559,7 +559,7 @@ const TERMS: GlossaryTerm[] = [
     ['Matthew 13:25', 'Matthew 13:30']),
   term('glean', 'Glean', ['glean', 'gleaned', 'gleaning'],
     'To gather what the reapers left behind; the law left this for the poor and the foreigner.',
-    ['Leviticus 19:10', 'Ruth 2:2', 'Judges 20:45', 'Judges 8:2']),
+    ['Leviticus 19:10', 'Ruth 2:2', 'Ruth 2:17', 'Judges 8:2']),
   term('yoke', 'Yoke', ['yoke'],
     'A wooden bar over the necks of a pair of oxen; used as a picture of service or oppression.',
     ['Deuteronomy 21:3', '1 Kings 12:4', 'Matthew 11:29']),
