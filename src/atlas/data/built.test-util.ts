@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { buildFamilyModel } from '../../family_tree/model/build';
 import type { FamilyModel, GenealogyFile } from '../../family_tree/model/types';
 import type { BibleText } from '../../reader/text/types';
-import { geoNormalize } from '../text/normalize';
+import { geoNormalize } from '../../shell/text/normalize';
 
 const root = resolve(import.meta.dirname, '../../..');
 const manifestPath = resolve(root, 'build/content-manifest.json');

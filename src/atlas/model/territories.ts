@@ -6,7 +6,7 @@ import type { ContextGroup } from '../../family_tree/continuations/model/context
 import { allParentEdges } from '../../family_tree/model/helpers';
 import type { AdjacencyMap, Person, PersonId } from '../../family_tree/model/types';
 import { BIBLE_TERRITORIES, TERRITORY_COLORS, TERRITORY_PRECISION, TERRITORY_ROLES } from '../data/territories';
-import { geoNormalize } from '../text/normalize';
+import { geoNormalize } from '../../shell/text/normalize';
 
 /** (longitude, latitude) in decimal degrees, east and north positive. */
 export type LonLat = readonly [number, number];

@@ -7,7 +7,7 @@ import type { GenealogyFile, Person, PersonId } from '../../family_tree/model/ty
 import { readerParseReference } from '../../reader/references';
 import { readerLoadBible } from '../../reader/text/bible';
 import type { BibleText } from '../../reader/text/types';
-import { normalizePassage } from '../text/passage';
+import { normalizePassage } from '../../shell/text/passage';
 
 const root = resolve(import.meta.dirname, '../../..');
 const manifestPath = resolve(root, 'build/content-manifest.json');
