@@ -14,7 +14,7 @@ const dist = resolve(process.env.VRD_DIST ?? 'dist');
 if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`No built app in ${dist}: run \`npx vite build\` first.`);
 
 const page = readFileSync(resolve(dist, 'index.html'), 'utf8');
-const dataScripts = [...page.matchAll(/<script defer src="(\.\/assets\/[^"]+)"><\/script>/g)].map((m) => m[1]);
+const dataScripts = [...page.matchAll(/<script defer\s+src="(\.\/assets\/[^"]+)"><\/script>/g)].map((m) => m[1]);
 const genealogy = /var GENEALOGY = '([^']+)'/.exec(page)?.[1];
 if (!genealogy) throw new Error('The built page names no genealogy file.');
 
