@@ -1,0 +1,69 @@
+// Place labels beside markers: shortened to fit, tried at six positions, kept clear of every reserved box.
+import { mapBoxesOverlap, type ScreenBox } from './groups';
+
+/** The part of a 2D context the label placement uses (a canvas context serves). */
+export interface LabelContext {
+  font: string;
+  fillStyle: unknown;
+  textAlign: string;
+  textBaseline: string;
+  measureText(text: string): { width: number };
+  fillRect(x: number, y: number, w: number, h: number): void;
+  fillText(text: string, x: number, y: number): void;
+}
+
+export const MAP_LABEL = {
+  font: '11px system-ui',
+  maxWidth: 150,
+  padX: 10,
+  height: 19,
+  /** edges a label keeps away from; the bottom one keeps labels off the scale bar and footer */
+  edge: { left: 5, top: 5, right: 5, bottom: 45 },
+} as const;
+
+/** The text, shortened one character at a time until it plus "…" fits `max` px. */
+export function mapFitLabelText(measure: (t: string) => number, text: string, max = MAP_LABEL.maxWidth): string {
+  if (measure(text) <= max) return text;
+  let t = text;
+  while (t.length > 1 && measure(`${t}…`) > max) t = t.slice(0, -1);
+  return `${t}…`;
+}
+
+/** The six candidate top-left corners for a label box of width `bw` beside a marker at (x, y), in order. */
+export function mapLabelPositions(x: number, y: number, bw: number): Array<[number, number]> {
+  return [
+    [x + 15, y - 10],
+    [x - bw - 15, y - 10],
+    [x - bw / 2, y - 29],
+    [x - bw / 2, y + 16],
+    [x + 15, y + 12],
+    [x - bw - 15, y + 12],
+  ];
+}
+
+/**
+ * Draws a label at the first position that keeps to the edges and overlaps no box of `boxes`, appends its
+ * box there and returns it; null (nothing drawn) when no position fits.
+ */
+export function mapPlaceLabel(ctx: LabelContext, text: string, x: number, y: number, boxes: ScreenBox[],
+  w: number, h: number, color: string, background: string): ScreenBox | null {
+  ctx.font = MAP_LABEL.font;
+  const shown = mapFitLabelText((t) => ctx.measureText(t).width, text);
+  const bw = ctx.measureText(shown).width + MAP_LABEL.padX;
+  const bh = MAP_LABEL.height;
+  const { edge } = MAP_LABEL;
+  for (const [bx, by] of mapLabelPositions(x, y, bw)) {
+    if (bx < edge.left || by < edge.top || bx + bw > w - edge.right || by + bh > h - edge.bottom) continue;
+    const box = { x: bx, y: by, w: bw, h: bh };
+    if (boxes.some((b) => mapBoxesOverlap(box, b))) continue;
+    boxes.push(box);
+    ctx.fillStyle = background;
+    ctx.fillRect(bx, by, bw, bh);
+    ctx.fillStyle = color;
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(shown, bx + 5, by + bh / 2);
+    return box;
+  }
+  return null;
+}

@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { mapBoxesOverlap, mapMarkerGroups } from './groups';
+import { mapFitLabelText, mapPlaceLabel, type LabelContext } from './label';
+import { mapColorLuminance, mapPinTextColor } from './pin';
+import { geoScaleBar, geoScaleText } from './scale';
+import { geoVisiblePointCopies } from './copies';
+import { geoProjectY } from './projection';
+
+const pts = (...xy: Array<[number, number]>) => xy.map(([x, y], i) => ({ x, y, i }));
+
+describe('mapMarkerGroups', () => {
+  it('(0,0), (26,0), (40,0): the second joins the first, the third starts its own group', () => {
+    const g = mapMarkerGroups(pts([0, 0], [26, 0], [40, 0]));
+    expect(g.map((x) => x.points.map((p) => p.i))).toEqual([[0, 1], [2]]);
+    expect(g[0]).toMatchObject({ x: 0, y: 0, index: 0 });
+  });
+
+  it('a point exactly 27 px from an anchor starts a new group', () => {
+    expect(mapMarkerGroups(pts([0, 0], [27, 0]))).toHaveLength(2);
+  });
+
+  it('a point within reach of two anchors joins the one made first, across cells', () => {
+    const g = mapMarkerGroups(pts([30, 0], [0, 0], [15, 5]));
+    expect(g[0].points.map((p) => p.i)).toEqual([0, 2]);
+    expect(g[1].points.map((p) => p.i)).toEqual([1]);
+  });
+
+  it('negative positions (copies just off the left edge) group too', () => {
+    expect(mapMarkerGroups(pts([-3, -3], [3, 3]))).toHaveLength(1);
+  });
+});
+
+describe('mapBoxesOverlap', () => {
+  it.each([
+    [{ x: 0, y: 0, w: 10, h: 10 }, { x: 5, y: 5, w: 10, h: 10 }, true],
+    [{ x: 0, y: 0, w: 10, h: 10 }, { x: 10, y: 0, w: 10, h: 10 }, false],
+    [{ x: 0, y: 0, w: 10, h: 10 }, { x: 0, y: 10, w: 10, h: 10 }, false],
+  ])('%o and %o: %s', (a, b, want) => {
+    expect(mapBoxesOverlap(a, b)).toBe(want);
+  });
+});
+
+/** A stand-in context: 6 px per character, recording what is drawn. */
+function fakeCtx() {
+  const drawn: Array<{ text: string; x: number; y: number }> = [];
+  const rects: number[][] = [];
+  const ctx: LabelContext = {
+    font: '', fillStyle: '', textAlign: '', textBaseline: '',
+    measureText: (t) => ({ width: t.length * 6 }),
+    fillRect: (...r) => { rects.push(r); },
+    fillText: (text, x, y) => { drawn.push({ text, x, y }); },
+  };
+  return { ctx, drawn, rects };
+}
+
+describe('mapPlaceLabel', () => {
+  it('a 40-character name is cut to 150 px and ends in "…"', () => {
+    const t = mapFitLabelText((s) => s.length * 6, 'x'.repeat(40));
+    expect(t.endsWith('…')).toBe(true);
+    expect(t.length * 6).toBeLessThanOrEqual(150);
+    expect((t.length + 1) * 6).toBeGreaterThan(150);
+  });
+
+  it.each([
+    ['open ground: right and up', 100, 100, { x: 115, y: 90 }],
+    ['near the right edge: left and up', 390, 100, { x: 390 - 46 - 15, y: 90 }],
+    ['in the top left corner: right and down', 20, 12, { x: 35, y: 24 }],
+    ['near the bottom: centred above', 200, 355, { x: 200 - 23, y: 326 }],
+  ])('%s', (_name, x, y, at) => {
+    const { ctx, drawn } = fakeCtx();
+    const boxes = [] as Parameters<typeof mapPlaceLabel>[4];
+    const box = mapPlaceLabel(ctx, 'Hebron', x, y, boxes, 400, 400, '#000', '#fff');
+    expect(box).toMatchObject({ ...at, w: 46, h: 19 });
+    expect(boxes).toHaveLength(1);
+    expect(drawn[0].text).toBe('Hebron');
+  });
+
+  it('never enters the bottom 45 px; no position left means nothing drawn', () => {
+    const { ctx, drawn } = fakeCtx();
+    const boxes = [{ x: 0, y: 0, w: 400, h: 400 }];
+    expect(mapPlaceLabel(ctx, 'Hebron', 200, 200, boxes, 400, 400, '#000', '#fff')).toBeNull();
+    expect(drawn).toHaveLength(0);
+    const low = fakeCtx();
+    const box = mapPlaceLabel(low.ctx, 'Hebron', 200, 365, [], 400, 400, '#000', '#fff');
+    expect(mapPlaceLabel(low.ctx, 'Hebron', 200, 390, [], 400, 400, '#000', '#fff')).toBeNull();
+    expect(box!.y + box!.h).toBeLessThanOrEqual(355);
+  });
+});
+
+describe('mapPinTextColor', () => {
+  it.each([
+    ['#246f55', '#fff', 0.124], ['#2f7057', '#fff', 0.129], ['#7454a4', '#fff', 0.127],
+    ['#b3761c', '#000', 0.226], ['#808d8c', '#000', 0.255], ['#b3761ccc', '#000', 0.226],
+  ])('%s gets %s (luminance %s)', (colour, want, l) => {
+    expect(mapPinTextColor(colour)).toBe(want);
+    expect(mapColorLuminance(colour)).toBeCloseTo(l, 3);
+  });
+
+  it.each(['red', 'rgb(0,0,0)', '#abc', '', undefined])('%s is not hexadecimal: white', (c) => {
+    expect(mapPinTextColor(c)).toBe('#fff');
+  });
+});
+
+describe('geoScaleBar', () => {
+  it('at latitude 60 and scale 10 the bar stands for 500 km at 89.8 px', () => {
+    const bar = geoScaleBar(geoProjectY(60), 10);
+    expect(bar.km).toBe(500);
+    expect(bar.px).toBeCloseTo(89.8, 1);
+    expect(geoScaleText(bar.km)).toBe('≈ 500 km');
+  });
+
+  it('at latitude 32 and scale 50, 100 km at 53.0 px; the study target of 70 px', () => {
+    expect(geoScaleBar(geoProjectY(32), 50)).toMatchObject({ km: 100 });
+    expect(geoScaleBar(geoProjectY(32), 50).px).toBeCloseTo(53.0, 1);
+    expect(geoScaleBar(geoProjectY(32), 50, 70).km).toBe(100);
+  });
+});
+
+describe('geoVisiblePointCopies', () => {
+  const point = (lon: number, lat = 0) => ({ c: { lon, lat } });
+  it('a view wider than the world repeats a marker in every copy within 30 px', () => {
+    const camera = { w: 1000, h: 400, cx: 0, cy: 0, scale: 1 };
+    expect(geoVisiblePointCopies([point(0)], camera).map((p) => p.x)).toEqual([140, 500, 860]);
+    // 679 − 720 lies 41 px off the left edge
+    expect(geoVisiblePointCopies([point(179)], camera).map((p) => p.x)).toEqual([319, 679]);
+  });
+
+  it('drops markers more than 30 px above or below, keeps order by marker then copy', () => {
+    const camera = { w: 400, h: 400, cx: 0, cy: 0, scale: 2 };
+    const out = geoVisiblePointCopies([point(0, 80), point(10), point(-10)], camera);
+    expect(out.map((p) => p.c.lon)).toEqual([10, -10]);
+    expect(out[0]).toMatchObject({ x: 220, y: 200 });
+  });
+});

@@ -1,0 +1,242 @@
+// One paint of a live map after its basemap: names around reserved boxes, route lines, grouped markers
+// with numbers, rings and labels, the tap regions, the scale bar and the footer. Takes everything it
+// draws as arguments; the caller normalises the camera and stores it afterwards.
+import { geoPaintBasemap, BASEMAP_COLORS, type BasemapPalette } from './basemap';
+import type { BasemapGeometry } from '../engine/basemap';
+import { geoWorldCopies } from '../engine/basemap';
+import { geoVisiblePointCopies } from '../engine/copies';
+import { mapBoxesOverlap, mapCentredBox, mapMarkerGroups, type MarkerGroup, type ScreenBox } from '../engine/groups';
+import { mapPlaceLabel } from '../engine/label';
+import { mapPinTextColor } from '../engine/pin';
+import { geoLonLatScreen, type CameraView } from '../engine/projection';
+import { geoScaleBar, geoScaleText } from '../engine/scale';
+import type { MapPoint } from '../engine/points';
+
+export const MAP_COLORS = {
+  countryName: '#56664f',
+  waterName: '#37627a',
+  route: '#36745acc',
+  compareRoute: '#7954a499',
+  ringUncertain: '#dca54d',
+  ring: '#fffef5',
+  areaRing: '#ba862780',
+  labelText: '#355c4d',
+  labelBackground: '#fffdf4e8',
+  scaleBar: '#45675d',
+  scaleText: '#42655e',
+} as const;
+
+export const MAP_FONTS = {
+  country: '11px system-ui',
+  water: 'italic 12px Georgia',
+  number: 'bold 10px system-ui',
+  small: '10px system-ui',
+} as const;
+
+/** Names of waters: the oceans below scale 4, the seas from it. */
+export const MAP_WATERS: ReadonlyArray<{ name: string; lon: number; lat: number; sea: boolean }> = [
+  { name: 'Atlantic Ocean', lon: -35, lat: 20, sea: false },
+  { name: 'Pacific Ocean', lon: -145, lat: 0, sea: false },
+  { name: 'Indian Ocean', lon: 80, lat: -20, sea: false },
+  { name: 'Mediterranean Sea', lon: 22, lat: 35, sea: true },
+  { name: 'Black Sea', lon: 34, lat: 43, sea: true },
+  { name: 'Red Sea', lon: 36.7, lat: 22, sea: true },
+  { name: 'Persian Gulf', lon: 51, lat: 27, sea: true },
+  { name: 'Dead Sea', lon: 35.48, lat: 31.45, sea: true },
+  { name: 'Sea of Galilee', lon: 35.57, lat: 32.8, sea: true },
+];
+
+export const MAP_FOOTER = 'Schematized routes · present-day basemap';
+const NAMES_FROM_SCALE = 4;
+
+/** A route line: stops in order, null where the line breaks (no primary candidate, a non-travel step). */
+export interface MapRoute { color: string; stops: ReadonlyArray<{ lon: number; lat: number } | null> }
+
+export interface MapScene {
+  geometry: BasemapGeometry;
+  /** "Modern borders & names" */
+  modern: boolean;
+  /** the light → painted colour mapping (the theme) */
+  theme: (colour: string) => string;
+  /** the markers of the view, in list order */
+  points: readonly MapPoint[];
+  routes: readonly MapRoute[];
+  /** the open person in a person view, else empty */
+  personId: string;
+  placeName: (id: string) => string;
+  placeStatus: (id: string) => string;
+  /** territory areas and labels of the Nations maps, painted by their owner */
+  paintAreas?: (ctx: CanvasRenderingContext2D) => void;
+  paintAreaLabels?: (ctx: CanvasRenderingContext2D) => void;
+}
+
+function nameBox(ctx: CanvasRenderingContext2D, text: string, x: number, y: number): ScreenBox {
+  const t = ctx.measureText(text).width;
+  return { x: x - t / 2 - 3, y: y - 8, w: t + 6, h: 16 };
+}
+
+/** Draws a name centred at (x, y) when its box overlaps no reserved box, and reserves it. */
+function placeName(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, boxes: ScreenBox[]): void {
+  const box = nameBox(ctx, text, x, y);
+  if (boxes.some((b) => mapBoxesOverlap(box, b))) return;
+  ctx.fillText(text, x, y);
+  boxes.push(box);
+}
+
+function paintNames(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene, boxes: ScreenBox[]): void {
+  const { w, h, scale } = camera;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  if (scene.modern && scale >= NAMES_FROM_SCALE) {
+    ctx.font = MAP_FONTS.country;
+    ctx.fillStyle = scene.theme(MAP_COLORS.countryName);
+    for (const shift of geoWorldCopies(camera)) for (const c of scene.geometry.countries) {
+      const x = (c.pos[0] + shift - camera.cx) * scale + w / 2;
+      const y = (c.pos[1] - camera.cy) * scale + h / 2;
+      if (x <= 20 || x >= w - 20 || y <= 15 || y >= h - 15) continue;
+      placeName(ctx, c.name.toUpperCase(), x, y, boxes);
+    }
+  }
+  ctx.font = MAP_FONTS.water;
+  ctx.fillStyle = scene.theme(MAP_COLORS.waterName);
+  const seas = scale >= NAMES_FROM_SCALE;
+  for (const water of MAP_WATERS) {
+    if (water.sea !== seas) continue;
+    const s = geoLonLatScreen(camera, water.lon, water.lat);
+    if (s.x <= 0 || s.x >= w || s.y <= 0 || s.y >= h) continue;
+    placeName(ctx, water.name, s.x, s.y, boxes);
+  }
+}
+
+function paintRoutes(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene): void {
+  ctx.lineWidth = 2;
+  ctx.setLineDash([5, 5]);
+  for (const route of scene.routes) {
+    ctx.beginPath();
+    let joined = false;
+    for (const stop of route.stops) {
+      if (!stop) { joined = false; continue; }
+      const s = geoLonLatScreen(camera, stop.lon, stop.lat);
+      if (joined) ctx.lineTo(s.x, s.y);
+      else ctx.moveTo(s.x, s.y);
+      joined = true;
+    }
+    ctx.strokeStyle = scene.theme(route.color);
+    ctx.stroke();
+  }
+  ctx.setLineDash([]);
+}
+
+type Placed = MapPoint & { x: number; y: number };
+
+/** A cluster whose members are all the open person's (or selected) and that holds a numbered stage of theirs. */
+function journeyNumbers(g: MarkerGroup<Placed>, personId: string): number[] | null {
+  if (!personId || g.points.length < 2) return null;
+  const own = (p: MapPoint) => p.person === personId && p.step !== undefined;
+  if (!g.points.every((p) => p.selected || own(p))) return null;
+  const numbers = g.points.filter((p) => own(p) && p.number !== undefined).map((p) => p.number!);
+  return numbers.length ? [...new Set(numbers)].sort((a, b) => a - b) : null;
+}
+
+function paintGroup(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene, g: MarkerGroup<Placed>, boxes: ScreenBox[], hits: MapPoint[]): void {
+  const anchor = g.points[0];
+  const cluster = g.points.length > 1;
+  const uncertain = g.points.some((p) => scene.placeStatus(p.place) !== 'secure');
+  const fill = scene.theme(anchor.color);
+  const radius = cluster ? 12 : anchor.selected ? 9 : anchor.number !== undefined ? 8 : 5;
+  ctx.beginPath();
+  ctx.arc(g.x, g.y, radius, 0, Math.PI * 2);
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.strokeStyle = uncertain ? MAP_COLORS.ringUncertain : MAP_COLORS.ring;
+  ctx.lineWidth = anchor.selected ? 3 : uncertain ? 2 : 1.5;
+  ctx.stroke();
+  if (anchor.selected && anchor.c.area) {
+    const r = Math.max(20, Math.min(65, ((anchor.c.radiusKm || 20) / 100) * camera.scale));
+    ctx.beginPath();
+    ctx.setLineDash([4, 4]);
+    ctx.arc(g.x, g.y, r, 0, Math.PI * 2);
+    ctx.strokeStyle = scene.theme(MAP_COLORS.areaRing);
+    ctx.lineWidth = 1;
+    ctx.stroke();
+    ctx.setLineDash([]);
+  }
+  const journey = cluster ? journeyNumbers(g, scene.personId) : null;
+  const shown = journey ? journey[journey.length - 1] : cluster ? g.points.length : anchor.number;
+  if (shown !== undefined) {
+    ctx.font = MAP_FONTS.number;
+    ctx.fillStyle = mapPinTextColor(fill);
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(String(shown), g.x, g.y);
+  }
+  const hit: MapPoint = { ...anchor, x: g.x, y: g.y };
+  if (cluster) {
+    const numbers = g.points.map((p) => p.number).filter((n): n is number => n !== undefined);
+    hit.cluster = g.points;
+    hit.number = numbers.length ? Math.min(...numbers) : undefined;
+    if (hit.number === undefined) delete hit.number;
+  }
+  hits.push(hit);
+  if (!cluster && anchor.context && !anchor.selected) return;
+  const text = journey ? `${scene.placeName(anchor.place)} · ${journey.join(', ')}`
+    : cluster ? `${g.points.length} nearby markers`
+      : anchor.proposal ? `${anchor.c.name} ?`
+        : scene.placeName(anchor.place);
+  mapPlaceLabel(ctx, text, g.x, g.y, boxes, camera.w, camera.h, scene.theme(MAP_COLORS.labelText), scene.theme(MAP_COLORS.labelBackground));
+}
+
+function paintScale(ctx: CanvasRenderingContext2D, camera: CameraView, theme: (c: string) => string): void {
+  const { h, w } = camera;
+  const bar = geoScaleBar(camera.cy, camera.scale);
+  ctx.beginPath();
+  ctx.moveTo(18, h - 20);
+  ctx.lineTo(18 + bar.px, h - 20);
+  ctx.strokeStyle = theme(MAP_COLORS.scaleBar);
+  ctx.lineWidth = 2;
+  ctx.stroke();
+  ctx.font = MAP_FONTS.small;
+  ctx.fillStyle = theme(MAP_COLORS.scaleText);
+  ctx.textAlign = 'left';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(geoScaleText(bar.km), 18, h - 33);
+  ctx.fillText(MAP_FOOTER, geoFooterX(w), h - 6);
+}
+
+/** Where the footer begins: 280 px from the right edge, or at 18 px on a canvas of 390 px or less. */
+export function geoFooterX(w: number): number {
+  return w > 390 ? w - 280 : 18;
+}
+
+/** Paints a whole map on an already scaled context; returns the tap regions, one per marker group. */
+export function geoPaintScene(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene): MapPoint[] {
+  const { w, h } = camera;
+  const t = scene.theme;
+  ctx.clearRect(0, 0, w, h);
+  ctx.fillStyle = t(BASEMAP_COLORS.water);
+  ctx.fillRect(0, 0, w, h);
+  const palette: BasemapPalette = {
+    water: t(BASEMAP_COLORS.water), land: t(BASEMAP_COLORS.land), coast: t(BASEMAP_COLORS.coast),
+    border: t(BASEMAP_COLORS.border), river: t(BASEMAP_COLORS.river),
+  };
+  geoPaintBasemap(ctx, camera, scene.geometry, palette, scene.modern);
+  scene.paintAreas?.(ctx);
+  const boxes: ScreenBox[] = [];
+  for (const p of scene.points) {
+    const s = geoLonLatScreen(camera, p.c.lon, p.c.lat);
+    if (s.x >= -20 && s.x <= w + 20 && s.y >= -20 && s.y <= h + 20) boxes.push(mapCentredBox(s.x, s.y, 28));
+  }
+  boxes.push({ x: w - 95, y: 0, w: 95, h: 60 }, { x: 0, y: h - 48, w, h: 48 });
+  paintNames(ctx, camera, scene, boxes);
+  const hits: MapPoint[] = [];
+  paintRoutes(ctx, camera, scene);
+  const copies = geoVisiblePointCopies(scene.points, camera);
+  // selected markers first, so a selected marker anchors its group and decides its look
+  const ordered = [...copies.filter((p) => p.selected), ...copies.filter((p) => !p.selected)];
+  const groups = mapMarkerGroups(ordered);
+  for (const g of groups) boxes.push(mapCentredBox(g.x, g.y, 30));
+  for (const g of groups) paintGroup(ctx, camera, scene, g, boxes, hits);
+  scene.paintAreaLabels?.(ctx);
+  paintScale(ctx, camera, t);
+  return hits;
+}
