@@ -1,6 +1,62 @@
+// The atlas's start-up: the place index, the atlas view type, its openers, its part of the modal
+// window's events and snapshots, and the repaints that theme, appearance, period and resize ask for.
+import { $opt } from '../shell/dom';
+import { installHook } from '../shell/hooks';
+import { modalView } from '../shell/modal/state';
+import type {} from '../shell/appearance/hooks';
+import type {} from '../shell/modal/router';
+import type {} from '../reader/notebook/hooks';
+import type {} from '../reader/subjects/hooks';
 import { installPeriods } from './periods/init';
+import { geoIndex, geoPlace } from './places';
+import { geoRefreshPlaceList, updateGeoDetail } from './detail';
+import { fitGeoMap } from './map/camera';
+import { atlasState } from './state';
+import { geoChange, geoChoiceClick, geoClick, geoInput } from './handlers';
+import { geoMapViewOpen, requestGeoPaint, resizeGeoMap } from './map/camera';
+import { openBibleAtlas, renderGeo } from './render';
+import { geoRestoreSnapshot, geoSnapshot } from './snapshot';
+
+function repaintOpenMap(): void {
+  if (atlasState.map && geoMapViewOpen()) requestGeoPaint();
+}
+
+/** The open atlas follows a new period: a change clears the selection and the search and refits. */
+export function geoPeriodChanged(changed: boolean): void {
+  if (modalView()?.type !== 'atlas') return;
+  if (changed) {
+    Object.assign(atlasState.geo, { place: '', topic: '', query: '' });
+    const search = $opt<HTMLInputElement>('geoSearch');
+    if (search) search.value = '';
+  }
+  geoRefreshPlaceList();
+  if (!changed) {
+    requestGeoPaint();
+    return;
+  }
+  updateGeoDetail();
+  fitGeoMap();
+}
 
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installAtlas(): void {
   installPeriods();
+  geoIndex();
+  installHook('modalRender_atlas', () => renderGeo());
+  installHook('openBibleAtlas', (name, remember) => openBibleAtlas(name, remember));
+  installHook('studyOpenPlace', (id) => openBibleAtlas(id));
+  installHook('studyTargetTitle_place', (id) => geoPlace(id)?.name ?? '');
+  installHook('modalClick', (e) => geoChoiceClick(e) || geoClick(e));
+  installHook('modalInput', geoInput);
+  installHook('modalChange', geoChange);
+  installHook('modalSnapshotFill', (snap) => { snap.geo = geoSnapshot(); });
+  installHook('modalSnapshotRestore', (snap) => geoRestoreSnapshot(snap.geo));
+  installHook('periodViewRefresh', geoPeriodChanged);
+  installHook('appearanceRepaintMap', repaintOpenMap);
+  installHook('uiThemeRefreshViews', repaintOpenMap);
+  window.addEventListener('resize', () => {
+    if (!atlasState.map || !geoMapViewOpen()) return;
+    resizeGeoMap();
+    requestGeoPaint();
+  });
 }

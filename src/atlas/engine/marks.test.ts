@@ -5,6 +5,7 @@ import { mapColorLuminance, mapPinTextColor } from './pin';
 import { geoScaleBar, geoScaleText } from './scale';
 import { geoVisiblePointCopies } from './copies';
 import { geoProjectY } from './projection';
+import { geoNearestHit, geoTapReach } from './hit';
 
 const pts = (...xy: Array<[number, number]>) => xy.map(([x, y], i) => ({ x, y, i }));
 
@@ -130,5 +131,19 @@ describe('geoVisiblePointCopies', () => {
     const out = geoVisiblePointCopies([point(0, 80), point(10), point(-10)], camera);
     expect(out.map((p) => p.c.lon)).toEqual([10, -10]);
     expect(out[0]).toMatchObject({ x: 220, y: 200 });
+  });
+});
+
+describe('geoNearestHit', () => {
+  const hits = [{ x: 100, y: 100, id: 'a' }, { x: 120, y: 100, id: 'b' }, { x: 300, y: 300, id: 'c' }];
+  it('a tap 20 px from a marker reaches it with a finger and misses it with a mouse', () => {
+    expect(geoNearestHit(hits, 300, 320, geoTapReach('touch'))?.id).toBe('c');
+    expect(geoNearestHit(hits, 300, 320, geoTapReach('mouse'))).toBeNull();
+    expect(geoNearestHit(hits, 300, 323, geoTapReach('touch'))).toBeNull();
+  });
+
+  it('the nearest wins, the earlier one at equal distance', () => {
+    expect(geoNearestHit(hits, 115, 100, 23)?.id).toBe('b');
+    expect(geoNearestHit(hits, 110, 100, 23)?.id).toBe('a');
   });
 });

@@ -68,6 +68,8 @@ export interface MapScene {
   /** territory areas and labels of the Nations maps, painted by their owner */
   paintAreas?: (ctx: CanvasRenderingContext2D) => void;
   paintAreaLabels?: (ctx: CanvasRenderingContext2D) => void;
+  /** a route painted by its owner (the story's), before the journey routes */
+  paintRoute?: (ctx: CanvasRenderingContext2D) => void;
 }
 
 function nameBox(ctx: CanvasRenderingContext2D, text: string, x: number, y: number): ScreenBox {
@@ -229,6 +231,7 @@ export function geoPaintScene(ctx: CanvasRenderingContext2D, camera: CameraView,
   boxes.push({ x: w - 95, y: 0, w: 95, h: 60 }, { x: 0, y: h - 48, w, h: 48 });
   paintNames(ctx, camera, scene, boxes);
   const hits: MapPoint[] = [];
+  scene.paintRoute?.(ctx);
   paintRoutes(ctx, camera, scene);
   const copies = geoVisiblePointCopies(scene.points, camera);
   // selected markers first, so a selected marker anchors its group and decides its look

@@ -1,0 +1,156 @@
+// Delegated clicks, changes and typing of the map pages, dispatched through tables keyed by the data
+// attribute or control id.
+import { $opt } from '../shell/dom';
+import { runHook } from '../shell/hooks';
+import { modalView } from '../shell/modal/state';
+import { GEO_CAMERA } from './engine/camera';
+import { atlasState } from './state';
+import { GEO_EXAMPLES } from './views/sidebar';
+import { GEO_REGIONS } from './views/page';
+import { geoRefreshPlaceList, selectGeoPlace, updateGeoDetail } from './detail';
+import { fitGeoMap, geoFitBounds, geoZoom, requestGeoPaint } from './map/camera';
+import { geoActivateMapPoint, geoMapChoiceAt } from './map/choices';
+import { openBibleAtlas, renderGeo, selectGeoStep } from './render';
+import type {} from '../reader/subjects/hooks';
+import type {} from '../family_tree/hooks';
+import './hooks';
+
+function refreshLocation(): void {
+  if (modalView()?.type === 'story') runHook('updateStoryLocation');
+  else updateGeoDetail();
+}
+
+function openPerson(id: string): string {
+  const view = modalView();
+  return view?.type === 'person' && typeof view.id === 'string' ? view.id : id;
+}
+
+function stepCount(): number {
+  const id = openPerson('');
+  return id ? (runHook('geoVisibleRows', id) ?? []).length : 0;
+}
+
+const ACTIONS: Readonly<Record<string, () => void>> = {
+  journey: () => runHook('geoJourneyToggle'),
+  'journey-all': () => runHook('geoJourneyShowAll'),
+  previous: () => selectGeoStep(Math.max(0, atlasState.geo.step - 1)),
+  next: () => selectGeoStep(Math.min(stepCount() - 1, atlasState.geo.step + 1)),
+  in: () => geoZoom(GEO_CAMERA.buttonZoom),
+  out: () => geoZoom(1 / GEO_CAMERA.buttonZoom),
+  fit: () => fitGeoMap(),
+};
+
+/** Opens an example journey: the person's Map tab, with Isaac compared for Rebekah. */
+function openExample(id: string): void {
+  if (!GEO_EXAMPLES.some((e) => e.id === id)) return;
+  runHook('openPersonProfile', id);
+  const example = GEO_EXAMPLES.find((e) => e.id === id)!;
+  atlasState.geo = { ...atlasState.geo, place: '', track: '', compare: example.compare, step: 0, viewport: undefined };
+  runHook('profileOpenTab', id, 'map');
+}
+
+type ClickHandler = (value: string, el: HTMLElement) => void;
+
+const CLICKS: ReadonlyArray<[string, ClickHandler]> = [
+  ['data-open-peoples', () => runHook('openPeoplesMap', '', true)],
+  ['data-map-place', (v) => openBibleAtlas(v)],
+  ['data-geo-place', (v) => selectGeoPlace(v)],
+  ['data-geo-candidate', (v) => {
+    atlasState.geo.candidate = Math.max(0, parseInt(v, 10) || 0);
+    refreshLocation();
+    fitGeoMap();
+  }],
+  ['data-geo-theories', () => {
+    atlasState.geo.explore = true;
+    atlasState.geo.candidate = 0;
+    refreshLocation();
+    fitGeoMap();
+  }],
+  ['data-geo-example', (v) => openExample(v)],
+  ['data-geo-action', (v) => (Object.prototype.hasOwnProperty.call(ACTIONS, v) ? ACTIONS[v]() : openBibleAtlas())],
+];
+
+const CLICK_SELECTOR = CLICKS.map(([a]) => `[${a}]`).join(',');
+
+/** The map pages' clicks; the nearest element carrying one of the attributes decides. */
+export function geoClick(e: MouseEvent): boolean {
+  const target = e.target instanceof Element ? e.target : null;
+  const el = target?.closest<HTMLElement>(CLICK_SELECTOR);
+  if (!el) return false;
+  for (const [attr, handle] of CLICKS) {
+    if (!el.hasAttribute(attr)) continue;
+    if (el instanceof HTMLButtonElement && el.disabled) return true;
+    handle(el.getAttribute(attr) ?? '', el);
+    return true;
+  }
+  return false;
+}
+
+/** The choice list under a map: a choice activates its member and closes the list; × closes it. */
+export function geoChoiceClick(e: MouseEvent): boolean {
+  const target = e.target instanceof Element ? e.target : null;
+  const choice = target?.closest<HTMLElement>('[data-geo-map-choice]');
+  if (choice) {
+    const member = geoMapChoiceAt(parseInt(choice.getAttribute('data-geo-map-choice') ?? '', 10));
+    if (member) geoActivateMapPoint(member);
+    $opt('geoMapChoices')?.remove();
+    return true;
+  }
+  const close = target?.closest('[data-map-choices-close]');
+  if (close) {
+    close.closest('.map-point-choices')?.remove();
+    return true;
+  }
+  return false;
+}
+
+const checked = (e: Event) => (e.target as HTMLInputElement).checked;
+const value = (e: Event) => (e.target as HTMLInputElement | HTMLSelectElement).value;
+
+function rerenderPerson(): void {
+  const id = openPerson('');
+  if (!id) return;
+  if (runHook('profileTab') === 'timeline') runHook('profileOpenTab', id, 'timeline');
+  else renderGeo(id);
+}
+
+const CHANGES: Readonly<Record<string, (e: Event) => void>> = {
+  geoFilter: (e) => {
+    atlasState.geo.filter = value(e) as typeof atlasState.geo.filter;
+    geoRefreshPlaceList();
+    requestGeoPaint();
+  },
+  geoTrack: (e) => {
+    Object.assign(atlasState.geo, { track: value(e), step: 0, place: '', viewport: undefined });
+    rerenderPerson();
+  },
+  geoCompare: (e) => {
+    Object.assign(atlasState.geo, { compare: value(e), viewport: undefined });
+    rerenderPerson();
+  },
+  geoContext: (e) => { atlasState.geo.context = checked(e); requestGeoPaint(); },
+  geoNearby: (e) => { atlasState.geo.nearby = checked(e); requestGeoPaint(); },
+  geoModern: (e) => { atlasState.geo.modern = checked(e); requestGeoPaint(); },
+  geoRegion: (e) => {
+    const box = GEO_REGIONS.find((r) => r.value === value(e))?.box;
+    if (box) geoFitBounds(box);
+  },
+};
+
+export function geoChange(e: Event): boolean {
+  const id = e.target instanceof HTMLElement ? e.target.id : '';
+  const handle = Object.prototype.hasOwnProperty.call(CHANGES, id) ? CHANGES[id] : undefined;
+  if (!handle) return false;
+  handle(e);
+  return true;
+}
+
+/** Typing in the atlas search: the list and the markers follow every keystroke. */
+export function geoInput(e: Event): boolean {
+  if (!(e.target instanceof HTMLInputElement) || e.target.id !== 'geoSearch') return false;
+  atlasState.geo.query = e.target.value;
+  geoRefreshPlaceList();
+  requestGeoPaint();
+  return true;
+}
+

@@ -1,0 +1,140 @@
+// The live map camera `geoMap`: making it for a rendered canvas, sizing, fitting, zooming and the
+// coalesced repaint. The moves themselves are the engine's; this file applies them to the live record.
+import { $opt } from '../../shell/dom';
+import { frameTask } from '../../shell/frame';
+import { runHook } from '../../shell/hooks';
+import { modalView } from '../../shell/modal/state';
+import { periodIndex } from '../periods/periods';
+import { GEO_CAMERA, geoFitCamera, geoZoomCamera, type LonLatBox } from '../engine/camera';
+import { geoFitBox } from '../engine/fit';
+import { geoLonLatScreen, type ScreenPoint } from '../engine/projection';
+import { geoCandidate, geoPlace } from '../places';
+import { atlasState, type MapCamera } from '../state';
+import { geoPrepareGeometry } from './geometry';
+import { paintGeoMap } from './paint';
+import { geoPoints } from './points';
+import { setupGeoMapEvents } from './input';
+import '../hooks';
+
+/** A person's map tab is showing: the live map is that person's place map and its canvas is on the page. */
+export function personMapShown(): boolean {
+  const view = modalView();
+  const map = atlasState.map;
+  return view?.type === 'person' && !!map && !map.territory && map.ownerType === 'person'
+    && map.ownerId === view.id && map.canvas.isConnected;
+}
+
+/** Whether the open view paints a map: the atlas, a story, a territory map or a person's map tab. */
+export function geoMapViewOpen(): boolean {
+  const view = modalView();
+  if (!view) return false;
+  return view.type === 'atlas' || view.type === 'story' || !!runHook('territoryIsActive') || personMapShown();
+}
+
+const paintFrame = frameTask(() => {
+  if (geoMapViewOpen()) paintGeoMap();
+});
+
+/** One paint of the live map on the next animation frame; requests before then are absorbed. */
+export function requestGeoPaint(): void {
+  if (atlasState.dropPaints) return;
+  paintFrame.request();
+}
+
+/** For tests and the detached page builder: whether a paint is pending. */
+export function geoPaintPending(): boolean {
+  return paintFrame.pending;
+}
+
+/** Sizes the live map to its canvas's layout box at the device pixel ratio (at most 2). */
+export function resizeGeoMap(): void {
+  const map = atlasState.map;
+  if (!map) return;
+  const box = map.canvas.getBoundingClientRect();
+  map.w = Math.max(GEO_CAMERA.minSize, box.width || 0);
+  map.h = Math.max(GEO_CAMERA.minSize, box.height || 0);
+  const ratio = Math.min(GEO_CAMERA.maxPixelRatio, (typeof devicePixelRatio === 'number' && devicePixelRatio) || 1);
+  map.canvas.width = Math.round(map.w * ratio);
+  map.canvas.height = Math.round(map.h * ratio);
+  map.ctx?.setTransform(ratio, 0, 0, ratio, 0, 0);
+}
+
+export function geoFitBounds(box: LonLatBox): void {
+  const map = atlasState.map;
+  if (!map) return;
+  geoFitCamera(map, box);
+  requestGeoPaint();
+}
+
+/** Fits the camera to what the open view shows. */
+export function fitGeoMap(): void {
+  const map = atlasState.map;
+  if (!map) return;
+  if (map.territory) {
+    runHook('fitTerritories');
+    return;
+  }
+  const view = modalView();
+  const s = atlasState.geo;
+  const id = typeof view?.id === 'string' ? view.id : '';
+  const keepContext = view?.type === 'person' && !(runHook('geoHasJourney', id) ?? false);
+  const points = geoPoints().filter((p) => keepContext || !p.context);
+  const atlas = view?.type === 'atlas';
+  const place = atlas && s.place ? geoPlace(s.place) : undefined;
+  const shown = geoCandidate(place);
+  geoFitBounds(geoFitBox({
+    atlasDefault: atlas && !s.query && !s.place && periodIndex() === 0,
+    points,
+    selected: place && shown ? { status: place.status, candidates: place.candidates, shown } : null,
+  }));
+}
+
+/** Zooms about a screen point (the centre by default), keeping the world point under it fixed. */
+export function geoZoom(factor: number, x?: number, y?: number): void {
+  const map = atlasState.map;
+  if (!map) return;
+  geoZoomCamera(map, factor, x ?? map.w / 2, y ?? map.h / 2);
+  requestGeoPaint();
+}
+
+/** The screen position of a longitude and latitude on the live map (nearest world copy). */
+export function geoScreen(lon: number, lat: number): ScreenPoint {
+  const map = atlasState.map;
+  return map ? geoLonLatScreen(map, lon, lat) : { x: 0, y: 0 };
+}
+
+function viewportOf(map: MapCamera) {
+  return { cx: map.cx, cy: map.cy, scale: map.scale };
+}
+
+/** Makes the camera for the canvas `geoCanvas` the open view has just rendered, paints it once and binds its input. */
+export function setupGeoMap(): void {
+  geoPrepareGeometry();
+  const canvas = $opt<HTMLCanvasElement>('geoCanvas');
+  if (!canvas) return;
+  const old = atlasState.map;
+  const view = modalView();
+  const territory = !!runHook('territoryIsActive');
+  if (old?.territory) runHook('territoryRememberCamera', viewportOf(old));
+  else if (old && view?.type === 'person' && old.ownerId === view.id && territory) {
+    // leaving the person's Map tab for their Nations tab: the Map tab returns to the same place
+    atlasState.geo.viewport = viewportOf(old);
+  }
+  const { start } = GEO_CAMERA;
+  const map: MapCamera = {
+    territory,
+    ownerType: view?.type ?? '',
+    ownerId: view?.type === 'person' && typeof view.id === 'string' ? view.id : '',
+    canvas,
+    ctx: canvas.getContext('2d'),
+    w: 0, h: 0, cx: start.cx, cy: start.cy, scale: start.scale,
+    hits: [],
+  };
+  atlasState.map = map;
+  resizeGeoMap();
+  const saved = territory ? runHook('territoryCamera') : atlasState.geo.viewport;
+  if (saved) Object.assign(map, { cx: saved.cx, cy: saved.cy, scale: saved.scale });
+  else fitGeoMap();
+  paintGeoMap();
+  setupGeoMapEvents(canvas);
+}

@@ -1,0 +1,96 @@
+// What a tap on a marker does: a group opens the choice list under the map, one marker is activated.
+import { $opt } from '../../shell/dom';
+import { runHook } from '../../shell/hooks';
+import { modalView } from '../../shell/modal/state';
+import { displayName } from '../../family_tree/model/helpers';
+import type { MapPoint } from '../engine/points';
+import { GEO_STATUS } from '../model/places';
+import type { StudyMapPoint } from '../paint/study';
+import { geoPlace } from '../places';
+import { atlasState } from '../state';
+import { mapChoicesHTML, type ChoiceLine } from '../views/choices';
+import { selectGeoPlace, updateGeoDetail } from '../detail';
+import { selectGeoStep } from '../render';
+import { requestGeoPaint } from './camera';
+import '../hooks';
+
+/** How one member of a group reads in the choice list. */
+export function geoChoiceLine(p: MapPoint): ChoiceLine {
+  const place = geoPlace(p.place);
+  const name = p.proposal ? p.c?.name : place?.name;
+  const parts: string[] = [];
+  if (p.person) parts.push(displayName(p.person));
+  const status = place ? GEO_STATUS[place.status] ?? 'Location proposal' : 'Location proposal';
+  let detail = `${parts.length ? `${parts[0]} · ` : ''}${status}${p.proposal ? ' · alternative proposal' : ''}`;
+  if (p.person && p.number !== undefined) {
+    const view = modalView();
+    const own = view?.type === 'person' && p.person === view.id;
+    const rows = own ? runHook('geoVisibleRows', p.person) ?? [] : runHook('geoCompareRows') ?? [];
+    const row = own ? rows[p.step ?? p.number - 1] ?? rows[p.number - 1] : rows[p.number - 1];
+    if (row?.title) detail += ` · ${row.title}`;
+  }
+  return { number: p.number, name: name || p.place, detail };
+}
+
+function insertAfter(anchor: Element | null | undefined, markup: { value: string }): void {
+  anchor?.insertAdjacentHTML('afterend', markup.value);
+}
+
+/** Opens the choice list of a tapped group directly below the map's frame. */
+export function geoOpenMapGroup(hit: MapPoint): void {
+  const members = hit.cluster ?? [hit];
+  atlasState.mapChoices = members;
+  $opt('geoMapChoices')?.remove();
+  insertAfter($opt('geoCanvas')?.parentElement, mapChoicesHTML(members.map(geoChoiceLine), false));
+}
+
+/** Acts on one marker: a story step, a stage of the open person, an alternative proposal, or its place. */
+export function geoActivateMapPoint(hit: MapPoint): void {
+  const view = modalView();
+  if (view?.type === 'story' && hit.storyStep !== undefined) {
+    runHook('setStoryStep', hit.storyStep);
+    return;
+  }
+  if (view?.type === 'person' && hit.step !== undefined && hit.person === view.id) {
+    selectGeoStep(hit.step);
+    return;
+  }
+  if (hit.proposal) {
+    atlasState.geo.candidate = hit.candidate ?? 0;
+    if (view?.type === 'story') runHook('updateStoryLocation');
+    else updateGeoDetail();
+    requestGeoPaint();
+    return;
+  }
+  selectGeoPlace(hit.place);
+}
+
+/** The member of the open map list at an index (a choice button's value). */
+export function geoMapChoiceAt(index: number): MapPoint | undefined {
+  return atlasState.mapChoices[index];
+}
+
+/** The member of the open study-map list at an index. */
+export function readerMapChoiceAt(index: number): StudyMapPoint | undefined {
+  return atlasState.readerMapChoices[index];
+}
+
+/**
+ * A tap on a study map: one place opens its peek (the reading companions' `openPeek`), a group opens the
+ * list below the study map's frame.
+ */
+export function readerMapActivateHit(hit: StudyMapPoint, openPeek: (placeId: string) => void): void {
+  const members = hit.cluster ?? [hit];
+  if (members.length < 2) {
+    openPeek(hit.id);
+    return;
+  }
+  atlasState.readerMapChoices = members;
+  $opt('readerMapChoices')?.remove();
+  const lines = members.map((m) => ({
+    number: m.number,
+    name: m.p?.name || m.id,
+    detail: m.p ? GEO_STATUS[m.p.status] ?? 'Location proposal' : 'Location proposal',
+  }));
+  insertAfter($opt('readerChapterMap')?.closest('.reader-chapter-map-wrap'), mapChoicesHTML(lines, true));
+}

@@ -1,0 +1,73 @@
+// Input of a map canvas: wheel, pointer gestures, taps and keys, bound once per canvas. The handlers act
+// on whichever camera is live when they run.
+import { runHook } from '../../shell/hooks';
+import { installCanvasGestures } from '../../family_tree/gestures/recogniser';
+import { GEO_CAMERA, geoPanCamera, geoWheelFactor } from '../engine/camera';
+import { geoNearestHit, geoTapReach } from '../engine/hit';
+import { atlasState } from '../state';
+import { fitGeoMap, geoZoom, requestGeoPaint } from './camera';
+import { geoActivateMapPoint, geoOpenMapGroup } from './choices';
+import '../hooks';
+
+const bound = new WeakSet<HTMLCanvasElement>();
+
+function pan(dx: number, dy: number): void {
+  const map = atlasState.map;
+  if (map && geoPanCamera(map, dx, dy)) requestGeoPaint();
+}
+
+/** A tap on the live map: a territory under the point first, else the nearest marker within reach. */
+export function geoTap(x: number, y: number, pointerType: string | undefined): void {
+  const map = atlasState.map;
+  if (!map) return;
+  if (map.territory) {
+    const id = runHook('territoryHit', x, y);
+    if (id) {
+      runHook('selectTerritory', id);
+      return;
+    }
+  }
+  const hit = geoNearestHit(map.hits, x, y, geoTapReach(pointerType));
+  if (!hit) return;
+  if (hit.cluster && hit.cluster.length > 1) geoOpenMapGroup(hit);
+  else geoActivateMapPoint(hit);
+}
+
+const KEYS: Readonly<Record<string, () => void>> = {
+  '+': () => geoZoom(GEO_CAMERA.keyZoom),
+  '=': () => geoZoom(GEO_CAMERA.keyZoom),
+  '-': () => geoZoom(1 / GEO_CAMERA.keyZoom),
+  ArrowLeft: () => { const m = atlasState.map; if (m) m.cx -= GEO_CAMERA.keyPan / m.scale; },
+  ArrowRight: () => { const m = atlasState.map; if (m) m.cx += GEO_CAMERA.keyPan / m.scale; },
+  ArrowUp: () => { const m = atlasState.map; if (m) m.cy -= GEO_CAMERA.keyPan / m.scale; },
+  ArrowDown: () => { const m = atlasState.map; if (m) m.cy += GEO_CAMERA.keyPan / m.scale; },
+  Home: () => fitGeoMap(),
+};
+
+export function geoMapKey(e: KeyboardEvent): boolean {
+  const act = Object.prototype.hasOwnProperty.call(KEYS, e.key) ? KEYS[e.key] : undefined;
+  if (!act) return false;
+  e.preventDefault();
+  // the window's own keys (the reader's arrows) must not act on a key the map took
+  e.stopPropagation();
+  act();
+  requestGeoPaint();
+  return true;
+}
+
+/** Binds wheel, gestures, taps and keys to a canvas; a second call for the same canvas does nothing. */
+export function setupGeoMapEvents(canvas: HTMLCanvasElement): void {
+  if (bound.has(canvas)) return;
+  bound.add(canvas);
+  canvas.addEventListener('wheel', (e) => {
+    e.preventDefault();
+    const box = canvas.getBoundingClientRect();
+    geoZoom(geoWheelFactor(e.deltaY), e.clientX - box.left, e.clientY - box.top);
+  }, { passive: false });
+  installCanvasGestures(canvas, {
+    pan,
+    zoom: (factor, x, y) => geoZoom(factor, x, y),
+    tap: (x, y, event) => geoTap(x, y, event.pointerType),
+  });
+  canvas.addEventListener('keydown', geoMapKey);
+}

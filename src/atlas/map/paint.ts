@@ -1,0 +1,65 @@
+// One paint of the live map: the scene of the open view handed to the painter, then the camera stored.
+import { themeColor } from '../../shell/appearance/theme';
+import { runHook } from '../../shell/hooks';
+import { modalView } from '../../shell/modal/state';
+import { geoNormalizeCamera } from '../engine/camera';
+import { NON_TRAVEL_KINDS, type MapPoint } from '../engine/points';
+import { geoPrimary } from '../model/places';
+import { geoPaintScene, MAP_COLORS, type MapRoute } from '../paint/map';
+import { geoPlace } from '../places';
+import { atlasState } from '../state';
+import type { JourneyRow } from '../hooks';
+import { geoPrepareGeometry } from './geometry';
+import { geoPoints } from './points';
+
+function routeOf(rows: readonly JourneyRow[], color: string): MapRoute {
+  return {
+    color,
+    stops: rows.map((r) => {
+      const c = geoPrimary(r.place ? geoPlace(r.place) : undefined);
+      return c && !NON_TRAVEL_KINDS.has(r.kind ?? '') ? c : null;
+    }),
+  };
+}
+
+/** The markers of the view less the stages a running replay has not yet revealed. */
+export function geoJourneyPoints(personId: string): MapPoint[] {
+  const points = geoPoints();
+  const shown = personId ? runHook('geoJourneyRevealed', personId) : undefined;
+  if (shown === undefined) return points;
+  return points.filter((p) => p.person !== personId || p.step === undefined || p.step < shown);
+}
+
+export function paintGeoMap(): void {
+  const map = atlasState.map;
+  if (!map || !map.ctx) return;
+  geoNormalizeCamera(map);
+  const view = modalView();
+  const person = view?.type === 'person' && typeof view.id === 'string' ? view.id : '';
+  const routes: MapRoute[] = [];
+  if (person && !map.territory) {
+    const rows = runHook('geoVisibleRows', person) ?? [];
+    const count = runHook('geoJourneyRevealed', person);
+    routes.push(routeOf(count === undefined ? rows : rows.slice(0, count), MAP_COLORS.route));
+    if (atlasState.geo.compare) routes.push(routeOf(runHook('geoCompareRows') ?? [], MAP_COLORS.compareRoute));
+  }
+  const ratio = map.canvas.width / map.w || 1;
+  map.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  map.hits = geoPaintScene(map.ctx, map, {
+    geometry: geoPrepareGeometry(),
+    modern: atlasState.geo.modern,
+    theme: themeColor,
+    points: geoJourneyPoints(person),
+    routes,
+    personId: person,
+    placeName: (id) => geoPlace(id)?.name ?? id,
+    placeStatus: (id) => geoPlace(id)?.status ?? 'unknown',
+    paintAreas: map.territory ? (ctx) => runHook('paintTerritoryAreas', ctx) : undefined,
+    paintAreaLabels: map.territory ? (ctx) => runHook('paintTerritoryLabels', ctx) : undefined,
+    paintRoute: view?.type === 'story' ? (ctx) => runHook('storyPaintRoute', ctx) : undefined,
+  });
+  const painted = { cx: map.cx, cy: map.cy, scale: map.scale };
+  if (map.territory) runHook('territoryRememberCamera', painted);
+  else atlasState.geo.viewport = painted;
+}
+

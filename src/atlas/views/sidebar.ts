@@ -1,0 +1,69 @@
+// The atlas sidebar: period control, Nations map button, search, status filter, the place list and
+// the example journeys.
+import { html, raw, type SafeHTML } from '../../shell/esc';
+import { GEO_STATUS, GEO_STATUS_ORDER } from '../model/places';
+import type { Place } from '../model/types';
+
+/** How many matches the list shows. */
+export const GEO_LIST_LIMIT = 90;
+
+export const SIDEBAR_TEXTS = {
+  peoples: 'Tribes, clans & nations map ↗',
+  heading: 'Search the biblical atlas',
+  placeholder: 'Ur, Harran, Sodom, Rome, Iraq…',
+  searchLabel: 'Search biblical or modern places',
+  filterLabel: 'Filter location evidence',
+  all: 'All identifications',
+  none: 'No matching places. Try a biblical name, modern name or country.',
+  note: 'Names ending in a number distinguish different places or biblical uses sharing a name. Search also includes modern identification proposals.',
+} as const;
+
+export const GEO_EXAMPLES: ReadonlyArray<{ id: string; label: string; compare: string }> = [
+  { id: 'Abram_1', label: 'Abraham’s journey ↗', compare: '' },
+  { id: 'Rebekah_1', label: 'Rebekah & Isaac ↗', compare: 'Isaac_1' },
+  { id: 'Saul_2', label: 'Paul’s journeys ↗', compare: '' },
+];
+
+export interface PlaceListInput {
+  matches: readonly Place[];
+  /** places in the geography file */
+  total: number;
+  period: number;
+  periodShort: string;
+  selected: string;
+  /** the country of a place's primary candidate, or empty */
+  country: (p: Place) => string;
+}
+
+export function geoPlaceListHTML(input: PlaceListInput): SafeHTML {
+  const n = input.matches.length;
+  const count = `${n} of ${input.total} places${input.period > 0 ? ` · reviewed ${input.periodShort} settings` : ''}${n > GEO_LIST_LIMIT ? ' · first 90 shown; search to narrow' : ''}`;
+  const items = input.matches.slice(0, GEO_LIST_LIMIT).map((p) => {
+    const country = input.country(p);
+    const selected = p.id === input.selected;
+    return html`<button type="button" class="geo-place${selected ? ' selected' : ''}" data-geo-place="${p.id}" aria-pressed="${selected}"><span class="geo-place-name">${p.name}</span><small>${GEO_STATUS[p.status] ?? GEO_STATUS.unknown}${country ? ` · ${country}` : ''}</small></button>`;
+  });
+  return html`<p class="geo-count" id="geoCount">${count}</p>${n ? html`<div class="geo-places">${items}</div>` : html`<p class="geo-empty">${SIDEBAR_TEXTS.none}</p>`}`;
+}
+
+export interface SidebarInput {
+  periodControl: SafeHTML | string;
+  query: string;
+  filter: string;
+  list: SafeHTML;
+  /** the example journeys open profiles; left out while profiles are not installed */
+  examples: boolean;
+}
+
+export function geoSidebarAtlas(input: SidebarInput): SafeHTML {
+  const options = [html`<option value="all"${raw(input.filter === 'all' ? ' selected' : '')}>${SIDEBAR_TEXTS.all}</option>`,
+    ...GEO_STATUS_ORDER.map((s) => html`<option value="${s}"${raw(input.filter === s ? ' selected' : '')}>${GEO_STATUS[s]}</option>`)];
+  return html`${raw(String(input.periodControl))}
+<button type="button" class="geo-peoples" data-open-peoples="">${SIDEBAR_TEXTS.peoples}</button>
+<h3>${SIDEBAR_TEXTS.heading}</h3>
+<input id="geoSearch" type="search" placeholder="${SIDEBAR_TEXTS.placeholder}" aria-label="${SIDEBAR_TEXTS.searchLabel}" value="${input.query}" autocomplete="off" spellcheck="false">
+<select id="geoFilter" aria-label="${SIDEBAR_TEXTS.filterLabel}">${options}</select>
+<div id="geoPlaceList" class="geo-place-list">${input.list}</div>
+<p class="hint">${SIDEBAR_TEXTS.note}</p>${
+  input.examples ? html`<div class="geo-examples">${GEO_EXAMPLES.map((e) => html`<button type="button" data-geo-example="${e.id}">${e.label}</button>`)}</div>` : ''}`;
+}
