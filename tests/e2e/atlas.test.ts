@@ -1,0 +1,203 @@
+// The atlas on the real content: opening, search, place cards, marker taps and the map controls.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp } from './harness';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); });
+
+const SIZES = { desktop: { width: 1280, height: 800 }, phone: { width: 390, height: 844, touch: true } } as const;
+
+async function withApp(size: keyof typeof SIZES, run: (page: Page) => Promise<void>): Promise<string[]> {
+  const { context, page, errors } = await openApp(browser, SIZES[size]);
+  try {
+    await run(page);
+  } finally {
+    await context.close();
+  }
+  return errors;
+}
+
+/** Clicks a control the other screens place (an atlas button, a place button) from inside the modal window. */
+async function clickPlaced(page: Page, attr: string, value: string): Promise<void> {
+  await page.evaluate(([a, v]) => {
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.id = 'placedControl';
+    b.setAttribute(a, v);
+    b.textContent = 'open';
+    document.getElementById('modalContent')!.prepend(b);
+  }, [attr, value]);
+  await page.click('#placedControl');
+  await page.waitForSelector('#geoCanvas');
+}
+
+const text = (page: Page, sel: string) => page.$eval(sel, (el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());
+const picture = (page: Page) => page.$eval('#geoCanvas', (c) => (c as HTMLCanvasElement).toDataURL());
+/** Waits for the next animation frames, when a requested paint has run. */
+const frames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/atlas-${name}.png` });
+
+async function search(page: Page, query: string): Promise<void> {
+  await page.fill('#geoSearch', query);
+  await frames(page);
+}
+
+describe('the atlas', () => {
+  it('opens from an atlas button on every place, nearby places and modern borders ticked, and paints the map', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      await clickPlaced(page, 'data-geo-action', 'atlas');
+      expect(await text(page, '#modalTitle')).toBe('Biblical map atlas');
+      expect(await text(page, '#modalCaption')).toBe('Ancient names · modern geography · location evidence');
+      expect(await text(page, '#geoCount')).toBe('1342 of 1342 places · first 90 shown; search to narrow');
+      expect(await page.$$eval('#geoPlaceList [data-geo-place]', (els) => els.length)).toBe(90);
+      expect(await page.isChecked('#geoNearby')).toBe(true);
+      expect(await page.isChecked('#geoModern')).toBe(true);
+      // a painted map holds land, water and markers: many colours, not one fill
+      const colours = await page.$eval('#geoCanvas', (c) => {
+        const cv = c as HTMLCanvasElement;
+        const data = cv.getContext('2d')!.getImageData(0, 0, cv.width, cv.height).data;
+        const seen = new Set<number>();
+        for (let i = 0; i < data.length; i += 4 * 97) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+        return seen.size;
+      });
+      expect(colours).toBeGreaterThan(20);
+      const links = await page.$$eval('.geo-sources a', (as) => as.map((a) => [(a as HTMLAnchorElement).protocol, a.getAttribute('rel')]));
+      expect(links).toEqual([['https:', 'noopener noreferrer'], ['https:', 'noopener noreferrer'], ['https:', 'noopener noreferrer']]);
+      expect(await text(page, '.geo-sources summary')).toBe('Map sources');
+      await shot(page, 'desktop-open');
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('searches by biblical or modern name and country, and filters by status', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      await clickPlaced(page, 'data-geo-action', 'atlas');
+      await search(page, 'qqqzzz');
+      expect(await text(page, '#geoCount')).toBe('0 of 1342 places');
+      expect(await text(page, '.geo-empty')).toBe('No matching places. Try a biblical name, modern name or country.');
+      await search(page, 'iraq');
+      const want = await page.evaluate(() => (window as unknown as { BIBLE_GEO: { places: Array<{ id: string; name: string; aliases: string[]; candidates: Array<{ name: string; country: string }> }> } })
+        .BIBLE_GEO.places.filter((p) => [p.name, ...p.aliases, ...p.candidates.flatMap((c) => [c.name, c.country])].some((t) => /iraq/i.test(t))).map((p) => p.id));
+      expect(want.length).toBeGreaterThan(0);
+      expect(await page.$$eval('#geoPlaceList [data-geo-place]', (els) => els.map((e) => e.getAttribute('data-geo-place')))).toEqual(want.slice(0, 90));
+      expect(await text(page, '#geoCount')).toMatch(new RegExp(`^${want.length} of 1342 places`));
+      await search(page, '');
+      await page.selectOption('#geoFilter', 'unknown');
+      expect(await text(page, '#geoCount')).toBe('17 of 1342 places');
+      expect(await page.$$eval('#geoPlaceList small', (els) => els.every((e) => e.textContent === 'Modern location unknown / unresolved'))).toBe(true);
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('opens on Hebron with its evidence, Maroth without a pin until explored, and an unknown name as a topic', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      await clickPlaced(page, 'data-map-place', 'Hebron');
+      const card = await text(page, '#geoPlaceDetail');
+      expect(card).toContain('Strong atlas identification');
+      expect(card).toContain('Modern location example Tel Rumeida');
+      expect(card).toContain('Modern country / region at this reference point: Palestine');
+      const refs = await page.evaluate(() => (window as unknown as { BIBLE_GEO: { places: Array<{ name: string; refs: string[] }> } }).BIBLE_GEO.places.find((p) => p.name === 'Hebron')!.refs.length);
+      expect(await text(page, '.geo-references summary')).toBe(`Biblical place references · ${refs}`);
+      const heritage = page.locator('#geoPlaceDetail a', { hasText: 'Modern heritage source ↗' });
+      expect(await heritage.getAttribute('href')).toMatch(/^https:\/\/whc\.unesco\.org\/en\/list\/1565\/$/);
+      expect(await heritage.getAttribute('rel')).toBe('noopener noreferrer');
+      expect(await page.isChecked('#geoNearby')).toBe(false);
+      for (const href of await page.$$eval('#geoPlaceDetail a[target="_blank"]', (as) => as.map((a) => (a as HTMLAnchorElement).href))) {
+        expect(href).toMatch(/^https?:\/\//);
+      }
+      await shot(page, 'desktop-hebron');
+
+      await clickPlaced(page, 'data-map-place', 'Maroth');
+      expect(await text(page, '#geoPlaceDetail .warning')).toMatch(/^No reliable modern pin is shown\. /);
+      expect(await page.$eval('.geo-alternatives', (d) => (d as HTMLDetailsElement).open)).toBe(true);
+      expect(await text(page, '.geo-alternatives summary')).toBe('Alternative identifications / uncertainty · 4 proposals');
+      expect(await page.$$eval('[data-geo-candidate]', (bs) => bs.map((b) => (b as HTMLButtonElement).disabled))).toEqual([true, true, true, true]);
+      await page.click('text=Explore proposed sites (unconfirmed)');
+      expect(await page.$$eval('[data-geo-candidate]', (bs) => bs.map((b) => (b as HTMLButtonElement).disabled))).toEqual([false, false, false, false]);
+      expect(await text(page, '#geoPlaceDetail')).toContain('Modern location example Khirbet Qufin');
+
+      await clickPlaced(page, 'data-map-place', 'the ark of Noah');
+      expect(await text(page, '#geoPlaceDetail h3')).toBe('the ark of Noah');
+      expect(await page.inputValue('#geoSearch')).toBe('the ark of Noah');
+      expect(await text(page, '#geoPlaceDetail .warning')).toMatch(/^This description has no single confirmed modern point/);
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('a place chosen in the list centres the map; a tap there opens the markers close together; the controls repaint', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      await clickPlaced(page, 'data-geo-action', 'atlas');
+      await search(page, 'hebron');
+      await page.click('#geoPlaceList [data-geo-place]:has(.geo-place-name:text-is("Hebron"))');
+      await frames(page);
+      expect(await page.inputValue('#geoSearch')).toBe('');
+      const box = (await page.locator('#geoCanvas').boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForSelector('#geoMapChoices');
+      const head = await text(page, '#geoMapChoices .map-choices-head b');
+      expect(head).toMatch(/^\d+ markers close together$/);
+      const names = await page.$$eval('#geoMapChoices [data-geo-map-choice] b', (bs) => bs.map((b) => b.textContent));
+      expect(names[0]).toBe('Hebron');
+      expect(names).toEqual(expect.arrayContaining(['Machpelah', 'Mamre']));
+      await shot(page, 'desktop-choices');
+      await page.click('#geoMapChoices [data-geo-map-choice]:has-text("Machpelah")');
+      expect(await page.$('#geoMapChoices')).toBeNull();
+      expect(await text(page, '#geoPlaceDetail h3')).toBe('Machpelah');
+
+      let before = await picture(page);
+      for (const step of [
+        () => page.click('[data-geo-action="in"]'),
+        () => page.selectOption('#geoRegion', 'world'),
+        () => page.click('#geoModern'),
+      ]) {
+        await step();
+        await frames(page);
+        const after = await picture(page);
+        expect(after).not.toBe(before);
+        before = after;
+      }
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('on a phone the map pans, zooms, takes a tap on a marker and is searched', async () => {
+    const errors = await withApp('phone', async (page) => {
+      await clickPlaced(page, 'data-geo-action', 'atlas');
+      await shot(page, 'phone-open');
+      const canvas = page.locator('#geoCanvas');
+      const box = (await canvas.boundingBox())!;
+      let before = await picture(page);
+      // a one-finger drag, as pointer events of a touch pointer
+      await canvas.dispatchEvent('pointerdown', { pointerId: 7, pointerType: 'touch', isPrimary: true, button: 0, clientX: box.x + 200, clientY: box.y + 200 });
+      for (let i = 1; i <= 6; i++) await canvas.dispatchEvent('pointermove', { pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: box.x + 200 - i * 12, clientY: box.y + 200 + i * 6 });
+      await canvas.dispatchEvent('pointerup', { pointerId: 7, pointerType: 'touch', isPrimary: true, button: 0, clientX: box.x + 128, clientY: box.y + 236 });
+      await frames(page);
+      let after = await picture(page);
+      expect(after).not.toBe(before);
+      before = after;
+      await page.click('.geo-phone-zoom [data-geo-action="in"]');
+      await frames(page);
+      after = await picture(page);
+      expect(after).not.toBe(before);
+
+      await page.fill('#geoSearch', 'Bethlehem');
+      await frames(page);
+      expect(await text(page, '#geoCount')).toMatch(/^\d+ of 1342 places$/);
+      await page.click('#geoPlaceList [data-geo-place]:has(.geo-place-name:text-is("Bethlehem 1"))');
+      await frames(page);
+      // the selected place is at the centre: a finger's tap there reaches its marker or its group
+      await canvas.scrollIntoViewIfNeeded();
+      const again = (await canvas.boundingBox())!;
+      await canvas.dispatchEvent('pointerdown', { pointerId: 8, pointerType: 'touch', isPrimary: true, button: 0, clientX: again.x + again.width / 2 + 6, clientY: again.y + again.height / 2 + 4 });
+      await canvas.dispatchEvent('pointerup', { pointerId: 8, pointerType: 'touch', isPrimary: true, button: 0, clientX: again.x + again.width / 2 + 6, clientY: again.y + again.height / 2 + 4 });
+      await frames(page);
+      const choices = await page.$('#geoMapChoices');
+      if (choices) expect(await text(page, '#geoMapChoices [data-geo-map-choice] b')).toBe('Bethlehem 1');
+      else expect(await text(page, '#geoPlaceDetail h3')).toBe('Bethlehem 1');
+      await shot(page, 'phone-bethlehem');
+    });
+    expect(errors).toEqual([]);
+  });
+});
