@@ -37,6 +37,9 @@ const text = (page: Page, sel: string) => page.$eval(sel, (el) => (el.textConten
 const picture = (page: Page) => page.$eval('#geoCanvas', (c) => (c as HTMLCanvasElement).toDataURL());
 /** Waits for the next animation frames, when a requested paint has run. */
 const frames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+/** The camera of the last paint: centre in projected units and pixels per unit. */
+const camera = (page: Page) => page.$eval('#geoCanvas', (c) => (c as HTMLCanvasElement).dataset.camera!.split(',').map(Number));
+const mercator = (lat: number) => -Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) * 180 / Math.PI;
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/atlas-${name}.png` });
 
 async function search(page: Page, query: string): Promise<void> {
@@ -54,6 +57,15 @@ describe('the atlas', () => {
       expect(await page.$$eval('#geoPlaceList [data-geo-place]', (els) => els.length)).toBe(90);
       expect(await page.isChecked('#geoNearby')).toBe(true);
       expect(await page.isChecked('#geoModern')).toBe(true);
+      // framed on longitude 20 to 56 and latitude 18 to 43
+      const [cx, cy, scale] = await camera(page);
+      const box = (await page.locator('#geoCanvas').boundingBox())!;
+      expect(cx).toBeCloseTo(38, 4);
+      expect(cy).toBeCloseTo((mercator(18) + mercator(43)) / 2, 4);
+      expect(cx - box.width / 2 / scale).toBeLessThanOrEqual(20);
+      expect(cx + box.width / 2 / scale).toBeGreaterThanOrEqual(56);
+      expect(cy - box.height / 2 / scale).toBeLessThanOrEqual(mercator(43) + 1e-6);
+      expect(cy + box.height / 2 / scale).toBeGreaterThanOrEqual(mercator(18) - 1e-6);
       // a painted map holds land, water and markers: many colours, not one fill
       const colours = await page.$eval('#geoCanvas', (c) => {
         const cv = c as HTMLCanvasElement;
@@ -133,6 +145,10 @@ describe('the atlas', () => {
       await page.click('#geoPlaceList [data-geo-place]:has(.geo-place-name:text-is("Hebron"))');
       await frames(page);
       expect(await page.inputValue('#geoSearch')).toBe('');
+      const [cx, cy, scale] = await camera(page);
+      expect(cx).toBeCloseTo(35.10222, 4);
+      expect(cy).toBeCloseTo(mercator(31.525087), 4);
+      expect(scale).toBe(85);
       const box = (await page.locator('#geoCanvas').boundingBox())!;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForSelector('#geoMapChoices');

@@ -59,6 +59,8 @@ export function paintGeoMap(): void {
     paintRoute: view?.type === 'story' ? (ctx) => runHook('storyPaintRoute', ctx) : undefined,
   });
   const painted = { cx: map.cx, cy: map.cy, scale: map.scale };
+  // the camera painted, readable by browser tests and benchmarks
+  map.canvas.dataset.camera = `${map.cx.toFixed(5)},${map.cy.toFixed(5)},${map.scale.toFixed(5)}`;
   if (map.territory) runHook('territoryRememberCamera', painted);
   else atlasState.geo.viewport = painted;
 }
