@@ -49,12 +49,31 @@ function openExample(id: string): void {
   runHook('profileOpenTab', id, 'map');
 }
 
+/** A timeline's "Show … on Map": the person's map tab, the stage's account, then the stage found by its key. */
+function showTimelineStage(value: string, el: HTMLElement): void {
+  const id = el.getAttribute('data-profile-map-person') || openPerson('');
+  if (!id) return;
+  const view = modalView();
+  if (view?.type !== 'person' || view.id !== id) runHook('openPersonProfile', id);
+  runHook('profileOpenTab', id, 'map');
+  const track = el.getAttribute('data-profile-map-track');
+  if (track !== null && (runHook('geoTracks', id) ?? []).includes(track)) {
+    Object.assign(atlasState.geo, { track, step: 0 });
+    renderGeo(id);
+  }
+  const key = el.getAttribute('data-profile-map-key');
+  const steps = runHook('geoVisibleRows', id) ?? [];
+  const stage = key !== null ? Math.max(0, steps.findIndex((s) => s.key === key)) : Math.max(0, parseInt(value, 10) || 0);
+  selectGeoStep(stage);
+}
+
 type ClickHandler = (value: string, el: HTMLElement) => void;
 
 const CLICKS: ReadonlyArray<[string, ClickHandler]> = [
   ['data-open-peoples', () => runHook('openPeoplesMap', '', true)],
   ['data-map-place', (v) => openBibleAtlas(v)],
   ['data-geo-place', (v) => selectGeoPlace(v)],
+  ['data-profile-map-step', showTimelineStage],
   ['data-geo-candidate', (v) => {
     atlasState.geo.candidate = Math.max(0, parseInt(v, 10) || 0);
     refreshLocation();

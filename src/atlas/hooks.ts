@@ -12,6 +12,8 @@ declare module '../shell/hooks' {
     /** journeys: the open person's steps of the current account, and the compared person's */
     geoVisibleRows: (personId: string) => readonly JourneyRow[];
     geoCompareRows: () => readonly JourneyRow[];
+    /** journeys: the accounts a person's steps name */
+    geoTracks: (personId: string) => readonly string[];
     /** journeys: whether a person has steps in any account */
     geoHasJourney: (personId: string) => boolean;
     /** journeys: while a replay of this person is active, how many stages it shows */

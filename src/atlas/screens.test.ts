@@ -272,3 +272,79 @@ describe('a person’s map page', () => {
     expect(atlasState.geo.step).toBe(2);
   });
 });
+
+describe('map input', () => {
+  const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+
+  async function atlasWithRecorder() {
+    open();
+    const { recordingContext } = await import('./paint/fake-ctx.test-util');
+    const rec = recordingContext();
+    atlasState.map!.ctx = rec.ctx;
+    await frame();
+    const paints = () => rec.calls.filter((c) => c.op === 'clearRect').length;
+    return { canvas: $('#geoCanvas') as HTMLCanvasElement, paints };
+  }
+
+  const wheel = (canvas: HTMLCanvasElement, deltaY: number) => {
+    const e = new WheelEvent('wheel', { deltaY, clientX: 100, clientY: 100, cancelable: true, bubbles: true });
+    canvas.dispatchEvent(e);
+    return e;
+  };
+
+  it('three wheel steps and a pan within one frame give one paint', async () => {
+    const { canvas, paints } = await atlasWithRecorder();
+    const before = paints();
+    const scale = atlasState.map!.scale;
+    expect(wheel(canvas, -100).defaultPrevented).toBe(true);
+    wheel(canvas, -100);
+    wheel(canvas, -100);
+    canvas.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true, cancelable: true }));
+    await frame();
+    expect(paints() - before).toBe(1);
+    expect(atlasState.map!.scale).toBeCloseTo(scale * Math.exp(0.15) ** 3, 6);
+  });
+
+  it('binding the same canvas twice installs one set of handlers', async () => {
+    const { canvas } = await atlasWithRecorder();
+    const { setupGeoMapEvents } = await import('./map/input');
+    setupGeoMapEvents(canvas);
+    const scale = atlasState.map!.scale;
+    wheel(canvas, 100);
+    expect(atlasState.map!.scale).toBeCloseTo(scale * 0.860708, 5);
+  });
+
+  it.each([
+    ['+', (m: { scale: number }, s: { scale: number }) => expect(m.scale).toBeCloseTo(s.scale * 1.4, 9)],
+    ['-', (m: { scale: number }, s: { scale: number }) => expect(m.scale).toBeCloseTo(s.scale / 1.4, 9)],
+    ['ArrowUp', (m: { cy: number; scale: number }, s: { cy: number; scale: number }) => expect(m.cy).toBeCloseTo(s.cy - 60 / s.scale, 9)],
+    ['ArrowRight', (m: { cx: number; scale: number }, s: { cx: number; scale: number }) => expect(m.cx).toBeCloseTo(s.cx + 60 / s.scale, 9)],
+  ])('the key %s moves the camera and is taken', async (key, check) => {
+    const { canvas } = await atlasWithRecorder();
+    const start = { ...atlasState.map! };
+    const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    canvas.dispatchEvent(e);
+    expect(e.defaultPrevented).toBe(true);
+    check(atlasState.map!, start);
+  });
+
+  it('Home refits; other keys pass through', async () => {
+    const { canvas } = await atlasWithRecorder();
+    atlasState.map!.cx = 0;
+    canvas.dispatchEvent(new KeyboardEvent('keydown', { key: 'Home', bubbles: true, cancelable: true }));
+    expect(atlasState.map!.cx).toBe(38);
+    const e = new KeyboardEvent('keydown', { key: 'a', bubbles: true, cancelable: true });
+    canvas.dispatchEvent(e);
+    expect(e.defaultPrevented).toBe(false);
+  });
+
+  it('a paint requested after the map view closed lapses', async () => {
+    const { paints } = await atlasWithRecorder();
+    const before = paints();
+    const { requestGeoPaint } = await import('./map/camera');
+    modalState.view = { type: 'reader' };
+    requestGeoPaint();
+    await frame();
+    expect(paints()).toBe(before);
+  });
+});

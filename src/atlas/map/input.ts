@@ -55,6 +55,11 @@ export function geoMapKey(e: KeyboardEvent): boolean {
   return true;
 }
 
+/** Hands a map canvas to the shared gesture recogniser: drags pan, pinches zoom, taps go to `tap`. */
+export function setupGeoGestures(canvas: HTMLCanvasElement, tap: (x: number, y: number, event: PointerEvent) => void) {
+  return installCanvasGestures(canvas, { pan, zoom: (factor, x, y) => geoZoom(factor, x, y), tap });
+}
+
 /** Binds wheel, gestures, taps and keys to a canvas; a second call for the same canvas does nothing. */
 export function setupGeoMapEvents(canvas: HTMLCanvasElement): void {
   if (bound.has(canvas)) return;
@@ -64,10 +69,6 @@ export function setupGeoMapEvents(canvas: HTMLCanvasElement): void {
     const box = canvas.getBoundingClientRect();
     geoZoom(geoWheelFactor(e.deltaY), e.clientX - box.left, e.clientY - box.top);
   }, { passive: false });
-  installCanvasGestures(canvas, {
-    pan,
-    zoom: (factor, x, y) => geoZoom(factor, x, y),
-    tap: (x, y, event) => geoTap(x, y, event.pointerType),
-  });
+  setupGeoGestures(canvas, (x, y, event) => geoTap(x, y, event.pointerType));
   canvas.addEventListener('keydown', geoMapKey);
 }
