@@ -45,7 +45,6 @@ export function installAtlas(): void {
   installHook('modalRender_atlas', () => renderGeo());
   installHook('openBibleAtlas', (name, remember) => openBibleAtlas(name, remember));
   installHook('studyOpenPlace', (id) => openBibleAtlas(id));
-  installHook('studyTargetTitle_place', (id) => geoPlace(id)?.name ?? '');
   installHook('modalClick', (e) => geoChoiceClick(e) || geoClick(e));
   installHook('modalInput', geoInput);
   installHook('modalChange', geoChange);
