@@ -110,6 +110,14 @@ describe('the modal part', () => {
     expect(m.geo).toEqual({ place: '', topic: '', query: '', filter: 'all', track: '', compare: '', step: 0, context: false, nearby: false, modern: true, candidate: 0, explore: false, viewport: null });
   });
 
+  it.each([
+    ['a camera with damaged fields', { cx: 'x', cy: Number.NaN, scale: -1 }, { cx: 35, cy: -33.80639, scale: 10 }],
+    ['a camera out of range', { cx: 500, cy: 400, scale: 2e6 }, { cx: 35, cy: -33.80639, scale: 10 }],
+    ['a camera in range', { cx: -20.5, cy: 12, scale: 85 }, { cx: -20.5, cy: 12, scale: 85 }],
+  ])('the atlas viewport: %s restores %j', (_name, viewport, want) => {
+    expect(modal({ type: 'atlas' }, { geo: { viewport } }).geo).toMatchObject({ viewport: want });
+  });
+
   it('a comparison whose left person is unknown restores with "Abram_1" on the left', () => {
     expect(modal({ type: 'compare' }, { compare: { left: 'Nobody', right: 'Cain_1', tab: 'places' } }).compare).toEqual({ left: 'Abram_1', right: 'Cain_1', tab: 'places' });
   });

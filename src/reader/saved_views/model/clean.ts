@@ -78,9 +78,16 @@ function known(v: unknown, check: ((id: string) => boolean) | null, fallback: st
   return check(v) ? v : fallback;
 }
 
+/**
+ * The map's start camera. cy is in projected units (Mercator, degree units, north negative): −33.80639 is
+ * latitude 32° N. A damaged field falls back to it, not to 35, which lies near 33° S in the ocean.
+ */
+export const MAP_CAMERA_DEFAULT = { cx: 35, cy: -33.80639, scale: 10 } as const;
+
 function mapCamera(raw: unknown): { cx: number; cy: number; scale: number } | null {
   if (!isRecord(raw)) return null;
-  return { cx: studyFinite(raw.cx, -180, 180, 35), cy: studyFinite(raw.cy, -360, 360, 35), scale: studyFinite(raw.scale, 0.001, 1_000_000, 10) };
+  const d = MAP_CAMERA_DEFAULT;
+  return { cx: studyFinite(raw.cx, -180, 180, d.cx), cy: studyFinite(raw.cy, -360, 360, d.cy), scale: studyFinite(raw.scale, 0.001, 1_000_000, d.scale) };
 }
 
 function storyPart(raw: unknown, d: ViewCleanDeps, strict: boolean): { route: string; step: number } {
