@@ -42,10 +42,9 @@ const ACTIONS: Readonly<Record<string, () => void>> = {
 
 /** Opens an example journey: the person's Map tab, with Isaac compared for Rebekah. */
 function openExample(id: string): void {
-  if (!GEO_EXAMPLES.some((e) => e.id === id)) return;
   runHook('openPersonProfile', id);
-  const example = GEO_EXAMPLES.find((e) => e.id === id)!;
-  atlasState.geo = { ...atlasState.geo, place: '', track: '', compare: example.compare, step: 0, viewport: undefined };
+  const compare = GEO_EXAMPLES.find((e) => e.id === id)?.compare ?? '';
+  atlasState.geo = { ...atlasState.geo, place: '', track: '', compare, step: 0, viewport: undefined };
   runHook('profileOpenTab', id, 'map');
 }
 
