@@ -6,7 +6,6 @@ import { prefersReducedMotion, readerIsPhone } from '../shell/device';
 import { hasHook, runHook } from '../shell/hooks';
 import { modalSnapshot, mountModal } from '../shell/modal/router';
 import { modalState, modalView } from '../shell/modal/state';
-import { uiThemeState } from '../shell/appearance/state';
 import { studyToolsHTML } from '../reader/notebook/entries';
 import { displayName } from '../family_tree/model/helpers';
 import { periodControlHTML, syncPeriodControls } from './periods/periods';
@@ -64,7 +63,7 @@ export function geoPageMarkup(id = '') {
     toolbar: geoToolbar({ person: !!id, atlas: !id, modern: s.modern, nearby: s.nearby }),
     journeyToolbar: id ? runHook('geoJourneyToolbar', id) ?? '' : '',
     stageControls: id && phone ? runHook('geoPhoneStageControls', id) ?? '' : '',
-    legend: geoLegendHTML(!!s.compare, uiThemeState.uiTheme === 'dark'),
+    legend: geoLegendHTML(!!s.compare),
     detail: geoPlaceCard(!id),
   });
 }

@@ -13,12 +13,12 @@ export const PAGE_TEXTS = {
   offline: 'All maps work offline; passages open in the offline Bible reader; external map links open online.',
 } as const;
 
-/** The legend: light-theme and night-theme dot colours. */
+/** The legend; each dot's light and night colour is set by its class in the style sheet. */
 export const GEO_LEGEND = [
-  { label: 'Recorded / identified', light: '#276d57', dark: '#86c8a7', compare: false },
-  { label: 'Proposed / regional', light: '#ab721e', dark: '#d8b276', compare: false },
-  { label: 'Compared person', light: '#7255a4', dark: '#b5a1db', compare: true },
-  { label: 'Context / non-travel setting', light: '#788383', dark: '#a0b3b1', compare: false },
+  { label: 'Recorded / identified', dot: 'recorded', compare: false },
+  { label: 'Proposed / regional', dot: 'proposed', compare: false },
+  { label: 'Compared person', dot: 'compared', compare: true },
+  { label: 'Context / non-travel setting', dot: 'context', compare: false },
 ] as const;
 
 export const GEO_REGIONS: ReadonlyArray<{ value: string; label: string; box?: readonly [number, number, number, number] }> = [
@@ -55,9 +55,9 @@ export function geoAttribution(): SafeHTML {
 </details>`;
 }
 
-export function geoLegendHTML(compare: boolean, dark: boolean): SafeHTML {
+export function geoLegendHTML(compare: boolean): SafeHTML {
   return html`<div class="geo-legend">${GEO_LEGEND.filter((l) => compare || !l.compare).map((l) =>
-    html`<span class="geo-legend-item"><span class="geo-dot" style="background:${dark ? l.dark : l.light}"></span>${l.label}</span>`)}</div>`;
+    html`<span class="geo-legend-item"><span class="geo-dot geo-dot-${l.dot}"></span>${l.label}</span>`)}</div>`;
 }
 
 export interface PageInput {
