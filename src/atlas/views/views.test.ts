@@ -67,7 +67,7 @@ describe('geoPlaceHTML', () => {
   it('escapes every value from the data', () => {
     const html = card(place('a1', '<img src=x onerror=alert(1)>', { types: ['<b>'], candidates: [cand('"><script>', 35, 31)] }));
     expect(html).not.toMatch(/<img|<script/);
-    expect(html).toContain('    expect(html).not.toMatch(/<img|<script|<b>/);lt;b    expect(html).not.toMatch(/<img|<script|<b>/);gt;');
+    expect(html).toContain('&lt;b&gt;');
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
   });
 
