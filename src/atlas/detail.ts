@@ -1,11 +1,11 @@
 // The place card's refresh and the selection of a place, which moves the map to it.
 import { $opt, mount } from '../shell/dom';
-import { html } from '../shell/esc';
+import { html, type SafeHTML } from '../shell/esc';
 import { hasHook, runHook } from '../shell/hooks';
 import { modalView } from '../shell/modal/state';
 import { displayName } from '../family_tree/model/helpers';
 import { referenceLinks } from '../family_tree/continuations/views/box';
-import { normalizePassage } from '../profiles/text/passage';
+import { normalizePassage } from '../shell/text/passage';
 import { BIBLE_PERIODS } from './periods/data/periods';
 import { periodIndex } from './periods/periods';
 import { geoProjectY } from './engine/projection';
@@ -19,7 +19,7 @@ import type {} from '../family_tree/family_view/render';
 import './hooks';
 
 /** Passage links for compact references, made readable first. */
-export function geoPassageLinks(refs: readonly string[]): string {
+export function geoPassageLinks(refs: readonly string[]): SafeHTML {
   return referenceLinks(refs.map(normalizePassage));
 }
 

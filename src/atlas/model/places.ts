@@ -1,6 +1,6 @@
 // The place index over the geography file: places by id, names to ids, search texts, the primary and
 // the shown candidate, the atlas matches and the places a person shares verses with.
-import { geoNormalize } from '../text/normalize';
+import { geoNormalize } from '../../shell/text/normalize';
 import type { AtlasFilter, Place, PlaceCandidate, PlaceSpecial } from './types';
 
 export const GEO_STATUS: Readonly<Record<string, string>> = {

@@ -40,7 +40,7 @@ export interface PlaceCardInput {
   /** in a person's view: their display name and the verses they share with the place */
   shared?: { name: string; refs: readonly string[] } | null;
   /** passage links for compact references, joined by " · " */
-  passages: (refs: readonly string[]) => string;
+  passages: (refs: readonly string[]) => SafeHTML;
 }
 
 /** An outside link opened in a new window without access back; plain text when the address is not safe. */
@@ -115,8 +115,8 @@ ${raw(String(input.article))}
 ${c ? modernExample(p, c) : html`<div class="warning">${DETAIL_TEXTS.noPin}</div>`}${
   note ? html`<p class="geo-modern-note">${note.text}</p>${note.url ? html`<p>${outsideLink(note.url, 'Modern heritage source ↗')}</p>` : ''}` : ''}
 ${alternatives(p, c, input.explore)}${
-  input.shared && input.shared.refs.length ? html`<h4>${input.shared.name} · shared verse context</h4><p class="hint">${DETAIL_TEXTS.sharedNote}</p><p class="geo-refs">${raw(input.passages(input.shared.refs))}</p>` : ''}
-<details class="geo-references"><summary>Biblical place references · ${refs.length}</summary><p class="geo-refs">${raw(input.passages(refs.slice(0, REFERENCE_LIMIT)))}</p>${
+  input.shared && input.shared.refs.length ? html`<h4>${input.shared.name} · shared verse context</h4><p class="hint">${DETAIL_TEXTS.sharedNote}</p><p class="geo-refs">${input.passages(input.shared.refs)}</p>` : ''}
+<details class="geo-references"><summary>Biblical place references · ${refs.length}</summary><p class="geo-refs">${input.passages(refs.slice(0, REFERENCE_LIMIT))}</p>${
   refs.length > REFERENCE_LIMIT ? html`<p class="hint">${DETAIL_TEXTS.firstHundred}</p>` : ''}</details>
 <p>${outsideLink(p.url, 'Full biblical location evidence & alternatives ↗')}</p></div>`;
 }
