@@ -12,6 +12,8 @@ export interface MapCamera {
   ctx: CanvasRenderingContext2D | null;
   w: number;
   h: number;
+  /** device pixels per layout pixel of the backing store, at most 2 */
+  ratio: number;
   cx: number;
   cy: number;
   scale: number;

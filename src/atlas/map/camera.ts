@@ -1,6 +1,7 @@
 // The live map camera `geoMap`: making it for a rendered canvas, sizing, fitting, zooming and the
 // coalesced repaint. The moves themselves are the engine's; this file applies them to the live record.
 import { $opt } from '../../shell/dom';
+import { sizeCanvas } from '../../shell/canvas';
 import { frameTask } from '../../shell/frame';
 import { runHook } from '../../shell/hooks';
 import { modalView } from '../../shell/modal/state';
@@ -53,10 +54,9 @@ export function resizeGeoMap(): void {
   const box = map.canvas.getBoundingClientRect();
   map.w = Math.max(GEO_CAMERA.minSize, box.width || 0);
   map.h = Math.max(GEO_CAMERA.minSize, box.height || 0);
-  const ratio = Math.min(GEO_CAMERA.maxPixelRatio, (typeof devicePixelRatio === 'number' && devicePixelRatio) || 1);
-  map.canvas.width = Math.round(map.w * ratio);
-  map.canvas.height = Math.round(map.h * ratio);
-  map.ctx?.setTransform(ratio, 0, 0, ratio, 0, 0);
+  map.ratio = Math.min(GEO_CAMERA.maxPixelRatio, (typeof devicePixelRatio === 'number' && devicePixelRatio) || 1);
+  sizeCanvas(map.canvas, map.w, map.h, map.ratio, Math.round);
+  map.ctx?.setTransform(map.ratio, 0, 0, map.ratio, 0, 0);
 }
 
 export function geoFitBounds(box: LonLatBox): void {
@@ -127,7 +127,7 @@ export function setupGeoMap(): void {
     ownerId: view?.type === 'person' && typeof view.id === 'string' ? view.id : '',
     canvas,
     ctx: canvas.getContext('2d'),
-    w: 0, h: 0, cx: start.cx, cy: start.cy, scale: start.scale,
+    w: 0, h: 0, ratio: 1, cx: start.cx, cy: start.cy, scale: start.scale,
     hits: [],
   };
   atlasState.map = map;

@@ -1,5 +1,6 @@
 // One paint of the live map: the scene of the open view handed to the painter, then the camera stored.
 import { themeColor } from '../../shell/appearance/theme';
+import { beginPaint } from '../../shell/canvas';
 import { runHook } from '../../shell/hooks';
 import { modalView } from '../../shell/modal/state';
 import { geoNormalizeCamera } from '../engine/camera';
@@ -43,8 +44,7 @@ export function paintGeoMap(): void {
     routes.push(routeOf(count === undefined ? rows : rows.slice(0, count), MAP_COLORS.route));
     if (atlasState.geo.compare) routes.push(routeOf(runHook('geoCompareRows') ?? [], MAP_COLORS.compareRoute));
   }
-  const ratio = map.canvas.width / map.w || 1;
-  map.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  beginPaint(map.ctx, map.ratio, map.w, map.h);
   map.hits = geoPaintScene(map.ctx, map, {
     geometry: geoPrepareGeometry(),
     modern: atlasState.geo.modern,

@@ -210,11 +210,10 @@ export function geoFooterX(w: number): number {
   return w > 390 ? w - 280 : 18;
 }
 
-/** Paints a whole map on an already scaled context; returns the tap regions, one per marker group. */
+/** Paints a whole map on a context already transformed and cleared; returns the tap regions, one per marker group. */
 export function geoPaintScene(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene): MapPoint[] {
   const { w, h } = camera;
   const t = scene.theme;
-  ctx.clearRect(0, 0, w, h);
   ctx.fillStyle = t(BASEMAP_COLORS.water);
   ctx.fillRect(0, 0, w, h);
   const palette: BasemapPalette = {

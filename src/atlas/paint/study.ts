@@ -1,5 +1,6 @@
 // The chapter and workspace study maps beside the text: the shared basemap, dotted narrative routes,
 // grouped numbered places with labels, tap regions and a scale panel, in the reader palette's colours.
+import { beginPaint } from '../../shell/canvas';
 import type { BasemapGeometry } from '../engine/basemap';
 import { geoNormalizeCamera } from '../engine/camera';
 import { geoVisiblePointCopies } from '../engine/copies';
@@ -136,8 +137,7 @@ export function paintStudyMap(map: ChapterMapCamera | null | undefined, geometry
   if (!map || !ctx) return;
   geoNormalizeCamera(map);
   const { w, h } = map;
-  ctx.setTransform(map.dpr, 0, 0, map.dpr, 0, 0);
-  ctx.clearRect(0, 0, w, h);
+  beginPaint(ctx, map.dpr, w, h);
   ctx.fillStyle = colors.water;
   ctx.fillRect(0, 0, w, h);
   ctx.save();
