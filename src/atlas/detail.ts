@@ -1,6 +1,6 @@
 // The place card's refresh and the selection of a place, which moves the map to it.
 import { $opt, mount } from '../shell/dom';
-import { html, type SafeHTML } from '../shell/esc';
+import { html, raw, type SafeHTML } from '../shell/esc';
 import { hasHook, runHook } from '../shell/hooks';
 import { modalView } from '../shell/modal/state';
 import { displayName } from '../family_tree/model/helpers';
@@ -53,7 +53,8 @@ export function geoPlaceCard(includeArticle: boolean) {
 export function updateGeoDetail(): void {
   const s = atlasState.geo;
   const nav = $opt('geoSubjectNav');
-  if (nav) mount(nav, s.place && hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'place', s.place, 'map') ?? '' : '');
+  // the strip is the subject tabs' own builder output
+  if (nav) mount(nav, raw(s.place && hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'place', s.place, 'map') ?? '' : ''));
   const detail = $opt('geoPlaceDetail');
   if (!detail) return;
   const view = modalView();
@@ -62,7 +63,7 @@ export function updateGeoDetail(): void {
   if (!episode) return;
   const person = view?.type === 'person' && typeof view.id === 'string' ? view.id : '';
   const row = person ? (runHook('geoVisibleRows', person) ?? [])[s.step] : undefined;
-  mount(episode, row ? html`<b>${row.title ?? ''}</b> <button type="button" data-subject-kind="person" data-subject-id="${person}" data-subject-tab="timeline">Read this stage in Timeline →</button>` : '');
+  mount(episode, row ? html`<b>${row.title ?? ''}</b> <button type="button" data-subject-kind="person" data-subject-id="${person}" data-subject-tab="timeline">Read this stage in Timeline →</button>` : html``);
   episode.hidden = !row;
 }
 

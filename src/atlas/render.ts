@@ -76,7 +76,7 @@ export function renderGeo(id = ''): void {
   mount(content, geoPageMarkup(id));
   const sidebar = $opt('geoSidebar');
   if (sidebar) {
-    if (id) mount(sidebar, runHook('profileMapAssociationsHTML', id) ?? '');
+    if (id) mount(sidebar, raw(runHook('profileMapAssociationsHTML', id) ?? ''));
     else {
       const s = atlasState.geo;
       mount(sidebar, geoSidebarAtlas({ periodControl: raw(periodControlHTML('atlas')), query: s.query, filter: s.filter, list: html``, examples: hasHook('openPersonProfile') }));
