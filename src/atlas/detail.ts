@@ -1,8 +1,9 @@
-// The place card's refresh and the selection of a place, which moves the map to it.
+// Selecting a place or a journey stage, which moves the map to it, and the refresh of the place card.
 import { $opt, mount } from '../shell/dom';
-import { html, raw, type SafeHTML } from '../shell/esc';
+import { html, type SafeHTML } from '../shell/esc';
 import { hasHook, runHook } from '../shell/hooks';
 import { modalView } from '../shell/modal/state';
+import { readerIsPhone } from '../shell/device';
 import { displayName } from '../family_tree/model/helpers';
 import { referenceLinks } from '../family_tree/continuations/views/box';
 import { normalizePassage } from '../shell/text/passage';
@@ -12,11 +13,13 @@ import { geoProjectY } from './engine/projection';
 import { geoPrimary } from './model/places';
 import { geoCandidate, geoFile, geoPlace, geoPlaceMatches } from './places';
 import { atlasState } from './state';
+import { geoSnapshot } from './snapshot';
 import { geoPlaceHTML } from './views/detail';
 import { geoPlaceListHTML } from './views/sidebar';
 import { requestGeoPaint } from './map/camera';
 import type {} from '../family_tree/family_view/render';
-import './hooks';
+import { geoJourneyFocus, geoJourneyShowAll, geoJourneySync, geoVisibleRows } from './journeys';
+import { updateStoryLocation } from './story';
 
 /** Passage links for compact references, made readable first. */
 export function geoPassageLinks(refs: readonly string[]): SafeHTML {
@@ -31,19 +34,19 @@ function sharedRefs(personId: string, placeId: string): string[] {
 }
 
 /** The card of the selected place (or topic, or nothing) under the current view state. */
-export function geoPlaceCard(includeArticle: boolean) {
+export function geoPlaceCard() {
   const s = atlasState.geo;
   const place = s.place ? geoPlace(s.place) : undefined;
   const view = modalView();
   const person = view?.type === 'person' && typeof view.id === 'string' ? view.id : '';
-  const wiki = (id: string) => (hasHook('wikipediaCard') ? runHook('wikipediaCard', 'place', id, 'wiki-compact') ?? '' : '');
   return geoPlaceHTML({
     place,
     topic: s.topic,
     shown: geoCandidate(place),
     explore: s.explore,
-    article: includeArticle ? (place ? wiki(place.id) : s.topic ? wiki(`topic:${s.topic}`) : '') : '',
-    evidence: place && hasHook('evidenceButton') ? runHook('evidenceButton', 'place', place.id) ?? '' : '',
+    // the encyclopedia card and the evidence button belong to the profiles area, which does not draw them yet
+    article: html``,
+    evidence: html``,
     shared: person && place ? { name: displayName(person), refs: sharedRefs(person, place.id) } : null,
     passages: geoPassageLinks,
   });
@@ -53,16 +56,15 @@ export function geoPlaceCard(includeArticle: boolean) {
 export function updateGeoDetail(): void {
   const s = atlasState.geo;
   const nav = $opt('geoSubjectNav');
-  // the strip is the subject tabs' own builder output
-  if (nav) mount(nav, raw(s.place && hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'place', s.place, 'map') ?? '' : ''));
+  if (nav) mount(nav, (s.place && hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'place', s.place, 'map') : undefined) ?? html``);
   const detail = $opt('geoPlaceDetail');
   if (!detail) return;
   const view = modalView();
-  mount(detail, geoPlaceCard(view?.type !== 'person'));
+  mount(detail, geoPlaceCard());
   const episode = $opt('geoEpisode');
   if (!episode) return;
   const person = view?.type === 'person' && typeof view.id === 'string' ? view.id : '';
-  const row = person ? (runHook('geoVisibleRows', person) ?? [])[s.step] : undefined;
+  const row = person ? (geoVisibleRows(person) ?? [])[s.step] : undefined;
   mount(episode, row ? html`<b>${row.title ?? ''}</b> <button type="button" data-subject-kind="person" data-subject-id="${person}" data-subject-tab="timeline">Read this stage in Timeline →</button>` : html``);
   episode.hidden = !row;
 }
@@ -91,7 +93,7 @@ export function geoPlaceScale(c: { area: boolean; radiusKm: number }, w: number)
 export function selectGeoPlace(id: string, pan = true): void {
   const place = geoPlace(id);
   if (!place) return;
-  runHook('geoJourneyShowAll');
+  geoJourneyShowAll();
   const s = atlasState.geo;
   s.query = '';
   const search = $opt<HTMLInputElement>('geoSearch');
@@ -101,7 +103,7 @@ export function selectGeoPlace(id: string, pan = true): void {
   s.topic = '';
   s.candidate = 0;
   s.explore = false;
-  if (modalView()?.type === 'story') runHook('updateStoryLocation');
+  if (modalView()?.type === 'story') updateStoryLocation();
   else updateGeoDetail();
   geoRefreshPlaceList();
   const c = geoCandidate(place);
@@ -110,6 +112,34 @@ export function selectGeoPlace(id: string, pan = true): void {
     map.cx = c.lon;
     map.cy = geoProjectY(c.lat);
     if (map.scale < 40) map.scale = geoPlaceScale(c, map.w);
+  }
+  requestGeoPaint();
+}
+
+/** Makes step i of the open person's current account the current stage, centring the map on it off phones. */
+export function selectGeoStep(i: number): void {
+  const view = modalView();
+  if (view?.type !== 'person' || typeof view.id !== 'string') return;
+  const row = geoVisibleRows(view.id)[i];
+  if (!row) return;
+  const phone = readerIsPhone();
+  if (phone) geoJourneyFocus(i);
+  else geoJourneyShowAll();
+  const s = atlasState.geo;
+  s.step = i;
+  s.place = row.place ?? '';
+  s.topic = '';
+  s.candidate = 0;
+  s.explore = false;
+  s.viewport = geoSnapshot().viewport;
+  updateGeoDetail();
+  geoJourneySync();
+  const c = geoPrimary(s.place ? geoPlace(s.place) : undefined);
+  const map = atlasState.map;
+  if (!phone && c && map) {
+    map.cx = c.lon;
+    map.cy = geoProjectY(c.lat);
+    map.scale = Math.max(map.scale, geoPlaceScale(c, map.w));
   }
   requestGeoPaint();
 }

@@ -7,16 +7,18 @@ import { GEO_CAMERA } from './engine/camera';
 import { atlasState } from './state';
 import { GEO_EXAMPLES } from './views/sidebar';
 import { GEO_REGIONS } from './views/page';
-import { geoRefreshPlaceList, selectGeoPlace, updateGeoDetail } from './detail';
-import { fitGeoMap, geoFitBounds, geoZoom, requestGeoPaint } from './map/camera';
+import { geoRefreshPlaceList, selectGeoPlace, selectGeoStep, updateGeoDetail } from './detail';
+import { fitGeoMap, geoFitBounds, geoZoom, personMapShown, requestGeoPaint } from './map/camera';
 import { geoActivateMapPoint, geoMapChoiceAt } from './map/choices';
-import { openBibleAtlas, renderGeo, selectGeoStep } from './render';
+import { openBibleAtlas, renderGeo } from './render';
 import type {} from '../reader/subjects/hooks';
 import type {} from '../family_tree/hooks';
-import './hooks';
+import { geoJourneyShowAll, geoJourneyToggle, geoTracks, geoVisibleRows } from './journeys';
+import { updateStoryLocation } from './story';
+import { openPeoplesMap } from './territories';
 
 function refreshLocation(): void {
-  if (modalView()?.type === 'story') runHook('updateStoryLocation');
+  if (modalView()?.type === 'story') updateStoryLocation();
   else updateGeoDetail();
 }
 
@@ -27,12 +29,12 @@ function openPerson(id: string): string {
 
 function stepCount(): number {
   const id = openPerson('');
-  return id ? (runHook('geoVisibleRows', id) ?? []).length : 0;
+  return id ? (geoVisibleRows(id) ?? []).length : 0;
 }
 
 const ACTIONS: Readonly<Record<string, () => void>> = {
-  journey: () => runHook('geoJourneyToggle'),
-  'journey-all': () => runHook('geoJourneyShowAll'),
+  journey: () => geoJourneyToggle(),
+  'journey-all': () => geoJourneyShowAll(),
   previous: () => selectGeoStep(Math.max(0, atlasState.geo.step - 1)),
   next: () => selectGeoStep(Math.min(stepCount() - 1, atlasState.geo.step + 1)),
   in: () => geoZoom(GEO_CAMERA.buttonZoom),
@@ -42,26 +44,25 @@ const ACTIONS: Readonly<Record<string, () => void>> = {
 
 /** Opens an example journey: the person's Map tab, with Isaac compared for Rebekah. */
 function openExample(id: string): void {
-  runHook('openPersonProfile', id);
+  runHook('openPersonProfileMap', id);
   const compare = GEO_EXAMPLES.find((e) => e.id === id)?.compare ?? '';
+  // after the profile opener, which resets the journey fields
   atlasState.geo = { ...atlasState.geo, place: '', track: '', compare, step: 0, viewport: undefined };
-  runHook('profileOpenTab', id, 'map');
+  if (personMapShown()) renderGeo(id);
 }
 
 /** A timeline's "Show … on Map": the person's map tab, the stage's account, then the stage found by its key. */
 function showTimelineStage(value: string, el: HTMLElement): void {
   const id = el.getAttribute('data-profile-map-person') || openPerson('');
   if (!id) return;
-  const view = modalView();
-  if (view?.type !== 'person' || view.id !== id) runHook('openPersonProfile', id);
-  runHook('profileOpenTab', id, 'map');
+  if (!personMapShown() || modalView()?.id !== id) runHook('openPersonProfileMap', id);
   const track = el.getAttribute('data-profile-map-track');
-  if (track !== null && (runHook('geoTracks', id) ?? []).includes(track)) {
+  if (track !== null && (geoTracks(id) ?? []).includes(track)) {
     Object.assign(atlasState.geo, { track, step: 0 });
     renderGeo(id);
   }
   const key = el.getAttribute('data-profile-map-key');
-  const steps = runHook('geoVisibleRows', id) ?? [];
+  const steps = geoVisibleRows(id) ?? [];
   const stage = key !== null ? Math.max(0, steps.findIndex((s) => s.key === key)) : Math.max(0, parseInt(value, 10) || 0);
   selectGeoStep(stage);
 }
@@ -69,7 +70,7 @@ function showTimelineStage(value: string, el: HTMLElement): void {
 type ClickHandler = (value: string, el: HTMLElement) => void;
 
 const CLICKS: ReadonlyArray<[string, ClickHandler]> = [
-  ['data-open-peoples', () => runHook('openPeoplesMap', '', true)],
+  ['data-open-peoples', () => openPeoplesMap()],
   ['data-map-place', (v) => openBibleAtlas(v)],
   ['data-geo-place', (v) => selectGeoPlace(v)],
   ['data-profile-map-step', showTimelineStage],
@@ -127,9 +128,8 @@ const value = (e: Event) => (e.target as HTMLInputElement | HTMLSelectElement).v
 
 function rerenderPerson(): void {
   const id = openPerson('');
-  if (!id) return;
-  if (runHook('profileTab') === 'timeline') runHook('profileOpenTab', id, 'timeline');
-  else renderGeo(id);
+  // the account selects of the timeline re-render with the profile, which owns them
+  if (id && personMapShown()) renderGeo(id);
 }
 
 const CHANGES: Readonly<Record<string, (e: Event) => void>> = {

@@ -8,7 +8,7 @@ import type {} from '../shell/modal/router';
 import type {} from '../reader/notebook/hooks';
 import type {} from '../reader/subjects/hooks';
 import { installPeriods } from './periods/init';
-import { geoIndex, geoPlace } from './places';
+import { geoIndex } from './places';
 import { geoRefreshPlaceList, updateGeoDetail } from './detail';
 import { fitGeoMap } from './map/camera';
 import { atlasState } from './state';

@@ -1,25 +1,21 @@
-// The atlas page and a person's map page: opening the atlas, rendering either page from the view state,
-// and making a journey stage current.
+// The atlas page and a person's map page: opening the atlas and rendering either page from the view state.
 import { $opt, mount } from '../shell/dom';
 import { html, raw } from '../shell/esc';
 import { prefersReducedMotion, readerIsPhone } from '../shell/device';
 import { hasHook, runHook } from '../shell/hooks';
 import { modalSnapshot, mountModal } from '../shell/modal/router';
-import { modalState, modalView } from '../shell/modal/state';
+import { modalState } from '../shell/modal/state';
 import { studyToolsHTML } from '../reader/notebook/entries';
 import { displayName } from '../family_tree/model/helpers';
 import { periodControlHTML, syncPeriodControls } from './periods/periods';
-import { geoProjectY } from './engine/projection';
-import { geoPrimary } from './model/places';
-import { geoPlace, resolveGeoPlace } from './places';
+import { resolveGeoPlace } from './places';
 import { atlasState } from './state';
 import { geoPageHTML, geoLegendHTML, geoToolbar } from './views/page';
 import { geoSidebarAtlas } from './views/sidebar';
-import { geoPlaceCard, geoPlaceScale, geoRefreshPlaceList, updateGeoDetail } from './detail';
-import { requestGeoPaint, setupGeoMap } from './map/camera';
-import { geoSnapshot } from './snapshot';
+import { geoPlaceCard, geoRefreshPlaceList, updateGeoDetail } from './detail';
+import { setupGeoMap } from './map/setup';
 import type {} from '../family_tree/family_view/render';
-import './hooks';
+import { geoJourneyFocus, geoJourneyStart, geoJourneyStop, geoJourneySync, geoJourneyToolbar, geoPhoneStageControls, geoVisibleRows } from './journeys';
 
 /** Opens the atlas on the place a name or id resolves to, else on the name as a topic and search text. */
 export function openBibleAtlas(name = '', remember = true): void {
@@ -41,7 +37,7 @@ export function openBibleAtlas(name = '', remember = true): void {
 }
 
 function rows(personId: string) {
-  return personId ? runHook('geoVisibleRows', personId) ?? [] : [];
+  return personId ? geoVisibleRows(personId) ?? [] : [];
 }
 
 /** The page's markup for the atlas (no id) or a person's map page; normalises the stage first. */
@@ -51,35 +47,35 @@ export function geoPageMarkup(id = '') {
   if (s.step >= steps.length) s.step = 0;
   if (id && !s.place) s.place = steps[s.step]?.place ?? '';
   const phone = readerIsPhone();
-  const head = id
-    ? runHook('profileTabs', id) ?? ''
-    : s.place && hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'place', s.place, 'map') ?? '' : '';
-  const personTools = id ? html`<div class="geo-person-tools">${raw(runHook('genderBadge', id) ?? '')}${studyToolsHTML('person', id, displayName(id))}<button type="button" data-open-compare="${id}">Compare profiles ⇄</button></div>` : '';
+  // a person page's tab strip belongs to the profiles area, which does not draw it yet
+  const head = !id && s.place && hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'place', s.place, 'map') ?? html`` : html``;
+  const personTools = id ? html`<div class="geo-person-tools">${runHook('genderBadge', id) ?? ''}${studyToolsHTML('person', id, displayName(id))}<button type="button" data-open-compare="${id}">Compare profiles ⇄</button></div>` : html``;
   return geoPageHTML({
     phone,
     person: id,
     head,
     personTools,
     toolbar: geoToolbar({ person: !!id, atlas: !id, modern: s.modern, nearby: s.nearby }),
-    journeyToolbar: id ? runHook('geoJourneyToolbar', id) ?? '' : '',
-    stageControls: id && phone ? runHook('geoPhoneStageControls', id) ?? '' : '',
+    journeyToolbar: id ? geoJourneyToolbar(id) ?? '' : '',
+    stageControls: id && phone ? geoPhoneStageControls(id) ?? '' : '',
     legend: geoLegendHTML(!!s.compare),
-    detail: geoPlaceCard(!id),
+    detail: geoPlaceCard(),
   });
 }
 
 /** Renders the atlas (no id) or the Map tab of the person with this id into the modal content. */
 export function renderGeo(id = ''): void {
-  runHook('geoJourneyStop');
+  geoJourneyStop();
   const content = $opt('modalContent');
   if (!content) return;
   mount(content, geoPageMarkup(id));
   const sidebar = $opt('geoSidebar');
   if (sidebar) {
-    if (id) mount(sidebar, raw(runHook('profileMapAssociationsHTML', id) ?? ''));
+    // a person's map associations belong to the profiles area: the sidebar stays empty (and hidden) until then
+    if (id) mount(sidebar, html``);
     else {
       const s = atlasState.geo;
-      mount(sidebar, geoSidebarAtlas({ periodControl: raw(periodControlHTML('atlas')), query: s.query, filter: s.filter, list: html``, examples: hasHook('openPersonProfile') }));
+      mount(sidebar, geoSidebarAtlas({ periodControl: raw(periodControlHTML('atlas')), query: s.query, filter: s.filter, list: html``, examples: hasHook('openPersonProfileMap') }));
       geoRefreshPlaceList();
     }
     sidebar.hidden = sidebar.innerHTML.trim() === '';
@@ -88,38 +84,10 @@ export function renderGeo(id = ''): void {
   setupGeoMap();
   syncPeriodControls();
   if (!id) {
-    runHook('geoJourneySync');
+    geoJourneySync();
     return;
   }
   const step = atlasState.geo.step;
-  if (rows(id).length >= 2 && !prefersReducedMotion()) runHook('geoJourneyStart', step);
-  else runHook('geoJourneyFocus', step);
-}
-
-/** Makes step i of the open person's current account the current stage, centring the map on it off phones. */
-export function selectGeoStep(i: number): void {
-  const view = modalView();
-  if (view?.type !== 'person' || typeof view.id !== 'string') return;
-  const row = rows(view.id)[i];
-  if (!row) return;
-  const phone = readerIsPhone();
-  if (phone) runHook('geoJourneyFocus', i);
-  else runHook('geoJourneyShowAll');
-  const s = atlasState.geo;
-  s.step = i;
-  s.place = row.place ?? '';
-  s.topic = '';
-  s.candidate = 0;
-  s.explore = false;
-  s.viewport = geoSnapshot().viewport;
-  updateGeoDetail();
-  runHook('geoJourneySync');
-  const c = geoPrimary(s.place ? geoPlace(s.place) : undefined);
-  const map = atlasState.map;
-  if (!phone && c && map) {
-    map.cx = c.lon;
-    map.cy = geoProjectY(c.lat);
-    map.scale = Math.max(map.scale, geoPlaceScale(c, map.w));
-  }
-  requestGeoPaint();
+  if (rows(id).length >= 2 && !prefersReducedMotion()) geoJourneyStart(step);
+  else geoJourneyFocus(step);
 }

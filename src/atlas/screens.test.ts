@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // The atlas screens over a small geography file: opening, the list, selection and the camera, the
 // handlers, taps on markers, snapshots and the answer to a period change.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks, runHook } from '../shell/hooks';
 import { modalBack, modalSnapshot, mountModal } from '../shell/modal/router';
 import { modalState } from '../shell/modal/state';
@@ -12,6 +12,14 @@ import { atlasStateDefaults, type GeoFileRecord } from './model/types';
 import { installAtlas, geoPeriodChanged } from './init';
 import { atlasState } from './state';
 import { geoTap } from './map/input';
+
+// a stand-in journey table for the person's map page
+const journey = vi.hoisted(() => ({ rows: [] as Array<{ place: string; title: string }> }));
+vi.mock('./journeys', async (original) => ({
+  ...(await original<typeof import('./journeys')>()),
+  geoVisibleRows: (id: string) => (id === 'Abram_1' ? journey.rows : []),
+  geoHasJourney: (id: string) => id === 'Abram_1' && journey.rows.length > 0,
+}));
 
 const FILE: GeoFileRecord = {
   places: [
@@ -225,12 +233,8 @@ describe('history and periods', () => {
 
 describe('a person’s map page', () => {
   const ROWS = [{ place: 'a000007', title: 'Leaves Ur' }, { place: 'a000005', title: 'Somewhere unknown' }, { place: 'a000003', title: 'Settles at Hebron' }];
-  beforeAll(() => {
-    installHook('geoVisibleRows', (id) => (id === 'Abram_1' ? ROWS : []));
-    installHook('geoHasJourney', (id) => id === 'Abram_1');
-    installHook('profileTabs', (id) => `<nav class="tabs">${id}</nav>`);
-  });
-  afterAll(() => resetHooks('geoVisibleRows', 'geoHasJourney', 'profileTabs'));
+  beforeAll(() => { journey.rows = ROWS; });
+  afterAll(() => { journey.rows = []; });
 
   async function person(): Promise<void> {
     const { renderGeo } = await import('./render');
@@ -241,7 +245,6 @@ describe('a person’s map page', () => {
   it('shows the current stage’s place, numbers the located stages and fits them', async () => {
     FILE.contexts = { Abram_1: { a000003: ['GEN 13:18'] } };
     await person();
-    expect(text('nav.tabs')).toBe('Abram_1');
     expect(atlasState.geo).toMatchObject({ step: 0, place: 'a000007' });
     expect(atlasState.map).toMatchObject({ ownerType: 'person', ownerId: 'Abram_1' });
     const { geoPoints } = await import('./map/points');
@@ -253,7 +256,7 @@ describe('a person’s map page', () => {
 
   it('selecting a stage makes its place current, fills the episode line and centres at the stage scale', async () => {
     await person();
-    const { selectGeoStep } = await import('./render');
+    const { selectGeoStep } = await import('./detail');
     atlasState.map!.scale = 10;
     selectGeoStep(2);
     expect(atlasState.geo).toMatchObject({ step: 2, place: 'a000003' });

@@ -1,10 +1,9 @@
 // The copy of the atlas state that Back and saved views keep, with the live camera where it belongs.
-import { runHook } from '../shell/hooks';
 import { modalView } from '../shell/modal/state';
 import { isRecord } from '../shell/record';
 import { atlasStateDefaults, type AtlasState } from './model/types';
 import { atlasState } from './state';
-import './hooks';
+import { territoryIsActive } from './territories';
 
 /** A shallow copy of the view state whose viewport is the live camera when that camera is this view's map. */
 export function geoSnapshot(): AtlasState {
@@ -13,7 +12,7 @@ export function geoSnapshot(): AtlasState {
   const view = modalView();
   if (!map || map.territory || !map.canvas.isConnected || !view || map.ownerType !== view.type) return copy;
   // a person's map: only their own, and only while their map tab (not their Nations tab) shows
-  if (view.type === 'person' && (map.ownerId !== view.id || runHook('territoryIsActive'))) return copy;
+  if (view.type === 'person' && (map.ownerId !== view.id || territoryIsActive())) return copy;
   copy.viewport = { cx: map.cx, cy: map.cy, scale: map.scale };
   return copy;
 }

@@ -1,21 +1,17 @@
-// The live map camera `geoMap`: making it for a rendered canvas, sizing, fitting, zooming and the
-// coalesced repaint. The moves themselves are the engine's; this file applies them to the live record.
-import { $opt } from '../../shell/dom';
+// The live map camera `geoMap`: sizing, fitting, zooming and the coalesced repaint. The moves themselves are the engine's; this file applies them to the live record.
 import { sizeCanvas } from '../../shell/canvas';
 import { frameTask } from '../../shell/frame';
-import { runHook } from '../../shell/hooks';
 import { modalView } from '../../shell/modal/state';
 import { periodIndex } from '../periods/periods';
 import { GEO_CAMERA, geoFitCamera, geoZoomCamera, type LonLatBox } from '../engine/camera';
 import { geoFitBox } from '../engine/fit';
 import { geoLonLatScreen, type ScreenPoint } from '../engine/projection';
 import { geoCandidate, geoPlace } from '../places';
-import { atlasState, type MapCamera } from '../state';
-import { geoPrepareGeometry } from './geometry';
+import { atlasState } from '../state';
 import { paintGeoMap } from './paint';
 import { geoPoints } from './points';
-import { setupGeoMapEvents } from './input';
-import '../hooks';
+import { geoHasJourney } from '../journeys';
+import { fitTerritories, territoryIsActive } from '../territories';
 
 /** A person's map tab is showing: the live map is that person's place map and its canvas is on the page. */
 export function personMapShown(): boolean {
@@ -29,7 +25,7 @@ export function personMapShown(): boolean {
 export function geoMapViewOpen(): boolean {
   const view = modalView();
   if (!view) return false;
-  return view.type === 'atlas' || view.type === 'story' || !!runHook('territoryIsActive') || personMapShown();
+  return view.type === 'atlas' || view.type === 'story' || !!territoryIsActive() || personMapShown();
 }
 
 const paintFrame = frameTask(() => {
@@ -71,13 +67,13 @@ export function fitGeoMap(): void {
   const map = atlasState.map;
   if (!map) return;
   if (map.territory) {
-    runHook('fitTerritories');
+    fitTerritories();
     return;
   }
   const view = modalView();
   const s = atlasState.geo;
   const id = typeof view?.id === 'string' ? view.id : '';
-  const keepContext = view?.type === 'person' && !(runHook('geoHasJourney', id) ?? false);
+  const keepContext = view?.type === 'person' && !(geoHasJourney(id) ?? false);
   const points = geoPoints().filter((p) => keepContext || !p.context);
   const atlas = view?.type === 'atlas';
   const place = atlas && s.place ? geoPlace(s.place) : undefined;
@@ -101,40 +97,4 @@ export function geoZoom(factor: number, x?: number, y?: number): void {
 export function geoScreen(lon: number, lat: number): ScreenPoint {
   const map = atlasState.map;
   return map ? geoLonLatScreen(map, lon, lat) : { x: 0, y: 0 };
-}
-
-function viewportOf(map: MapCamera) {
-  return { cx: map.cx, cy: map.cy, scale: map.scale };
-}
-
-/** Makes the camera for the canvas `geoCanvas` the open view has just rendered, paints it once and binds its input. */
-export function setupGeoMap(): void {
-  geoPrepareGeometry();
-  const canvas = $opt<HTMLCanvasElement>('geoCanvas');
-  if (!canvas) return;
-  const old = atlasState.map;
-  const view = modalView();
-  const territory = !!runHook('territoryIsActive');
-  if (old?.territory) runHook('territoryRememberCamera', viewportOf(old));
-  else if (old && view?.type === 'person' && old.ownerId === view.id && territory) {
-    // leaving the person's Map tab for their Nations tab: the Map tab returns to the same place
-    atlasState.geo.viewport = viewportOf(old);
-  }
-  const { start } = GEO_CAMERA;
-  const map: MapCamera = {
-    territory,
-    ownerType: view?.type ?? '',
-    ownerId: view?.type === 'person' && typeof view.id === 'string' ? view.id : '',
-    canvas,
-    ctx: canvas.getContext('2d'),
-    w: 0, h: 0, ratio: 1, cx: start.cx, cy: start.cy, scale: start.scale,
-    hits: [],
-  };
-  atlasState.map = map;
-  resizeGeoMap();
-  const saved = territory ? runHook('territoryCamera') : atlasState.geo.viewport;
-  if (saved) Object.assign(map, { cx: saved.cx, cy: saved.cy, scale: saved.scale });
-  else fitGeoMap();
-  paintGeoMap();
-  setupGeoMapEvents(canvas);
 }

@@ -1,6 +1,5 @@
 // What a tap on a marker does: a group opens the choice list under the map, one marker is activated.
 import { $opt } from '../../shell/dom';
-import { runHook } from '../../shell/hooks';
 import { modalView } from '../../shell/modal/state';
 import { displayName } from '../../family_tree/model/helpers';
 import type { MapPoint } from '../engine/points';
@@ -9,10 +8,10 @@ import type { StudyMapPoint } from '../paint/study';
 import { geoPlace } from '../places';
 import { atlasState } from '../state';
 import { mapChoicesHTML, type ChoiceLine } from '../views/choices';
-import { selectGeoPlace, updateGeoDetail } from '../detail';
-import { selectGeoStep } from '../render';
+import { selectGeoPlace, selectGeoStep, updateGeoDetail } from '../detail';
 import { requestGeoPaint } from './camera';
-import '../hooks';
+import { geoCompareRows, geoVisibleRows } from '../journeys';
+import { setStoryStep, updateStoryLocation } from '../story';
 
 /** How one member of a group reads in the choice list. */
 export function geoChoiceLine(p: MapPoint): ChoiceLine {
@@ -25,7 +24,7 @@ export function geoChoiceLine(p: MapPoint): ChoiceLine {
   if (p.person && p.number !== undefined) {
     const view = modalView();
     const own = view?.type === 'person' && p.person === view.id;
-    const rows = own ? runHook('geoVisibleRows', p.person) ?? [] : runHook('geoCompareRows') ?? [];
+    const rows = own ? geoVisibleRows(p.person) ?? [] : geoCompareRows() ?? [];
     const row = own ? rows[p.step ?? p.number - 1] ?? rows[p.number - 1] : rows[p.number - 1];
     if (row?.title) detail += ` · ${row.title}`;
   }
@@ -48,7 +47,7 @@ export function geoOpenMapGroup(hit: MapPoint): void {
 export function geoActivateMapPoint(hit: MapPoint): void {
   const view = modalView();
   if (view?.type === 'story' && hit.storyStep !== undefined) {
-    runHook('setStoryStep', hit.storyStep);
+    setStoryStep(hit.storyStep);
     return;
   }
   if (view?.type === 'person' && hit.step !== undefined && hit.person === view.id) {
@@ -57,7 +56,7 @@ export function geoActivateMapPoint(hit: MapPoint): void {
   }
   if (hit.proposal) {
     atlasState.geo.candidate = hit.candidate ?? 0;
-    if (view?.type === 'story') runHook('updateStoryLocation');
+    if (view?.type === 'story') updateStoryLocation();
     else updateGeoDetail();
     requestGeoPaint();
     return;

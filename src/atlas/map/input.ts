@@ -1,13 +1,12 @@
 // Input of a map canvas: wheel, pointer gestures, taps and keys, bound once per canvas. The handlers act
 // on whichever camera is live when they run.
-import { runHook } from '../../shell/hooks';
 import { installCanvasGestures } from '../../family_tree/gestures/recogniser';
 import { GEO_CAMERA, geoPanCamera, geoWheelFactor } from '../engine/camera';
 import { geoNearestHit, geoTapReach } from '../engine/hit';
 import { atlasState } from '../state';
 import { fitGeoMap, geoZoom, requestGeoPaint } from './camera';
 import { geoActivateMapPoint, geoOpenMapGroup } from './choices';
-import '../hooks';
+import { selectTerritory, territoryHit } from '../territories';
 
 const bound = new WeakSet<HTMLCanvasElement>();
 
@@ -21,9 +20,9 @@ export function geoTap(x: number, y: number, pointerType: string | undefined): v
   const map = atlasState.map;
   if (!map) return;
   if (map.territory) {
-    const id = runHook('territoryHit', x, y);
+    const id = territoryHit(x, y);
     if (id) {
-      runHook('selectTerritory', id);
+      selectTerritory(id);
       return;
     }
   }

@@ -1,7 +1,6 @@
 // One paint of the live map: the scene of the open view handed to the painter, then the camera stored.
 import { themeColor } from '../../shell/appearance/theme';
 import { beginPaint } from '../../shell/canvas';
-import { runHook } from '../../shell/hooks';
 import { modalView } from '../../shell/modal/state';
 import { geoNormalizeCamera } from '../engine/camera';
 import { NON_TRAVEL_KINDS, type MapPoint } from '../engine/points';
@@ -9,9 +8,12 @@ import { geoPrimary } from '../model/places';
 import { geoPaintScene, MAP_COLORS, type MapRoute } from '../paint/map';
 import { geoPlace } from '../places';
 import { atlasState } from '../state';
-import type { JourneyRow } from '../hooks';
+import type { JourneyRow } from '../journeys';
 import { geoPrepareGeometry } from './geometry';
 import { geoPoints } from './points';
+import { geoCompareRows, geoJourneyRevealed, geoVisibleRows } from '../journeys';
+import { storyPaintRoute } from '../story';
+import { paintTerritoryAreas, paintTerritoryLabels, territoryRememberCamera } from '../territories';
 
 function routeOf(rows: readonly JourneyRow[], color: string): MapRoute {
   return {
@@ -26,7 +28,7 @@ function routeOf(rows: readonly JourneyRow[], color: string): MapRoute {
 /** The markers of the view less the stages a running replay has not yet revealed. */
 export function geoJourneyPoints(personId: string): MapPoint[] {
   const points = geoPoints();
-  const shown = personId ? runHook('geoJourneyRevealed', personId) : undefined;
+  const shown = personId ? geoJourneyRevealed(personId) : undefined;
   if (shown === undefined) return points;
   return points.filter((p) => p.person !== personId || p.step === undefined || p.step < shown);
 }
@@ -39,10 +41,10 @@ export function paintGeoMap(): void {
   const person = view?.type === 'person' && typeof view.id === 'string' ? view.id : '';
   const routes: MapRoute[] = [];
   if (person && !map.territory) {
-    const rows = runHook('geoVisibleRows', person) ?? [];
-    const count = runHook('geoJourneyRevealed', person);
+    const rows = geoVisibleRows(person) ?? [];
+    const count = geoJourneyRevealed(person);
     routes.push(routeOf(count === undefined ? rows : rows.slice(0, count), MAP_COLORS.route));
-    if (atlasState.geo.compare) routes.push(routeOf(runHook('geoCompareRows') ?? [], MAP_COLORS.compareRoute));
+    if (atlasState.geo.compare) routes.push(routeOf(geoCompareRows() ?? [], MAP_COLORS.compareRoute));
   }
   beginPaint(map.ctx, map.ratio, map.w, map.h);
   map.hits = geoPaintScene(map.ctx, map, {
@@ -54,14 +56,14 @@ export function paintGeoMap(): void {
     personId: person,
     placeName: (id) => geoPlace(id)?.name ?? id,
     placeStatus: (id) => geoPlace(id)?.status ?? 'unknown',
-    paintAreas: map.territory ? (ctx) => runHook('paintTerritoryAreas', ctx) : undefined,
-    paintAreaLabels: map.territory ? (ctx) => runHook('paintTerritoryLabels', ctx) : undefined,
-    paintRoute: view?.type === 'story' ? (ctx) => runHook('storyPaintRoute', ctx) : undefined,
+    paintAreas: map.territory ? (ctx) => paintTerritoryAreas(ctx) : undefined,
+    paintAreaLabels: map.territory ? (ctx) => paintTerritoryLabels(ctx) : undefined,
+    paintRoute: view?.type === 'story' ? (ctx) => storyPaintRoute(ctx) : undefined,
   });
   const painted = { cx: map.cx, cy: map.cy, scale: map.scale };
   // the camera painted, readable by browser tests and benchmarks
   map.canvas.dataset.camera = `${map.cx.toFixed(5)},${map.cy.toFixed(5)},${map.scale.toFixed(5)}`;
-  if (map.territory) runHook('territoryRememberCamera', painted);
+  if (map.territory) territoryRememberCamera(painted);
   else atlasState.geo.viewport = painted;
 }
 

@@ -1,26 +1,27 @@
 // The markers of the open view, cached by the thirteen values they depend on.
-import { runHook } from '../../shell/hooks';
 import { modalView } from '../../shell/modal/state';
 import { periodIndex } from '../periods/periods';
 import { geoBuildPoints, geoPointsKey, type MapPoint } from '../engine/points';
 import { geoDirectPlaces, geoPersonContexts, geoPlace, geoPlaceMatches } from '../places';
 import { atlasState } from '../state';
-import '../hooks';
+import { geoCompareRows, geoHasJourney, geoVisibleRows } from '../journeys';
+import { storyGeoPoints } from '../story';
+import { territoryGeoPoints, territoryIsActive } from '../territories';
 
 export function geoPointsUncached(): MapPoint[] {
   const view = modalView();
   if (!view) return [];
-  if (runHook('territoryIsActive')) return runHook('territoryGeoPoints') ?? [];
-  if (view.type === 'story') return runHook('storyGeoPoints') ?? [];
+  if (territoryIsActive()) return territoryGeoPoints() ?? [];
+  if (view.type === 'story') return storyGeoPoints() ?? [];
   const id = typeof view.id === 'string' ? view.id : '';
   return geoBuildPoints({
     viewType: view.type,
     viewId: id,
     state: atlasState.geo,
     place: geoPlace,
-    visibleRows: () => runHook('geoVisibleRows', id) ?? [],
-    compareRows: () => runHook('geoCompareRows') ?? [],
-    hasSteps: () => runHook('geoHasJourney', id) ?? false,
+    visibleRows: () => geoVisibleRows(id) ?? [],
+    compareRows: () => geoCompareRows() ?? [],
+    hasSteps: () => geoHasJourney(id) ?? false,
     contexts: () => geoPersonContexts(id).map((c) => c.place),
     direct: () => geoDirectPlaces(id),
     matches: geoPlaceMatches,
@@ -31,7 +32,7 @@ export function geoPointsUncached(): MapPoint[] {
 export function geoPoints(): MapPoint[] {
   const view = modalView();
   if (!view) return [];
-  if (runHook('territoryIsActive') || view.type === 'story') return geoPointsUncached();
+  if (territoryIsActive() || view.type === 'story') return geoPointsUncached();
   const key = geoPointsKey(view.type, typeof view.id === 'string' ? view.id : '', periodIndex(), atlasState.geo);
   if (key !== atlasState.pointsKey) {
     atlasState.pointsValue = geoPointsUncached();
