@@ -197,6 +197,20 @@ describe('the atlas', () => {
       await frames(page);
       after = await picture(page);
       expect(after).not.toBe(before);
+      // two fingers moving apart zoom in about their midpoint
+      const [, , scale] = await camera(page);
+      const touch = (type: string, id: number, x: number) => canvas.dispatchEvent(type, { pointerId: id, pointerType: 'touch', isPrimary: id === 11, button: 0, clientX: box.x + x, clientY: box.y + 200 });
+      await touch('pointerdown', 11, 150);
+      await touch('pointerdown', 12, 210);
+      for (let i = 1; i <= 4; i++) {
+        await touch('pointermove', 11, 150 - i * 10);
+        await touch('pointermove', 12, 210 + i * 10);
+      }
+      await touch('pointerup', 11, 110);
+      await touch('pointerup', 12, 250);
+      await frames(page);
+      expect((await camera(page))[2]).toBeGreaterThan(scale * 1.8);
+      expect(await page.$('#geoMapChoices')).toBeNull();
 
       await page.fill('#geoSearch', 'Bethlehem');
       await frames(page);
