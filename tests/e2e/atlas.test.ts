@@ -138,6 +138,23 @@ describe('the atlas', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the reader\'s place option opens the atlas on the place; Back returns to the reader', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      await page.click('.reader-toolbar [data-reader-action="search"]');
+      await page.fill('#readerSearch', 'hebron');
+      await page.waitForSelector('#readerSearchResults .reader-global-options');
+      await page.click('[data-unified-kind="place"]:has(strong:text-is("Hebron"))');
+      await page.waitForSelector('#geoCanvas');
+      expect(await text(page, '#geoPlaceDetail h3')).toBe('Hebron');
+      expect(await page.isChecked('#geoNearby')).toBe(false);
+      expect(await page.$eval('#modalBack', (b) => (b as HTMLButtonElement).disabled)).toBe(false);
+      await page.evaluate(() => document.getElementById('modalBack')!.click());
+      await page.waitForSelector('#readerPaper');
+      expect(await page.$('#geoCanvas')).toBeNull();
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('a place chosen in the list centres the map; a tap there opens the markers close together; the controls repaint', async () => {
     const errors = await withApp('desktop', async (page) => {
       await clickPlaced(page, 'data-geo-action', 'atlas');
