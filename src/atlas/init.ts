@@ -16,6 +16,7 @@ import { geoChange, geoChoiceClick, geoClick, geoInput } from './handlers';
 import { geoMapViewOpen, requestGeoPaint, resizeGeoMap } from './map/camera';
 import { openBibleAtlas, renderGeo } from './render';
 import { geoRestoreSnapshot, geoSnapshot } from './snapshot';
+import { readerPaintStudyMap } from './study';
 
 function repaintOpenMap(): void {
   if (atlasState.map && geoMapViewOpen()) requestGeoPaint();
@@ -52,6 +53,7 @@ export function installAtlas(): void {
   installHook('modalSnapshotRestore', (snap) => geoRestoreSnapshot(snap.geo));
   installHook('periodViewRefresh', geoPeriodChanged);
   installHook('appearanceRepaintMap', repaintOpenMap);
+  installHook('readerPaintStudyMap', () => readerPaintStudyMap());
   installHook('uiThemeRefreshViews', repaintOpenMap);
   window.addEventListener('resize', () => {
     if (!atlasState.map || !geoMapViewOpen()) return;

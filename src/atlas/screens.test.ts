@@ -351,3 +351,26 @@ describe('map input', () => {
     expect(paints()).toBe(before);
   });
 });
+
+describe('the study map on screen', () => {
+  it('the appearance repaint paints the study map handed over, in the reader scheme’s colours', async () => {
+    const { studyMapState } = await import('./study');
+    const { recordingContext } = await import('./paint/fake-ctx.test-util');
+    const { readerPrefs } = await import('../reader/state');
+    const r = recordingContext();
+    const c = FILE.places[2].candidates[0];
+    studyMapState.map = {
+      ctx: r.ctx, dpr: 1, w: 400, h: 280, cx: 35.1, cy: geoProjectY(31.5), scale: 60,
+      points: [{ id: 'a000003', p: FILE.places[2], c, number: 1, xy: [c.lon, geoProjectY(c.lat)] }],
+      data: { routes: [{ ids: ['a000003', 'a000004'] }] }, hits: [],
+    };
+    const scheme = readerPrefs.scheme;
+    readerPrefs.scheme = 'midnight';
+    runHook('readerPaintStudyMap');
+    readerPrefs.scheme = scheme;
+    expect(studyMapState.map.hits.map((h) => h.id)).toEqual(['a000003']);
+    expect(r.calls.some((call) => call.op === 'stroke' && call.strokeStyle === '#d3e7df')).toBe(true);
+    studyMapState.map = null;
+    expect(() => runHook('readerPaintStudyMap')).not.toThrow();
+  });
+});
