@@ -1,5 +1,6 @@
 // Place labels beside markers: shortened to fit, tried at six positions, kept clear of every reserved box.
-import { mapBoxesOverlap, type ScreenBox } from './groups';
+import type { ScreenBox } from './groups';
+import { reserve, reservedOverlaps, type Reserved } from './boxes';
 
 /** The part of a 2D context the label placement uses (a canvas context serves). */
 export interface LabelContext {
@@ -45,18 +46,20 @@ export function mapLabelPositions(x: number, y: number, bw: number): Array<[numb
  * Draws a label at the first position that keeps to the edges and overlaps no box of `boxes`, appends its
  * box there and returns it; null (nothing drawn) when no position fits.
  */
-export function mapPlaceLabel(ctx: LabelContext, text: string, x: number, y: number, boxes: ScreenBox[],
+export function mapPlaceLabel(ctx: LabelContext, text: string, x: number, y: number, boxes: Reserved,
   w: number, h: number, color: string, background: string): ScreenBox | null {
   ctx.font = MAP_LABEL.font;
-  const shown = mapFitLabelText((t) => ctx.measureText(t).width, text);
-  const bw = ctx.measureText(shown).width + MAP_LABEL.padX;
+  // one measurement for the common label that fits; shortening measures again
+  const full = ctx.measureText(text).width;
+  const shown = full <= MAP_LABEL.maxWidth ? text : mapFitLabelText((t) => ctx.measureText(t).width, text);
+  const bw = (shown === text ? full : ctx.measureText(shown).width) + MAP_LABEL.padX;
   const bh = MAP_LABEL.height;
   const { edge } = MAP_LABEL;
   for (const [bx, by] of mapLabelPositions(x, y, bw)) {
     if (bx < edge.left || by < edge.top || bx + bw > w - edge.right || by + bh > h - edge.bottom) continue;
     const box = { x: bx, y: by, w: bw, h: bh };
-    if (boxes.some((b) => mapBoxesOverlap(box, b))) continue;
-    boxes.push(box);
+    if (reservedOverlaps(boxes, box)) continue;
+    reserve(boxes, box);
     ctx.fillStyle = background;
     ctx.fillRect(bx, by, bw, bh);
     ctx.fillStyle = color;

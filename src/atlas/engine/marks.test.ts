@@ -6,6 +6,7 @@ import { geoScaleBar, geoScaleText } from './scale';
 import { geoVisiblePointCopies } from './copies';
 import { geoProjectY } from './projection';
 import { geoNearestHit, geoTapReach } from './hit';
+import { boxGrid, boxGridAdd, boxGridOverlaps } from './boxes';
 
 const pts = (...xy: Array<[number, number]>) => xy.map(([x, y], i) => ({ x, y, i }));
 
@@ -145,5 +146,19 @@ describe('geoNearestHit', () => {
   it('the nearest wins, the earlier one at equal distance', () => {
     expect(geoNearestHit(hits, 115, 100, 23)?.id).toBe('b');
     expect(geoNearestHit(hits, 110, 100, 23)?.id).toBe('a');
+  });
+});
+
+describe('boxGrid', () => {
+  it('answers like a plain list: across cells, at negative positions, touching edges apart', () => {
+    const boxes = [{ x: 60, y: 60, w: 10, h: 10 }, { x: -30, y: -30, w: 20, h: 20 }, { x: 100, y: 0, w: 200, h: 30 }];
+    const grid = boxGrid();
+    for (const b of boxes) boxGridAdd(grid, b);
+    const probes = [
+      { x: 65, y: 62, w: 4, h: 4 }, { x: 70, y: 60, w: 5, h: 5 }, { x: -15, y: -15, w: 2, h: 2 },
+      { x: 250, y: 25, w: 10, h: 10 }, { x: 300, y: 0, w: 5, h: 5 }, { x: 0, y: 200, w: 5, h: 5 },
+    ];
+    for (const p of probes) expect(boxGridOverlaps(grid, p)).toBe(boxes.some((b) => mapBoxesOverlap(p, b)));
+    expect(probes.map((p) => boxGridOverlaps(grid, p))).toEqual([true, false, true, true, false, false]);
   });
 });

@@ -5,7 +5,8 @@ import { geoPaintBasemap, BASEMAP_COLORS, type BasemapPalette } from './basemap'
 import type { BasemapGeometry } from '../engine/basemap';
 import { geoWorldCopies } from '../engine/basemap';
 import { geoVisiblePointCopies } from '../engine/copies';
-import { mapBoxesOverlap, mapCentredBox, mapMarkerGroups, type MarkerGroup, type ScreenBox } from '../engine/groups';
+import { mapCentredBox, mapMarkerGroups, type MarkerGroup, type ScreenBox } from '../engine/groups';
+import { boxGrid, reserve, reservedOverlaps, type BoxGrid } from '../engine/boxes';
 import { mapPlaceLabel } from '../engine/label';
 import { mapPinTextColor } from '../engine/pin';
 import { geoLonLatScreen, type CameraView } from '../engine/projection';
@@ -78,14 +79,14 @@ function nameBox(ctx: CanvasRenderingContext2D, text: string, x: number, y: numb
 }
 
 /** Draws a name centred at (x, y) when its box overlaps no reserved box, and reserves it. */
-function placeName(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, boxes: ScreenBox[]): void {
+function placeName(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, boxes: BoxGrid): void {
   const box = nameBox(ctx, text, x, y);
-  if (boxes.some((b) => mapBoxesOverlap(box, b))) return;
+  if (reservedOverlaps(boxes, box)) return;
   ctx.fillText(text, x, y);
-  boxes.push(box);
+  reserve(boxes, box);
 }
 
-function paintNames(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene, boxes: ScreenBox[]): void {
+function paintNames(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene, boxes: BoxGrid): void {
   const { w, h, scale } = camera;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
@@ -140,7 +141,7 @@ function journeyNumbers(g: MarkerGroup<Placed>, personId: string): number[] | nu
   return numbers.length ? [...new Set(numbers)].sort((a, b) => a - b) : null;
 }
 
-function paintGroup(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene, g: MarkerGroup<Placed>, boxes: ScreenBox[], hits: MapPoint[]): void {
+function paintGroup(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene, g: MarkerGroup<Placed>, boxes: BoxGrid, hits: MapPoint[]): void {
   const anchor = g.points[0];
   const cluster = g.points.length > 1;
   const uncertain = g.points.some((p) => scene.placeStatus(p.place) !== 'secure');
@@ -222,12 +223,13 @@ export function geoPaintScene(ctx: CanvasRenderingContext2D, camera: CameraView,
   };
   geoPaintBasemap(ctx, camera, scene.geometry, palette, scene.modern);
   scene.paintAreas?.(ctx);
-  const boxes: ScreenBox[] = [];
+  const boxes = boxGrid();
   for (const p of scene.points) {
     const s = geoLonLatScreen(camera, p.c.lon, p.c.lat);
-    if (s.x >= -20 && s.x <= w + 20 && s.y >= -20 && s.y <= h + 20) boxes.push(mapCentredBox(s.x, s.y, 28));
+    if (s.x >= -20 && s.x <= w + 20 && s.y >= -20 && s.y <= h + 20) reserve(boxes, mapCentredBox(s.x, s.y, 28));
   }
-  boxes.push({ x: w - 95, y: 0, w: 95, h: 60 }, { x: 0, y: h - 48, w, h: 48 });
+  reserve(boxes, { x: w - 95, y: 0, w: 95, h: 60 });
+  reserve(boxes, { x: 0, y: h - 48, w, h: 48 });
   paintNames(ctx, camera, scene, boxes);
   const hits: MapPoint[] = [];
   scene.paintRoute?.(ctx);
@@ -236,7 +238,7 @@ export function geoPaintScene(ctx: CanvasRenderingContext2D, camera: CameraView,
   // selected markers first, so a selected marker anchors its group and decides its look
   const ordered = [...copies.filter((p) => p.selected), ...copies.filter((p) => !p.selected)];
   const groups = mapMarkerGroups(ordered);
-  for (const g of groups) boxes.push(mapCentredBox(g.x, g.y, 30));
+  for (const g of groups) reserve(boxes, mapCentredBox(g.x, g.y, 30));
   for (const g of groups) paintGroup(ctx, camera, scene, g, boxes, hits);
   scene.paintAreaLabels?.(ctx);
   paintScale(ctx, camera, t);
