@@ -56,8 +56,8 @@ export function geoPageMarkup(id = '') {
     head,
     personTools,
     toolbar: geoToolbar({ person: !!id, atlas: !id, modern: s.modern, nearby: s.nearby }),
-    journeyToolbar: id ? geoJourneyToolbar(id) ?? '' : '',
-    stageControls: id && phone ? geoPhoneStageControls(id) ?? '' : '',
+    journeyToolbar: id ? geoJourneyToolbar(id) : html``,
+    stageControls: id && phone ? geoPhoneStageControls(id) : html``,
     legend: geoLegendHTML(!!s.compare),
     detail: geoPlaceCard(),
   });
@@ -75,7 +75,7 @@ export function renderGeo(id = ''): void {
     if (id) mount(sidebar, html``);
     else {
       const s = atlasState.geo;
-      mount(sidebar, geoSidebarAtlas({ periodControl: raw(periodControlHTML('atlas')), query: s.query, filter: s.filter, list: html``, examples: hasHook('openPersonProfileMap') }));
+      mount(sidebar, geoSidebarAtlas({ periodControl: raw(periodControlHTML('atlas')) /* the period slider's own builder output */, query: s.query, filter: s.filter, list: html``, examples: hasHook('openPersonProfileMap') }));
       geoRefreshPlaceList();
     }
     sidebar.hidden = sidebar.innerHTML.trim() === '';

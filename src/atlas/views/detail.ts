@@ -1,6 +1,6 @@
 // The place card under every map: status, names, the proposal shown, every alternative, the modern
 // setting note, the verses shared with the open person and all verses naming the place.
-import { html, raw, type SafeHTML } from '../../shell/esc';
+import { attr, html, join, type SafeHTML } from '../../shell/esc';
 import { GEO_MODERN } from '../data/modern';
 import { GEO_STATUS, geoSpecialLabel } from '../model/places';
 import type { Place, PlaceCandidate } from '../model/types';
@@ -34,9 +34,9 @@ export interface PlaceCardInput {
   shown: PlaceCandidate | undefined;
   explore: boolean;
   /** the compact encyclopedia card (of the place, or of the topic), already built; empty to leave it out */
-  article: SafeHTML | string;
+  article: SafeHTML;
   /** the "Inspect evidence & alternatives ↗" button, already built; empty while evidence is not installed */
-  evidence: SafeHTML | string;
+  evidence: SafeHTML;
   /** in a person's view: their display name and the verses they share with the place */
   shared?: { name: string; refs: readonly string[] } | null;
   /** passage links for compact references, joined by " · " */
@@ -50,7 +50,7 @@ export function outsideLink(url: string, label: string): SafeHTML {
 }
 
 function joinLinks(...links: SafeHTML[]): SafeHTML {
-  return raw(links.map(String).filter(Boolean).join(' · '));
+  return join(links.filter((l) => l.value !== ''), ' · ');
 }
 
 function modernExample(p: Place, c: PlaceCandidate): SafeHTML {
@@ -73,7 +73,7 @@ function candidateBlock(p: Place, c: PlaceCandidate, i: number, shown: PlaceCand
   const disabled = p.status === 'unknown' && !explore;
   const where = html`${c.lat.toFixed(4)}°, ${c.lon.toFixed(4)}°${c.area ? ' · representative point' : ''}`;
   return html`<div class="geo-candidate-block">
-<button type="button" class="geo-candidate${selected ? ' selected' : ''}" data-geo-candidate="${i}" aria-pressed="${selected}"${raw(disabled ? ' disabled' : '')}><b>${c.name}</b> · ${c.country}<br>${c.description || c.precision}${c.area ? ' · area / representative point' : ''}</button>
+<button type="button" class="geo-candidate${selected ? ' selected' : ''}" data-geo-candidate="${i}" aria-pressed="${selected}"${attr('disabled', disabled)}><b>${c.name}</b> · ${c.country}<br>${c.description || c.precision}${c.area ? ' · area / representative point' : ''}</button>
 <dl class="geo-candidate-facts">
 <dt>Catalog setting</dt><dd>${c.setting || c.description || 'Not described in this catalog'}</dd>
 <dt>Location type</dt><dd>${c.kind || 'Not specified'} · ${c.precision || c.role || 'Precision not specified'}</dd>
@@ -88,7 +88,7 @@ function candidateBlock(p: Place, c: PlaceCandidate, i: number, shown: PlaceCand
 function alternatives(p: Place, shown: PlaceCandidate | undefined, explore: boolean): SafeHTML {
   const open = p.status === 'unknown' || p.status === 'disputed';
   const specials = [...new Set((p.specials ?? []).map(geoSpecialLabel).filter(Boolean))];
-  return html`<details class="geo-alternatives"${raw(open ? ' open' : '')}>
+  return html`<details class="geo-alternatives"${attr('open', open)}>
 <summary>Alternative identifications / uncertainty · ${p.candidates.length} proposals</summary>
 <p class="hint">${DETAIL_TEXTS.uncertainty}</p>${
   p.status === 'unknown' && p.candidates.length > 0 ? html`<button type="button" class="geo-theories" data-geo-theories="">${DETAIL_TEXTS.explore}</button>` : ''}
@@ -100,7 +100,7 @@ ${p.candidates.map((c, i) => candidateBlock(p, c, i, shown, explore))}${
 export function geoPlaceHTML(input: PlaceCardInput): SafeHTML {
   const p = input.place;
   if (!p && input.topic) {
-    return html`<div class="geo-place-card"><h3>${input.topic}</h3>${raw(String(input.article))}
+    return html`<div class="geo-place-card"><h3>${input.topic}</h3>${input.article}
 <div class="warning">${DETAIL_TEXTS.topicWarning}</div><p>${DETAIL_TEXTS.topicReturn}</p></div>`;
   }
   if (!p) return html`<div class="geo-place-card"><h3>${DETAIL_TEXTS.emptyHeading}</h3><p>${DETAIL_TEXTS.emptyText}</p></div>`;
@@ -109,8 +109,8 @@ export function geoPlaceHTML(input: PlaceCardInput): SafeHTML {
   const note = Object.prototype.hasOwnProperty.call(GEO_MODERN, p.name) ? GEO_MODERN[p.name] : undefined;
   const refs = p.refs ?? [];
   return html`<div class="geo-place-card"><h3>${p.name}</h3>
-<span class="badge geo-status tone-${STATUS_TONE[p.status] ?? 'muted'}">${GEO_STATUS[p.status] ?? GEO_STATUS.unknown}</span> ${raw(String(input.evidence))}
-${raw(String(input.article))}
+<span class="badge geo-status tone-${STATUS_TONE[p.status] ?? 'muted'}">${GEO_STATUS[p.status] ?? GEO_STATUS.unknown}</span> ${input.evidence}
+${input.article}
 <p class="geo-types">${(p.types ?? []).join(' · ')}${aliases.length ? ` · Also rendered: ${aliases.slice(0, ALIAS_LIMIT).join(', ')}` : ''}</p>
 ${c ? modernExample(p, c) : html`<div class="warning">${DETAIL_TEXTS.noPin}</div>`}${
   note ? html`<p class="geo-modern-note">${note.text}</p>${note.url ? html`<p>${outsideLink(note.url, 'Modern heritage source ↗')}</p>` : ''}` : ''}

@@ -1,6 +1,6 @@
 // The atlas page and a person's map page: head, toolbar, map frame, legend, episode line, place card
 // and the source credits.
-import { html, raw, type SafeHTML } from '../../shell/esc';
+import { attr, html, type SafeHTML } from '../../shell/esc';
 import { NATURAL_EARTH_CREDIT, OPENBIBLE_CREDIT, TIPNR_CREDIT } from '../data/credits';
 import { geoOutsideURL } from '../text/links';
 
@@ -32,13 +32,12 @@ export const GEO_REGIONS: ReadonlyArray<{ value: string; label: string; box?: re
 export interface ToolbarInput { person: boolean; atlas: boolean; modern: boolean; nearby: boolean }
 
 export function geoToolbar(t: ToolbarInput): SafeHTML {
-  const checked = (on: boolean) => raw(on ? ' checked' : '');
   return html`<div class="geo-toolbar" role="group" aria-label="Map controls">
 <button type="button" data-geo-action="in" aria-label="Zoom in">＋</button><button type="button" data-geo-action="out" aria-label="Zoom out">−</button>
 <button type="button" data-geo-action="fit">Fit ${t.person ? 'journey' : 'results'}</button>
 <select id="geoRegion" aria-label="Map region">${GEO_REGIONS.map((r) => html`<option value="${r.value}">${r.label}</option>`)}</select>
-<label class="check"><input id="geoModern" type="checkbox"${checked(t.modern)}> Modern borders &amp; names</label>${
-  t.atlas ? html`<label class="check"><input id="geoNearby" type="checkbox"${checked(t.nearby)}> Nearby places</label>` : ''}
+<label class="check"><input id="geoModern" type="checkbox"${attr('checked', t.modern)}> Modern borders &amp; names</label>${
+  t.atlas ? html`<label class="check"><input id="geoNearby" type="checkbox"${attr('checked', t.nearby)}> Nearby places</label>` : ''}
 <button type="button" data-geo-action="atlas">All places ↗</button>
 </div>`;
 }
@@ -65,31 +64,31 @@ export interface PageInput {
   /** a person page (the person's id), else the atlas */
   person: string;
   /** person pages: the profile's tab strip; the atlas: the place's study-view strip */
-  head: SafeHTML | string;
+  head: SafeHTML;
   /** person pages, off phones: badge, notebook tools and the compare button */
-  personTools: SafeHTML | string;
+  personTools: SafeHTML;
   toolbar: SafeHTML;
   /** replay toolbar and phone stage controls of the journeys; empty while journeys are not installed */
-  journeyToolbar: SafeHTML | string;
-  stageControls: SafeHTML | string;
+  journeyToolbar: SafeHTML;
+  stageControls: SafeHTML;
   legend: SafeHTML;
-  detail: SafeHTML | string;
+  detail: SafeHTML;
 }
 
 export function geoPageHTML(p: PageInput): SafeHTML {
   const intro = html`<p class="geo-intro">${PAGE_TEXTS.intro} <b>${PAGE_TEXTS.introBold}</b></p>`;
-  const head = p.person ? raw(String(p.head)) : html`<div id="geoSubjectNav">${raw(String(p.head))}</div>`;
+  const head = p.person ? p.head : html`<div id="geoSubjectNav">${p.head}</div>`;
   const zoom = p.phone ? html`<div class="geo-phone-zoom"><button type="button" data-geo-action="in" aria-label="Zoom in">＋</button><button type="button" data-geo-action="out" aria-label="Zoom out">−</button><button type="button" data-geo-action="fit" aria-label="Fit map">Fit</button></div>` : '';
   return html`<div class="geo-page" data-geo-page="${p.person ? 'person' : 'atlas'}">${head}${
-  p.phone ? '' : html`${p.person ? raw(String(p.personTools)) : ''}${intro}`}
+  p.phone ? '' : html`${p.person ? p.personTools : ''}${intro}`}
 <div class="geo-layout"><section class="geo-map-section">${
-  p.phone ? '' : html`${p.toolbar}${raw(String(p.journeyToolbar))}`}
+  p.phone ? '' : html`${p.toolbar}${p.journeyToolbar}`}
 <div class="geo-map-frame"><canvas id="geoCanvas" class="geo-canvas" tabindex="0" role="img" aria-label="${PAGE_TEXTS.canvasLabel}"></canvas><span class="geo-north" aria-hidden="true">↑ N</span>${zoom}</div>${
-  p.person ? raw(String(p.stageControls)) : ''}${p.phone ? raw(String(p.journeyToolbar)) : ''}
+  p.person ? p.stageControls : ''}${p.phone ? p.journeyToolbar : ''}
 ${p.legend}
 <div id="geoEpisode" class="geo-episode" hidden></div>${
-  p.phone ? html`<details class="geo-options"><summary>Map options</summary>${p.toolbar}${intro}${p.person ? raw(String(p.personTools)) : ''}</details>` : ''}
-<div id="geoPlaceDetail" class="geo-detail">${raw(String(p.detail))}</div>
+  p.phone ? html`<details class="geo-options"><summary>Map options</summary>${p.toolbar}${intro}${p.person ? p.personTools : ''}</details>` : ''}
+<div id="geoPlaceDetail" class="geo-detail">${p.detail}</div>
 ${geoAttribution()}
 </section><aside id="geoSidebar" class="geo-sidebar"></aside></div></div>`;
 }

@@ -1,6 +1,6 @@
 // The atlas sidebar: period control, Nations map button, search, status filter, the place list and
 // the example journeys.
-import { html, raw, type SafeHTML } from '../../shell/esc';
+import { attr, html, type SafeHTML } from '../../shell/esc';
 import { GEO_STATUS, GEO_STATUS_ORDER } from '../model/places';
 import type { Place } from '../model/types';
 
@@ -47,7 +47,7 @@ export function geoPlaceListHTML(input: PlaceListInput): SafeHTML {
 }
 
 export interface SidebarInput {
-  periodControl: SafeHTML | string;
+  periodControl: SafeHTML;
   query: string;
   filter: string;
   list: SafeHTML;
@@ -56,9 +56,9 @@ export interface SidebarInput {
 }
 
 export function geoSidebarAtlas(input: SidebarInput): SafeHTML {
-  const options = [html`<option value="all"${raw(input.filter === 'all' ? ' selected' : '')}>${SIDEBAR_TEXTS.all}</option>`,
-    ...GEO_STATUS_ORDER.map((s) => html`<option value="${s}"${raw(input.filter === s ? ' selected' : '')}>${GEO_STATUS[s]}</option>`)];
-  return html`${raw(String(input.periodControl))}
+  const options = [html`<option value="all"${attr('selected', input.filter === 'all')}>${SIDEBAR_TEXTS.all}</option>`,
+    ...GEO_STATUS_ORDER.map((s) => html`<option value="${s}"${attr('selected', input.filter === s)}>${GEO_STATUS[s]}</option>`)];
+  return html`${input.periodControl}
 <button type="button" class="geo-peoples" data-open-peoples="">${SIDEBAR_TEXTS.peoples}</button>
 <h3>${SIDEBAR_TEXTS.heading}</h3>
 <input id="geoSearch" type="search" placeholder="${SIDEBAR_TEXTS.placeholder}" aria-label="${SIDEBAR_TEXTS.searchLabel}" value="${input.query}" autocomplete="off" spellcheck="false">

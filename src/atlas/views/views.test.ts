@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { raw } from '../../shell/esc';
+import { html, raw } from '../../shell/esc';
 import { cand, place } from '../model/fixtures.test-util';
 import type { Place } from '../model/types';
 import { mapChoicesHTML } from './choices';
@@ -8,7 +8,7 @@ import { geoPlaceListHTML } from './sidebar';
 import { geoAttribution, geoToolbar } from './page';
 
 const card = (p: Place | undefined, over: Partial<PlaceCardInput> = {}) => geoPlaceHTML({
-  place: p, topic: '', shown: p?.status === 'unknown' ? undefined : p?.candidates[0], explore: false, article: '', evidence: '',
+  place: p, topic: '', shown: p?.status === 'unknown' ? undefined : p?.candidates[0], explore: false, article: html``, evidence: html``,
   passages: (refs) => raw(refs.map((r) => `<a data-ref="${r}">${r}</a>`).join(' · ')), ...over,
 }).value;
 const count = (html: string, needle: string) => html.split(needle).length - 1;
