@@ -75,7 +75,15 @@ export function renderGeo(id = ''): void {
     if (id) mount(sidebar, html``);
     else {
       const s = atlasState.geo;
-      mount(sidebar, geoSidebarAtlas({ periodControl: raw(periodControlHTML('atlas')) /* the period slider's own builder output */, query: s.query, filter: s.filter, list: html``, examples: hasHook('openPersonProfileMap') }));
+      mount(sidebar, geoSidebarAtlas({
+        // the period slider's own builder output
+        periodControl: raw(periodControlHTML('atlas')),
+        query: s.query,
+        filter: s.filter,
+        list: html``,
+        // the example journeys open a person's map, which the profiles area provides
+        examples: hasHook('openPersonProfileMap'),
+      }));
       geoRefreshPlaceList();
     }
     sidebar.hidden = sidebar.innerHTML.trim() === '';
