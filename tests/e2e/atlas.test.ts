@@ -184,6 +184,8 @@ describe('the atlas', () => {
         () => page.click('[data-geo-action="in"]'),
         () => page.selectOption('#geoRegion', 'world'),
         () => page.click('#geoModern'),
+        // the system turning dark repaints the open map in night colours
+        () => page.emulateMedia({ colorScheme: 'dark' }),
       ]) {
         await step();
         await frames(page);
