@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readerLoadBible } from '../text/bible';
 import { fixtureBible } from '../references/text/bible.fixture';
 import { readerFlags, readerMarks, readerState, readerDefaultState, readerSetState } from '../state';
-import { initializeStudy, readerApplyBackup, readerCleanBackup, studyCreate, studyWrite } from './store';
+import { initializeStudy, readerApplyBackup, readerCleanBackup, studyCreate, studyStartNew, studyWrite } from './store';
 import { studyMergeImport, studyPrepareImport } from './transfer';
 import { studyState } from './state';
 import { STUDY_KEY, STUDY_MESSAGES, type StudyEntry } from './model/types';
@@ -17,6 +17,7 @@ function reset(): void {
   studyState.importPending = null;
   studyState.unreadable = null;
   readerFlags.studyStorageOK = true;
+  readerFlags.studyUnreadable = false;
   readerFlags.hadProgress = false;
   readerFlags.importPending = null;
   readerMarks.clear();
@@ -67,9 +68,14 @@ describe('initializeStudy', () => {
     expect(localStorage.getItem(STUDY_KEY)).toBe(text);
   });
 
-  it('a merged import releases an unreadable record', () => {
+  it('an import never replaces an unreadable record; only starting a new notebook does', () => {
     localStorage.setItem(STUDY_KEY, '{broken');
     initializeStudy();
+    expect(studyPrepareImport(record([passage('GEN.1.4')]))).toBe(false);
+    expect(studyState.message).toBe(STUDY_MESSAGES.importLocked);
+    expect(localStorage.getItem(STUDY_KEY)).toBe('{broken');
+    expect(studyStartNew()).toBe(true);
+    expect(readerFlags.studyUnreadable).toBe(false);
     expect(studyPrepareImport(record([passage('GEN.1.4')]))).toBe(true);
     studyMergeImport();
     expect(JSON.parse(localStorage.getItem(STUDY_KEY)!).entries[0].key).toBe('passage:GEN.1.4');
