@@ -272,6 +272,7 @@ describe('broken packaged data files', () => {
   const FILES: Array<[string, string, string]> = [
     ['the Bible text, truncated', '**/assets/bible.*.js', 'var BIBLE_READER = {"translation":"World English Bible","books":[{"id":"GEN","na'],
     ['the Bible text, empty', '**/assets/bible.*.js', ''],
+    ['the Bible text, missing (404)', '**/assets/bible.*.js', '404'],
     ['the geography, truncated', '**/assets/geo.*.js', 'var BIBLE_GEO = {"places":[{"id":"aea17b7","na'],
     ['the encyclopedia, truncated', '**/assets/wiki.*.js', 'var WIKI_DATA = {"people":{"YHVH_1":{"rea'],
     ['the mention index, truncated', '**/assets/links.*.js', 'var READER_LINKS = {"mentions":{"GEN.3.17":[[3,7,[["pers'],
@@ -282,7 +283,7 @@ describe('broken packaged data files', () => {
     try {
       const reader = await stored(page, READER);
       const study = await stored(page);
-      await page.route(route, (r) => r.fulfill({ status: 200, contentType: 'text/javascript', body }));
+      await page.route(route, (r) => (body === '404' ? r.fulfill({ status: 404, body: '' }) : r.fulfill({ status: 200, contentType: 'text/javascript', body })));
       await page.reload();
       await page.waitForSelector('#vrdBootError');
       await page.waitForFunction(() => document.documentElement.dataset.startup === 'failed');
