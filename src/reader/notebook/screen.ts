@@ -1,12 +1,13 @@
 // Drawing the "My study" screen from the globals; its fields are rebuilt on every draw.
 import { $opt, mount } from '../../shell/dom';
 import { modalView } from '../../shell/modal';
-import { readerFlags } from '../state';
+import { readerFlags, readerState } from '../state';
 import { studyCountNew, studyCountNoteConflicts } from './model/merge';
 import { STUDY_MESSAGES, type StudyEntry } from './model/types';
 import { studyState } from './state';
 import { studyDetailHTML, studyImportPreviewHTML, studyListHTML, studyRowTexts, studyScreenHTML } from './views/study';
 import { readerRefreshText, readerUpdateTools } from '../selection/selection';
+import { readerRenderPeek } from '../panel/peek';
 import type { CleanReaderBackup } from './model/backup';
 
 export function studyShowing(): boolean {
@@ -77,6 +78,8 @@ export function studyRedrawAfterSync(): void {
   if (modalView()?.type === 'reader') {
     readerRefreshText();
     readerUpdateTools();
+    // the side panel's Saved passages and Highlights lists are drawn from the notebook too
+    if (readerState.peek?.kind === 'saved') readerRenderPeek();
   }
 }
 
