@@ -83,6 +83,14 @@ if (!existsSync(resolve(dist, 'index.html'))) {
       const w = window as unknown as { __keys: number[]; __events: number[]; __t0: number };
       w.__keys = [];
       w.__events = [];
+      const ww = w as unknown as { __writes: number[] };
+      ww.__writes = [];
+      const set = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (k: string, v: string) {
+        const t = performance.now();
+        set.call(this, k, v);
+        if (k === 'orlune-study-v1') ww.__writes.push(performance.now() - t);
+      };
       window.addEventListener('input', () => { w.__t0 = performance.now(); }, true);
       window.addEventListener('input', () => { w.__keys.push(performance.now() - w.__t0); });
       new PerformanceObserver((list) => {
@@ -95,12 +103,12 @@ if (!existsSync(resolve(dist, 'index.html'))) {
       await page.keyboard.type(' typed in a full notebook', { delay: 30 });
     }
     await page.waitForTimeout(1500);
-    const { keys, events } = await page.evaluate(() => {
-      const w = window as unknown as { __keys: number[]; __events: number[] };
-      return { keys: w.__keys, events: w.__events };
+    const { keys, events, writes } = await page.evaluate(() => {
+      const w = window as unknown as { __keys: number[]; __events: number[]; __writes: number[] };
+      return { keys: w.__keys, events: w.__events, writes: w.__writes };
     });
     const max = (xs: number[]) => (xs.length ? Math.max(...xs) : 0);
-    console.log(`typing, ${Number(process.env.ENTRIES ?? 2000)} entries (${keys.length} keys): input handlers median ${median(keys).toFixed(2)} ms, max ${max(keys).toFixed(2)} ms; long tasks: ${events.length}${events.length ? ` (max ${max(events).toFixed(0)} ms)` : ''}  target: no task over 16 ms`);
+    console.log(`typing, ${Number(process.env.ENTRIES ?? 2000)} entries (${keys.length} keys): input handlers median ${median(keys).toFixed(2)} ms, max ${max(keys).toFixed(2)} ms; long tasks: ${events.length}${events.length ? ` (max ${max(events).toFixed(0)} ms)` : ''}; notebook writes: ${writes.length} (storage setItem max ${max(writes).toFixed(0)} ms)  target: no task over 16 ms`);
     await context.close();
   } finally {
     await browser.close();
