@@ -9,6 +9,7 @@ import { people } from './family_tree/model/state';
 import { treeState } from './family_tree/state';
 import type { GenealogyFile } from './family_tree/model/types';
 import { readerPrefs } from './reader/state';
+import { storeSet } from './shell/storage';
 
 // every step of start-up is recorded in the order it ran; the areas' own steps are stand-ins
 const { seen, step } = vi.hoisted(() => {
@@ -16,6 +17,8 @@ const { seen, step } = vi.hoisted(() => {
   const step = (name: string) => (...args: unknown[]) => void seen.push(args.length ? `${name}(${args.join(',')})` : name);
   return { seen, step };
 });
+const files = vi.hoisted(() => ({ problem: null as string | null }));
+vi.mock('./data_files', () => ({ dataFileProblem: () => files.problem }));
 vi.mock('./family_tree/continuations/init', () => ({ startContinuations: step('initializeContinuations') }));
 vi.mock('./atlas/periods/periods', () => ({ initializePeriods: step('initializePeriods') }));
 vi.mock('./reader/store', () => ({ initializeReader: () => { seen.push('initializeReader'); readerPrefs.scheme = 'sepia'; } }));
@@ -47,6 +50,7 @@ describe('load', () => {
   beforeEach(() => {
     resetHooks();
     seen.length = 0;
+    files.problem = null;
     document.body.innerHTML = PAGE;
     treeState.focusId = treeState.selectedId = null;
     window.vrdFetchGenealogy = async () => structuredClone(REAL);
@@ -92,6 +96,19 @@ describe('load', () => {
     expect(document.getElementById('loading')!.style.display).toBe('none');
     expect(people.size).toBe(3021);
     expect(console.error).toHaveBeenCalledTimes(1);
+  });
+
+  it('a broken data file ends the start before anything is read, and nothing is written after it', async () => {
+    record();
+    files.problem = 'The Bible text could not be opened.';
+    const fetched = vi.fn(async () => structuredClone(REAL));
+    window.vrdFetchGenealogy = fetched;
+    await load();
+    expect(fetched).not.toHaveBeenCalled();
+    expect(seen).toEqual(['phoneStartupSchedule']);
+    expect(document.getElementById('errorBox')!.textContent).toBe('The Bible text could not be opened.');
+    expect(document.documentElement.dataset.startup).toBe('failed');
+    expect(storeSet('vrd-test', 'x')).toBe(false);
   });
 
   it('reports a failed read with the fetch hook’s message', async () => {

@@ -19,6 +19,7 @@ import { initializeStudy } from './reader/notebook/store';
 import { readerPrefs } from './reader/state';
 import { openBibleReader } from './reader/navigation';
 import { initializePeriods } from './atlas/periods/periods';
+import { dataFileProblem } from './data_files';
 
 declare global {
   interface Window {
@@ -52,7 +53,11 @@ export async function load(): Promise<void> {
   setStartupPhase('loading');
   performance.mark('vrd-load-start');
   try {
+    const problem = dataFileProblem();
+    if (problem) throw new Error(problem);
     const file = await fetchGenealogy();
+    // the page reported a stalled start while the file was read: nothing may start beneath the panel
+    if ($opt('vrdBootError')) throw new Error('Start-up was stopped after it stalled.');
     performance.mark('vrd-genealogy-read');
     setFamilyModel(buildFamilyModel(file));
     performance.mark('vrd-model-built');

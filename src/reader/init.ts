@@ -7,7 +7,9 @@ import { readerChange, readerClick, readerInput, readerKeyboard, readerSetMenu }
 import { readerCleanState } from './clean';
 import { openBibleReader, readerSnapshot } from './navigation';
 import { readerSetState, readerState } from './state';
-import { readerWriteProgress } from './store';
+import { readerTakeStored, readerWriteProgress } from './store';
+import { READER_PREF_KEY } from './state';
+import { readerRefreshProgressViews } from './progress/completion';
 import { readerSettingsIcon } from './views/icons';
 import { renderReader } from './views/reader';
 import { installSelection } from './selection/init';
@@ -67,6 +69,11 @@ export function installReader(): void {
   installModal();
   installHeadListeners();
   installPanelResize();
+  // another tab's reader record: its progress is taken and shown at once
+  window.addEventListener('storage', (e) => {
+    if (e.key !== READER_PREF_KEY || !readerTakeStored(e.newValue)) return;
+    if (readerOpen()) readerRefreshProgressViews();
+  });
   window.addEventListener('pagehide', () => {
     if (readerOpen()) readerSnapshot();
     readerWriteProgress();

@@ -47,6 +47,8 @@ export interface ReaderFlags {
   storageOK: boolean;
   /** false after a failed write of the notebook record (set by the notebook store) */
   studyStorageOK: boolean;
+  /** true while the stored notebook could not be read and is kept as it is (nothing of it is saved) */
+  studyUnreadable: boolean;
   /** true once a record was read whole at start-up or written successfully */
   hadProgress: boolean;
   /** the feedback line's text */
@@ -58,6 +60,7 @@ export interface ReaderFlags {
 export const readerFlags: ReaderFlags = {
   storageOK: true,
   studyStorageOK: true,
+  studyUnreadable: false,
   hadProgress: false,
   message: '',
   importPending: null,
@@ -70,7 +73,15 @@ export const READER_RESTORE_FAILED =
 export const READER_BOOK_UNDO_FAILED =
   'Chapter progress was restored, but a whole-book undo could not be restored.';
 
-/** The feedback line: the storage warning while either store failed its last write, else the last message. */
+// storage itself works then: saying it is full would send the reader the wrong way
+export const READER_NOTEBOOK_UNREADABLE =
+  'Your notebook could not be read, so changes are not being saved. Open My study to export it or start a new notebook.';
+
+/**
+ * The feedback line: while the stored notebook is unreadable, that; else the storage warning while either
+ * store failed its last write; else the last message.
+ */
 export function readerFeedbackText(): string {
+  if (readerFlags.studyUnreadable) return READER_NOTEBOOK_UNREADABLE;
   return readerFlags.storageOK && readerFlags.studyStorageOK ? readerFlags.message : READER_STORAGE_WARNING;
 }

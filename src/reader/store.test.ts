@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks } from '../shell/hooks';
-import { readerBookCompletionUndo } from './progress/state';
+import { readerBookCompletionUndo, readerCompleted } from './progress/state';
 import { recentState } from './recent/state';
 import {
   READER_BOOK_UNDO_FAILED, READER_PREF_KEY, READER_RESTORE_FAILED, READER_STORAGE_WARNING,
   readerDefaultPrefs, readerDefaultState, readerFeedbackText, readerFlags, readerPrefs, readerSetPrefs, readerSetState, readerState,
 } from './state';
-import { initializeReader, readerWriteProgress } from './store';
+import { initializeReader, readerTakeStored, readerWriteProgress } from './store';
 import { readerLoadBible } from './text/bible';
 import { fixtureBible } from './text/bible-fixture';
 
@@ -133,5 +133,31 @@ describe('unreadable storage', () => {
     store.getItem = () => { throw new DOMException('denied', 'SecurityError'); };
     initializeReader();
     expect(readerFlags.message).toBe(READER_RESTORE_FAILED);
+  });
+});
+
+describe('another tab', () => {
+  const rec = (over: Record<string, unknown>) => JSON.stringify({ version: 1, prefs: {}, recent: [], completed: [], listened: [], workspace: null, lastStudy: null, progress: { book: 'GEN', chapter: 1, verse: 1, end: 1, scroll: 0 }, ...over });
+
+  it('a write first takes the chapters the other tab marked and its preferences, keeping this tab’s position', () => {
+    readerCompleted.clear();
+    store.setItem(READER_PREF_KEY, rec({}));
+    initializeReader();
+    readerState.chapter = 2;
+    store.setItem(READER_PREF_KEY, rec({ prefs: { size: 30 }, completed: [{ key: 'GEN.1', read: true, updated: 5 }] }));
+    expect(readerWriteProgress()).toBe(true);
+    const out = JSON.parse(store.getItem(READER_PREF_KEY)!);
+    expect(out.completed).toEqual([{ key: 'GEN.1', read: true, updated: 5 }]);
+    expect(out.prefs.size).toBe(30);
+    expect(out.progress.chapter).toBe(2);
+  });
+
+  it('keeps this tab’s own preference change over the other tab’s', () => {
+    store.setItem(READER_PREF_KEY, rec({}));
+    initializeReader();
+    readerPrefs.size = 18;
+    expect(readerTakeStored(rec({ prefs: { size: 30 } }))).toBe(true);
+    expect(readerPrefs.size).toBe(18);
+    expect(readerTakeStored('{not json')).toBe(false);
   });
 });

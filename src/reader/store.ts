@@ -2,7 +2,7 @@
 // Parts kept by later areas reach the record through hook points; a missing body stores an empty part.
 import { runHook } from '../shell/hooks';
 import { storeGet, storeSet } from '../shell/storage';
-import { readerCleanRecentList, readerRestoreRecent, readerUpdateRecentPosition } from './recent/recent';
+import { readerCleanRecentList, readerMergeRecent, readerRestoreRecent, readerUpdateRecentPosition } from './recent/recent';
 import { recentState } from './recent/state';
 import { readerCleanPrefs, readerCleanState } from './clean';
 import { isRecord } from '../shell/record';
@@ -39,9 +39,55 @@ export function readerProgressText(): string {
   }));
 }
 
+/** The stored text this tab last read or wrote; another text under the key means another tab wrote. */
+let syncedText: string | null = null;
+
+function parseRecord(text: string | null): Record<string, unknown> | null {
+  if (!text) return null;
+  try {
+    const record = JSON.parse(text) as unknown;
+    return isRecord(record) && record.version === 1 ? record : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Takes what another tab stored into this tab's memory: reading progress, listening, recent reading and
+ * whole-book undo merge by their own stamps; the preferences are taken unless this tab changed its own
+ * since it last synced. The position stays this tab's. Parts that fail their cleaning are left out.
+ * True when anything was taken.
+ */
+export function readerTakeStored(text: string | null): boolean {
+  const theirs = parseRecord(text);
+  if (!theirs) return false;
+  const base = parseRecord(syncedText);
+  const parts: Array<() => void> = [
+    () => readerRestoreCompleted(theirs.completed),
+    () => readerRestoreListened(theirs.listened),
+    () => readerRestoreBookUndo(theirs.bookCompletionUndo),
+    () => readerMergeRecent(theirs.recent === undefined ? [] : readerCleanRecentList(theirs.recent)),
+    () => {
+      const mine = JSON.stringify(readerPrefs);
+      if (!base || JSON.stringify(readerCleanPrefs(base.prefs)) === mine) readerSetPrefs(readerCleanPrefs(theirs.prefs));
+    },
+  ];
+  for (const take of parts) {
+    try {
+      take();
+    } catch {
+      // a part this build refuses is left as this tab holds it
+    }
+  }
+  syncedText = text;
+  return true;
+}
+
 /** Writes the record; true only when the record and its whole-book undo rows were stored. */
 export function readerWriteProgress(): boolean {
   readerUpdateRecentPosition();
+  const current = storeGet(READER_PREF_KEY);
+  if (current !== null && current !== syncedText) readerTakeStored(current);
   let ok = storeSet(READER_PREF_KEY, readerProgressText());
   if (ok) {
     readerFlags.hadProgress = true;
@@ -49,7 +95,9 @@ export function readerWriteProgress(): boolean {
     try {
       const back = JSON.parse(storeGet(READER_PREF_KEY) ?? '') as Record<string, unknown>;
       back.bookCompletionUndo = structuredClone(readerBookUndoBackup());
-      ok = storeSet(READER_PREF_KEY, JSON.stringify(back));
+      const text = JSON.stringify(back);
+      ok = storeSet(READER_PREF_KEY, text);
+      if (ok) syncedText = text;
     } catch {
       ok = false;
     }
@@ -72,6 +120,7 @@ function readRecordText(): string | null {
 
 function readParts(): void {
   const text = readRecordText();
+  syncedText = text;
   if (!text) return;
   const record = JSON.parse(text) as unknown;
   if (!isRecord(record) || record.version !== 1) throw new Error('version');

@@ -1,6 +1,7 @@
 // The generic pieces of start-up: the phase on the root element, the loading line, the marks and the
 // error panel. The orchestration that uses them is the app's own (`src/startup.ts`).
 import { $opt } from './dom';
+import { storeFreeze } from './storage';
 
 declare global {
   interface Window {
@@ -28,6 +29,7 @@ export function hideLoading(): void {
  * `uncover` takes away whatever covers the page (the welcome cover), so the panel is seen.
  */
 export function startupFailed(error: unknown, uncover: () => void = () => {}): void {
+  storeFreeze();
   setStartupPhase('failed');
   const steps: Array<() => void> = [
     () => window.vrdStartupError?.(error),

@@ -17,8 +17,19 @@ export function storeGet(key: string): string | null {
   }
 }
 
+let frozen = false;
+
+/**
+ * After a failed start nothing more is written: the state in memory came from a start that could not
+ * finish, and would replace the reader's last good records.
+ */
+export function storeFreeze(): void {
+  frozen = true;
+}
+
 /** Writes a value; true only when the write happened. */
 export function storeSet(key: string, value: string): boolean {
+  if (frozen) return false;
   try {
     const s = area();
     if (!s) return false;

@@ -207,7 +207,8 @@ describe('My study', () => {
       await page.fill('#studySearch', '  JOHN ');
       expect(await page.locator('.study-count').innerText()).toBe('1 saved items');
       await page.fill('#studyNote', 'For God so loved');
-      expect(JSON.parse((await stored(page))!).entries[0].note).toBe('For God so loved');
+      // written once typing pauses
+      await expect.poll(async () => JSON.parse((await stored(page))!).entries[0].note).toBe('For God so loved');
       await page.click('[data-study-resume="passage:JHN.3.16"]');
       await page.waitForSelector('[data-reader-body="JHN.3.16"]');
     });
@@ -347,12 +348,13 @@ describe('with the native host', () => {
 });
 
 describe('an unreadable stored notebook', () => {
-  it('is never overwritten until the user imports or starts anew, and can be exported as it is', async () => {
+  it('is never overwritten until the user starts anew, and can be exported as it is', async () => {
     const broken = '{"format":"kestrova-study","version":1,"entries":[{"kind":"person"';
     await withApp({ storage: { [STUDY]: broken } }, async (page) => {
       await page.click('#readerVerse-1');
       await page.click('[data-reader-highlight="yellow"]');
-      expect(await feedback(page)).toBe(STORAGE_WARNING);
+      // storage works: the reader is told the notebook could not be read, not that storage is full
+      expect(await feedback(page)).toBe('Your notebook could not be read, so changes are not being saved. Open My study to export it or start a new notebook.');
       await page.click('[data-reader-action="save-passage"]');
       expect(await stored(page)).toBe(broken);
       await openStudy(page);

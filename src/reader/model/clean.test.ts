@@ -113,3 +113,12 @@ describe('readerCleanPeek', () => {
     expect(readerCleanPeek({ kind: 'person', id: 'Abram_1', scope: 5 })).toEqual({ kind: 'person', id: 'Abram_1', scope: '5' });
   });
 });
+
+describe('alias verse keys in the reader state', () => {
+  it('a selection item and a notes or passage peek take the canonical key', () => {
+    const s = readerCleanState({ book: 'GEN', chapter: 2, selection: [{ key: 'GEN.2.01', start: 0, end: 3 }] });
+    expect(s.selection).toEqual([{ key: 'GEN.2.1', start: 0, end: 3 }]);
+    expect(readerCleanPeek({ kind: 'notes', key: 'GEN.01.1' })).toEqual({ kind: 'notes', key: 'GEN.1.1' });
+    expect(readerCleanPeek({ kind: 'passage', id: 'GEN.1.1-01' })).toEqual({ kind: 'passage', id: 'GEN.1.1' });
+  });
+});

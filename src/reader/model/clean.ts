@@ -5,6 +5,7 @@ import {
   type Peek, type ReaderMenu, type ReaderPrefs, type ReaderScheme, type ReaderState, type VerseSelection,
 } from './defaults';
 import { readerBooks, readerChapter, readerPassage, readerVerse, VERSE_KEY_RE } from '../text/bible';
+import { readerCanonicalPassageId, readerCanonicalVerseKey } from './keys';
 import { isRecord, textOf } from '../../shell/record';
 
 export type SubjectKind = 'person' | 'place' | 'mention' | 'word';
@@ -79,7 +80,8 @@ function cleanSelection(raw: unknown, book: string, chapter: number): VerseSelec
     if (!v) continue;
     const { start, end } = item;
     if (!intIn(start, 0, v.text.length) || !intIn(end, 0, v.text.length) || (start as number) >= (end as number)) continue;
-    out.push({ key: item.key, start: start as number, end: end as number });
+    // the canonical key: an alias ("GEN.1.01") would never match the verse it names
+    out.push({ key: `${v.book}.${v.chapter}.${v.n}`, start: start as number, end: end as number });
   }
   return out;
 }
@@ -98,10 +100,14 @@ export function cleanReaderPeek(raw: unknown, deps: ReaderCleanDeps): Peek | nul
     case 'person':
     case 'place':
       return known(deps, kind, raw.id) ? { kind, id: raw.id, scope: textOf(raw.scope ?? '').slice(0, 300) } : null;
-    case 'notes':
-      return typeof raw.key === 'string' && readerVerse(raw.key) ? { kind, key: raw.key } : null;
-    case 'passage':
-      return typeof raw.id === 'string' && readerPassage(raw.id) ? { kind, id: raw.id } : null;
+    case 'notes': {
+      const key = typeof raw.key === 'string' ? readerCanonicalVerseKey(raw.key) : null;
+      return key ? { kind, key } : null;
+    }
+    case 'passage': {
+      const id = typeof raw.id === 'string' ? readerCanonicalPassageId(raw.id) : null;
+      return id ? { kind, id } : null;
+    }
     case 'choice':
       return typeof raw.mention === 'string' && MENTION_RE.test(raw.mention) && known(deps, 'mention', raw.mention)
         ? { kind, mention: raw.mention } : null;

@@ -8,7 +8,7 @@ import { isRecord } from '../../shell/record';
 import '../../family_tree/hooks';
 import { inspectPerson } from '../../family_tree/panel/panel';
 import { studyState } from './state';
-import { studyCreate, studyEntry, studyTime, studyWrite } from './store';
+import { studyCreate, studyEntry, studyTime, studyWrite, studyWriteSoon } from './store';
 import { studyTargetTitle } from './targets';
 import { studyRestoreView } from '../saved_views/views';
 import { openBibleReader } from '../navigation';
@@ -39,14 +39,14 @@ export function studyBookmark(kind: StudyKind, id: string): StudyEntry | undefin
   return entry;
 }
 
-/** Stores a card note; false when no entry could be made for it. */
+/** Stores a card note (written once typing pauses); false when no entry could be made for it. */
 export function studySaveNote(kind: StudyKind, id: string, note: string): boolean {
   const entry = studyCreate(kind, id);
   if (!entry) return false;
   entry.note = note.slice(0, STUDY_LIMITS.note);
   entry.updated = studyTime();
   touchStory(entry);
-  studyWrite();
+  studyWriteSoon();
   return true;
 }
 

@@ -8,6 +8,7 @@ import { studyState } from './state';
 import { renderStudy } from './screen';
 import { studyChange, studyClick, studyInput } from './handlers';
 import { studyToolsHTML } from './entries';
+import { studyFlush } from './store';
 import type { StudyEntry } from './model/types';
 
 readerLoadBible(fixtureBible());
@@ -34,6 +35,8 @@ const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelect
 const listed = () => [...document.querySelectorAll('[data-study-select]')].map((b) => b.getAttribute('data-study-select'));
 
 beforeEach(() => {
+  // a write still waiting from the last test's typing must not land in this one
+  studyFlush();
   localStorage.clear();
   document.body.innerHTML = '<div id="modalContent"></div>';
   modalState.view = { type: 'study' };
@@ -78,6 +81,9 @@ describe('the detail panel', () => {
     renderStudy();
     type($<HTMLTextAreaElement>('#studyNote'), 'n'.repeat(25000));
     expect(studyState.entries[0].note.length).toBe(20000);
+    // written once typing pauses (or the field is left), not on the key itself
+    expect(localStorage.getItem('orlune-study-v1')).toBeNull();
+    studyFlush();
     expect(JSON.parse(localStorage.getItem('orlune-study-v1')!).entries[0].note.length).toBe(20000);
   });
 
@@ -114,6 +120,7 @@ describe('study tools on cards', () => {
     try {
       $('#modalContent').innerHTML = studyToolsHTML('passage', 'GEN.1.1').value;
       type($<HTMLTextAreaElement>('[data-study-note]'), 'kept');
+      studyFlush();
       expect($('[data-study-note-status]').textContent).toBe('Session only · export a backup');
       expect(studyState.entries[0].note).toBe('kept');
     } finally {

@@ -4,9 +4,9 @@ import { closestData } from '../../shell/dom';
 import { failureMessage, isStudyKind, STUDY_LIMITS, STUDY_MESSAGES } from './model/types';
 import { readerFlags } from '../state';
 import { studyState } from './state';
-import { studyTime, studyWrite, studyStartNew } from './store';
+import { studyTime, studyWriteSoon, studyStartNew } from './store';
 import { studyBookmark, studyDelete, studyResume, studySaveNote, openStudy } from './entries';
-import { renderStudy, renderStudyDetail, renderStudyList } from './screen';
+import { renderStudy, renderStudyDetail, renderStudyList, renderStudyListRow } from './screen';
 import { studySaveView } from '../saved_views/views';
 import { studyCancelImport, studyExport, studyExportStored, studyImportFile, studyMergeImport } from './transfer';
 
@@ -52,10 +52,16 @@ export function studyClick(e: MouseEvent): boolean {
   return false;
 }
 
-function noteStatus(field: HTMLElement, text: string): void {
+/** The card note's status for screen readers, and the refusal shown beside the box (null hides it). */
+function noteStatus(field: HTMLElement, text: string, refusal: string | null): void {
   const holder = field.closest('.study-tools');
   const status = holder?.querySelector<HTMLElement>('[data-study-note-status]');
-  if (status) status.textContent = text;
+  if (status && status.textContent !== text) status.textContent = text;
+  const shown = holder?.querySelector<HTMLElement>('[data-study-note-refusal]');
+  if (!shown) return;
+  const line = shown.querySelector<HTMLElement>('[data-study-note-refusal-text]');
+  if (line && refusal !== null) line.textContent = refusal;
+  shown.hidden = refusal === null;
 }
 
 export function studyInput(e: Event): boolean {
@@ -64,7 +70,9 @@ export function studyInput(e: Event): boolean {
   if (el.hasAttribute('data-study-note')) {
     const kind = el.dataset.studyKind ?? '';
     const stored = isStudyKind(kind) && studySaveNote(kind, el.dataset.studyId ?? '', el.value);
-    noteStatus(el, !stored ? studyState.message : readerFlags.studyStorageOK ? 'Saved locally' : 'Session only · export a backup');
+    // a refused note stays in the box; the reader is told where they are typing, not in a hidden line
+    if (!stored) noteStatus(el, studyState.message, studyState.message);
+    else noteStatus(el, readerFlags.studyStorageOK ? STUDY_MESSAGES.noteSaved : STUDY_MESSAGES.noteSessionOnly, null);
     return true;
   }
   if (el.id === 'studySearch') {
@@ -78,8 +86,8 @@ export function studyInput(e: Event): boolean {
       if (el.id === 'studyTitle') entry.title = el.value.slice(0, STUDY_LIMITS.title);
       else entry.note = el.value.slice(0, STUDY_LIMITS.note);
       entry.updated = studyTime();
-      studyWrite();
-      renderStudyList();
+      studyWriteSoon();
+      renderStudyListRow(entry);
     }
     return true;
   }

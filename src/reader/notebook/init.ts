@@ -1,20 +1,38 @@
-// Start-up wiring of the notebook: its screen, handlers, start-up read and host callback.
-import { installHook, runHook } from '../../shell/hooks';
+// Start-up wiring of the notebook: its screen, handlers, start-up read, host callback, the writes
+// still waiting from typing, and the records other tabs store.
+import { installHook } from '../../shell/hooks';
 import { $opt } from '../../shell/dom';
 import { openStudy } from './entries';
 import { registerHostCallback } from '../../shell/host';
-import { initializeStudy } from './store';
+import { studyFlush, studyOnStorage } from './store';
+import { STUDY_KEY } from './model/types';
 import { studySaveView } from '../saved_views/views';
-import { renderStudy } from './screen';
+import { renderStudy, studyRedrawAfterSync } from './screen';
 import { studyChange, studyClick, studyInput } from './handlers';
 import { vrdBackupStatus } from './transfer';
+
+/** Fields whose typing is written once the keys pause; leaving one writes at once. */
+const TYPED = '[data-study-note], #studyTitle, #studyNote';
 
 export function installNotebook(): void {
   installHook('modalRender_study', renderStudy);
   installHook('modalClick', studyClick);
   installHook('modalInput', studyInput);
   installHook('modalChange', studyChange);
+  installHook('modalWillMount', () => studyFlush());
+  installHook('modalWillClose', () => studyFlush());
   registerHostCallback('vrdBackupStatus', vrdBackupStatus as (...args: never[]) => unknown);
   for (const id of ['studySidebarBtn', 'modalMyStudy']) $opt(id)?.addEventListener('click', () => openStudy());
   for (const id of ['saveStudyViewBtn', 'modalSaveView']) $opt(id)?.addEventListener('click', () => studySaveView());
+  $opt('modalContent')?.addEventListener('focusout', (e) => {
+    if (e.target instanceof Element && e.target.matches(TYPED)) studyFlush();
+  });
+  window.addEventListener('pagehide', () => studyFlush());
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') studyFlush();
+  });
+  window.addEventListener('storage', (e) => {
+    if (e.key !== STUDY_KEY) return;
+    if (studyOnStorage(e.newValue)) studyRedrawAfterSync();
+  });
 }

@@ -1,31 +1,38 @@
 // Drawing the "My study" screen from the globals; its fields are rebuilt on every draw.
 import { $opt, mount } from '../../shell/dom';
 import { modalView } from '../../shell/modal';
-import { readerFlags } from '../state';
+import { readerFlags, readerState } from '../state';
 import { studyCountNew, studyCountNoteConflicts } from './model/merge';
-import type { StudyEntry } from './model/types';
+import { STUDY_MESSAGES, type StudyEntry } from './model/types';
 import { studyState } from './state';
-import { studyDetailHTML, studyImportPreviewHTML, studyListHTML, studyScreenHTML } from './views/study';
+import { studyDetailHTML, studyImportPreviewHTML, studyListHTML, studyRowTexts, studyScreenHTML } from './views/study';
+import { readerRefreshText, readerUpdateTools } from '../selection/selection';
+import { readerRenderPeek } from '../panel/peek';
 import type { CleanReaderBackup } from './model/backup';
 
 export function studyShowing(): boolean {
   return modalView()?.type === 'study';
 }
 
-/** Listed entries: in stored order, passing the kind filter and search, and bookmarked, noted or a view. */
+/** Whether an entry is listed: it passes the kind filter and search, and is bookmarked, noted or a view. */
+export function studyListed(e: StudyEntry, q = studyState.query.trim().toLowerCase()): boolean {
+  return (studyState.kind === 'all' || studyState.kind === e.kind)
+    && (q === '' || `${e.title} ${e.note} ${e.kind}`.toLowerCase().includes(q))
+    && (e.bookmarked || e.note !== '' || e.kind === 'view');
+}
+
+/** Listed entries, in stored order. */
 export function studyMatches(): StudyEntry[] {
   const q = studyState.query.trim().toLowerCase();
-  return studyState.entries.filter((e) =>
-    (studyState.kind === 'all' || studyState.kind === e.kind)
-    && (q === '' || `${e.title} ${e.note} ${e.kind}`.toLowerCase().includes(q))
-    && (e.bookmarked || e.note !== '' || e.kind === 'view'));
+  return studyState.entries.filter((e) => studyListed(e, q));
 }
 
 export function renderStudy(): void {
   const content = $opt('modalContent');
   if (!content) return;
   mount(content, studyScreenHTML({
-    storageOK: readerFlags.studyStorageOK,
+    status: studyState.unreadable !== null ? STUDY_MESSAGES.lockedStatus
+      : readerFlags.studyStorageOK ? STUDY_MESSAGES.savedStatus : STUDY_MESSAGES.unavailableStatus,
     query: studyState.query,
     kind: studyState.kind,
     locked: studyState.unreadable !== null,
@@ -37,6 +44,43 @@ export function renderStudy(): void {
 
 export function renderStudyList(): void {
   mount($opt('studyList'), studyListHTML(studyMatches(), studyState.selected));
+}
+
+/**
+ * After an edit of one entry: only its row changes, so a 2,000-entry list is not rebuilt on every key.
+ * The whole list is drawn only when the entry joins or leaves it.
+ */
+export function renderStudyListRow(entry: StudyEntry): void {
+  const list = $opt('studyList');
+  if (!list) return;
+  const row = [...list.querySelectorAll<HTMLElement>('[data-study-select]')].find((el) => el.dataset.studySelect === entry.key);
+  if (!row !== !studyListed(entry)) {
+    renderStudyList();
+    return;
+  }
+  if (!row) return;
+  const { title, preview } = studyRowTexts(entry);
+  const strong = row.querySelector('strong');
+  const span = row.querySelector('span');
+  if (strong && strong.textContent !== title) strong.textContent = title;
+  if (span && span.textContent !== preview) span.textContent = preview;
+}
+
+/** After another tab's record was taken: the notebook's list and, unless it is being typed in, its detail; the reader's verses. */
+export function studyRedrawAfterSync(): void {
+  if (studyShowing()) {
+    renderStudyList();
+    const detail = $opt('studyDetail');
+    if (!detail?.contains(document.activeElement)) renderStudyDetail();
+    renderStudyImportPreview();
+    return;
+  }
+  if (modalView()?.type === 'reader') {
+    readerRefreshText();
+    readerUpdateTools();
+    // the side panel's Saved passages and Highlights lists are drawn from the notebook too
+    if (readerState.peek?.kind === 'saved') readerRenderPeek();
+  }
 }
 
 export function renderStudyDetail(): void {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readerLoadBible } from '../text/bible';
 import { fixtureBible } from '../references/text/bible.fixture';
 import { readerFlags, readerMarks, readerState, readerDefaultState, readerSetState } from '../state';
-import { initializeStudy, readerApplyBackup, readerCleanBackup, studyCreate, studyWrite } from './store';
+import { initializeStudy, readerApplyBackup, readerCleanBackup, studyCreate, studyOnStorage, studyStartNew, studyWrite } from './store';
 import { studyMergeImport, studyPrepareImport } from './transfer';
 import { studyState } from './state';
 import { STUDY_KEY, STUDY_MESSAGES, type StudyEntry } from './model/types';
@@ -17,6 +17,7 @@ function reset(): void {
   studyState.importPending = null;
   studyState.unreadable = null;
   readerFlags.studyStorageOK = true;
+  readerFlags.studyUnreadable = false;
   readerFlags.hadProgress = false;
   readerFlags.importPending = null;
   readerMarks.clear();
@@ -67,9 +68,14 @@ describe('initializeStudy', () => {
     expect(localStorage.getItem(STUDY_KEY)).toBe(text);
   });
 
-  it('a merged import releases an unreadable record', () => {
+  it('an import never replaces an unreadable record; only starting a new notebook does', () => {
     localStorage.setItem(STUDY_KEY, '{broken');
     initializeStudy();
+    expect(studyPrepareImport(record([passage('GEN.1.4')]))).toBe(false);
+    expect(studyState.message).toBe(STUDY_MESSAGES.importLocked);
+    expect(localStorage.getItem(STUDY_KEY)).toBe('{broken');
+    expect(studyStartNew()).toBe(true);
+    expect(readerFlags.studyUnreadable).toBe(false);
     expect(studyPrepareImport(record([passage('GEN.1.4')]))).toBe(true);
     studyMergeImport();
     expect(JSON.parse(localStorage.getItem(STUDY_KEY)!).entries[0].key).toBe('passage:GEN.1.4');
@@ -127,5 +133,32 @@ describe('import', () => {
     expect(() => studyMergeImport()).toThrow(STUDY_MESSAGES.noteTooLong);
     expect(studyState.importPending).not.toBeNull();
     expect(studyState.entries[0].note.length).toBe(19950);
+  });
+});
+
+describe('another tab', () => {
+  it('a write first takes what another tab stored since, keeping this tab’s change', () => {
+    localStorage.setItem(STUDY_KEY, record([passage('GEN.1.1')]));
+    initializeStudy();
+    // the other tab adds a passage and a highlight
+    localStorage.setItem(STUDY_KEY, record([passage('GEN.1.2'), passage('GEN.1.1')], {
+      translation: 'WEB', highlights: [{ key: 'GEN.1.2', ranges: [{ start: 0, end: 3, color: 'blue' }] }],
+    }));
+    studyState.entries[0].note = 'mine';
+    expect(studyWrite()).toBe(true);
+    const rec = JSON.parse(localStorage.getItem(STUDY_KEY)!);
+    expect(rec.entries.map((e: StudyEntry) => [e.key, e.note])).toEqual([['passage:GEN.1.2', ''], ['passage:GEN.1.1', 'mine']]);
+    expect(rec.reader.highlights.map((r: { key: string }) => r.key)).toEqual(['GEN.1.2']);
+  });
+
+  it('the storage event takes the other tab’s record; an unreadable one kept here gives way to a readable one', () => {
+    localStorage.setItem(STUDY_KEY, '{broken');
+    initializeStudy();
+    expect(studyOnStorage('{still broken')).toBe(false);
+    expect(studyState.unreadable).toBe('{broken');
+    expect(studyOnStorage(record([passage('GEN.1.3')]))).toBe(true);
+    expect(studyState.unreadable).toBeNull();
+    expect(readerFlags.studyUnreadable).toBe(false);
+    expect(studyState.entries.map((e) => e.key)).toEqual(['passage:GEN.1.3']);
   });
 });

@@ -3,9 +3,12 @@
 import { hasHook, runHook } from '../../shell/hooks';
 import { storeGet, storeSet } from '../../shell/storage';
 import { $opt } from '../../shell/dom';
+import { namedTimer } from '../../shell/frame';
+import { studyMergeTabMarks, studyMergeTabs } from './model/tabs';
 import { readerCleanPrefs, readerCleanState } from '../clean';
 import { readerFlags, readerMarks, readerPosition, readerPrefs, readerSetPrefs, readerSetState, type ReaderPrefs, type ReaderState } from '../state';
 import { readerVerse } from '../text/bible';
+import { readerCanonicalPassageId, readerCanonicalVerseKey } from '../model/keys';
 import { marksMergeImport, marksRows, type VerseMarks } from '../highlights/model/marks';
 import { readerCleanBackup as cleanBackup, type CleanReaderBackup, type ReaderBackupDeps } from './model/backup';
 import { studyParseBackup as parseBackup, type StudyCleanDeps } from './model/clean';
@@ -91,6 +94,7 @@ function cleanerOf(name: 'readerCleanStudyMarks') {
 
 const backupDeps: ReaderBackupDeps = {
   verseLength: (key) => readerVerse(key)?.text.length ?? null,
+  canonicalKey: readerCanonicalVerseKey,
   cleanRecent: (raw) => readerCleanRecentList(raw) ?? null,
   cleanCompleted: readerCleanCompleted,
   cleanListened: readerCleanListened,
@@ -111,7 +115,12 @@ function cleanView(raw: unknown): unknown {
   return studyCleanView(raw) ?? null;
 }
 
-const entryDeps: StudyCleanDeps = { targetTitle: studyTargetTitle, cleanView, now: studyTime };
+const entryDeps: StudyCleanDeps = {
+  targetTitle: studyTargetTitle,
+  cleanView,
+  now: studyTime,
+  canonicalId: (kind, id) => (kind === 'passage' ? readerCanonicalPassageId(id) ?? id : id),
+};
 
 /** Cleaned entries of a StudyFile (JSON text or parsed); throws the refusal message. */
 export function studyParseBackup(input: unknown): StudyEntry[] {
@@ -125,15 +134,20 @@ export function studyReadBackup(text: string): { entries: StudyEntry[]; reader: 
   return { entries, reader: readerCleanBackup(isRecord(data) ? data.reader : undefined) };
 }
 
-/** Merges a cleaned reader part; replace mode is the start-up read. */
-export function readerApplyBackup(data: CleanReaderBackup | null, replace = false): void {
-  if (!data) return;
+/** The lists of a cleaned reader part that merge by their own stamps and unions. */
+function mergeReaderLists(data: CleanReaderBackup): void {
   if (data.bookCompletionUndo !== null) readerMergeBookUndo(data.bookCompletionUndo as BookCompletionUndo[]);
   if (data.recent !== null) readerMergeRecent(data.recent as Parameters<typeof readerMergeRecent>[0]);
   if (data.completed !== null) readerMergeCompleted(data.completed as ChapterCompletion[]);
   if (data.listened !== null) readerMergeListened(data.listened as ListenedRow[]);
   if (data.studyHighlights !== null) runHook('readerMergeStudyMarks', data.studyHighlights);
   if (data.workspace !== null) runHook('readerAdoptWorkspace', data.workspace);
+}
+
+/** Merges a cleaned reader part; replace mode is the start-up read. */
+export function readerApplyBackup(data: CleanReaderBackup | null, replace = false): void {
+  if (!data) return;
+  mergeReaderLists(data);
   if (replace) {
     marks.clear();
     for (const row of data.highlights) marks.set(row.key, row.ranges.map((r) => ({ ...r })));
@@ -160,21 +174,110 @@ export function studyRecord(): Record<string, unknown> {
   return { format: STUDY_FORMAT, version: STUDY_VERSION, entries: studyState.entries, reader: readerBackup() };
 }
 
+/** The notebook screen's status line after a write (or at a draw) with this outcome. */
+export function studyStatusText(ok: boolean): string {
+  if (studyState.unreadable !== null) return STUDY_MESSAGES.lockedStatus;
+  return ok ? STUDY_MESSAGES.savedStatus : STUDY_MESSAGES.failedStatus;
+}
+
+// --- writing, coalesced while typing, and kept in step with other tabs ---------------------------
+
+/** Typing writes the record this long after the last key (and at once on blur, page hide and close). */
+export const STUDY_TYPING_WRITE_MS = 800;
+const typingWrite = namedTimer();
+
+/** The stored text this tab last read or wrote; another text under the key means another tab wrote. */
+let syncedText: string | null = null;
+
 /** Writes the notebook record; true when stored. Withheld while an unreadable stored record is kept. */
 export function studyWrite(): boolean {
+  typingWrite.cancel();
   const before = readerFlags.studyStorageOK;
-  const ok = studyState.unreadable === null && storeSet(STUDY_KEY, JSON.stringify(studyRecord()));
+  let ok = false;
+  if (studyState.unreadable === null) {
+    const current = storeGet(STUDY_KEY);
+    if (current !== null && current !== syncedText) studyTakeStored(current);
+    const text = JSON.stringify(studyRecord());
+    ok = storeSet(STUDY_KEY, text);
+    if (ok) syncedText = text;
+  }
   readerFlags.studyStorageOK = ok;
   const status = $opt('studyStorageStatus');
-  if (status) status.textContent = ok ? STUDY_MESSAGES.savedStatus : STUDY_MESSAGES.failedStatus;
+  if (status) status.textContent = studyStatusText(ok);
+  // card notes typed before this write learn its outcome now
+  $opt('modalContent')?.querySelectorAll<HTMLElement>('[data-study-note-status]').forEach((el) => {
+    if (el.textContent) el.textContent = ok ? STUDY_MESSAGES.noteSaved : STUDY_MESSAGES.noteSessionOnly;
+  });
   runHook('studyAfterWrite', ok);
   if (before !== ok) readerUpdateFeedback();
   return ok;
 }
 
+/** A change made while typing: written once the keys pause, so no keystroke serialises the record. */
+export function studyWriteSoon(): void {
+  typingWrite.start(STUDY_TYPING_WRITE_MS, () => studyWrite());
+}
+
+/** Writes a change still waiting from typing; nothing when none is. */
+export function studyFlush(): void {
+  if (typingWrite.active) studyWrite();
+}
+
+export function studyWritePending(): boolean {
+  return typingWrite.active;
+}
+
+function readSafely(text: string | null): { entries: StudyEntry[]; reader: CleanReaderBackup | null } | null {
+  if (text === null || text === '') return null;
+  try {
+    return studyReadBackup(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Takes the record another tab stored into this tab's memory, keeping this tab's changes since it last
+ * synced. True when anything was taken. A stored text this build cannot read is left to the next write.
+ */
+export function studyTakeStored(text: string): boolean {
+  const theirs = readSafely(text);
+  if (!theirs) return false;
+  const base = readSafely(syncedText) ?? { entries: [], reader: null };
+  studyState.entries = studyMergeTabs(base.entries, studyState.entries, theirs.entries);
+  if (theirs.reader) {
+    const rows = studyMergeTabMarks(base.reader?.highlights ?? [], marksRows(marks), theirs.reader.highlights);
+    marks.clear();
+    for (const row of rows) marks.set(row.key, row.ranges);
+    mergeReaderLists(theirs.reader);
+  }
+  syncedText = text;
+  return true;
+}
+
+/**
+ * The storage event of another tab's notebook write. A kept unreadable record that the other tab
+ * replaced with a readable one is given up: there is nothing left here to keep. True when anything
+ * this tab shows may have changed.
+ */
+export function studyOnStorage(text: string | null): boolean {
+  if (text === null || text === syncedText) return false;
+  if (studyState.unreadable !== null) {
+    if (!readSafely(text)) return false;
+    studyState.unreadable = null;
+    readerFlags.studyUnreadable = false;
+    readerFlags.studyStorageOK = true;
+    studyState.message = '';
+  }
+  const taken = studyTakeStored(text);
+  readerUpdateFeedback();
+  return taken;
+}
+
 /** The start-up read; never fails outward. An unreadable record is kept as it is. */
 export function initializeStudy(): void {
   const text = storeGet(STUDY_KEY);
+  syncedText = text;
   // an empty value holds nothing that could be lost
   if (text === null || text === '') return;
   try {
@@ -185,14 +288,17 @@ export function initializeStudy(): void {
     studyState.message = STUDY_MESSAGES.unreadable;
     studyState.unreadable = text;
     readerFlags.studyStorageOK = false;
+    readerFlags.studyUnreadable = true;
   }
 }
 
 /** Gives up the unreadable stored record on the user's word: the next write replaces it. */
 export function studyStartNew(): boolean {
   studyState.unreadable = null;
+  readerFlags.studyUnreadable = false;
   const ok = studyWrite();
-  studyState.message = ok ? 'A new notebook was started on this browser.' : STUDY_MESSAGES.failedStatus;
+  studyState.message = ok ? STUDY_MESSAGES.started : STUDY_MESSAGES.failedStatus;
+  readerUpdateFeedback();
   return ok;
 }
 

@@ -4,7 +4,7 @@ import { hostCall, hostHas } from '../../shell/host';
 import { downloadBlob } from '../../shell/download';
 import { readerFlags } from '../state';
 import { studyCheckSize, studyMergeEntries, studyMergeMessage } from './model/merge';
-import { failureMessage, STUDY_FORMAT, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION } from './model/types';
+import { failureMessage, refuse, STUDY_FORMAT, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION } from './model/types';
 import type { CleanReaderBackup } from './model/backup';
 import { studyState } from './state';
 import { readerApplyBackup, readerBackup, studyReadBackup, studyTime, studyWrite } from './store';
@@ -44,6 +44,11 @@ function hand(text: string, name: string): string {
 }
 
 export function studyExport(): void {
+  // an unreadable stored notebook leaves this session's notebook empty: only its own text is worth saving
+  if (studyState.unreadable !== null) {
+    studyExportStored();
+    return;
+  }
   studyState.message = hand(JSON.stringify(studyExportObject(), null, 2), studyBackupName());
   if (studyShowing()) renderStudyDetail();
 }
@@ -70,6 +75,7 @@ function redraw(): void {
 /** Checks an import and holds it for review; true when an import is pending. Changes nothing else. */
 export function studyPrepareImport(text: string): boolean {
   try {
+    if (studyState.unreadable !== null) refuse(STUDY_MESSAGES.importLocked);
     const { entries, reader } = studyReadBackup(text);
     studyCheckSize(studyState.entries, entries);
     studyState.importPending = entries;
@@ -110,14 +116,13 @@ export function studyImportFile(input: HTMLInputElement): Promise<void> | undefi
 export function studyMergeImport(): void {
   const pending = studyState.importPending;
   if (!pending) return;
+  if (studyState.unreadable !== null) refuse(STUDY_MESSAGES.importLocked);
   const result = studyMergeEntries(studyState.entries, pending, studyTime());
   studyState.entries = result.entries;
   readerApplyBackup(readerFlags.importPending as CleanReaderBackup | null, false);
   clearPending();
-  studyState.message = studyMergeMessage(result.added, result.merged);
-  // a merged import is the user's chosen replacement for an unreadable stored record
-  studyState.unreadable = null;
-  studyWrite();
+  const ok = studyWrite();
+  studyState.message = ok ? studyMergeMessage(result.added, result.merged) : STUDY_MESSAGES.mergeNotStored;
   if (studyShowing()) renderStudy();
 }
 

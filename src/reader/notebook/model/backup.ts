@@ -3,6 +3,7 @@
 import { isHighlightColor, type Highlight, type HighlightColor } from '../../highlights/model/ranges';
 import { isRecord } from '../../../shell/record';
 import { refuse, STUDY_LIMITS, STUDY_MESSAGES } from './types';
+import { marksMergeImport, type VerseMarks } from '../../highlights/model/marks';
 
 export interface HighlightRow {
   key: string;
@@ -12,6 +13,8 @@ export interface HighlightRow {
 export interface ReaderBackupDeps {
   /** text length of a verse of the Bible text, null for an unknown key */
   verseLength(key: string): number | null;
+  /** the canonical key of a known verse ("GEN.01.1" → "GEN.1.1"); the key itself when not given */
+  canonicalKey?(key: string): string | null;
   // Cleaners of other parts: each returns the cleaned part or throws its own message.
   cleanRecent(raw: unknown): unknown;
   cleanCompleted(raw: unknown): unknown;
@@ -38,19 +41,29 @@ export interface CleanReaderBackup {
   bookCompletionUndo: unknown;
 }
 
-/** Checks highlight rows row by row, then each row's ranges in order; rows without ranges are dropped. */
-export function cleanHighlightRows(part: Record<string, unknown>, verseLength: (key: string) => number | null): HighlightRow[] {
+/**
+ * Checks highlight rows row by row, then each row's ranges in order; rows without ranges are dropped.
+ * A row under an alias of an earlier row's verse is merged into it as an import would be (the earlier
+ * colours win overlaps); a key repeated exactly is still refused.
+ */
+export function cleanHighlightRows(
+  part: Record<string, unknown>,
+  verseLength: (key: string) => number | null,
+  canonicalKey: (key: string) => string | null = (key) => key,
+): HighlightRow[] {
   const rows = part.highlights;
   if (part.translation !== 'WEB' || !Array.isArray(rows) || rows.length > STUDY_LIMITS.highlightRows) {
     refuse(STUDY_MESSAGES.highlights);
   }
   const seen = new Set<string>();
-  const out: HighlightRow[] = [];
+  const merged: VerseMarks = new Map();
   for (const row of rows as unknown[]) {
     const key = isRecord(row) ? row.key : undefined;
     const len = typeof key === 'string' ? verseLength(key) : null;
     if (len === null || seen.has(key as string)) refuse(STUDY_MESSAGES.highlightRow);
     seen.add(key as string);
+    const canonical = canonicalKey(key as string);
+    if (canonical === null) refuse(STUDY_MESSAGES.highlightRow);
     const ranges = (row as Record<string, unknown>).ranges;
     if (!Array.isArray(ranges) || ranges.length > Math.min(STUDY_LIMITS.rangesPerVerse, len)) refuse(STUDY_MESSAGES.highlightRow);
     const clean: Highlight[] = [];
@@ -65,9 +78,11 @@ export function cleanHighlightRows(part: Record<string, unknown>, verseLength: (
       clean.push({ start: s, end: e, color: color as HighlightColor });
       prevEnd = e;
     }
-    if (clean.length) out.push({ key: key as string, ranges: clean });
+    if (!clean.length) continue;
+    if (merged.has(canonical)) marksMergeImport(merged, [{ key: canonical, ranges: clean }]);
+    else merged.set(canonical, clean);
   }
-  return out;
+  return [...merged].map(([key, list]) => ({ key, ranges: list }));
 }
 
 function present(value: unknown): boolean {
@@ -78,7 +93,7 @@ function present(value: unknown): boolean {
 export function readerCleanBackup(data: unknown, deps: ReaderBackupDeps): CleanReaderBackup | null {
   if (data === undefined || data === null) return null;
   if (!isRecord(data)) refuse(STUDY_MESSAGES.highlights);
-  const highlights = cleanHighlightRows(data, deps.verseLength);
+  const highlights = cleanHighlightRows(data, deps.verseLength, deps.canonicalKey);
   const recent = present(data.recent) ? deps.cleanRecent(data.recent) : null;
   const completed = present(data.completed) ? deps.cleanCompleted(data.completed) : null;
   const listened = present(data.listened) ? deps.cleanListened(data.listened) : null;

@@ -147,3 +147,34 @@ describe('studyMergeEntries', () => {
     expect(twice.entries.map((x) => [x.key, x.note])).toEqual([['person:a', 'hello']]);
   });
 });
+
+describe('alias keys', () => {
+  const canonical = (key: string) => key.replace(/\.0+(\d)/g, '.$1').replace(/^(\w+\.\d+\.\d+)-\1$/, '$1').replace(/^(\w+\.\d+\.(\d+))-0*\2$/, '$1');
+  const aliasDeps: StudyCleanDeps = {
+    ...deps,
+    targetTitle: (kind, id) => (kind === 'passage' && canonical(id) === 'GEN.1.1' ? 'Genesis 1:1' : ''),
+    canonicalId: (kind, id) => (kind === 'passage' ? canonical(id) : id),
+  };
+  it('entries under aliases of one passage become one, merged by the import rules', () => {
+    const out = studyParseBackup(file([
+      entry({ kind: 'passage', id: 'GEN.1.01', key: 'x', bookmarked: false, note: 'first' }),
+      entry({ kind: 'passage', id: 'GEN.01.1', key: 'y', bookmarked: true, note: 'second' }),
+      entry({ kind: 'passage', id: 'GEN.1.1-01', key: 'z', bookmarked: false, note: '' }),
+    ]), aliasDeps);
+    expect(out).toHaveLength(1);
+    expect(out[0]).toMatchObject({ key: 'passage:GEN.1.1', id: 'GEN.1.1', bookmarked: true });
+    expect(out[0].note).toBe('first\n\n— Imported note (2026-05-02) —\nsecond');
+  });
+  it('an exact repeat is still refused', () => {
+    expect(() => studyParseBackup(file([entry({ kind: 'passage', id: 'GEN.1.01' }), entry({ kind: 'passage', id: 'GEN.1.01' })]), aliasDeps)).toThrow(M.duplicate);
+  });
+  it('highlight rows under aliases of one verse merge; the earlier colours win overlaps', () => {
+    const adeps = { ...rdeps, canonicalKey: (k: string) => (lengths[canonical(k)] ? canonical(k) : null), verseLength: (k: string) => lengths[canonical(k)] ?? null };
+    const out = readerCleanBackup(part([
+      { key: 'GEN.01.1', ranges: [{ start: 0, end: 5, color: 'yellow' }] },
+      { key: 'GEN.1.001', ranges: [{ start: 3, end: 9, color: 'green' }] },
+    ]), adeps)!;
+    expect(out.highlights).toEqual([{ key: 'GEN.1.1', ranges: [{ start: 0, end: 5, color: 'yellow' }, { start: 5, end: 9, color: 'green' }] }]);
+    expect(() => readerCleanBackup(part([{ key: 'GEN.01.1', ranges: [] }, { key: 'GEN.01.1', ranges: [] }]), adeps)).toThrow(M.highlightRow);
+  });
+});

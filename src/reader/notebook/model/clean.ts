@@ -2,6 +2,7 @@
 // the whole file with its message.
 import { isStudyKind, refuse, studyKey, STUDY_FORMAT, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION, type StudyEntry, type StudyKind } from './types';
 import { isRecord } from '../../../shell/record';
+import { studyMergeEntries } from './merge';
 
 export interface StudyCleanDeps {
   /** the target's title, or the empty text for an unknown target */
@@ -10,6 +11,8 @@ export interface StudyCleanDeps {
   cleanView(raw: unknown): unknown;
   /** the current time as ISO 8601 UTC text */
   now(): string;
+  /** the canonical id of a target ("GEN.1.01" → "GEN.1.1" for a passage); the id itself when not given */
+  canonicalId?(kind: StudyKind, id: string): string;
 }
 
 /** true for any value but false, 0, NaN, null, the empty text or a missing value */
@@ -46,19 +49,39 @@ export function studyParseBackup(input: unknown, deps: StudyCleanDeps): StudyEnt
     const { note, title } = raw;
     if (typeof note !== 'string' || note.length > STUDY_LIMITS.note) refuse(STUDY_MESSAGES.badEntry);
     if (typeof title !== 'string' || title.length > STUDY_LIMITS.title) refuse(STUDY_MESSAGES.badEntry);
-    const key = studyKey(kind, id);
-    if (seen.has(key)) refuse(STUDY_MESSAGES.duplicate);
-    seen.add(key);
+    if (seen.has(studyKey(kind, id))) refuse(STUDY_MESSAGES.duplicate);
+    seen.add(studyKey(kind, id));
     const view = raw.view === undefined || raw.view === null ? null : deps.cleanView(raw.view);
     if (kind === 'view' && !(isRecord(view) && isRecord(view.tree))) refuse(STUDY_MESSAGES.noTree);
+    const canonical = deps.canonicalId ? deps.canonicalId(kind, id) : id;
     out.push({
-      key, kind, id, title,
+      key: studyKey(kind, canonical), kind, id: canonical, title,
       bookmarked: truthy(raw.bookmarked),
       note,
       created: cleanStamp(raw.created, deps.now),
       updated: cleanStamp(raw.updated, deps.now),
       view: view ?? null,
     });
+  }
+  return joinAliases(out, deps.now());
+}
+
+/**
+ * Entries whose ids were aliases of one target ("GEN.1.01", "GEN.01.1") become one entry, merged by the
+ * import rules: the first keeps its title and view, either bookmark counts, different notes are joined.
+ */
+function joinAliases(entries: StudyEntry[], now: string): StudyEntry[] {
+  const keys = new Set(entries.map((e) => e.key));
+  if (keys.size === entries.length) return entries;
+  let out: StudyEntry[] = [];
+  const held = new Set<string>();
+  for (const entry of entries) {
+    if (!held.has(entry.key)) {
+      held.add(entry.key);
+      out.push(entry);
+    }
+    // the merge puts new entries in front; an alias is never new here, so the order stays the file's
+    else out = studyMergeEntries(out, [entry], now).entries;
   }
   return out;
 }

@@ -53,6 +53,13 @@ export const STUDY_MESSAGES = {
   savedStatus: 'Saved on this browser. Export a backup to move it to another computer.',
   failedStatus: 'Browser storage is unavailable or full. Changes remain in this open session; export a backup before closing.',
   unavailableStatus: 'Browser storage is unavailable. Export your session before closing.',
+  noteSaved: 'Saved locally',
+  noteSessionOnly: 'Session only · export a backup',
+  // an unreadable stored notebook is replaced only by the reader's explicit "Start a new notebook"
+  importLocked: 'Nothing was imported: the stored notebook could not be read, and an import would replace it. Use “Export stored notebook as it is ↓” to rescue its notes, or start a new notebook first.',
+  lockedStatus: 'The stored notebook could not be read. Changes are not being saved.',
+  mergeNotStored: 'The backup was merged in this session only: it could not be stored on this browser. Export a backup before closing.',
+  started: 'A new notebook was started on this browser.',
   storageWarning: 'Browser storage is unavailable or full. Your changes remain in this session; export a backup from My study.',
 } as const;
 

@@ -20,7 +20,7 @@ export const STUDY_TEXTS = {
   help1: 'Save people, places, events and stories; add notes directly to their cards. Save a view to return to your current tree, map, comparison or story step.',
   help2: 'Export creates a JSON backup. Import merges bookmarks and preserves conflicting notes. It does not automatically replace your current notebook.',
   // kept while the stored notebook could not be read
-  lockedNote: 'The stored notebook is kept on this browser exactly as it was. Export it as it is to rescue its notes, import a valid backup, or start a new notebook.',
+  lockedNote: 'The stored notebook is kept on this browser exactly as it was, and changes are not being saved. Export it as it is to rescue its notes, or start a new notebook; nothing can be imported into it.',
   exportStored: 'Export stored notebook as it is ↓',
   startNewSummary: 'Start a new notebook',
   startNewText: 'This replaces the unreadable stored notebook on this browser. Export it first if you may need its notes.',
@@ -33,7 +33,8 @@ export function studyKindLabel(kind: string): string {
 }
 
 export interface StudyScreenModel {
-  storageOK: boolean;
+  /** the storage status line */
+  status: string;
   query: string;
   kind: string;
   locked: boolean;
@@ -45,11 +46,11 @@ export function studyScreenHTML(m: StudyScreenModel): SafeHTML {
   return html`<section class="study-screen">
 <header class="study-head">
 <h2>${STUDY_TEXTS.heading}</h2>
-<p id="studyStorageStatus" class="study-storage" role="status">${m.storageOK ? STUDY_MESSAGES.savedStatus : STUDY_MESSAGES.unavailableStatus}</p>
+<p id="studyStorageStatus" class="study-storage" role="status">${m.status}</p>
 </header>
 <div class="study-actions">
 <button type="button" class="study-btn" data-study-save-view>${STUDY_TEXTS.saveView}</button>
-<button type="button" class="study-btn" data-study-export>${STUDY_TEXTS.export}</button>
+${!m.locked && html`<button type="button" class="study-btn" data-study-export>${STUDY_TEXTS.export}</button>`}
 <label class="study-btn study-import">${STUDY_TEXTS.import}<input type="file" id="studyImportFile" accept=".json,application/json"></label>
 </div>
 ${m.locked && studyLockedHTML()}
@@ -74,12 +75,20 @@ function studyLockedHTML(): SafeHTML {
 </div>`;
 }
 
+/** The title and note preview a list row shows (also set in place while the entry is typed in). */
+export function studyRowTexts(e: StudyEntry): { title: string; preview: string } {
+  return { title: e.title, preview: e.note ? e.note.slice(0, 95) : STUDY_TEXTS.noNote };
+}
+
 export function studyListHTML(list: readonly StudyEntry[], selected: string): SafeHTML {
-  const items = list.map((e) => html`<button type="button" class="study-item${e.key === selected ? ' is-selected' : ''}" data-study-select="${e.key}" aria-pressed="${e.key === selected ? 'true' : 'false'}">
+  const items = list.map((e) => {
+    const { title, preview } = studyRowTexts(e);
+    return html`<button type="button" class="study-item${e.key === selected ? ' is-selected' : ''}" data-study-select="${e.key}" aria-pressed="${e.key === selected ? 'true' : 'false'}">
 <small>${e.kind} · ${e.bookmarked ? '★ bookmark' : 'note'}</small>
-<strong>${e.title}</strong>
-<span>${e.note ? e.note.slice(0, 95) : STUDY_TEXTS.noNote}</span>
-</button>`);
+<strong>${title}</strong>
+<span>${preview}</span>
+</button>`;
+  });
   return html`<p class="study-count">${list.length} saved items</p>${items}${list.length === 0 && html`<p class="study-empty">${STUDY_TEXTS.emptyNote}</p>`}`;
 }
 
@@ -135,6 +144,7 @@ export function studyToolsHTML(kind: string, id: string, entry: StudyEntry | und
 <label class="study-card-note"><span>Personal notes</span>
 <textarea data-study-note data-study-kind="${kind}" data-study-id="${id}" maxlength="20000" rows="4" placeholder="${STUDY_TEXTS.notePlaceholder}" aria-label="Personal notes on ${title}">${note}</textarea></label>
 <span class="visually-hidden" data-study-note-status role="status">${note ? 'Saved locally' : ''}</span>
+<p class="study-note-refusal" data-study-note-refusal role="alert" hidden><span data-study-note-refusal-text></span> <button type="button" class="study-btn" data-study-export>${STUDY_TEXTS.export}</button></p>
 <button type="button" class="study-btn" data-open-study>My study ↗</button>
 </div>`;
 }
