@@ -41,6 +41,8 @@ export interface AppOptions {
   storage?: Record<string, string>;
   /** Wait until start-up has finished (the reader is open). Default true. */
   waitReady?: boolean;
+  /** Runs on the new context before the page opens (init scripts such as the speech stand-in). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 /** Opens the app in a fresh profile and waits for start-up to finish. */
@@ -59,6 +61,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, options.storage);
   }
+  if (options.prepare) await options.prepare(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
