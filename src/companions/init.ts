@@ -2,6 +2,8 @@ import { installRecent } from './recent/resume';
 import { installPeek } from './peek/init';
 import { installCollection } from './collection/init';
 import { installStudyPane } from './side_panel/peek';
+import { installNarration } from './narration/init';
+import { installStudyMarks } from './study_marks/init';
 
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installCompanions(): void {
@@ -9,4 +11,6 @@ export function installCompanions(): void {
   installPeek();
   installCollection();
   installStudyPane();
+  installStudyMarks();
+  installNarration();
 }

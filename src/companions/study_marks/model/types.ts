@@ -5,7 +5,7 @@ export const STUDY_MARK_KINDS = ['person', 'place', 'event'] as const;
 export type StudyMarkKind = (typeof STUDY_MARK_KINDS)[number];
 
 /** The stored highlights of one card text block. */
-export interface StudyCardMark {
+export type StudyCardMark = {
   key: string;
   kind: StudyMarkKind;
   id: string;
@@ -16,7 +16,7 @@ export interface StudyCardMark {
   updated: number;
   /** sorted, not overlapping (touching allowed) */
   ranges: Highlight[];
-}
+};
 
 /** One selected card block. */
 export interface StudySelectionRow {

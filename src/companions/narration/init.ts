@@ -1,0 +1,73 @@
+// Narration: the bodies of the reader's and router's narration points, the speech service's voice
+// list listener, page hide, and the playback bars' clicks. Marks the root so Listen buttons show.
+import { installHook } from '../../shell/hooks';
+import { modalState } from '../../shell/modal/state';
+import { readerWriteProgress } from '../../reader/store';
+import { readerBackgroundAudioAction, readerBackgroundAudioSync } from './background';
+import {
+  readerAudioAfterSelection, readerAudioLeave, readerAudioNavigate, readerAudioSpokenSelection, readerAudioStop,
+} from './engine';
+import { readerAudioClick, readerBackgroundAudioClick } from './handlers';
+import { readerAudioFollowVerse, readerAudioPaint, readerAudioRender } from './panel';
+import { readerAudioChange, readerAudioRefreshVoiceList, readerAudioSettingsHTML } from './settings';
+import { speechService } from './speech';
+import { readerAudio } from './state';
+import { readerStudyAudioStop } from './study';
+import { readerSubjectNarrationClick } from './subject';
+import '../../reader/progress/listening';
+import '../../reader/selection/selection';
+import '../../reader/settings/views';
+
+const watched = new WeakSet<object>();
+
+function voicesChanged(): void {
+  readerAudioRefreshVoiceList();
+  if (readerAudio.open && modalState.view?.type === 'reader' && document.activeElement?.id !== 'readerAudioVoice') readerAudioRender();
+}
+
+/** Listens for late voices on the service in place now (the Android layer may install another later). */
+export function narrationWatchVoices(): void {
+  const synth = speechService();
+  if (!synth || watched.has(synth) || typeof synth.addEventListener !== 'function') return;
+  watched.add(synth);
+  try {
+    synth.addEventListener('voiceschanged', voicesChanged);
+  } catch { /* a service without listeners */ }
+}
+
+export function installNarration(): void {
+  installHook('readerNarration', () => readerAudio);
+  installHook('readerAudioNavigate', readerAudioNavigate);
+  installHook('readerAudioLeave', readerAudioLeave);
+  installHook('readerBackgroundAudioSync', readerBackgroundAudioSync);
+  installHook('readerAudioRender', readerAudioRender);
+  installHook('readerAudioPaint', readerAudioPaint);
+  installHook('readerAudioOpen', () => readerAudio.open);
+  installHook('readerAudioSpokenSelection', readerAudioSpokenSelection);
+  installHook('readerAudioAfterSelection', readerAudioAfterSelection);
+  installHook('readerAudioRefresh', () => {
+    readerAudioPaint();
+    readerAudioRender();
+  });
+  installHook('readerAudioSettingsHTML', () => {
+    narrationWatchVoices();
+    return readerAudioSettingsHTML();
+  });
+  installHook('readerAfterRender', () => {
+    readerAudioPaint();
+    readerAudioFollowVerse();
+  });
+  installHook('readerClickBefore', (e) => readerSubjectNarrationClick(e) || readerAudioClick(e));
+  installHook('readerChangeBefore', readerAudioChange);
+
+  narrationWatchVoices();
+  window.addEventListener('pagehide', () => readerAudioStop());
+  window.addEventListener('pagehide', () => {
+    readerStudyAudioStop();
+    readerWriteProgress();
+  });
+  document.addEventListener('click', readerBackgroundAudioClick);
+  document.documentElement.dataset.narration = '';
+}
+
+export { readerBackgroundAudioAction };

@@ -1,0 +1,81 @@
+// The reader's side of chapter narration: the spoken verse marked in the text, the selection listen
+// button's state and the narration panel.
+import { $opt } from '../../shell/dom';
+import { modalState } from '../../shell/modal/state';
+import { readerPanelsSync } from '../side_panel/panel';
+import { readerState } from '../../reader/state';
+import { readerBooks } from '../../reader/text/bible';
+import { readerIcon } from '../../reader/views/icons';
+import { readerBackgroundAudioSync } from './background';
+import { narrationFollowRequest, narrationParagraphPaint, narrationWordPaint } from './layers';
+import { readerAudioAvailable } from './speech';
+import { NARRATION_MESSAGES as M, readerAudio as a } from './state';
+import { narrationPanelHTML, narrationStatusText } from './views/panel';
+
+const readerOpen = (): boolean => modalState.view?.type === 'reader';
+
+export function bookName(book: string): string {
+  return readerBooks.get(book)?.name ?? book;
+}
+
+/** "Genesis 1:3" of the narration, or of the reader while narration is idle. */
+function placeText(): string {
+  const at = a.status === 'idle' ? readerState : a;
+  return `${bookName(at.book)} ${at.chapter}:${at.verse}`;
+}
+
+function setText(el: Element, text: string): void {
+  if (el.textContent !== text) el.textContent = text;
+}
+
+function paintSelectionButton(): void {
+  const button = document.querySelector<HTMLElement>('[data-reader-audio="selection"]');
+  if (!button) return;
+  const speaking = a.mode === 'selection' && a.status === 'playing';
+  const label = speaking ? 'Pause selected text' : 'Listen to selected text';
+  if (button.getAttribute('aria-label') === label && button.dataset.narrationIcon === String(speaking)) return;
+  button.setAttribute('aria-label', label);
+  button.setAttribute('aria-pressed', String(speaking));
+  button.dataset.narrationIcon = String(speaking);
+  button.innerHTML = speaking ? '<span aria-hidden="true">Ⅱ</span>' : readerIcon('audio');
+}
+
+export function readerAudioPaint(): void {
+  readerBackgroundAudioSync();
+  if (readerOpen()) {
+    const key = `${a.book}.${a.chapter}.${a.verse}`;
+    $opt('readerScripture')?.querySelectorAll<HTMLElement>('[data-reader-verse]').forEach((el) => {
+      const on = el.dataset.readerVerse === key;
+      el.classList.toggle('is-speaking', on && a.status === 'playing');
+      el.classList.toggle('is-speaking-paused', on && a.status === 'paused');
+    });
+    const status = $opt('readerAudioStatus');
+    if (status && a.status !== 'idle') setText(status, narrationStatusText(placeText(), a.status, a.mode === 'selection'));
+    paintSelectionButton();
+  }
+  narrationWordPaint();
+  narrationParagraphPaint();
+}
+
+export function readerAudioRender(): void {
+  const panel = $opt('readerAudioPanel');
+  if (!panel) return;
+  panel.hidden = !a.open;
+  if (!a.open) {
+    panel.innerHTML = '';
+    readerPanelsSync();
+    return;
+  }
+  panel.innerHTML = narrationPanelHTML({
+    available: readerAudioAvailable(),
+    status: a.status,
+    statusText: narrationStatusText(placeText(), a.status, a.mode === 'selection'),
+    message: a.message,
+    unavailableText: M.panelUnavailable,
+  }).value;
+  readerPanelsSync();
+}
+
+export function readerAudioFollowVerse(): void {
+  narrationFollowRequest();
+}
