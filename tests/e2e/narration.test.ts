@@ -1,0 +1,261 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, inApp, type AppOptions } from './harness';
+import { useSpeechStandIn, type SpeechControl, type SpeechLogEntry, type StandInOptions } from './speech-stand-in';
+
+const READER = 'orlune-reader-v1';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); });
+
+type Speech = { __speech: SpeechControl };
+
+function at(book: string, chapter: number, verse = 1, prefs: Record<string, unknown> = {}): Record<string, string> {
+  return {
+    [READER]: JSON.stringify({ version: 1, prefs, recent: [], completed: [], listened: [], workspace: null, lastStudy: null,
+      progress: { book, chapter, verse, end: verse, scroll: 0 } }),
+  };
+}
+
+function withSpeech(speech: StandInOptions, options: AppOptions, run: (page: Page, errors: string[]) => Promise<void>) {
+  return inApp(browser, { ...options, prepare: (context) => useSpeechStandIn(context, speech) }, run);
+}
+
+const LISTEN = '.reader-toolbar [data-reader-audio="open"]';
+
+/** Runs a stand-in control call in the page and waits until every event it caused was delivered. */
+async function speech(page: Page, call: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(async ([name, rest]) => {
+    const s = (window as unknown as Speech).__speech;
+    (s as unknown as Record<string, (...a: unknown[]) => void>)[name as string](...(rest as unknown[]));
+    await s.settled();
+  }, [call, args] as const);
+}
+
+const settled = (page: Page) => page.evaluate(() => (window as unknown as Speech).__speech.settled());
+const log = (page: Page) => page.evaluate(() => (window as unknown as Speech).__speech.log) as Promise<SpeechLogEntry[]>;
+const spoken = (page: Page) => page.evaluate(() => (window as unknown as Speech).__speech.spoken());
+const now = (page: Page) => page.evaluate(() => (window as unknown as Speech).__speech.current());
+const speakingVerse = (page: Page) => page.evaluate(() =>
+  [...document.querySelectorAll('#readerScripture .is-speaking')].map((el) => (el as HTMLElement).dataset.readerVerse));
+const pausedVerse = (page: Page) => page.evaluate(() =>
+  [...document.querySelectorAll('#readerScripture .is-speaking-paused')].map((el) => (el as HTMLElement).dataset.readerVerse));
+const feedback = (page: Page) => page.locator('#readerFeedback').innerText();
+
+async function listen(page: Page): Promise<void> {
+  await page.click(LISTEN);
+  await settled(page);
+}
+
+describe('chapter narration', () => {
+  it('Genesis 1 at verse 10: Listen reads the chapter from verse 1 as one utterance and marks the spoken verse', async () => {
+    await withSpeech({}, { storage: at('GEN', 1, 10) }, async (page, errors) => {
+      await listen(page);
+      const texts = await spoken(page);
+      expect(texts).toHaveLength(1);
+      expect(texts[0].startsWith('In the beginning, God created the heavens and the earth.')).toBe(true);
+      const button = page.locator(LISTEN);
+      expect(await button.innerText()).toBe('Pause');
+      expect(await button.getAttribute('aria-label')).toBe('Pause narration · Genesis 1:1');
+      expect(await button.getAttribute('aria-pressed')).toBe('true');
+      expect(await speakingVerse(page)).toEqual(['GEN.1.1']);
+      const verse2 = texts[0].indexOf('The earth was formless');
+      await speech(page, 'wordsTo', verse2);
+      expect(await speakingVerse(page)).toEqual(['GEN.1.2']);
+      expect(await button.getAttribute('aria-label')).toBe('Pause narration · Genesis 1:2');
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('without a speech service Listen says so on the feedback line', async () => {
+    await withSpeech({ absent: true }, {}, async (page, errors) => {
+      await page.click(LISTEN);
+      expect(await feedback(page)).toBe('Narration is not available in this browser.');
+      expect(errors).toEqual([]);
+    });
+  });
+});
+
+describe('speaking to the end and onward', () => {
+  it('Genesis 1 spoken through is marked read and narration goes on with Genesis 2 at its top', async () => {
+    await withSpeech({}, { storage: at('GEN', 1, 10) }, async (page, errors) => {
+      expect(await page.$eval('#readerScroll', (el) => el.scrollTop)).toBeGreaterThan(0);
+      await listen(page);
+      await speech(page, 'finish');
+      expect(await feedback(page)).toBe('Genesis 1 marked as read · 90% listened');
+      expect(await page.getAttribute('#readerScroll', 'aria-label')).toBe('Genesis chapter 2');
+      expect(await page.$eval('#readerScroll', (el) => el.scrollTop)).toBe(0);
+      const texts = await spoken(page);
+      expect(texts).toHaveLength(2);
+      expect(texts[1].startsWith('The heavens, the earth, and all their vast array were finished.')).toBe(true);
+      expect(await speakingVerse(page)).toEqual(['GEN.2.1']);
+      const stored = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), READER))!);
+      expect(stored.progress).toMatchObject({ book: 'GEN', chapter: 2 });
+      expect(stored.completed).toEqual([{ key: 'GEN.1', read: true, updated: expect.any(Number) }]);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('Revelation 22 ends with "Chapter finished."', async () => {
+    await withSpeech({}, { storage: at('REV', 22) }, async (page, errors) => {
+      await listen(page);
+      await speech(page, 'finish');
+      expect(await feedback(page)).toBe('Chapter finished.');
+      expect(await spoken(page)).toHaveLength(1);
+      expect(await page.locator(LISTEN).innerText()).toBe('Listen');
+      expect(await speakingVerse(page)).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  });
+});
+
+describe('speech errors', () => {
+  it('"not-allowed" pauses: Listen reads "Resume" and the feedback line says why', async () => {
+    await withSpeech({}, {}, async (page, errors) => {
+      await page.evaluate(() => (window as unknown as Speech).__speech.failNext('not-allowed'));
+      await listen(page);
+      expect(await page.locator(LISTEN).innerText()).toBe('Resume');
+      expect(await feedback(page)).toBe('Your browser paused narration. Tap Resume to continue.');
+      expect(await pausedVerse(page)).toEqual(['GEN.1.1']);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('"text-too-long" speaks again from the same word in chunks of at most 950 characters, two queued', async () => {
+    await withSpeech({}, {}, async (page, errors) => {
+      await listen(page);
+      const [whole] = await spoken(page);
+      await speech(page, 'wordsTo', whole.indexOf('God said, “Let there be light,”'));
+      await speech(page, 'error', 'text-too-long');
+      const texts = await spoken(page);
+      expect(texts).toHaveLength(3);
+      expect(texts[1].startsWith('God said, “Let there be light,”')).toBe(true);
+      for (const t of texts.slice(1)) expect(t.length).toBeLessThanOrEqual(950);
+      expect(whole.includes(texts[1] + texts[2])).toBe(true);
+      expect(await page.evaluate(() => (window as unknown as Speech).__speech.queued())).toBe(2);
+      expect(await page.locator(LISTEN).innerText()).toBe('Pause');
+      expect(await feedback(page)).toBe('');
+      expect(errors).toEqual([]);
+    });
+  });
+});
+
+describe('selection narration', () => {
+  it('a selection read during a chapter paused at verse 5 hands the chapter back, paused at its word', async () => {
+    await withSpeech({}, {}, async (page, errors) => {
+      await listen(page);
+      const [whole] = await spoken(page);
+      const verse5 = whole.indexOf('God called the light “day”,');
+      await speech(page, 'wordsTo', verse5);
+      await listen(page);
+      expect(await pausedVerse(page)).toEqual(['GEN.1.5']);
+      await page.click('#readerVerse-3');
+      await page.click('#readerSelectionTools [data-reader-audio="selection"]');
+      await settled(page);
+      const verse3 = (await spoken(page))[1];
+      expect(verse3).toBe('God said, “Let there be light,” and there was light.');
+      expect(await page.getAttribute('#readerSelectionTools [data-reader-audio="selection"]', 'aria-label')).toBe('Pause selected text');
+      await speech(page, 'finish');
+      expect(await feedback(page)).toBe('Selected text finished · resume your chapter.');
+      expect(await pausedVerse(page)).toEqual(['GEN.1.5']);
+      expect(await page.locator(LISTEN).innerText()).toBe('Resume');
+      await listen(page);
+      expect((await spoken(page))[2].startsWith('God called the light “day”,')).toBe(true);
+      expect(errors).toEqual([]);
+    });
+  });
+});
+
+/** Opens a family view the way the tree buttons of other screens do. */
+async function openFamily(page: Page, id: string): Promise<void> {
+  await page.evaluate((person) => {
+    const b = document.createElement('button');
+    b.setAttribute('data-reader-tree', person);
+    document.getElementById('modalContent')!.appendChild(b);
+    b.click();
+  }, id);
+  await page.waitForSelector('#readerWorkspaceTree');
+}
+
+describe('playback elsewhere', () => {
+  it('bars in the family view and on the tree page pause and resume the chapter', async () => {
+    await withSpeech({}, {}, async (page, errors) => {
+      await listen(page);
+      await openFamily(page, 'David_1');
+      const bar = page.locator('#readerPopupPlayback');
+      const toggle = bar.locator('[data-background-audio="pause"], [data-background-audio="resume"]');
+      expect(await bar.isVisible()).toBe(true);
+      expect(await toggle.innerText()).toBe('Ⅱ');
+      expect(await bar.locator('.reader-background-caption').innerText()).toBe('Genesis 1:1');
+      await toggle.click();
+      await settled(page);
+      expect(await toggle.innerText()).toBe('▶');
+      expect(await toggle.getAttribute('aria-label')).toMatch(/^Resume narration · Genesis 1:\d+$/);
+      await page.evaluate(() => document.getElementById('modalFamilyAtlas')!.click());
+      const atlas = page.locator('#readerAtlasPlayback');
+      expect(await atlas.isVisible()).toBe(true);
+      expect(await bar.isVisible()).toBe(false);
+      await atlas.locator('[data-background-audio="resume"]').click();
+      await settled(page);
+      expect(await atlas.locator('[data-background-audio="pause"]').innerText()).toBe('Ⅱ');
+      await atlas.locator('[data-background-audio="stop"]').click();
+      await settled(page);
+      expect(await atlas.isVisible()).toBe(false);
+      expect(errors).toEqual([]);
+    });
+  });
+});
+
+async function openVoiceSettings(page: Page): Promise<void> {
+  await page.click('#modalSettings');
+  await page.click('[data-reader-settings-tab="audio"]');
+  await page.waitForSelector('#readerAudioVoice');
+}
+
+const optionTexts = (page: Page, id: string) => page.$$eval(`#${id} option`, (o) => o.map((x) => x.textContent ?? ''));
+
+describe('Voice & Narration settings', () => {
+  it('lists the speeds and the English voices, marking the voice narration will use', async () => {
+    await withSpeech({}, {}, async (page, errors) => {
+      await openVoiceSettings(page);
+      expect(await optionTexts(page, 'readerAudioRate')).toEqual(['0.5×', '0.75×', '1× · Normal', '1.25×', '1.5×', '2×']);
+      expect(await page.$eval('#readerAudioRate', (s) => (s as HTMLSelectElement).value)).toBe('1');
+      expect(await optionTexts(page, 'readerAudioVoice')).toEqual([
+        'Default · Microsoft David if available',
+        'Samantha · on device',
+        'Microsoft David - English (United States) · on device',
+        'Google UK English Female · online service',
+      ]);
+      expect(await page.$eval('#readerAudioVoice', (s) => (s as HTMLSelectElement).value)).toBe('Microsoft David - English (United States)');
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('voices that arrive late fill a voice list not in use', async () => {
+    await withSpeech({ voices: [] }, {}, async (page, errors) => {
+      await openVoiceSettings(page);
+      expect(await optionTexts(page, 'readerAudioVoice')).toEqual(['Default · Microsoft David if available']);
+      await speech(page, 'setVoices', [{ voiceURI: 'Samantha', name: 'Samantha', lang: 'en-US', localService: true, default: true }]);
+      expect(await optionTexts(page, 'readerAudioVoice')).toEqual(['Default · Microsoft David if available', 'Samantha · on device']);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('a chosen online voice and speed are used, in chunks', async () => {
+    await withSpeech({}, {}, async (page, errors) => {
+      await openVoiceSettings(page);
+      await page.selectOption('#readerAudioVoice', 'Google UK English Female');
+      await page.selectOption('#readerAudioRate', '1.5');
+      await listen(page);
+      const entries = (await log(page)).filter((e) => e.kind === 'speak');
+      expect(entries).toHaveLength(2);
+      expect(entries.map((e) => [e.voice, e.rate, e.lang])).toEqual([
+        ['Google UK English Female', 1.5, 'en-GB'], ['Google UK English Female', 1.5, 'en-GB'],
+      ]);
+      const stored = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), READER))!);
+      expect(stored.prefs).toMatchObject({ audioVoice: 'Google UK English Female', audioRate: 1.5 });
+      expect(errors).toEqual([]);
+    });
+  });
+});
