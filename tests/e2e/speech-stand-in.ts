@@ -87,9 +87,10 @@ export const STAND_IN_VOICES: StandInVoice[] = [
 ];
 
 export function installSpeechStandIn(options: StandInOptions): void {
-  const w = window as unknown as Record<string, unknown>;
+  // in the page globalThis is the window; in a unit test's document it is the test's global
+  const w = globalThis as unknown as Record<string, unknown>;
   const define = (name: string, value: unknown) =>
-    Object.defineProperty(window, name, { value, configurable: true, writable: true });
+    Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
   if (options.absent) {
     define('speechSynthesis', undefined);
     define('SpeechSynthesisUtterance', undefined);
@@ -122,7 +123,28 @@ export function installSpeechStandIn(options: StandInOptions): void {
     }, ms);
   };
 
-  class StandInUtterance extends EventTarget {
+  // Listeners are kept here rather than by an EventTarget: some test documents call `on…` handlers
+  // from dispatchEvent themselves, which would report every event twice.
+  class Listeners {
+    private readonly map = new Map<string, Array<(e: Event) => void>>();
+    addEventListener(type: string, fn: (e: Event) => void): void {
+      const list = this.map.get(type) ?? [];
+      if (!list.includes(fn)) list.push(fn);
+      this.map.set(type, list);
+    }
+    removeEventListener(type: string, fn: (e: Event) => void): void {
+      const list = this.map.get(type) ?? [];
+      const at = list.indexOf(fn);
+      if (at >= 0) list.splice(at, 1);
+    }
+    fire(type: string, ev: Event): void {
+      const handler = (this as unknown as Record<string, unknown>)[`on${type}`];
+      if (typeof handler === 'function') (handler as (e: Event) => void).call(this, ev);
+      for (const fn of [...(this.map.get(type) ?? [])]) fn.call(this, ev);
+    }
+  }
+
+  class StandInUtterance extends Listeners {
     text: string;
     lang = '';
     voice: StandInVoice | null = null;
@@ -147,9 +169,7 @@ export function installSpeechStandIn(options: StandInOptions): void {
     const all: Record<string, unknown> = { utterance: item.u, charIndex: 0, charLength: 0, elapsedTime: 0, name: '', ...fields };
     for (const [k, v] of Object.entries(all)) Object.defineProperty(ev, k, { value: v });
     log.push({ kind: 'event', type, text: item.u.text.slice(0, 60), charIndex: fields.charIndex as number | undefined, error: fields.error as string | undefined });
-    const handler = (item.u as unknown as Record<string, unknown>)[`on${type}`];
-    if (typeof handler === 'function') (handler as (e: Event) => void).call(item.u, ev);
-    item.u.dispatchEvent(ev);
+    item.u.fire(type, ev);
   };
 
   const head = () => queue[0] ?? null;
@@ -192,7 +212,7 @@ export function installSpeechStandIn(options: StandInOptions): void {
     });
   }
 
-  const synth = new EventTarget() as EventTarget & Record<string, unknown>;
+  const synth = new Listeners() as Listeners & Record<string, unknown>;
   Object.assign(synth, {
     onvoiceschanged: null,
     get speaking() { return queue.some((i) => i.started); },
@@ -228,10 +248,7 @@ export function installSpeechStandIn(options: StandInOptions): void {
     voices = list.map((v) => ({ localService: true, default: false, ...v }));
     if (!announce) return;
     later(() => {
-      const ev = new Event('voiceschanged');
-      const handler = synth.onvoiceschanged;
-      if (typeof handler === 'function') (handler as (e: Event) => void).call(synth, ev);
-      synth.dispatchEvent(ev);
+      synth.fire('voiceschanged', new Event('voiceschanged'));
     });
   };
   setVoices(options.voices ?? [], false);
