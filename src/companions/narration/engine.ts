@@ -13,7 +13,7 @@ import { readerWriteProgress } from '../../reader/store';
 import { readerBookOrder, readerBooks, readerChapter, readerVerse } from '../../reader/text/bible';
 import { readerUpdateFeedback } from '../../reader/views/feedback';
 import { renderReader } from '../../reader/views/reader';
-import { readerRecordVisit } from '../recent/recent';
+import { readerRecordVisit } from '../../reader/recent/recent';
 import { nextChapter, type BibleShape, type ChapterRef } from './model/chapters';
 import { narrationChunks } from './model/chunks';
 import { narrationBuild, narrationPlace, narrationSlices, sameSlices, type NarrationSlice } from './model/segments';

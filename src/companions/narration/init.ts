@@ -53,10 +53,7 @@ export function installNarration(): void {
     narrationWatchVoices();
     return readerAudioSettingsHTML();
   });
-  installHook('readerAfterRender', () => {
-    readerAudioPaint();
-    readerAudioFollowVerse();
-  });
+  installHook('readerAudioFollowVerse', readerAudioFollowVerse);
   installHook('readerClickBefore', (e) => readerSubjectNarrationClick(e) || readerAudioClick(e));
   installHook('readerChangeBefore', readerAudioChange);
 

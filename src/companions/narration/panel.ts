@@ -2,7 +2,7 @@
 // button's state and the narration panel.
 import { $opt } from '../../shell/dom';
 import { modalState } from '../../shell/modal/state';
-import { readerPanelsSync } from '../side_panel/panel';
+import { readerPanelsSync } from '../../reader/panel/panel';
 import { readerState } from '../../reader/state';
 import { readerBooks } from '../../reader/text/bible';
 import { readerIcon } from '../../reader/views/icons';

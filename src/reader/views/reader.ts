@@ -29,6 +29,8 @@ declare module '../../shell/hooks' {
     readerApplyInterface: () => void;
     /** filled by the companions area */
     readerAudioRender: () => void;
+    /** narration keeps the spoken verse in view after a render (filled by the companions area) */
+    readerAudioFollowVerse: () => void;
   }
 }
 
@@ -245,4 +247,6 @@ export function renderReader(): void {
     bringVerseIntoView(scroller);
   }
   readerPaintSourceFocus();
+  runHook('readerAudioPaint');
+  runHook('readerAudioFollowVerse');
 }
