@@ -13,7 +13,8 @@ import { readerAudioChange, readerAudioRefreshVoiceList, readerAudioSettingsHTML
 import { speechService } from './speech';
 import { readerAudio } from './state';
 import { readerStudyAudioStop } from './study';
-import { readerSubjectNarrationClick } from './subject';
+import { readerListenHTML, readerSubjectNarrationClick } from './subject';
+import '../../profiles/hooks';
 import '../../reader/progress/listening';
 import '../../reader/selection/selection';
 import '../../reader/settings/views';
@@ -56,6 +57,7 @@ export function installNarration(): void {
   installHook('readerAudioFollowVerse', readerAudioFollowVerse);
   installHook('readerClickBefore', (e) => readerSubjectNarrationClick(e) || readerAudioClick(e));
   installHook('readerChangeBefore', readerAudioChange);
+  installHook('readerListenHTML', readerListenHTML);
 
   narrationWatchVoices();
   window.addEventListener('pagehide', () => readerAudioStop());
