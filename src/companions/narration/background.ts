@@ -2,7 +2,7 @@
 // toolbar's Listen button, a bar in the modal head (views other than the reader), a bar in the tree
 // page's header (window closed) and a stop button in the reader toolbar.
 import { modalState } from '../../shell/modal/state';
-import { readerAudioPause, readerAudioPlay, readerAudioStop } from './engine';
+import { readerAudioPause, readerAudioPlay, readerAudioStop } from './chapter';
 import { narrationLeaveSync, narrationTemporaryPaint, narrationFollowRequest } from './layers';
 import { bookName, readerAudioPaint } from './panel';
 import { readerStudyAudio as s, readerAudio as a } from './state';

@@ -8,7 +8,7 @@ import { fixtureBible } from '../../reader/references/text/bible.fixture';
 import { installSpeechStandIn, type SpeechControl } from '../../../tests/e2e/speech-stand-in';
 import { studyMarkState } from '../study_marks/state';
 import { readerBackgroundAudioAction } from './background';
-import { readerAudioPause, readerAudioPlay, readerAudioStop } from './engine';
+import { readerAudioPause, readerAudioPlay, readerAudioStop } from './chapter';
 import { readerAudioClick } from './handlers';
 import { installNarration } from './init';
 import { readerAudioChange } from './settings';

@@ -10,7 +10,7 @@ import { readerBackgroundAudioAction } from './background';
 import {
   BIBLE_SHAPE, narrationSay, readerAudioCancel, readerAudioChapter, readerAudioPause, readerAudioPlay, readerAudioSelection,
   readerAudioSpeak, readerAudioStop,
-} from './engine';
+} from './chapter';
 import { seekVerse } from './model/chapters';
 import { readerAudioFollowVerse, readerAudioPaint, readerAudioRender } from './panel';
 import { readerAudioAvailable } from './speech';

@@ -6,7 +6,7 @@ import { readerWriteProgress } from '../../reader/store';
 import { readerBackgroundAudioAction, readerBackgroundAudioSync } from './background';
 import {
   readerAudioAfterSelection, readerAudioLeave, readerAudioNavigate, readerAudioSpokenSelection, readerAudioStop,
-} from './engine';
+} from './chapter';
 import { readerAudioClick, readerBackgroundAudioClick } from './handlers';
 import { readerAudioFollowVerse, readerAudioPaint, readerAudioRender } from './panel';
 import { readerAudioChange, readerAudioRefreshVoiceList, readerAudioSettingsHTML } from './settings';

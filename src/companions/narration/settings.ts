@@ -3,7 +3,7 @@ import { $opt } from '../../shell/dom';
 import { raw } from '../../shell/esc';
 import { readerPrefs } from '../../reader/state';
 import { readerWriteProgress } from '../../reader/store';
-import { readerAudioSpeak } from './engine';
+import { readerAudioSpeak } from './chapter';
 import { narrationStyleChange, narrationStyleSettingsHTML } from './layers';
 import { readerAudioVoice, readerAudioVoices } from './speech';
 import { readerAudio as a } from './state';

@@ -7,7 +7,7 @@ import { readerUpdateFeedback } from '../../reader/views/feedback';
 import { readerStudyClear, readerStudySelectedText, readerStudyUpdateTools } from '../study_marks/selection';
 import { studyMarkState } from '../study_marks/state';
 import { readerBackgroundAudioSync } from './background';
-import { readerAudioStop, readerRememberChapterAudio, readerRestoreStudyChapter } from './engine';
+import { readerAudioStop, readerRememberChapterAudio, readerRestoreStudyChapter } from './chapter';
 import { narrationChunks, type TextChunk } from './model/chunks';
 import { voiceIsOnline } from './model/voices';
 import { narrationSpeechWrap, narrationStudyGuard, narrationStudyNote, narrationWordPaint } from './layers';

@@ -4,7 +4,7 @@ import { runHook } from '../../shell/hooks';
 import { studyTargetTitle } from '../../reader/notebook/targets';
 import { readerIcon } from '../../reader/views/icons';
 import { readerBackgroundAudioAction, readerBackgroundAudioSync } from './background';
-import { readerRestoreStudyChapter } from './engine';
+import { readerRestoreStudyChapter } from './chapter';
 import { narrationWordPaint } from './layers';
 import { articleNarrationText, overviewNarrationText, subjectNarrationKey, type ArticleText, type NarrationChannel } from './model/subject';
 import { readerAudioPaint } from './panel';

@@ -11,7 +11,7 @@ import { installSpeechStandIn, type SpeechControl, type StandInVoice } from '../
 import { installNarration } from './init';
 import {
   readerAudioPause, readerAudioPlay, readerAudioSelection, readerAudioStop, readerRememberChapterAudio,
-} from './engine';
+} from './chapter';
 import { narrationKept, readerAudio, readerStudyAudio } from './state';
 import { readerStudyListen } from './study';
 
