@@ -68,10 +68,30 @@ describe('chapter narration', () => {
     });
   });
 
-  it('without a speech service Listen says so on the feedback line', async () => {
+  it('without a speech service Listen and the selection listen button say so on the feedback line', async () => {
     await withSpeech({ absent: true }, {}, async (page, errors) => {
       await page.click(LISTEN);
       expect(await feedback(page)).toBe('Narration is not available in this browser.');
+      await page.click('#readerVerse-3');
+      await page.evaluate(() => { document.getElementById('readerFeedback')!.textContent = ''; });
+      await page.click('#readerSelectionTools [data-reader-audio="selection"]');
+      expect(await feedback(page)).toBe('Narration is not available in this browser.');
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('the toolbar stop button shows while narration is active and ends it', async () => {
+    await withSpeech({}, {}, async (page, errors) => {
+      const stop = page.locator('.reader-toolbar .reader-background-stop');
+      expect(await stop.isVisible()).toBe(false);
+      await listen(page);
+      expect(await stop.getAttribute('aria-label')).toBe('Stop narration');
+      await stop.click();
+      await settled(page);
+      expect(await stop.isVisible()).toBe(false);
+      expect(await page.locator(LISTEN).innerText()).toBe('Listen');
+      expect(await speakingVerse(page)).toEqual([]);
+      expect((await log(page)).at(-1)).toMatchObject({ kind: 'event', type: 'error', error: 'interrupted' });
       expect(errors).toEqual([]);
     });
   });
