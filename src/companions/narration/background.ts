@@ -1,6 +1,7 @@
 // Playback controls outside the narration panel, kept in step with whichever engine is active: the
 // toolbar's Listen button, a bar in the modal head (views other than the reader), a bar in the tree
 // page's header (window closed) and a stop button in the reader toolbar.
+import { html, mount } from '../../shell/dom';
 import { modalState } from '../../shell/modal/state';
 import { readerAudioPause, readerAudioPlay, readerAudioStop } from './chapter';
 import { narrationLeaveSync, narrationTemporaryPaint, narrationFollowRequest } from './layers';
@@ -91,7 +92,7 @@ function syncStopButton(st: Active): void {
   let stop = group.querySelector<HTMLElement>('[data-background-audio="stop"]');
   if (!stop) {
     stop = button('stop', 'reader-tool reader-background-stop');
-    stop.innerHTML = '<span aria-hidden="true">■</span>';
+    mount(stop, html`<span aria-hidden="true">■</span>`);
     stop.setAttribute('aria-label', 'Stop narration');
     stop.title = 'Stop narration';
     group.append(stop);

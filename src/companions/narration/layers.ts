@@ -2,6 +2,7 @@
 // scrolling, temporary chapter listening, pause on leave and highlight styles. Each function is called
 // at its place in the composed order (named beside it) and does nothing until its layer is built here.
 // They are plain calls, not hook points: the layers live in this area.
+import { none, type SafeHTML } from '../../shell/esc';
 
 /** Pause on leave: lets go of a pause it made. First in cancel, pause, build, stop and speak. */
 export function narrationLeaveRelease(): void {}
@@ -43,8 +44,8 @@ export function narrationStyleChange(_e: Event): boolean {
 }
 
 /** Highlight styles and pause on leave: their settings, placed just before the follow checkbox's label. */
-export function narrationStyleSettingsHTML(): string {
-  return '';
+export function narrationStyleSettingsHTML(): SafeHTML {
+  return none();
 }
 
 /** Temporary listening: marks a study listen as its own call before it, unmarks and repaints after. */

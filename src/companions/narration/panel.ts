@@ -1,6 +1,6 @@
 // The reader's side of chapter narration: the spoken verse marked in the text, the selection listen
 // button's state and the narration panel.
-import { $opt } from '../../shell/dom';
+import { $opt, html, mount } from '../../shell/dom';
 import { modalState } from '../../shell/modal/state';
 import { readerPanelsSync } from '../../reader/panel/panel';
 import { readerState } from '../../reader/state';
@@ -37,7 +37,7 @@ function paintSelectionButton(): void {
   button.setAttribute('aria-label', label);
   button.setAttribute('aria-pressed', String(speaking));
   button.dataset.narrationIcon = String(speaking);
-  button.innerHTML = speaking ? '<span aria-hidden="true">Ⅱ</span>' : readerIcon('audio');
+  mount(button, speaking ? html`<span aria-hidden="true">Ⅱ</span>` : readerIcon('audio'));
 }
 
 export function readerAudioPaint(): void {
@@ -66,13 +66,13 @@ export function readerAudioRender(): void {
     readerPanelsSync();
     return;
   }
-  panel.innerHTML = narrationPanelHTML({
+  mount(panel, narrationPanelHTML({
     available: readerAudioAvailable(),
     status: a.status,
     statusText: narrationStatusText(placeText(), a.status, a.mode === 'selection'),
     message: a.message,
     unavailableText: M.panelUnavailable,
-  }).value;
+  }));
   readerPanelsSync();
 }
 

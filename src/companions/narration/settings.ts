@@ -1,6 +1,5 @@
 // The Voice & Narration settings and their changes.
-import { $opt } from '../../shell/dom';
-import { raw } from '../../shell/esc';
+import { $opt, mount, type SafeHTML } from '../../shell/dom';
 import { readerPrefs } from '../../reader/state';
 import { readerWriteProgress } from '../../reader/store';
 import { readerAudioSpeak } from './chapter';
@@ -16,7 +15,7 @@ function voiceOptions(): { voices: VoiceOption[]; selected: string } {
   return { voices, selected };
 }
 
-export function readerAudioSettingsHTML(): string {
+export function readerAudioSettingsHTML(): SafeHTML {
   const { voices, selected } = voiceOptions();
   return narrationSettingsHTML({
     rate: readerPrefs.audioRate,
@@ -24,8 +23,8 @@ export function readerAudioSettingsHTML(): string {
     selectedVoice: selected,
     follow: readerPrefs.audioFollow !== false,
     continueOn: readerPrefs.audioContinue,
-    extraHTML: raw(narrationStyleSettingsHTML()),
-  }).value;
+    extraHTML: narrationStyleSettingsHTML(),
+  });
 }
 
 /** The service's voices changed: an "English voice" list not in use shows the new ones. */
@@ -33,7 +32,7 @@ export function readerAudioRefreshVoiceList(): void {
   const select = $opt<HTMLSelectElement>('readerAudioVoice');
   if (!select || document.activeElement === select) return;
   const { voices, selected } = voiceOptions();
-  select.innerHTML = voiceOptionsHTML(voices, selected).value;
+  mount(select, voiceOptionsHTML(voices, selected));
 }
 
 const FIELDS: Record<string, (el: HTMLInputElement & HTMLSelectElement) => boolean> = {

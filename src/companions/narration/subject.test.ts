@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installHook, resetHooks } from '../../shell/hooks';
+import { raw } from '../../shell/esc';
 import { people, type Person } from '../../family_tree/model';
 import { readerListenHTML, readerSubjectNarrationPaint, readerSubjectNarrationText } from './subject';
 import { readerStudyAudio } from './state';
@@ -15,7 +16,7 @@ const OVERVIEW = `<div class="biblical-overview" data-study-card-kind="person" d
 
 beforeEach(() => {
   people.set('Sarah_1', { id: 'Sarah_1', name: 'Sarah', sex: 'female', aliases: [] } as unknown as Person);
-  installHook('personCardContext', () => OVERVIEW);
+  installHook('personCardContext', () => raw(OVERVIEW));
   (globalThis as Record<string, unknown>).WIKI_DATA = {
     people: { Sarah_1: { article: 'a1', scope: 'related' } },
     articles: { a1: { title: 'Sarah', summary: 'Matriarch.', introduction: ['Matriarch.', 'Wife of Abraham.'], sourceName: 'Wikipedia' } },
@@ -46,7 +47,7 @@ describe('readerSubjectNarrationText', () => {
 
 describe('listen controls', () => {
   it('say Wiki when built and Wikipedia after a repaint; the current subject shows its state and stop', () => {
-    document.body.innerHTML = readerListenHTML('person', 'Sarah_1', 'wiki');
+    document.body.innerHTML = readerListenHTML('person', 'Sarah_1', 'wiki').value;
     const button = document.querySelector('[data-subject-listen]')!;
     expect(button.textContent).toBe('Listen to Wiki');
     expect(button.getAttribute('aria-label')).toBe('Listen to Wiki for Sarah');

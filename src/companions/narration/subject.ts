@@ -1,5 +1,5 @@
 // Listen buttons on subject cards: a person's or place's overview, or the encyclopedia article.
-import { closestData } from '../../shell/dom';
+import { closestData, type SafeHTML } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { studyTargetTitle } from '../../reader/notebook/targets';
 import { readerIcon } from '../../reader/views/icons';
@@ -25,11 +25,11 @@ const channelOf = (v: string): NarrationChannel => (v === 'wiki' ? 'wiki' : 'ove
 const isCurrent = (key: string): boolean => key !== '' && key === s.subjectKey && (s.status === 'playing' || s.status === 'paused');
 const titleOf = (kind: string, id: string): string => studyTargetTitle(kind, id) || id;
 
-export function readerListenHTML(kind: string, id: string, channel: NarrationChannel): string {
+export function readerListenHTML(kind: string, id: string, channel: NarrationChannel): SafeHTML {
   const key = subjectNarrationKey(kind, id, channel);
   return readerListenControlsHTML({
     kind, id, channel, key, title: titleOf(kind, id), current: isCurrent(key), playing: s.status === 'playing', icon: readerIcon('audio'),
-  }).value;
+  });
 }
 
 function wikiText(kind: string, id: string): string {
@@ -53,8 +53,8 @@ function cardText(markup: string): string {
 
 function overviewText(kind: string, id: string): string {
   const markup = kind === 'person' ? runHook('personCardContext', id) : kind === 'place' ? runHook('placeCardContext', id) : '';
-  if (!markup) return '';
-  const body = cardText(markup);
+  if (!markup || markup.value === '') return '';
+  const body = cardText(markup.value);
   return body.trim() === '' ? '' : overviewNarrationText(titleOf(kind, id), body);
 }
 

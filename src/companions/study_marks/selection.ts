@@ -1,5 +1,5 @@
 // Selecting card text, colouring it, undoing, and the tools that show while a selection exists.
-import { $opt, closestData } from '../../shell/dom';
+import { $opt, closestData, mount, type SafeHTML } from '../../shell/dom';
 import { modalState } from '../../shell/modal/state';
 import { readerFlags, readerState } from '../../reader/state';
 import { isHighlightColor } from '../../reader/highlights/model/ranges';
@@ -56,13 +56,13 @@ export function readerStudySelectedText(): string {
   return st.selection.map((r) => r.text.slice(r.start, r.end)).join('\n');
 }
 
-export function readerStudyToolsHTML(): string {
+export function readerStudyToolsHTML(): SafeHTML {
   return readerStudyToolsMarkup({
     label: st.selection[0]?.label ?? '',
     playing: readerStudyAudio.status === 'playing',
     canUndo: st.undo.length > 0,
     audioIcon: readerIcon('audio'),
-  }).value;
+  });
 }
 
 function floatingTools(create: boolean): HTMLElement | null {
@@ -105,14 +105,14 @@ export function readerStudyUpdateTools(): boolean {
     hideFloating();
     if (bar) {
       bar.style.display = 'flex';
-      bar.innerHTML = readerStudyToolsHTML();
+      mount(bar, readerStudyToolsHTML());
     }
     return true;
   }
   const floating = floatingTools(true);
   if (floating) {
     floating.hidden = false;
-    floating.innerHTML = readerStudyToolsHTML();
+    mount(floating, readerStudyToolsHTML());
   }
   return true;
 }

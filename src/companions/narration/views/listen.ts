@@ -1,5 +1,5 @@
 // A subject card's listen controls: listen or pause, stop, and a status line.
-import { html, raw, type SafeHTML } from '../../../shell/esc';
+import { attr, html, type SafeHTML } from '../../../shell/esc';
 import type { NarrationChannel } from '../model/subject';
 
 export interface ListenModel {
@@ -11,7 +11,7 @@ export interface ListenModel {
   current: boolean;
   playing: boolean;
   /** the speaker icon */
-  icon: string;
+  icon: SafeHTML;
 }
 
 export function listenActionWord(current: boolean, playing: boolean): string {
@@ -34,8 +34,8 @@ export function readerListenControlsHTML(m: ListenModel): SafeHTML {
   const action = listenActionWord(m.current, m.playing);
   const word = listenChannelWord(m.channel, false);
   return html`<div class="subject-audio" data-subject-audio>
-<button type="button" class="subject-listen" data-subject-listen="${m.channel}" data-subject-kind="${m.kind}" data-subject-id="${m.id}" data-subject-key="${m.key}" aria-pressed="${m.current && m.playing}" aria-label="${`${action} ${word} for ${m.title}`}">${raw(m.icon)}<span class="subject-listen-caption">${`${action} ${word}`}</span></button>
-<button type="button" class="subject-stop" data-subject-stop="${m.key}"${raw(m.current ? '' : ' hidden')} aria-label="${`Stop ${word} narration`}">■ Stop</button>
+<button type="button" class="subject-listen" data-subject-listen="${m.channel}" data-subject-kind="${m.kind}" data-subject-id="${m.id}" data-subject-key="${m.key}" aria-pressed="${m.current && m.playing}" aria-label="${`${action} ${word} for ${m.title}`}">${m.icon}<span class="subject-listen-caption">${`${action} ${word}`}</span></button>
+<button type="button" class="subject-stop" data-subject-stop="${m.key}"${attr('hidden', !m.current)} aria-label="${`Stop ${word} narration`}">■ Stop</button>
 <span class="subject-audio-status" role="status" aria-live="polite">${listenStatusText(m.current, m.playing)}</span>
 </div>`;
 }

@@ -1,5 +1,5 @@
 // The Voice & Narration settings: speed, English voice, follow and continue.
-import { html, raw, type SafeHTML } from '../../../shell/esc';
+import { attr, html, type SafeHTML } from '../../../shell/esc';
 
 export const NARRATION_RATES = [0.5, 0.75, 1, 1.25, 1.5, 2] as const;
 export const DEFAULT_VOICE_CAPTION = 'Default · Microsoft David if available';
@@ -34,17 +34,17 @@ export function voiceCaption(v: VoiceOption): string {
 /** The options of the voice choice (also refreshed alone when the service's voices change). */
 export function voiceOptionsHTML(voices: readonly VoiceOption[], selected: string): SafeHTML {
   const marked = voices.some((v) => v.uri === selected) ? selected : '';
-  const first = html`<option value=""${raw(marked === '' ? ' selected' : '')}>${DEFAULT_VOICE_CAPTION}</option>`;
-  return html`${first}${voices.map((v) => html`<option value="${v.uri}"${raw(v.uri === marked ? ' selected' : '')}>${voiceCaption(v)}</option>`)}`;
+  const first = html`<option value=""${attr('selected', marked === '')}>${DEFAULT_VOICE_CAPTION}</option>`;
+  return html`${first}${voices.map((v) => html`<option value="${v.uri}"${attr('selected', v.uri === marked)}>${voiceCaption(v)}</option>`)}`;
 }
 
 export function narrationSettingsHTML(m: NarrationSettingsModel): SafeHTML {
-  const rates = NARRATION_RATES.map((r) => html`<option value="${r}"${raw(r === m.rate ? ' selected' : '')}>${rateCaption(r)}</option>`);
+  const rates = NARRATION_RATES.map((r) => html`<option value="${r}"${attr('selected', r === m.rate)}>${rateCaption(r)}</option>`);
   return html`<div class="reader-audio-settings">
 <label class="reader-setting"><span>Speed</span><select id="readerAudioRate">${rates}</select></label>
 <label class="reader-setting"><span>English voice</span><select id="readerAudioVoice">${voiceOptionsHTML(m.voices, m.selectedVoice)}</select></label>
-${m.extraHTML}<label class="reader-check"><input type="checkbox" id="readerAudioFollow"${raw(m.follow ? ' checked' : '')}> Follow the spoken verse</label>
-<label class="reader-check"><input type="checkbox" id="readerAudioContinue"${raw(m.continueOn ? ' checked' : '')}> Continue to the next chapter</label>
+${m.extraHTML}<label class="reader-check"><input type="checkbox" id="readerAudioFollow"${attr('checked', m.follow)}> Follow the spoken verse</label>
+<label class="reader-check"><input type="checkbox" id="readerAudioContinue"${attr('checked', m.continueOn)}> Continue to the next chapter</label>
 </div>
 <p class="reader-settings-note">${NARRATION_SETTINGS_NOTE}</p>`;
 }
