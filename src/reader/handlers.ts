@@ -26,7 +26,7 @@ import { familyTreeOpenerClick, readerFamilyPopupChange, readerFamilyPopupClick 
 
 declare module '../shell/hooks' {
   interface HookPoints {
-    /** clicks of later areas, tried at their place in CLICK_ORDER (filled by companions: recent, peek, collection) */
+    /** clicks of later areas, tried at their place in CLICK_ORDER (filled by companions: recent, peek, collection, narration, study-card highlights) */
     readerClickBefore: (e: MouseEvent) => boolean;
     /** input, change and keys of later areas, after the reader's own (filled by the companions and phone areas) */
     readerInputBefore: (e: Event) => boolean;
