@@ -279,3 +279,64 @@ describe('Voice & Narration settings', () => {
     });
   });
 });
+
+// a fixture card until the profile cards land
+const CARD = `<div class="wiki-card" data-study-card-kind="person" data-study-card-id="David_1"><div class="wiki-copy">
+<h3>David</h3><p>King of Israel, son of Jesse.</p><p>He wrote psalms.</p></div></div>`;
+
+async function mountCard(page: Page): Promise<void> {
+  await page.evaluate((card) => document.getElementById('modalContent')!.insertAdjacentHTML('afterbegin', card), CARD);
+  await page.waitForSelector('.wiki-card [data-study-text]');
+}
+
+async function selectInCard(page: Page, from: number, to: number): Promise<void> {
+  await page.evaluate(([a, b]) => {
+    const [first, second] = [...document.querySelectorAll('.wiki-card p')];
+    const range = document.createRange();
+    range.setStart(first.firstChild!, a);
+    range.setEnd(second.firstChild!, b);
+    const sel = window.getSelection()!;
+    sel.removeAllRanges();
+    sel.addRange(range);
+  }, [from, to]);
+}
+
+describe('study-card highlights', () => {
+  it('text selected in a card outside the reader gets the floating tools, a colour, and keeps it', async () => {
+    await withSpeech({}, {}, async (page, errors) => {
+      await openFamily(page, 'David_1');
+      await mountCard(page);
+      await selectInCard(page, 8, 8);
+      const tools = page.locator('#studySelectionTools');
+      await tools.waitFor({ state: 'visible' });
+      expect(await tools.locator('.reader-selection-caption strong').innerText()).toBe('David');
+      await tools.locator('[data-study-highlight="yellow"]').click();
+      expect(await page.$$eval('.wiki-card mark[data-study-mark]', (m) => m.map((x) => x.textContent))).toEqual(['Israel, son of Jesse.', 'He wrote']);
+      const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('orlune-study-v1')))!);
+      expect(stored.reader.studyHighlights.map((r: { ranges: unknown }) => r.ranges)).toEqual([
+        [{ start: 8, end: 29, color: 'yellow' }], [{ start: 0, end: 8, color: 'yellow' }],
+      ]);
+      // the card built again shows its highlights again
+      await page.evaluate(() => document.querySelector('.wiki-card')!.remove());
+      await mountCard(page);
+      await expect.poll(() => page.$$eval('.wiki-card mark[data-study-mark]', (m) => m.length)).toBe(2);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('the tools’ listen button reads the selected card text and the playback bar shows its label', async () => {
+    await withSpeech({}, {}, async (page, errors) => {
+      await openFamily(page, 'David_1');
+      await mountCard(page);
+      await selectInCard(page, 0, 16);
+      const tools = page.locator('#studySelectionTools');
+      await tools.waitFor({ state: 'visible' });
+      await tools.locator('[data-study-listen]').click();
+      await settled(page);
+      expect(await spoken(page)).toEqual(['King of Israel, son of Jesse.\nHe wrote psalms.']);
+      expect(await page.locator('#readerPopupPlayback .reader-background-caption').innerText()).toBe('David');
+      expect(await tools.locator('[data-study-listen]').getAttribute('aria-label')).toBe('Pause selected study text');
+      expect(errors).toEqual([]);
+    });
+  });
+});

@@ -46,9 +46,12 @@ export function readerStudyCapture(): boolean {
     if (end > start) rows.push({ ...rec, start, end });
   });
   if (rows.length === 0) return false;
+  const same = rows.length === st.selection.length
+    && rows.every((r, i) => r.key === st.selection[i].key && r.start === st.selection[i].start && r.end === st.selection[i].end);
   st.selection = rows;
   readerState.selection = [];
-  readerStudyUpdateTools();
+  // a press on a tool captures first: rebuilding the tools under it would lose the click
+  if (!same) readerStudyUpdateTools();
   return true;
 }
 
