@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, inApp, type AppOptions } from './harness';
+import { launchBrowser, inApp, waitReady, type AppOptions } from './harness';
 import { useSpeechStandIn, type SpeechControl, type SpeechLogEntry, type StandInOptions } from './speech-stand-in';
 
 const READER = 'orlune-reader-v1';
@@ -320,6 +320,12 @@ describe('study-card highlights', () => {
       await page.evaluate(() => document.querySelector('.wiki-card')!.remove());
       await mountCard(page);
       await expect.poll(() => page.$$eval('.wiki-card mark[data-study-mark]', (m) => m.length)).toBe(2);
+      // and after a restart, from the stored notebook
+      await page.reload();
+      await waitReady(page);
+      await openFamily(page, 'David_1');
+      await mountCard(page);
+      await expect.poll(() => page.$$eval('.wiki-card mark[data-study-mark]', (m) => m.map((x) => x.textContent))).toEqual(['Israel, son of Jesse.', 'He wrote']);
       expect(errors).toEqual([]);
     });
   });
