@@ -132,6 +132,23 @@ describe('colouring selected card text', () => {
   });
 });
 
+describe('the observer', () => {
+  it('prepares a card mounted during a phone swipe once the swipe has ended, in steps of 60 ms', async () => {
+    const key = keyOf('Sarah_1', 'Sarah');
+    readerStudyMarks.set(key, { key, kind: 'person', id: 'Sarah_1', text: 'Sarah', occurrence: 0, updated: 1, ranges: [{ start: 0, end: 2, color: 'pink' }] });
+    const modal = document.getElementById('infoModal')!;
+    modal.dataset.phoneSwipeBusy = 'true';
+    document.getElementById('modalContent')!.innerHTML = '';
+    await new Promise((r) => setTimeout(r, 0));
+    document.getElementById('modalContent')!.innerHTML = CARD;
+    await new Promise((r) => setTimeout(r, 130));
+    expect(document.querySelector('mark')).toBeNull();
+    modal.dataset.phoneSwipeBusy = 'false';
+    await new Promise((r) => setTimeout(r, 80));
+    expect(document.querySelector('mark')?.textContent).toBe('Sa');
+  });
+});
+
 describe('the notebook parts', () => {
   it('an import that would leave more than 2,000 records is refused whole', () => {
     for (let i = 0; i < 2000; i++) readerStudyMarks.set(`x:${i}`, { key: `x:${i}` } as StudyCardMark);
