@@ -41,10 +41,12 @@ export function voiceOptionsHTML(voices: readonly VoiceOption[], selected: strin
 export function narrationSettingsHTML(m: NarrationSettingsModel): SafeHTML {
   const rates = NARRATION_RATES.map((r) => html`<option value="${r}"${attr('selected', r === m.rate)}>${rateCaption(r)}</option>`);
   return html`<div class="reader-audio-settings">
-<label class="reader-setting"><span>Speed</span><select id="readerAudioRate">${rates}</select></label>
-<label class="reader-setting"><span>English voice</span><select id="readerAudioVoice">${voiceOptionsHTML(m.voices, m.selectedVoice)}</select></label>
-${m.extraHTML}<label class="reader-check"><input type="checkbox" id="readerAudioFollow"${attr('checked', m.follow)}> Follow the spoken verse</label>
-<label class="reader-check"><input type="checkbox" id="readerAudioContinue"${attr('checked', m.continueOn)}> Continue to the next chapter</label>
+<div class="reader-setting-grid">
+<label>Speed<select id="readerAudioRate">${rates}</select></label>
+<label>English voice<select id="readerAudioVoice">${voiceOptionsHTML(m.voices, m.selectedVoice)}</select></label>
 </div>
-<p class="reader-settings-note">${NARRATION_SETTINGS_NOTE}</p>`;
+<div class="reader-setting-checks">${m.extraHTML}<label class="reader-check"><input type="checkbox" id="readerAudioFollow"${attr('checked', m.follow)}> Follow the spoken verse</label>
+<label class="reader-check"><input type="checkbox" id="readerAudioContinue"${attr('checked', m.continueOn)}> Continue to the next chapter</label></div>
+<p class="reader-muted">${NARRATION_SETTINGS_NOTE}</p>
+</div>`;
 }
