@@ -33,6 +33,22 @@ function select(el: Node, start: number, endEl: Node, end: number): void {
 
 const text = (el: Element) => el.firstChild!;
 
+/** The text node and offset at a character offset of a block that may hold marks. */
+function point(block: Element, at: number): [Node, number] {
+  const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+  let seen = 0;
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const len = (n as Text).data.length;
+    if (at <= seen + len) return [n, at - seen];
+    seen += len;
+  }
+  return [block, block.childNodes.length];
+}
+
+function selectText(block: Element, a: number, b: number): void {
+  select(...point(block, a), ...point(block, b));
+}
+
 beforeEach(() => {
   for (const id of ['Sarah_1', 'Abram_1']) people.set(id, { id, name: id.split('_')[0], sex: '', aliases: [] } as unknown as Person);
   readerStudyMarks.clear();
@@ -111,6 +127,20 @@ describe('colouring selected card text', () => {
     readerStudyUndoHighlight();
     expect(readerStudyMarks.get(key)?.ranges).toEqual([]);
     expect(readerStudyMarks.get(key)!.updated).toBeGreaterThan(before);
+  });
+
+  it('keeps the newest 30 undo steps', () => {
+    readerStudyPrepare();
+    const block = blocks()[0];
+    for (let i = 0; i < 31; i++) {
+      selectText(block, 0, 1 + (i % 4));
+      readerStudyCapture();
+      readerStudySetHighlight(i % 2 ? 'blue' : 'green');
+    }
+    expect(studyMarkState.undo).toHaveLength(30);
+    for (let i = 0; i < 30; i++) readerStudyUndoHighlight();
+    // the first step is gone: its colour stays
+    expect(readerStudyMarks.get(keyOf('Sarah_1', 'Sarah'))?.ranges).toEqual([{ start: 0, end: 1, color: 'green' }]);
   });
 
   it('with 2,000 records a new block is refused with the message and no undo step; a held block still changes', () => {
