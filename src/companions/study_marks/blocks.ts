@@ -98,9 +98,9 @@ export function readerStudyPrepare(): void {
       if (card.dataset.studyCardKind && card.dataset.studyCardId) prepareCard(card);
     });
   } finally {
+    readerSubjectNarrationPaint();
     // our own repaints are not changes of the page worth a new preparation
     studyMarkState.observer?.takeRecords();
     readerStudyObserve();
-    readerSubjectNarrationPaint();
   }
 }
