@@ -111,6 +111,35 @@ describe('background actions', () => {
   });
 });
 
+describe('the panel transport', () => {
+  function press(action: string): void {
+    const b = document.createElement('button');
+    b.dataset.readerAudio = action;
+    document.body.append(b);
+    readerAudioClick({ target: b, preventDefault() {} } as unknown as MouseEvent);
+  }
+
+  it('a verse step while idle pauses at the next verse; nothing comes before Genesis 1:1', () => {
+    readerState.verse = 5;
+    press('next');
+    expect(readerAudio).toMatchObject({ book: 'GEN', chapter: 1, verse: 6, status: 'paused', open: true });
+    readerAudioStop();
+    readerState.verse = 1;
+    press('previous');
+    expect(readerAudio).toMatchObject({ status: 'idle', text: '' });
+  });
+
+  it('a verse step while playing speaks on from the new verse', async () => {
+    readerAudioPlay();
+    await flush();
+    press('next');
+    await flush();
+    expect(readerAudio).toMatchObject({ verse: 2, status: 'playing', open: true });
+    expect(speech.spoken()).toHaveLength(2);
+    expect(speech.spoken()[1].startsWith('And it was so.')).toBe(true);
+  });
+});
+
 describe('changing the speed', () => {
   it('restarts a playing chapter at its last reported word with the new rate; while paused it only stores it', async () => {
     readerAudioPlay();
