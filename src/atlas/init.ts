@@ -8,6 +8,9 @@ import type {} from '../shell/modal/router';
 import type {} from '../reader/notebook/hooks';
 import type {} from '../reader/subjects/hooks';
 import { installPeriods } from './periods/init';
+import { periodChange, periodInput } from './periods/periods';
+import { installTerritories } from './territories/init';
+import { territoryChange, territoryClick, territoryInput } from './territories';
 import { geoIndex } from './places';
 import { geoRefreshPlaceList, updateGeoDetail } from './detail';
 import { fitGeoMap } from './map/camera';
@@ -43,12 +46,14 @@ export function geoPeriodChanged(changed: boolean): void {
 export function installAtlas(): void {
   installPeriods();
   geoIndex();
+  installTerritories();
   installHook('modalRender_atlas', () => renderGeo());
   installHook('openBibleAtlas', (name, remember) => openBibleAtlas(name, remember));
   installHook('studyOpenPlace', (id) => openBibleAtlas(id));
-  installHook('modalClick', (e) => geoChoiceClick(e) || geoClick(e));
-  installHook('modalInput', geoInput);
-  installHook('modalChange', geoChange);
+  // the period sliders first, then the Nations page, then the maps
+  installHook('modalClick', (e) => geoChoiceClick(e) || territoryClick(e) || geoClick(e));
+  installHook('modalInput', (e) => periodInput(e) || territoryInput(e) || geoInput(e));
+  installHook('modalChange', (e) => periodChange(e) || territoryChange(e) || geoChange(e));
   installHook('modalSnapshotFill', (snap) => { snap.geo = geoSnapshot(); });
   installHook('modalSnapshotRestore', (snap) => geoRestoreSnapshot(snap.geo));
   installHook('periodViewRefresh', geoPeriodChanged);

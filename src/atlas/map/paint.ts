@@ -63,7 +63,7 @@ export function paintGeoMap(): void {
   const painted = { cx: map.cx, cy: map.cy, scale: map.scale };
   // the camera painted, readable by browser tests and benchmarks
   map.canvas.dataset.camera = `${map.cx.toFixed(5)},${map.cy.toFixed(5)},${map.scale.toFixed(5)}`;
-  if (map.territory) territoryRememberCamera(painted);
+  if (map.territory) territoryRememberCamera(map);
   else atlasState.geo.viewport = painted;
 }
 

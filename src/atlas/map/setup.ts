@@ -21,7 +21,7 @@ export function setupGeoMap(): void {
   const old = atlasState.map;
   const view = modalView();
   const territory = !!territoryIsActive();
-  if (old?.territory) territoryRememberCamera(viewportOf(old));
+  if (old?.territory) territoryRememberCamera(old);
   else if (old && view?.type === 'person' && old.ownerId === view.id && territory) {
     // leaving the person's Map tab for their Nations tab: the Map tab returns to the same place
     atlasState.geo.viewport = viewportOf(old);

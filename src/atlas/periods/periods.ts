@@ -1,6 +1,7 @@
 // The one current narrative period of the app: its index, its sliders and the tree's period overview.
 import { $opt, html, mount } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
+import { continuationData } from '../../family_tree/continuations/model/context';
 import { allAdj, people } from '../../family_tree/model/state';
 import { BIBLE_PERIODS, LAST_PERIOD } from './data/periods';
 import { periodState } from './state';
@@ -12,7 +13,6 @@ declare module '../../shell/hooks' {
     /** sources of reviewed associations, supplied by the journeys, biographies, continuations and guide */
     periodJourneys: () => ReadonlyMap<string, readonly JourneyStepLike[]> | Record<string, readonly JourneyStepLike[]> | undefined; // filled by the atlas journeys area
     periodBiographies: () => ReadonlyMap<string, readonly string[]> | Record<string, readonly string[]> | undefined; // filled by the profiles area
-    periodGenesis10People: () => readonly string[] | undefined; // filled by the profiles area
     periodEventPlaces: () => ReadonlyMap<number, readonly string[]> | undefined; // filled by the profiles area
     /** the open peoples map, atlas or guide follows the new period (filled by the map screens, still to come) */
     periodViewRefresh: (changed: boolean) => void;
@@ -25,6 +25,13 @@ export function periodIndex(): number {
   return periodState.index;
 }
 
+/** People whose lineage context names a group cited from Genesis 10 (the table of nations). */
+export function genesis10People(): string[] {
+  const out: string[] = [];
+  for (const [id, ctx] of continuationData) if (ctx.groups.some((g) => String(g.ref ?? '').startsWith('Genesis 10'))) out.push(id);
+  return out;
+}
+
 /** Builds the people and place index once; later calls do nothing. */
 export function initializePeriods(): void {
   // before the genealogy is loaded an index would stay empty for good
@@ -33,7 +40,7 @@ export function initializePeriods(): void {
     isPerson: (id) => people.has(id),
     journeys: runHook('periodJourneys') ?? undefined,
     biographies: runHook('periodBiographies') ?? undefined,
-    genesis10: runHook('periodGenesis10People') ?? undefined,
+    genesis10: genesis10People(),
     eventPlaces: runHook('periodEventPlaces') ?? undefined,
   }, BIBLE_PERIODS.length);
   syncPeriodControls();

@@ -1,0 +1,171 @@
+// The Nations page: opening the peoples view, rendering the page (also a person's Nations tab),
+// rebuilding list and detail from the state, selecting a group, and the page's delegated events.
+import { readerIsPhone } from '../../shell/device';
+import { $opt, mount } from '../../shell/dom';
+import { html, type SafeHTML } from '../../shell/esc';
+import { runHook } from '../../shell/hooks';
+import { modalSnapshot, mountModal } from '../../shell/modal/router';
+import { modalState, modalView } from '../../shell/modal/state';
+import { people } from '../../family_tree/model/state';
+import type {} from '../../family_tree/family_view/render';
+import type { TerritoryLayer } from '../model/territories';
+import { periodIndex, setPeriod, syncPeriodControls } from '../periods/periods';
+import { atlasState } from '../state';
+import { geoAttribution } from '../views/page';
+import { requestGeoPaint } from '../map/camera';
+import { setupGeoMap } from '../map/setup';
+import { geoJourneyStop } from '../journeys';
+import { territories, territoryById, territoryMatches } from './catalog';
+import { fitTerritories, territoryIsActive, territoryRememberCamera } from './layers';
+import { territoryLive } from './state';
+import {
+  nationsIndexHTML, nationsKeyHTML, nationsMapControlsHTML, nationsMapHTML, nationsPeriodContextHTML, nationsPeriodSliderHTML,
+  territoryDetailHTML, territoryListHTML, TERRITORY_LAYERS,
+} from './views';
+
+/** Settlement & judges: where the map goes from "All periods". */
+const OPENING_PERIOD = 4;
+
+const layerOf = (kind: string): TerritoryLayer => (kind === 'clan' ? 'tribe' : kind as TerritoryLayer);
+
+/** Opens the peoples view, optionally on a group id or the first group anchored on a person id. */
+export function openPeoplesMap(anchor = '', remember = true): void {
+  if (modalState.view && remember) modalState.history.push(modalSnapshot());
+  const list = territories();
+  const group = anchor ? list.find((t) => t.id === anchor) ?? list.find((t) => t.anchor === anchor) : undefined;
+  const p = periodIndex();
+  if (group && !group.periods.includes(p)) setPeriod(group.periods[0], true, false);
+  else if (!group && p === 0) setPeriod(OPENING_PERIOD, true, false);
+  territoryLive.state = {
+    ...territoryLive.state,
+    query: '',
+    kind: group ? layerOf(group.kind) : 'tribe',
+    selected: group?.id ?? '',
+  };
+  // the new map fits afresh
+  delete territoryLive.state.viewport;
+  mountModal({ type: 'peoples' }, false);
+}
+
+/** The whole page's markup; with a person, their tab strip with the Nations tab pressed stands above it. */
+export function nationsPageHTML(person: string): SafeHTML {
+  const nav = person ? runHook('readerSubjectNav', 'person', person, 'groups') ?? html`` : html``;
+  return html`${nav}<div class="nations-page">
+${nationsPeriodSliderHTML()}
+<section class="nations-map-section">${nationsMapControlsHTML(atlasState.geo.modern)}${nationsMapHTML()}${nationsKeyHTML()}</section>
+${nationsIndexHTML()}
+${nationsPeriodContextHTML()}
+${geoAttribution()}
+</div>`;
+}
+
+/** Writes the page into the modal content and sets up its map (the peoples view, or a person's Nations tab). */
+export function renderPeoplesMap(profileId = ''): void {
+  territoryRememberCamera();
+  geoJourneyStop();
+  const view = modalView();
+  const id = profileId || (typeof view?.id === 'string' ? view.id : '');
+  const person = view?.type === 'person' && people.has(id) ? id : '';
+  territoryLive.nationsPerson = person;
+  const content = $opt('modalContent');
+  if (!content) return;
+  mount(content, nationsPageHTML(person));
+  updateTerritoryView(false, false);
+  setupGeoMap();
+  syncPeriodControls();
+}
+
+/** Moves the detail right after the selected entry (phone layout), else back after the list. */
+export function placeTerritoryDetail(root: ParentNode, phone: boolean): void {
+  const list = root.querySelector('#territoryList');
+  const detail = root.querySelector('#territoryDetail');
+  if (!list || !detail) return;
+  list.after(detail);
+  const id = territoryLive.state.selected;
+  if (!phone || !id) return;
+  const entry = [...list.querySelectorAll<HTMLElement>('[data-territory]')].find((el) => el.getAttribute('data-territory') === id);
+  entry?.after(detail);
+}
+
+/** Rebuilds the list and the detail from the state and refreshes the map (refitting with `fit`). */
+export function updateTerritoryView(fit = false, paint = true): void {
+  const list = $opt('territoryList');
+  const detail = $opt('territoryDetail');
+  if (!territoryIsActive() || !list || !detail) return;
+  const s = territoryLive.state;
+  const matches = territoryMatches();
+  const group = matches.find((t) => t.id === s.selected);
+  if (!group) s.selected = '';
+  const focused = document.activeElement instanceof HTMLElement && list.contains(document.activeElement)
+    ? document.activeElement.closest('[data-territory]')?.getAttribute('data-territory') ?? '' : '';
+  list.after(detail);
+  mount(list, territoryListHTML());
+  mount(detail, territoryDetailHTML(group));
+  placeTerritoryDetail(list.parentElement ?? document, readerIsPhone());
+  if (focused) {
+    const again = [...list.querySelectorAll<HTMLElement>('[data-territory]')].find((el) => el.getAttribute('data-territory') === focused);
+    again?.focus({ preventScroll: true });
+  }
+  if (!paint) return;
+  if (fit) {
+    delete s.viewport;
+    fitTerritories();
+    territoryRememberCamera();
+  } else requestGeoPaint();
+}
+
+/** Selects a group, switching period and layer so that it shows. */
+export function selectTerritory(id: string): void {
+  const group = territoryById(id);
+  if (!group) return;
+  const p = periodIndex();
+  if (p !== 0 && !group.periods.includes(p)) setPeriod(group.periods[0], true, false);
+  const s = territoryLive.state;
+  if (s.kind !== 'all' && s.kind !== layerOf(group.kind)) s.kind = layerOf(group.kind);
+  s.query = '';
+  s.selected = group.id;
+  const layer = $opt<HTMLSelectElement>('territoryLayer');
+  if (layer) layer.value = s.kind;
+  const search = $opt<HTMLInputElement>('territorySearch');
+  if (search) search.value = '';
+  updateTerritoryView(true);
+}
+
+const target = (e: Event) => (e.target instanceof Element ? e.target : null);
+
+export function territoryClick(e: MouseEvent): boolean {
+  const el = target(e)?.closest<HTMLElement>('[data-territory], [data-territory-clear]');
+  if (!el || !$opt('territoryList')) return false;
+  if (el.hasAttribute('data-territory-clear')) {
+    territoryLive.state.selected = '';
+    updateTerritoryView();
+  } else selectTerritory(el.getAttribute('data-territory') ?? '');
+  return true;
+}
+
+export function territoryInput(e: Event): boolean {
+  const el = target(e);
+  if (!(el instanceof HTMLInputElement) || el.id !== 'territorySearch') return false;
+  territoryLive.state.query = el.value;
+  updateTerritoryView();
+  return true;
+}
+
+const LAYERS = new Set<string>(TERRITORY_LAYERS.map(([v]) => v));
+
+export function territoryChange(e: Event): boolean {
+  const el = target(e);
+  if (el instanceof HTMLInputElement && el.id === 'territoryLabels') {
+    territoryLive.state.labels = el.checked;
+    requestGeoPaint();
+    return true;
+  }
+  if (el instanceof HTMLSelectElement && el.id === 'territoryLayer') {
+    if (LAYERS.has(el.value)) territoryLive.state.kind = el.value as TerritoryLayer;
+    territoryLive.state.selected = '';
+    updateTerritoryView(true);
+    return true;
+  }
+  // typing already took the text; the change event at blur adds nothing
+  return el instanceof HTMLInputElement && el.id === 'territorySearch';
+}
