@@ -10,6 +10,7 @@ import { installAtlas } from './atlas/init';
 import { installCompanions } from './companions/init';
 import { installPhone } from './phone/init';
 import { installAndroidHost } from './android_host/init';
+import { registerPhoneMapPages } from './atlas/territories/prepare';
 
 installShell();
 installFamilyTree();
@@ -19,5 +20,7 @@ installAtlas();
 installCompanions();
 installPhone();
 installAndroidHost();
+// the phone page cache exists now: the atlas's prepared map pages register with it
+registerPhoneMapPages();
 
 startApp();

@@ -1,0 +1,156 @@
+// @vitest-environment happy-dom
+// The live Nations map pieces: camera memory, the hit test of painted areas, the prepared phone pages
+// (sizes, and live globals left as they were even when the build fails), and the page over the real data.
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { modalState } from '../../shell/modal/state';
+import { setFamilyModel } from '../../family_tree/model/state';
+import { initializeContinuations } from '../../family_tree/continuations/model/context';
+import { builtFamilyModel } from '../data/built.test-util';
+import { atlasStateDefaults } from '../model/types';
+import { periodState } from '../periods/periods';
+import { atlasState, type MapCamera } from '../state';
+import { geoPaintPending, requestGeoPaint } from '../map/camera';
+import { ringContains } from '../engine/rings';
+import { territoryCamera, territoryHit, territoryRememberCamera } from './layers';
+import { phoneMapPagePrepare, phoneMapPreparedSize } from './prepare';
+import { territoryLive, territoryStateDefaults } from './state';
+import type { Territory } from '../model/territories';
+
+const GEO = { places: [], contexts: {} };
+beforeAll(() => { (globalThis as { BIBLE_GEO?: unknown }).BIBLE_GEO = GEO; });
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="infoModal"><div class="info-window"></div><div id="modalContent"></div></div>';
+  modalState.view = { type: 'reader' };
+  periodState.index = 4;
+  atlasState.geo = atlasStateDefaults();
+  atlasState.map = null;
+  atlasState.dropPaints = false;
+  territoryLive.state = territoryStateDefaults();
+  territoryLive.screenAreas = [];
+});
+
+const camera = (extra: Partial<MapCamera> = {}) => ({ territory: true, cx: 35, cy: -33, scale: 40, ...extra });
+
+describe('the Nations camera', () => {
+  it('stores a territory camera with the current period and hands it back only in that period', () => {
+    expect(territoryRememberCamera(camera())).toEqual({ cx: 35, cy: -33, scale: 40 });
+    expect(territoryLive.state.cameraPeriod).toBe(4);
+    expect(territoryCamera()).toEqual({ cx: 35, cy: -33, scale: 40 });
+    periodState.index = 5;
+    expect(territoryCamera()).toBeUndefined();
+  });
+
+  it.each([
+    ['a place map', camera({ territory: false })],
+    ['a scale of 0', camera({ scale: 0 })],
+    ['a centre that is no number', camera({ cx: Number.NaN })],
+  ])('ignores %s', (_, map) => {
+    expect(territoryRememberCamera(map)).toBeUndefined();
+    expect(territoryLive.state.viewport).toBeUndefined();
+  });
+});
+
+describe('territoryHit', () => {
+  const group = (id: string) => ({ id }) as Territory;
+  const square = (x: number, y: number, s: number) => [{ x, y }, { x: x + s, y }, { x: x + s, y: y + s }, { x, y: y + s }];
+
+  it('answers with the area painted last where two overlap, and nothing outside', () => {
+    territoryLive.screenAreas = [
+      { group: group('under'), poly: [], context: false, points: square(0, 0, 100) },
+      { group: group('over'), poly: [], context: false, points: square(50, 50, 100) },
+    ];
+    expect(territoryHit(75, 75)).toBe('over');
+    expect(territoryHit(25, 25)).toBe('under');
+    expect(territoryHit(200, 10)).toBe('');
+  });
+
+  it('follows the even-odd rule on a ring with a notch', () => {
+    // a U shape: the notch between its arms is outside
+    const u = [{ x: 0, y: 0 }, { x: 30, y: 0 }, { x: 30, y: 60 }, { x: 60, y: 60 }, { x: 60, y: 0 }, { x: 90, y: 0 }, { x: 90, y: 90 }, { x: 0, y: 90 }];
+    expect(ringContains(u, 45, 30)).toBe(false);
+    expect(ringContains(u, 15, 30)).toBe(true);
+    expect(ringContains(u, 45, 75)).toBe(true);
+  });
+});
+
+describe('phoneMapPreparedSize', () => {
+  it.each([
+    ['a 390 wide window 844 high', 390, 844, 1, { w: 366, groups: 438.88, map: 379.8 }],
+    ['a low window', 390, 600, 1, { w: 366, groups: 340, map: 280 }],
+    ['a tall window', 390, 1300, 1, { w: 366, groups: 620, map: 430 }],
+    ['a narrow window', 150, 844, 1, { w: 200, groups: 438.88, map: 379.8 }],
+  ])('%s', (_, width, height, dpr, want) => {
+    const m = { modalWidth: width, innerWidth: 999, innerHeight: height, dpr };
+    expect(phoneMapPreparedSize('groups', m)).toMatchObject({ w: want.w });
+    expect(phoneMapPreparedSize('groups', m).h).toBeCloseTo(want.groups, 9);
+    expect(phoneMapPreparedSize('map', m).h).toBeCloseTo(want.map, 9);
+  });
+
+  it('falls back on the window width and keeps the backing store at a ratio of at most 2', () => {
+    const size = phoneMapPreparedSize('groups', { modalWidth: 0, innerWidth: 390, innerHeight: 844, dpr: 3 });
+    expect(size).toMatchObject({ w: 366, r: 2, width: 732, height: 878 });
+  });
+});
+
+/** Every live value a build sets aside, by identity. */
+function liveValues() {
+  return {
+    view: modalState.view, geo: atlasState.geo, map: atlasState.map, territory: territoryLive.state,
+    pointsKey: atlasState.pointsKey, pointsValue: atlasState.pointsValue, dropPaints: atlasState.dropPaints,
+    areas: territoryLive.screenAreas, privateTab: territoryLive.privateTab,
+  };
+}
+
+describe('phoneMapPagePrepare', () => {
+  it('gives no page when the build fails, with every live value back as it was and paint requests working again', () => {
+    // no genealogy is loaded, so the catalogue's anchor check fails inside the build
+    const geo = { ...atlasStateDefaults(), profileId: 'Judah_1', step: 2, place: 'x' };
+    atlasState.geo = geo;
+    territoryLive.state = { ...territoryStateDefaults(), selected: 'tribe-3', viewport: { cx: 1, cy: 2, scale: 3 }, cameraPeriod: 4 };
+    const before = liveValues();
+    const snapshot = JSON.stringify([before.geo, before.territory]);
+    expect(phoneMapPagePrepare({ kind: 'person', id: 'Judah_1', tab: 'groups' }, 'groups')).toBeUndefined();
+    expect(liveValues()).toEqual(before);
+    for (const [k, v] of Object.entries(liveValues())) expect(v, k).toBe(before[k as keyof typeof before]);
+    expect(JSON.stringify([atlasState.geo, territoryLive.state])).toBe(snapshot);
+    requestGeoPaint();
+    expect(geoPaintPending()).toBe(true);
+  });
+
+  const model = builtFamilyModel();
+  it.skipIf(!model)('builds the Nations page of the real data privately: a stale selection is cleared in the payload only', () => {
+    setFamilyModel(model!);
+    initializeContinuations();
+    territoryLive.state = { ...territoryStateDefaults(), selected: 'nt-judea', query: '' };
+    const before = liveValues();
+    const page = phoneMapPagePrepare({ kind: 'person', id: 'Judah_1', tab: 'groups' }, 'groups');
+    expect(page).toBeDefined();
+    expect(liveValues()).toEqual(before);
+    expect(territoryLive.state.selected).toBe('nt-judea');
+    expect(page!.territory.selected).toBe('');
+    expect(page!.territory).not.toBe(territoryLive.state);
+    const root = document.createElement('div');
+    root.innerHTML = page!.html;
+    expect(root.querySelector('.territory-count')?.textContent).toBe('70 entries in this period / layer · 14 schematic areas');
+    expect(root.querySelector('#territoryDetail h3')?.textContent).toBe('Families becoming peoples');
+    expect(page!.map).toMatchObject({ territory: true, ownerType: 'person', ownerId: 'Judah_1' });
+    page!.prime([...root.children]);
+    expect(root.querySelector('#geoCanvas')).toBe(page!.map.canvas);
+    expect(page!.map.canvas.getAttribute('aria-label')).toBe('Period map of schematic tribal and national settings. All outlines are approximate.');
+  });
+
+  it.skipIf(!model)('puts the selected entry’s detail right after it, and a person map page starts a stranger at stage 0', () => {
+    setFamilyModel(model!);
+    initializeContinuations();
+    territoryLive.state = { ...territoryStateDefaults(), selected: 'tribe-3' };
+    const root = document.createElement('div');
+    root.innerHTML = phoneMapPagePrepare({ kind: 'person', id: 'Judah_1', tab: 'groups' }, 'groups')!.html;
+    expect(root.querySelector('#territoryDetail')?.previousElementSibling?.getAttribute('data-territory')).toBe('tribe-3');
+    atlasState.geo = { ...atlasStateDefaults(), profileId: 'Abram_1', step: 3, place: 'a', viewport: { cx: 1, cy: 1, scale: 9 } };
+    const page = phoneMapPagePrepare({ kind: 'person', id: 'Judah_1', tab: 'map' }, 'map')!;
+    expect(page.geo).toMatchObject({ profileId: 'Judah_1', step: 0, place: '', viewport: undefined });
+    expect(atlasState.geo).toMatchObject({ profileId: 'Abram_1', step: 3, place: 'a' });
+    expect(page.map.territory).toBe(false);
+  });
+});
