@@ -69,7 +69,10 @@ export function renderPeoplesMap(profileId = ''): void {
   territoryLive.nationsPerson = person;
   const content = $opt('modalContent');
   if (!content) return;
+  // a page opened from further down another page (the atlas sidebar on a phone) starts at its top
+  const fresh = content.querySelector('.nations-page') === null;
   mount(content, nationsPageHTML(person));
+  if (fresh) content.scrollTop = 0;
   updateTerritoryView(false, false);
   setupGeoMap();
   syncPeriodControls();

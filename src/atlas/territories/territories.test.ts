@@ -15,8 +15,13 @@ import { territoryCamera, territoryHit, territoryRememberCamera } from './layers
 import { phoneMapPagePrepare, phoneMapPreparedSize } from './prepare';
 import { territoryLive, territoryStateDefaults } from './state';
 import type { Territory } from '../model/territories';
+import { cand, place } from '../model/fixtures.test-util';
+import { recordingContext } from '../paint/fake-ctx.test-util';
+import { geoProjectY } from '../engine/projection';
+import { territories } from './catalog';
+import { fitTerritories, paintTerritoryAreas, paintTerritoryLabels, territoryGeoPoints } from './layers';
 
-const GEO = { places: [], contexts: {} };
+const GEO = { places: [place('a000001', 'Moab 1', { candidates: [cand('Moab plateau', 35.8, 31.5)] }), place('a000002', 'Hebron')], contexts: {} };
 beforeAll(() => { (globalThis as { BIBLE_GEO?: unknown }).BIBLE_GEO = GEO; });
 
 beforeEach(() => {
@@ -152,5 +157,70 @@ describe('phoneMapPagePrepare', () => {
     expect(page.geo).toMatchObject({ profileId: 'Judah_1', step: 0, place: '', viewport: undefined });
     expect(atlasState.geo).toMatchObject({ profileId: 'Abram_1', step: 3, place: 'a' });
     expect(page.map.territory).toBe(false);
+  });
+});
+
+describe('the layers over the real lineage context', () => {
+  const model = builtFamilyModel();
+  const live = (ctx: CanvasRenderingContext2D | null = null): MapCamera => ({
+    territory: true, ownerType: 'peoples', ownerId: '', canvas: document.createElement('canvas'), ctx,
+    w: 800, h: 600, ratio: 1, cx: 35.4, cy: geoProjectY(32.4), scale: 150, hits: [],
+  });
+  beforeEach(() => {
+    if (!model) return;
+    setFamilyModel(model);
+    initializeContinuations();
+    modalState.view = { type: 'peoples' };
+  });
+  const manassehClan = () => territories().find((t) => t.kind === 'clan' && t.parentAnchor === 'Manasseh_1')!;
+
+  it.skipIf(!model)('in period 3 a selected Levi or clan shows Moab 1 as its only marker, paints no area and fits the fixed box', () => {
+    periodState.index = 3;
+    for (const id of ['levi', manassehClan().id]) {
+      territoryLive.state.selected = id;
+      expect(territoryGeoPoints().map((p) => [p.place, p.context])).toEqual([['a000001', true]]);
+      atlasState.map = live(recordingContext().ctx);
+      paintTerritoryAreas(atlasState.map.ctx!);
+      expect(territoryLive.screenAreas).toEqual([]);
+      fitTerritories();
+      expect(atlasState.map.cx).toBeCloseTo(35.25, 9);
+      expect(atlasState.map.cy).toBeCloseTo((geoProjectY(29.3) + geoProjectY(34)) / 2, 9);
+    }
+    // in another period Levi's own places are its markers
+    periodState.index = 4;
+    territoryLive.state.selected = 'levi';
+    expect(territoryGeoPoints().map((p) => p.place)).toEqual(['a000002']);
+  });
+
+  it.skipIf(!model)('a Manasseh clan selected in period 4 paints both Manasseh areas, labelled as tribal context, in the tribe’s colour', () => {
+    const clan = manassehClan();
+    territoryLive.state.selected = clan.id;
+    const rec = recordingContext();
+    atlasState.map = live(rec.ctx);
+    paintTerritoryAreas(rec.ctx);
+    const mine = territoryLive.screenAreas.filter((a) => a.group.id === clan.id);
+    expect(mine.map((a) => [a.context, a.parent?.id])).toEqual([[true, 'tribe-2'], [true, 'tribe-5']]);
+    expect(clan.color).toBe(territories().find((t) => t.id === 'tribe-2')!.color);
+    paintTerritoryLabels(rec.ctx);
+    const labels = rec.texts().map((t) => t.text);
+    expect(labels.filter((t) => t === `${clan.name} · tribal context`)).toHaveLength(2);
+    // other clans are listed but never painted
+    expect(territoryLive.screenAreas.every((a) => a.group.kind !== 'clan' || a.group.id === clan.id)).toBe(true);
+  });
+
+  it.skipIf(!model)('skips an unselected name whose box overlaps one already placed, never the selected one', () => {
+    territoryLive.state.selected = 'tribe-12';
+    const rec = recordingContext(40);
+    // zoomed out so far that every name overlaps
+    atlasState.map = { ...live(rec.ctx), scale: 4 };
+    paintTerritoryAreas(rec.ctx);
+    paintTerritoryLabels(rec.ctx);
+    const labels = rec.texts().map((t) => t.text);
+    expect(labels[0]).toBe('Dan · original allotment');
+    expect(labels.length).toBeLessThan(territoryLive.screenAreas.length);
+    territoryLive.state.labels = false;
+    const none = recordingContext();
+    paintTerritoryLabels(none.ctx);
+    expect(none.texts()).toEqual([]);
   });
 });

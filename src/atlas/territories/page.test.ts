@@ -1,0 +1,145 @@
+// @vitest-environment happy-dom
+// The Nations page over the real lineage context: opening, selecting across periods and layers, the
+// search and layer controls, focus across rebuilds, Back, and a person's Nations tab sharing the state.
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { installHook, resetHooks } from '../../shell/hooks';
+import { modalBack, mountModal } from '../../shell/modal/router';
+import { modalState } from '../../shell/modal/state';
+import { setFamilyModel } from '../../family_tree/model/state';
+import { initializeContinuations } from '../../family_tree/continuations/model/context';
+import { builtFamilyModel } from '../data/built.test-util';
+import { atlasStateDefaults } from '../model/types';
+import { periodState, setPeriod } from '../periods/periods';
+import { atlasState } from '../state';
+import { installAtlas } from '../init';
+import { territories } from './catalog';
+import { openPeoplesMap, renderPeoplesMap, selectTerritory } from './page';
+import { territoryIsActive } from './layers';
+import { territoryLive, territoryStateDefaults } from './state';
+
+const model = builtFamilyModel();
+const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
+const text = (sel: string) => ($(sel)?.textContent ?? '').replace(/\s+/g, ' ').trim();
+
+function fire(el: HTMLElement | null, type: 'click' | 'input' | 'change'): void {
+  el!.dispatchEvent(type === 'click' ? new MouseEvent('click', { bubbles: true }) : new Event(type, { bubbles: true }));
+}
+
+beforeAll(() => {
+  (globalThis as { BIBLE_GEO?: unknown }).BIBLE_GEO = { places: [], contexts: {} };
+  resetHooks();
+  installHook('modalRender_reader', () => {});
+  installAtlas();
+  if (model) {
+    setFamilyModel(model);
+    initializeContinuations();
+  }
+});
+
+beforeEach(() => {
+  document.body.innerHTML = `<div id="app"></div><div id="infoModal" style="display:none"><h2 id="modalTitle"></h2><p id="modalCaption"></p>
+<button id="modalBack" disabled></button><button id="modalClose"></button><div id="modalContent"></div></div>`;
+  modalState.view = { type: 'reader' };
+  modalState.history.length = 0;
+  periodState.index = 0;
+  atlasState.geo = atlasStateDefaults();
+  atlasState.map = null;
+  territoryLive.state = territoryStateDefaults();
+});
+
+describe.skipIf(!model)('the Nations page', () => {
+  it('opens at "All periods" on period 4, the tribe layer, no selection, with a Back entry for the reader', () => {
+    openPeoplesMap();
+    expect(periodState.index).toBe(4);
+    expect(text('#modalTitle')).toBe('Tribes, clans & nations');
+    expect(text('.territory-count')).toBe('70 entries in this period / layer · 14 schematic areas');
+    expect(text('#territoryDetail h3')).toBe('Families becoming peoples');
+    expect(modalState.history.map((s) => s.view?.type)).toEqual(['reader']);
+    expect(atlasState.map).toMatchObject({ territory: true, ownerType: 'peoples' });
+  });
+
+  it('opens on a census clan from period 7 in the clan’s first period, 3; an unknown id opens without a selection', () => {
+    const clan = territories().find((t) => t.kind === 'clan')!;
+    periodState.index = 7;
+    openPeoplesMap(clan.id);
+    expect([periodState.index, territoryLive.state.kind, territoryLive.state.selected]).toEqual([3, 'tribe', clan.id]);
+    openPeoplesMap('no-such-group');
+    expect([periodState.index, territoryLive.state.selected]).toEqual([3, '']);
+  });
+
+  it('opens on the first record anchored on a person id', () => {
+    openPeoplesMap('Esau_1');
+    expect([territoryLive.state.selected, territoryLive.state.kind, periodState.index]).toEqual(['edom', 'nation', 2]);
+  });
+
+  it.each([
+    ['a clan from the nation layer switches to tribes', 'nation', () => territories().find((t) => t.kind === 'clan')!.id, 'tribe'],
+    ['a nation from the tribe layer switches to nations', 'tribe', () => 'edom', 'nation'],
+    ['anything on the all layer keeps it', 'all', () => 'edom', 'all'],
+  ] as const)('selecting %s', (_, layer, id, want) => {
+    openPeoplesMap();
+    territoryLive.state.kind = layer;
+    selectTerritory(id());
+    expect(territoryLive.state.kind).toBe(want);
+    expect(($('#territoryLayer') as HTMLSelectElement).value).toBe(want);
+    expect(text('#territoryDetail h3')).not.toBe('Families becoming peoples');
+  });
+
+  it('a search the selection does not match drops it; a layer change clears it', () => {
+    openPeoplesMap();
+    fire($('[data-territory="tribe-3"]'), 'click');
+    expect(territoryLive.state.selected).toBe('tribe-3');
+    const search = $('#territorySearch') as HTMLInputElement;
+    search.value = 'Reuben';
+    fire(search, 'input');
+    expect(territoryLive.state.selected).toBe('');
+    expect(text('#territoryDetail h3')).toBe('Families becoming peoples');
+    const names = [...document.querySelectorAll('.territory-name')].map((e) => e.textContent);
+    expect(names[0]).toBe('Reuben');
+    expect(names.length).toBeGreaterThan(1);
+    fire($('[data-territory="tribe-0"]'), 'click');
+    const layer = $('#territoryLayer') as HTMLSelectElement;
+    layer.value = 'all';
+    fire(layer, 'change');
+    expect([territoryLive.state.kind, territoryLive.state.selected]).toEqual(['all', '']);
+  });
+
+  it('keeps the keyboard focus on the same entry across a rebuild', () => {
+    openPeoplesMap();
+    $('[data-territory="tribe-6"]')!.focus();
+    fire($('[data-territory="tribe-6"]'), 'click');
+    expect(document.activeElement?.getAttribute('data-territory')).toBe('tribe-6');
+    expect(document.activeElement).not.toBeNull();
+  });
+
+  it('a period change on the page drops a selection not mapped then; Back restores period, layer and selection', () => {
+    openPeoplesMap();
+    selectTerritory('tribe-3');
+    mountModal({ type: 'reader' });
+    expect(territoryIsActive()).toBe(false);
+    modalBack();
+    expect([periodState.index, territoryLive.state.selected]).toEqual([4, 'tribe-3']);
+    setPeriod(8, true, false);
+    expect(territoryLive.state.selected).toBe('');
+    expect(text('.territory-count')).toBe('0 entries in this period / layer · 0 schematic areas');
+  });
+
+  it('a person’s Nations tab shows the same layer and selection, with its tab strip point asked for the person', () => {
+    openPeoplesMap();
+    selectTerritory('edom');
+    setPeriod(4, true, false);
+    const asked: string[] = [];
+    const remove = installHook('readerSubjectNav', (kind, id, tab) => { asked.push(`${kind}:${id}:${tab}`); return undefined as never; });
+    modalState.view = { type: 'person', id: 'Judah_1' };
+    renderPeoplesMap('Judah_1');
+    remove();
+    expect(asked).toEqual(['person:Judah_1:groups']);
+    expect(territoryIsActive()).toBe(true);
+    expect(territoryLive.state.selected).toBe('edom');
+    expect(($('#territoryLayer') as HTMLSelectElement).value).toBe('nation');
+    expect(atlasState.map).toMatchObject({ territory: true, ownerType: 'person', ownerId: 'Judah_1' });
+    // another tab of the person replaces the page: no Nations map shows any more
+    document.getElementById('modalContent')!.innerHTML = '<canvas id="geoCanvas"></canvas>';
+    expect(territoryIsActive()).toBe(false);
+  });
+});
