@@ -1,5 +1,5 @@
 // Map speed in headless chromium, through the page: the median paint of the atlas with every place
-// marked and of the Levant at scale 85, and the p95 paint of the frames of a 60-step drag and of 20
+// marked, of the Levant at scale 85 and of the Nations map at period 4, and the p95 paint of the frames of a 60-step drag and of 20
 // wheel steps, each beside a floor measured in the same run on a canvas of the same size: the
 // projected basemap filled and stroked once, one path per layer.
 // Run: npx tsx bench/map.ts   (uses the built app in VRD_DIST, default dist/; build it first)
@@ -142,6 +142,12 @@ report('60-step drag at scale 85, p95 frame', p95(drag), await floor(page), 20);
 const wheel = await inPage(page, 'benchWheel', 20);
 const wheelEnd = await page.$eval('#geoCanvas', (c) => (c as HTMLCanvasElement).dataset.camera);
 report(`20 wheel steps out from scale 85 (ends at ${wheelEnd}), p95 frame`, p95(wheel), await floor(page), 20);
+
+// The Nations map at period 4 ("Settlement & judges", the tribe layer) from the atlas's button.
+await page.click('#geoSidebar [data-open-peoples]');
+await page.waitForSelector('#territoryList .territory-count');
+const nations = await page.$eval('#territoryList .territory-count', (el) => el.textContent);
+report(`Nations map at period 4 (${nations}), median paint`, median(await paints(page)), await floor(page), 16);
 
 await browser.close();
 await server.close();

@@ -12,6 +12,7 @@ import { atlasStateDefaults } from '../model/types';
 import { periodState, setPeriod } from '../periods/periods';
 import { atlasState } from '../state';
 import { installAtlas } from '../init';
+import type { TerritoryLayer } from '../model/territories';
 import { territories } from './catalog';
 import { openPeoplesMap, renderPeoplesMap, selectTerritory } from './page';
 import { territoryIsActive } from './layers';
@@ -72,11 +73,12 @@ describe.skipIf(!model)('the Nations page', () => {
     expect([territoryLive.state.selected, territoryLive.state.kind, periodState.index]).toEqual(['edom', 'nation', 2]);
   });
 
-  it.each([
+  const LAYER_CASES: Array<[string, TerritoryLayer, () => string, TerritoryLayer]> = [
     ['a clan from the nation layer switches to tribes', 'nation', () => territories().find((t) => t.kind === 'clan')!.id, 'tribe'],
     ['a nation from the tribe layer switches to nations', 'tribe', () => 'edom', 'nation'],
     ['anything on the all layer keeps it', 'all', () => 'edom', 'all'],
-  ] as const)('selecting %s', (_, layer, id, want) => {
+  ];
+  it.each(LAYER_CASES)('selecting %s', (_, layer, id, want) => {
     openPeoplesMap();
     territoryLive.state.kind = layer;
     selectTerritory(id());
