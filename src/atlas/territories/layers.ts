@@ -60,11 +60,6 @@ export function fitTerritories(): void {
   geoFitBounds([Math.min(...lons) - m, Math.min(...lats) - m, Math.max(...lons) + m, Math.max(...lats) + m]);
 }
 
-function alpha(colour: string, opacity: number): string {
-  const hex = Math.round(opacity * 255).toString(16).padStart(2, '0');
-  return /^#[0-9a-f]{6}$/i.test(colour) ? colour + hex : colour;
-}
-
 export function paintTerritoryAreas(ctx: CanvasRenderingContext2D): void {
   territoryLive.screenAreas = [];
   const selected = territoryLive.state.selected;
@@ -76,9 +71,12 @@ export function paintTerritoryAreas(ctx: CanvasRenderingContext2D): void {
     ctx.beginPath();
     points.forEach((p, i) => (i ? ctx.lineTo(p.x, p.y) : ctx.moveTo(p.x, p.y)));
     ctx.closePath();
-    ctx.fillStyle = alpha(colour, style.fill);
+    // opacity through the context: a themed colour need not be six-digit hex
+    ctx.globalAlpha = style.fill;
+    ctx.fillStyle = colour;
     ctx.fill();
-    ctx.strokeStyle = alpha(colour, style.stroke);
+    ctx.globalAlpha = style.stroke;
+    ctx.strokeStyle = colour;
     ctx.lineWidth = style.width;
     ctx.setLineDash([...style.dash]);
     ctx.stroke();

@@ -9,7 +9,7 @@ import { setFamilyModel } from '../../family_tree/model/state';
 import { initializeContinuations } from '../../family_tree/continuations/model/context';
 import { builtFamilyModel } from '../data/built.test-util';
 import { atlasStateDefaults } from '../model/types';
-import { periodState, setPeriod } from '../periods/periods';
+import { genesis10People, periodMembership, periodState, setPeriod } from '../periods/periods';
 import { atlasState } from '../state';
 import { installAtlas } from '../init';
 import type { TerritoryLayer } from '../model/territories';
@@ -143,5 +143,12 @@ describe.skipIf(!model)('the Nations page', () => {
     // another tab of the person replaces the page: no Nations map shows any more
     document.getElementById('modalContent')!.innerHTML = '<canvas id="geoCanvas"></canvas>';
     expect(territoryIsActive()).toBe(false);
+  });
+
+  it('counts the peoples of Genesis 10 and the table summaries in period 1, and no one cited elsewhere only', () => {
+    const ids = genesis10People();
+    expect(ids).toEqual(expect.arrayContaining(['Gomer_1', 'Canaan_1', 'Japheth_1', 'Shem_1']));
+    expect(ids).not.toContain('Ishmael_1');
+    expect(periodMembership('Gomer_1')).toContain(1);
   });
 });

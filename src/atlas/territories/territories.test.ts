@@ -201,6 +201,12 @@ describe('the layers over the real lineage context', () => {
     const mine = territoryLive.screenAreas.filter((a) => a.group.id === clan.id);
     expect(mine.map((a) => [a.context, a.parent?.id])).toEqual([[true, 'tribe-2'], [true, 'tribe-5']]);
     expect(clan.color).toBe(territories().find((t) => t.id === 'tribe-2')!.color);
+    const strokes = rec.calls.filter((c) => c.op === 'stroke').map((c) => [c.alpha, c.lineWidth, c.dash.join(' ')]);
+    const fills = rec.calls.filter((c) => c.op === 'fill').map((c) => c.alpha);
+    // the two borrowed areas are the selected group's: stronger fill, wider dashed edge
+    expect(fills.filter((a) => a === 0.35)).toHaveLength(2);
+    expect(strokes.filter(([a, w, d]) => a === 1 && w === 2.6 && d === '6 3')).toHaveLength(2);
+    expect(strokes.filter(([a, w, d]) => a === 0.8 && w === 1.2 && d === '4 3')).toHaveLength(territoryLive.screenAreas.length - 2);
     paintTerritoryLabels(rec.ctx);
     const labels = rec.texts().map((t) => t.text);
     expect(labels.filter((t) => t === `${clan.name} · tribal context`)).toHaveLength(2);
