@@ -119,6 +119,7 @@ describe('the Nations map', () => {
       expect(detail).toContain('Lineage anchor');
       expect(await page.$$eval('#territoryDetail [data-profile-person="Esau_1"]', (els) => els.length)).toBeGreaterThan(0);
       expect(await text(page, '#territoryDetail .territory-chain')).toMatch(/→ Edom \/ Seir$/);
+      await shot(page, 'desktop-edom');
       await setSlider(page, 4);
       await page.selectOption('#territoryLayer', 'tribe');
       await page.fill('#territorySearch', 'Manasseh');
