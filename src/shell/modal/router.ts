@@ -139,7 +139,24 @@ export function mountModal(view: ModalView, remember = true): void {
   const target = view.type === 'reader'
     ? $opt('infoModal')?.querySelector<HTMLElement>('.reader-location-picker')
     : $opt('modalClose');
-  target?.focus({ preventScroll: true });
+  focusInFrame(target ?? null);
+}
+
+/**
+ * Focuses the new view's first control in the next frame: focusing at once would force a style and
+ * layout pass of the freshly mounted view here, and the frame does that pass anyway. A control that the
+ * opener focused meanwhile (the search field) keeps the focus.
+ */
+function focusInFrame(target: HTMLElement | null): void {
+  if (!target) return;
+  const before = document.activeElement;
+  const focusNow = () => {
+    const now = document.activeElement;
+    const moved = now !== before && now !== document.body && now !== null && now.isConnected;
+    if (target.isConnected && !moved) target.focus({ preventScroll: true });
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(focusNow);
+  else focusNow();
 }
 
 function setHead(title: string, caption: string, guide: boolean): void {
