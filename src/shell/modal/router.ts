@@ -109,7 +109,10 @@ export function modalSnapshot(): ModalSnapshot {
 
 function openWindow(): void {
   const backdrop = $opt('sidebarBackdrop');
-  const backdropShown = !!backdrop && !backdrop.hidden && getComputedStyle(backdrop).display !== 'none';
+  // the drawer shows the backdrop only while it is open; asking for the computed style otherwise would
+  // restyle the whole page here (start-up: the tree page just filled in)
+  const backdropShown = !!backdrop && !backdrop.hidden && document.body.classList.contains('sidebar-open')
+    && getComputedStyle(backdrop).display !== 'none';
   modalState.restoreFocus = backdropShown ? $opt('mobileToggle') : (document.activeElement as HTMLElement | null);
   document.body.classList.remove('sidebar-open');
   if (backdrop) backdrop.hidden = true;
