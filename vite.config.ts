@@ -2,6 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build as esbuild } from 'esbuild';
+// @ts-expect-error plain JavaScript module
+import { precompress } from './scripts/precompress.mjs';
 
 const root = import.meta.dirname;
 const manifestPath = resolve(root, 'build/content-manifest.json');
@@ -65,11 +67,24 @@ function headScript(): Plugin {
   };
 }
 
+// Brotli and gzip copies of the large text files, sent by the server to browsers that accept them.
+function precompressed(): Plugin {
+  let outDir = '';
+  return {
+    name: 'veridane-precompress',
+    apply: 'build',
+    configResolved(config) { outDir = config.build.outDir; },
+    async closeBundle() {
+      await precompress(outDir, resolve(root, 'build/precompressed'));
+    },
+  };
+}
+
 export default defineConfig({
   root: resolve(root, 'app'),
   base: './',
   publicDir: resolve(root, 'build/public'),
-  plugins: [contentNames(), headScript(), keepScriptOrder()],
+  plugins: [contentNames(), headScript(), keepScriptOrder(), precompressed()],
   server: { host: '127.0.0.1', fs: { allow: [root] } },
   preview: { host: '127.0.0.1' },
   build: {

@@ -1,93 +1,69 @@
-// Chapter rendering in headless chromium, through the Vite dev server so the page's own modules can
-// be driven directly. Prints median times (ms) to build and mount a chapter (`renderReader`, then the
-// style and layout of what it mounted, forced at once) for GEN 1 and PSA 119, and of a whole navigation step
-// (`readerGo` to the frame after it painted), with every hook body and with the reader's own steps only,
-// and of the full layout a chapter opened at its top does once the page is idle. Target: PSA 119 under
-// one frame (16 ms).
-// Run: npx tsx bench/chapter.ts   (needs the packaged content in build/public)
-import os from 'node:os';
-import { resolve } from 'node:path';
-import { createServer } from 'vite';
-import { launchBrowser } from '../tests/e2e/harness';
+// A chapter as a reader waits for it, in headless chromium through the page: a click on "Next chapter →"
+// (Psalm 118 → 119) or "← Previous chapter" (Genesis 2 → 1) → the next painted frame, beside the floor
+// measured in the same page and run: a click on the chapter page that changes nothing, → the next painted
+// frame. At full speed and with the CPU slowed four times. Prints figure, floor and ratio (medians).
+// Targets: Psalm 119 ≤ 2 × the floor and < 33 ms at 1 ×, < 120 ms at 4 ×.
+// Run: npx tsx bench/chapter.ts   (uses the built app in VRD_DIST, default dist/; build it first; RUNS=9)
+import type { Page } from 'playwright-core';
+import { median, openReady, openSite, PAINTED_JS, RUNS, spread, throttle } from './page';
 
-const RUNS = Number(process.env.RUNS ?? 25);
-const root = resolve(import.meta.dirname, '..');
-
-const server = await createServer({ configFile: resolve(root, 'vite.config.ts'), logLevel: 'error', server: { port: 0 } });
-await server.listen();
-const url = server.resolvedUrls?.local[0];
-if (!url) throw new Error('The dev server gave no address.');
-
-const browser = await launchBrowser();
-const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
-const page = await context.newPage();
-await page.goto(url);
-await page.waitForSelector('#readerPaper', { timeout: 60_000 });
-
-// Written as plain text: the page must not see the helpers tsx adds to compiled functions.
-const PAGE_BENCH = `(async ({ runs, base }) => {
-  const nav = await import(base + '/src/reader/navigation.ts');
-  const view = await import(base + '/src/reader/views/reader.ts');
-  const state = await import(base + '/src/reader/state.ts');
-  const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor(s.length / 2)]; };
-  const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-  const renderOf = async (book, chapter) => {
-    const times = [];
-    for (let i = 0; i < runs; i++) {
-      state.readerSetState({ ...state.readerDefaultState(), book, chapter });
-      const t0 = performance.now();
-      view.renderReader();
-      void document.getElementById('readerScroll')?.offsetHeight;
-      times.push(performance.now() - t0);
-      await painted();
-    }
-    return median(times);
-  };
-  // the full layout a chapter opened at its top leaves for the first idle moment after its first frame
-  const settleOf = async (book, chapter) => {
-    const times = [];
-    for (let i = 0; i < runs; i++) {
-      state.readerSetState({ ...state.readerDefaultState(), book, chapter });
-      view.renderReader();
-      await painted();
-      const scripture = document.getElementById('readerScripture');
-      if (!scripture?.classList.contains('is-deferred')) { times.push(0); continue; }
-      const t0 = performance.now();
-      scripture.classList.remove('is-deferred');
-      void document.getElementById('readerScroll')?.offsetHeight;
-      times.push(performance.now() - t0);
-    }
-    return median(times);
-  };
-  const stepTimes = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
-    nav.readerGo('PSA', i % 2 ? 118 : 119);
-    await painted();
-    stepTimes.push(performance.now() - t0);
-  }
-  return { gen1: await renderOf('GEN', 1), psa119: await renderOf('PSA', 119), step: median(stepTimes), settle: await settleOf('PSA', 119) };
+// Page side, as text: click the element, resolve with the time to the frame painted after it.
+const CLICK_JS = `(async (selector) => {
+  const painted = ${PAINTED_JS};
+  const el = document.querySelector(selector);
+  if (!el) throw new Error('nothing matches ' + selector);
+  const t0 = performance.now();
+  el.click();
+  return (await painted()) - t0;
 })`;
 
-type Figures = { gen1: number; psa119: number; step: number; settle: number };
-const runBench = async () => (await page.evaluate(`${PAGE_BENCH}(${JSON.stringify({ runs: RUNS, base: `/@fs${root}` })})`)) as Figures;
-const figures = await runBench();
-// The same without the render steps other areas hook in, to show the chapter view's own share (the
-// selection bar and the reference focus are the reader's own steps now, so they stay in both columns).
-const OTHERS = ['appearanceSync'];
-await page.evaluate(`import('/@fs${root}/src/shell/hooks.ts').then((h) => h.resetHooks(...${JSON.stringify(OTHERS)}))`);
-const own = await runBench();
+async function goTo(page: Page, ref: string): Promise<void> {
+  await page.click('.reader-toolbar .reader-location-picker');
+  await page.fill('#readerPickerSearch', ref);
+  await page.press('#readerPickerSearch', 'Enter');
+  await page.waitForSelector('#readerPickerPanel', { state: 'detached' });
+}
 
-console.log(`machine: ${os.cpus()[0]?.model ?? 'unknown'} × ${os.cpus().length}, ${Math.round(os.totalmem() / 2 ** 30)} GB, node ${process.version}`);
-console.log(`runs: ${RUNS} each (median)`);
-const row = (label: string, a: number, b: number, note = '') =>
-  console.log(`${label.padEnd(28)}${a.toFixed(2).padStart(8)} ms${b.toFixed(2).padStart(10)} ms  ${note}`);
-console.log(`${''.padEnd(28)}${'all hooks'.padStart(11)}${'reader only'.padStart(13)}`);
-row('render + mount GEN 1', figures.gen1, own.gen1);
-row('render + mount PSA 119', figures.psa119, own.psa119, '(target < 16 ms)');
-row('readerGo → painted, PSA 119', figures.step, own.step, '(alternating with PSA 118)');
-row('idle settle, PSA 119', figures.settle, own.settle, '(all of it; done in idle steps after the first frame)');
-console.log(`reader only = without ${OTHERS.join(', ')}`);
+/** Waits until the chapter's idle layout is done, so every run starts from a quiet page. */
+const settled = (page: Page) => page.waitForFunction(() => !document.getElementById('readerScripture')?.classList.contains('is-deferred'), null, { timeout: 30_000 });
 
-await browser.close();
-await server.close();
+async function clicks(page: Page, from: string, step: '1' | '-1', landsOn: string): Promise<{ app: number[]; floor: number[] }> {
+  await goTo(page, from);
+  const app: number[] = [];
+  const floor: number[] = [];
+  for (let i = 0; i <= RUNS; i++) {
+    await settled(page);
+    await page.waitForTimeout(100);
+    const f = (await page.evaluate(`${CLICK_JS}('.reader-chapter-heading')`)) as number;
+    await page.waitForTimeout(100);
+    const a = (await page.evaluate(`${CLICK_JS}('[data-reader-step="${step}"]')`)) as number;
+    await page.waitForSelector(`[data-reader-verse="${landsOn}"]`);
+    await settled(page);
+    await page.evaluate(`document.querySelector('[data-reader-step="${step === '1' ? '-1' : '1'}"]').click()`);
+    if (i === 0) continue; // warm-up
+    app.push(a);
+    floor.push(f);
+  }
+  return { app, floor };
+}
+
+const site = await openSite();
+try {
+  console.log(`click → next painted frame, median of ${RUNS} (ms; spread in brackets)`);
+  console.log('chapter'.padEnd(22) + 'click'.padStart(20) + 'floor'.padStart(18) + 'ratio'.padStart(8));
+  for (const rate of [1, 4]) {
+    const page = await openReady(site);
+    await throttle(page, rate);
+    for (const [label, from, step, lands] of [['Psalm 119 (Next)', 'Psalm 118', '1', 'PSA.119.1'], ['Genesis 1 (Previous)', 'Genesis 2', '-1', 'GEN.1.1']] as const) {
+      const { app, floor } = await clicks(page, from, step, lands);
+      const a = median(app);
+      const f = median(floor);
+      const target = label.startsWith('Psalm') ? (rate === 1 ? a <= 2 * f && a < 33 : a < 120) : true;
+      console.log(`${label} ${rate}×`.padEnd(22) + `${a.toFixed(1)} ${spread(app)}`.padStart(20) + `${f.toFixed(1)} ${spread(floor)}`.padStart(18)
+        + (a / f).toFixed(2).padStart(8) + (target ? '' : '   over target'));
+    }
+    await page.context().close();
+  }
+} finally {
+  await site.close();
+}

@@ -1,67 +1,84 @@
-// Scripture search over the whole packaged Bible: median time per query beside the floor, a plain
-// lower-case substring scan of every verse text, measured in the same run.
-// Run: npx tsx bench/search.ts
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import vm from 'node:vm';
-import { performance } from 'node:perf_hooks';
-import type { BibleText } from '../src/reader/text/types';
-import { readerSearchBook, readerSearchTerms, type SearchTally } from '../src/reader/search/engine/search';
+// Scripture search as a reader waits for it, in headless chromium through the page: Enter in the search
+// field → the frame that paints the finished result list, beside the floor measured in the same page and
+// run: a plain lower-case substring scan of every verse for the same terms, plus mounting the same result
+// list once and painting it. Prints figure, floor and ratio (medians); target: each ratio ≤ 2.
+// Run: npx tsx bench/search.ts   (uses the built app in VRD_DIST, default dist/; build it first; RUNS=9)
+import { median, openReady, openSite, PAINTED_JS, RUNS, spread } from './page';
 
-const root = resolve(import.meta.dirname, '..');
-const manifest = JSON.parse(readFileSync(resolve(root, 'build/content-manifest.json'), 'utf8')) as Record<string, string>;
-const sandbox: { BIBLE_READER?: BibleText } = {};
-vm.runInNewContext(`${readFileSync(resolve(root, 'build/public/assets', manifest.bible), 'utf8')}\nthis.BIBLE_READER = BIBLE_READER;`, sandbox);
-const bible = sandbox.BIBLE_READER;
-if (!bible || bible.books.length !== 66) throw new Error('The packaged Bible text is missing: run the content build first.');
-const texts = bible.books.flatMap((b) => b.chapters.flatMap((c) => c.verses.map((v) => v[1])));
+const QUERIES = ['shepherd', 'Methuselah', '"still waters"', 'the', 'love one another'];
 
-const QUERIES: Array<[string, string]> = [
-  ['one word', 'shepherd'],
-  ['rare word', 'Methuselah'],
-  ['phrase', '"still waters"'],
-  ['common word', 'the'],
-  ['no hit', 'xylophone'],
-];
-const RUNS = 25;
+// Page side, as text. Arms a one-off watch, then the caller presses Enter with a real key event.
+const ARM_JS = `(() => {
+  const painted = ${PAINTED_JS};
+  const box = document.getElementById('readerSearchResults');
+  window.__searchDone = new Promise((done) => {
+    let pressed = 0;
+    const field = document.getElementById('readerSearch');
+    field.addEventListener('keydown', (e) => { if (e.key === 'Enter') pressed = e.timeStamp; }, { once: true });
+    const watch = new MutationObserver(() => {
+      const line = box.querySelector('.reader-search-count')?.textContent ?? '';
+      if (!line || line.includes('Searching')) return;
+      watch.disconnect();
+      void painted().then((t) => done({ ms: t - pressed, html: box.innerHTML, runs: performance.getEntriesByName('vrd-search-run').length }));
+    });
+    watch.observe(box, { childList: true, subtree: true, characterData: true });
+  });
+})()`;
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-function time(fn: () => number): { ms: number; found: number } {
-  let found = 0;
-  for (let i = 0; i < 3; i++) found = fn(); // warm up
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const t0 = performance.now();
-    found = fn();
-    times.push(performance.now() - t0);
-  }
-  return { ms: median(times), found };
-}
-
-function floorScan(needle: string): number {
+// the floor: scan every verse for the terms, then mount the same list once and paint it
+const FLOOR_JS = `(async ({ query, html }) => {
+  const painted = ${PAINTED_JS};
+  const q = query.trim().toLocaleLowerCase();
+  const terms = q.startsWith('"') && q.endsWith('"') ? [q.slice(1, -1)] : q.split(/\\s+/).filter(Boolean);
+  const box = document.getElementById('readerSearchResults');
+  box.innerHTML = '';
+  await painted();
+  const t0 = performance.now();
   let n = 0;
-  for (const t of texts) if (t.toLowerCase().includes(needle)) n++;
-  return n;
-}
+  for (const book of BIBLE_READER.books) for (const ch of book.chapters) for (const v of ch.verses) {
+    const lower = v[1].toLocaleLowerCase();
+    if (terms.every((t) => lower.includes(t))) n++;
+  }
+  box.innerHTML = html;
+  return { ms: (await painted()) - t0, n };
+})`;
 
-function search(query: string): number {
-  const terms = readerSearchTerms(query);
-  const tally: SearchTally = { count: 0, hits: [] };
-  for (const book of bible!.books) readerSearchBook(book, terms, tally);
-  return tally.count;
-}
-
-console.log(`${texts.length} verses, median of ${RUNS} runs`);
-console.log('query'.padEnd(34) + 'search ms'.padStart(10) + 'floor ms'.padStart(10) + 'ratio'.padStart(8) + 'matches'.padStart(9));
-for (const [label, query] of QUERIES) {
-  const needle = readerSearchTerms(query)[0];
-  const s = time(() => search(query));
-  const f = time(() => floorScan(needle));
-  const row = `${label} (${query})`.padEnd(34) + s.ms.toFixed(2).padStart(10) + f.ms.toFixed(2).padStart(10)
-    + (s.ms / f.ms).toFixed(2).padStart(8) + String(s.found).padStart(9);
-  console.log(row + (s.ms < 30 && s.ms <= 2 * f.ms ? '' : '   over target'));
+const site = await openSite();
+try {
+  const page = await openReady(site);
+  await page.click('.reader-toolbar [data-reader-action="search"]');
+  await page.waitForSelector('#readerSearch');
+  console.log(`Enter → painted results, median of ${RUNS} (ms; spread in brackets)`);
+  console.log('query'.padEnd(20) + 'search'.padStart(18) + 'floor'.padStart(18) + 'ratio'.padStart(8) + 'runs/Enter'.padStart(12) + 'matches'.padStart(9));
+  for (const query of QUERIES) {
+    const app: number[] = [];
+    const floor: number[] = [];
+    let runs = 0;
+    let matches = 0;
+    for (let i = 0; i <= RUNS; i++) {
+      // a different query first, and time for any typing delay to pass, so each Enter starts afresh
+      await page.fill('#readerSearch', 'zz');
+      await page.waitForTimeout(400);
+      await page.evaluate((q) => { (document.getElementById('readerSearch') as HTMLInputElement).value = q; }, query);
+      const before = await page.evaluate(() => performance.getEntriesByName('vrd-search-run').length);
+      await page.evaluate(ARM_JS);
+      await page.focus('#readerSearch');
+      await page.keyboard.press('Enter');
+      const r = (await page.evaluate('window.__searchDone')) as { ms: number; html: string; runs: number };
+      await page.waitForTimeout(400); // a second run, if any, would start within the typing delay
+      const after = await page.evaluate(() => performance.getEntriesByName('vrd-search-run').length);
+      const f = (await page.evaluate(`${FLOOR_JS}(${JSON.stringify({ query, html: r.html })})`)) as { ms: number; n: number };
+      if (i === 0) continue; // warm-up
+      app.push(r.ms);
+      floor.push(f.ms);
+      runs = Math.max(runs, after - before);
+      matches = f.n;
+    }
+    const a = median(app);
+    const f = median(floor);
+    console.log(query.padEnd(20) + `${a.toFixed(1)} ${spread(app)}`.padStart(18) + `${f.toFixed(1)} ${spread(floor)}`.padStart(18)
+      + (a / f).toFixed(2).padStart(8) + String(runs).padStart(12) + String(matches).padStart(9) + (a <= 2 * f && runs === 1 ? '' : '   over target'));
+  }
+} finally {
+  await site.close();
 }

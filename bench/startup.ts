@@ -1,7 +1,9 @@
-// Start-up in headless chromium: median time from navigation to the end of `load` (the
-// `vrd-load-end` mark), beside the floor measured in the same run: a page that only fetches and
-// parses the same packaged files (the data scripts and the genealogy file) and nothing else.
-// Run: npx tsx bench/startup.ts   (uses the built app in VRD_DIST, default dist/; build it first)
+// Start-up in headless chromium: median time from navigation to ready (the `vrd-load-end` mark at the
+// end of `load`), beside the floor measured in the same run: a page that only loads the same packaged
+// files in the same order (the genealogy read at once, the data scripts deferred) and nothing else.
+// At full speed and with the CPU slowed four times (DevTools `Emulation.setCPUThrottlingRate`).
+// Targets: ratio ≤ 1.3 at 1 ×, ≤ 1.8 at 4 ×.
+// Run: npx tsx bench/startup.ts   (uses the built app in VRD_DIST, default dist/; build it first; RUNS=9)
 import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -9,7 +11,7 @@ import { launchBrowser } from '../tests/e2e/harness';
 // @ts-expect-error plain JavaScript module
 import { serveStatic } from '../scripts/static-server.mjs';
 
-const RUNS = Number(process.env.RUNS ?? 15);
+const RUNS = Math.max(7, Number(process.env.RUNS ?? 9));
 const dist = resolve(process.env.VRD_DIST ?? 'dist');
 if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`No built app in ${dist}: run \`npx vite build\` first.`);
 
@@ -31,9 +33,10 @@ const median = (xs: number[]): number => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-async function timeOnce(browser: Browser, url: string, mark: string, floor: boolean): Promise<number> {
+async function timeOnce(browser: Browser, url: string, mark: string, floor: boolean, rate: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
   const tab = await context.newPage();
+  if (rate !== 1) await (await context.newCDPSession(tab)).send('Emulation.setCPUThrottlingRate', { rate });
   if (floor) await tab.route(`**/${FLOOR_PATH}`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: floorHTML }));
   await tab.goto(url);
   const handle = await tab.waitForFunction(
@@ -50,22 +53,23 @@ async function timeOnce(browser: Browser, url: string, mark: string, floor: bool
 const server = (await serveStatic(dist)) as { url: string; close: () => Promise<void> };
 const browser = await launchBrowser();
 try {
-  // one warm-up of each, not counted
-  await timeOnce(browser, server.url, 'vrd-load-end', false);
-  await timeOnce(browser, server.url + FLOOR_PATH, 'vrd-floor-end', true);
-  const app: number[] = [];
-  const floor: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    app.push(await timeOnce(browser, server.url, 'vrd-load-end', false));
-    floor.push(await timeOnce(browser, server.url + FLOOR_PATH, 'vrd-floor-end', true));
-  }
-  const a = median(app);
-  const f = median(floor);
   console.log(`packaged files: ${[genealogy, ...dataScripts].join(', ')}`);
-  console.log(`runs: ${RUNS} (fresh browser context each)`);
-  console.log(`start-up (navigation → end of load): median ${a.toFixed(1)} ms  [min ${Math.min(...app).toFixed(1)}, max ${Math.max(...app).toFixed(1)}]`);
-  console.log(`floor (fetch + parse the same files): median ${f.toFixed(1)} ms  [min ${Math.min(...floor).toFixed(1)}, max ${Math.max(...floor).toFixed(1)}]`);
-  console.log(`ratio: ${(a / f).toFixed(2)}  (target ≤ 1.5; start-up target < 1000 ms)`);
+  console.log(`runs: ${RUNS} per speed (fresh browser context each; spread in brackets)`);
+  for (const [rate, target] of [[1, 1.3], [4, 1.8]]) {
+    // one warm-up of each, not counted
+    await timeOnce(browser, server.url, 'vrd-load-end', false, rate);
+    await timeOnce(browser, server.url + FLOOR_PATH, 'vrd-floor-end', true, rate);
+    const app: number[] = [];
+    const floor: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await timeOnce(browser, server.url, 'vrd-load-end', false, rate));
+      floor.push(await timeOnce(browser, server.url + FLOOR_PATH, 'vrd-floor-end', true, rate));
+    }
+    const a = median(app);
+    const f = median(floor);
+    const range = (xs: number[]) => `[${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}]`;
+    console.log(`CPU ${rate}×: start-up ${a.toFixed(0)} ms ${range(app)} · floor ${f.toFixed(0)} ms ${range(floor)} · ratio ${(a / f).toFixed(2)} (target ≤ ${target})${a / f <= target ? '' : '   over target'}`);
+  }
 } finally {
   await browser.close();
   await server.close();

@@ -1,13 +1,14 @@
-// Tree speed: median times of layout, scene preparation (routes and hit grid) and one paint, for the
-// largest view ("Entire family cluster" of Adam, no depth limit) and for the start view (period overview).
-// Layout and scene run in node on the packaged genealogy; paint and a whole render in headless chromium.
-// Run: npx tsx bench/tree.ts   (uses the built app in VRD_DIST, default dist/; build it first)
-// Targets on this machine: a paint under 8 ms, layout plus scene under 100 ms.
-import { existsSync, readFileSync } from 'node:fs';
+// Tree speed. In node on the packaged genealogy: median times of layout and scene preparation (routes and
+// hit grid) for the largest view ("Entire family cluster" of Adam, no depth limit) and the start view.
+// In headless chromium through the page, with the CPU slowed four times: the frame times (between
+// successive animation frames) while a scripted wheel zoom and a drag run over the tree page, p50 and p95,
+// beside the floor: the frame times of the same page left idle over the same span.
+// Run: npx tsx bench/tree.ts   (uses the built app in VRD_DIST, default dist/; build it first; RUNS=9)
+// Targets: layout plus scene under 100 ms; p95 frame under 50 ms at 4 ×.
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { launchBrowser } from '../tests/e2e/harness';
-// @ts-expect-error plain JavaScript module
-import { serveStatic } from '../scripts/static-server.mjs';
+import type { Page } from 'playwright-core';
+import { median as median2, openReady, openSite, quantile, throttle } from './page';
 import { buildFamilyModel } from '../src/family_tree/model/build';
 import { displayName } from '../src/family_tree/model/helpers';
 import type { GenealogyFile } from '../src/family_tree/model/types';
@@ -61,54 +62,63 @@ function nodeBench(label: string, mode: string) {
 nodeBench('Entire family cluster of Adam', 'cluster');
 nodeBench('Start view (period overview, all periods, fixed lists only in node)', 'period');
 
-const dist = resolve(process.env.VRD_DIST ?? 'dist');
-if (!existsSync(resolve(dist, 'index.html'))) {
-  console.log(`No built app in ${dist}: paint not measured (build with npx vite build first).`);
-  process.exit(0);
-}
-const server = (await serveStatic(dist)) as { url: string; close: () => Promise<void> };
-const browser = await launchBrowser();
-const page = await (await browser.newContext({ viewport: { width: 1280, height: 860 } })).newPage();
-await page.goto(server.url);
-await page.waitForFunction(() => document.getElementById('readerWelcome')?.classList.contains('is-ready'), null, { timeout: 30_000 });
-await page.evaluate(() => document.getElementById('modalFamilyAtlas')?.click());
+// Page side, as text: frame intervals from the first frame after `start` until `stop` is called.
+const FRAMES_JS = `(() => {
+  const frames = [];
+  let last = 0;
+  let on = true;
+  const tick = (t) => { if (last) frames.push(t - last); last = t; if (on) requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  window.__stopFrames = () => { on = false; return frames; };
+})()`;
 
-async function browserBench(label: string) {
-  // the Fit button refits and paints at once; "f" would too, but goes through the key listener
-  const r = await page.evaluate((runs) => {
-    const paints: number[] = [];
-    const fit = document.getElementById('fit')!;
-    for (let i = 0; i < runs; i++) { const t = performance.now(); fit.click(); paints.push(performance.now() - t); }
-    const mode = document.getElementById('viewMode') as HTMLSelectElement;
-    const renders: number[] = [];
-    for (let i = 0; i < Math.min(runs, 7); i++) {
-      const t = performance.now();
-      mode.dispatchEvent(new Event('change'));
-      renders.push(performance.now() - t);
-    }
-    return { paints, renders, summary: document.getElementById('viewSummary')!.textContent, camera: (document.getElementById('tree') as HTMLCanvasElement).dataset.camera };
-  }, RUNS);
-  console.log(`${label} in chromium: paint ${ms(median(r.paints))} (target < 8 ms) · whole render ${ms(median(r.renders))} · camera ${r.camera} · ${r.summary?.split('.')[0]}`);
-}
+const stopFrames = (page: Page) => page.evaluate('window.__stopFrames()') as Promise<number[]>;
 
-await browserBench('Start view');
-await page.click('#resetBtn');
-await page.selectOption('#viewMode', 'cluster');
-await browserBench('Entire family cluster of Adam (fitted)');
-await page.evaluate(() => { for (let i = 0; i < 5; i++) document.getElementById('zoomIn')!.click(); });
-await page.waitForTimeout(50);
-const detail = await page.evaluate((runs) => {
-  const c = document.getElementById('tree')!;
-  const xs: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t = performance.now();
-    c.dispatchEvent(new WheelEvent('wheel', { deltaY: i % 2 ? 1 : -1, clientX: 700, clientY: 400, cancelable: true }));
-    // wheel only requests a frame; force the paint through the Focus button instead
-    document.getElementById('centerBtn')!.click();
-    xs.push(performance.now() - t);
+async function gesture(page: Page, kind: 'wheel' | 'drag' | 'idle'): Promise<number[]> {
+  const box = (await page.locator('#tree').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  await page.mouse.move(cx, cy);
+  await page.evaluate(FRAMES_JS);
+  if (kind === 'wheel') {
+    for (let i = 0; i < 24; i++) { await page.mouse.wheel(0, i < 12 ? -120 : 120); await page.waitForTimeout(16); }
+  } else if (kind === 'drag') {
+    await page.mouse.down();
+    for (let i = 0; i < 30; i++) { await page.mouse.move(cx + 8 * (i < 15 ? i : 30 - i), cy + 4 * (i < 15 ? i : 30 - i)); await page.waitForTimeout(16); }
+    await page.mouse.up();
+  } else {
+    await page.waitForTimeout(24 * 20);
   }
-  return xs;
-}, RUNS);
-console.log(`Entire family cluster of Adam at scale 1.1 (detail cards): paint ${ms(median(detail))} (target < 8 ms)`);
-await browser.close();
-await server.close();
+  await page.waitForTimeout(100);
+  return stopFrames(page);
+}
+
+const site = await openSite();
+try {
+  const page = await openReady(site);
+  await page.evaluate(() => document.getElementById('modalFamilyAtlas')?.click());
+  await page.waitForTimeout(500);
+  await throttle(page, 4);
+  console.log(`tree page at CPU 4×, frame times over ${RUNS} gestures each (ms)`);
+  for (const [label, prepare] of [
+    ['start view (period overview)', async () => {}],
+    ['Entire family cluster of Adam', async () => { await page.click('#resetBtn'); await page.selectOption('#viewMode', 'cluster'); await page.waitForTimeout(1500); }],
+  ] as const) {
+    await prepare();
+    for (const kind of ['wheel', 'drag', 'idle'] as const) {
+      const all: number[] = [];
+      const p95s: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        await page.click('#fit');
+        await page.waitForTimeout(200);
+        const frames = await gesture(page, kind);
+        all.push(...frames);
+        p95s.push(quantile(frames, 0.95));
+      }
+      const p95 = quantile(all, 0.95);
+      console.log(`${label} · ${kind === 'idle' ? 'floor (idle)' : kind}: p50 ${median2(all).toFixed(1)} · p95 ${p95.toFixed(1)} (per-gesture p95 ${Math.min(...p95s).toFixed(1)}–${Math.max(...p95s).toFixed(1)}) · ${all.length} frames${kind !== 'idle' && p95 >= 50 ? '   over target (p95 < 50 ms)' : ''}`);
+    }
+  }
+} finally {
+  await site.close();
+}

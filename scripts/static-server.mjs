@@ -9,6 +9,21 @@ const TYPES = {
   '.svg': 'image/svg+xml', '.webp': 'image/webp', '.jpg': 'image/jpeg', '.ico': 'image/x-icon', '.txt': 'text/plain; charset=utf-8',
 };
 
+// Precompressed copies written by the build (scripts/precompress.mjs), in order of preference.
+const ENCODINGS = [['br', '.br'], ['gzip', '.gz']];
+const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.json', '.html', '.svg', '.txt']);
+
+/** The encodings a request's Accept-Encoding allows (q=0 refuses one). */
+export function acceptedEncodings(header) {
+  const ok = new Set();
+  for (const part of String(header ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) ok.add(name);
+  }
+  return ok;
+}
+
 /** A request handler that answers with the files of `dir`; paths never leave `dir`. */
 export function staticHandler(dir) {
   const rootDir = resolve(dir);
@@ -18,9 +33,20 @@ export function staticHandler(dir) {
       let file = normalize(join(rootDir, path));
       if (file !== rootDir && !file.startsWith(rootDir + sep)) { res.writeHead(403).end(); return; }
       if ((await stat(file).catch(() => null))?.isDirectory()) file = join(file, 'index.html');
-      const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-      res.end(body);
+      const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+      let body = null;
+      if (COMPRESSIBLE.has(extname(file))) {
+        headers.vary = 'Accept-Encoding';
+        const accepted = acceptedEncodings(req.headers['accept-encoding']);
+        for (const [name, suffix] of ENCODINGS) {
+          if (!accepted.has(name)) continue;
+          body = await readFile(file + suffix).catch(() => null);
+          if (body) { headers['content-encoding'] = name; break; }
+        }
+      }
+      body ??= await readFile(file);
+      res.writeHead(200, headers);
+      res.end(req.method === 'HEAD' ? undefined : body);
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     }

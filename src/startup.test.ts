@@ -70,7 +70,7 @@ describe('load', () => {
       'initializeReader',
       // the appearance follows the scheme the reader has just read, before the notebook is read
       'initializeStudy after sepia',
-      'renderSelection',
+      'renderSelection(true)',
       'pushHistory',
       'openBibleReader(,false)',
       'loading none',

@@ -71,7 +71,7 @@ export async function load(): Promise<void> {
     const adam = findBest('Adam') ?? null;
     treeState.focusId = adam;
     treeState.selectedId = adam;
-    renderSelection();
+    renderSelection(true); // hidden behind the reader: laid out and painted when first shown
     pushHistory();
     hideLoading();
     openBibleReader('', false);

@@ -12,7 +12,7 @@ import { placeCamera } from './engine/camera';
 import * as controls from './controls';
 import { treeState as S } from './state';
 import { frameTask } from '../shell/frame';
-import { draw, fitView, layout, prepareScene, requestDraw, stageSize } from './paint/canvas';
+import { deferScene, draw, fitView, layout, prepareScene, requestDraw, stageSize } from './paint/canvas';
 import { edgeLabel, fullLineage, nodeColor } from './cards';
 import type { PersonLike } from './engine/records';
 import { closeNavigationQuietly } from './gestures/drawer';
@@ -21,7 +21,9 @@ import { showPerson } from './panel/show';
 import './hooks';
 
 const lookup = (id: string): PersonLike | undefined => people.get(id);
-const grouped = (n: number) => n.toLocaleString();
+// one formatter: every toLocaleString call builds a new one, some milliseconds each on a phone
+const numbers = new Intl.NumberFormat();
+const grouped = (n: number) => numbers.format(n);
 
 // ---- history
 
@@ -184,7 +186,11 @@ export function requestSelection(): void {
   selectionTask.request();
 }
 
-export function renderSelection(): void {
+/**
+ * Rebuilds the tree page for the current state. `hidden`: the page is behind the reader (start-up), so
+ * the layout, scene, fit and paint wait until the tree is first painted, hit or its camera read.
+ */
+export function renderSelection(hidden = false): void {
   const focus = S.focusId;
   if (!focus) return;
   rebuildFamilyEdges(S.graph, edges, controls.graphSwitches());
@@ -230,6 +236,20 @@ export function renderSelection(): void {
   if (typeof extra === 'string' && extra) summary += ` ${extra}`;
   setText('viewSummary', summary);
 
+  updateLineageNotice();
+  showPerson(S.selectedId ?? focus);
+  updateHistory();
+  if (hidden) {
+    deferScene(() => placeScene(mode, focus));
+    return;
+  }
+  deferScene(null);
+  placeScene(mode, focus);
+  draw();
+}
+
+/** Lays the shown people out, builds the scene and fits the camera to the stage. */
+function placeScene(mode: string, focus: string): void {
   layout();
   prepareScene(edgeLabel, nodeColor);
   fitView();
@@ -240,10 +260,6 @@ export function renderSelection(): void {
       S.camera = placeCamera(1, pos, { x: w / 2, y: h * 0.42 });
     }
   }
-  updateLineageNotice();
-  draw();
-  showPerson(S.selectedId ?? focus);
-  updateHistory();
 }
 
 /** Collapsed people: toggled by the person panel, read by the views' walks. */

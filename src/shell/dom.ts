@@ -17,6 +17,11 @@ export function mount(el: Element | null, markup: SafeHTML): void {
   if (el) el.innerHTML = markup.value;
 }
 
+/** Appends builder markup after the element's last child, leaving what is there in place. */
+export function mountEnd(el: Element | null, markup: SafeHTML): void {
+  el?.insertAdjacentHTML('beforeend', markup.value);
+}
+
 /** Reads a data attribute of the nearest ancestor (inclusive) that carries it. */
 export function closestData(target: EventTarget | null, attr: string): { el: HTMLElement; value: string } | null {
   if (!(target instanceof Element)) return null;

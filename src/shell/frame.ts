@@ -44,3 +44,18 @@ export function namedTimer() {
     get active() { return id !== null; },
   };
 }
+
+/**
+ * Runs `fn` in a later turn of the event loop, after pending input and paint. A message-channel post
+ * is used because nested zero-delay timers are clamped to 4 ms each by browsers; without either, at once.
+ */
+export const nextTurn: (fn: () => void) => void = (() => {
+  if (typeof MessageChannel === 'function') {
+    const channel = new MessageChannel();
+    const queue: Array<() => void> = [];
+    channel.port1.onmessage = () => { queue.shift()?.(); };
+    return (fn: () => void) => { queue.push(fn); channel.port2.postMessage(0); };
+  }
+  if (typeof setTimeout === 'function') return (fn: () => void) => { setTimeout(fn, 0); };
+  return (fn: () => void) => fn();
+})();

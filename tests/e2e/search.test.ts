@@ -153,6 +153,29 @@ describe('text search', () => {
   });
 });
 
+describe('one run per request', () => {
+  const runs = (page: Page) => page.evaluate(() => performance.getEntriesByName('vrd-search-run').length);
+
+  it.each(['Enter', 'Find'])('searches once for %s, also straight after typing', async (how) => {
+    await withApp(async (page) => {
+      await openSearch(page);
+      await search(page, 'shepherd');
+      const before = await runs(page);
+      // typed and sent within the typing delay: the pending delay must not run the query again
+      await page.fill('#readerSearch', '"still waters"');
+      if (how === 'Enter') await page.press('#readerSearch', 'Enter');
+      else await page.click('[data-reader-action="run-search"]');
+      await page.waitForTimeout(500);
+      expect(await runs(page) - before).toBe(1);
+      expect(await page.textContent('.reader-search-count')).toBe('1 match');
+      // Enter again on the same text runs it again, once
+      await page.press('#readerSearch', 'Enter');
+      await page.waitForTimeout(500);
+      expect(await runs(page) - before).toBe(2);
+    });
+  });
+});
+
 describe('picker and reference links', () => {
   it('goes from a book tile to its chapters and opens a chapter', async () => {
     await withApp(async (page) => {

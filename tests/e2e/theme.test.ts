@@ -132,10 +132,19 @@ describe('a change of palette', () => {
     });
   }
 
+  // the tree behind the reader is first laid out and painted when it is shown: show it once, then return
+  async function treeShownOnce(page: Page): Promise<void> {
+    await page.evaluate(() => document.getElementById('modalFamilyAtlas')?.click());
+    await page.waitForFunction(() => document.getElementById('infoModal')?.style.display === 'none');
+    await page.evaluate(() => document.getElementById('readerBtn')?.click());
+    await page.waitForSelector('#readerPaper');
+  }
+
   it('recolours the legend swatches, the tree canvas and the reader when the system turns dark', async () => {
     const { context, page, errors } = await openApp(browser, { colorScheme: 'light' });
     const swatch = () => page.evaluate(() => getComputedStyle(document.querySelector('.swatch')!).borderTopColor);
     expect(await swatch()).toBe('rgb(37, 99, 168)');
+    await treeShownOnce(page);
     const before = await canvasPrint(page);
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForFunction(() => document.documentElement.getAttribute('data-appearance') === 'dark');
@@ -154,6 +163,7 @@ describe('a change of palette', () => {
 
   it('applies a palette chosen in the reader settings at once and again at the next start', async () => {
     const { context, page, errors } = await openApp(browser, { colorScheme: 'light' });
+    await treeShownOnce(page);
     const before = await canvasPrint(page);
     await page.locator('[data-reader-action="settings"]').first().click();
     await page.locator('[data-reader-scheme="midnight"]').click();

@@ -33,6 +33,22 @@ async function toPage(page: Page, wx: number, wy: number) {
 const recordCount = async (page: Page) => Number((await text(page, 'viewSummary')).split(' records')[0].replace(/,/g, ''));
 
 describe('tree page', () => {
+  it('is laid out and painted when first shown, fitted as Fit would fit it', async () => {
+    const { context, page, errors } = await openApp(browser);
+    // behind the reader the tree has only had the empty paint of the first resize, at the starting camera
+    expect(await page.$eval('#tree', (c) => (c as HTMLCanvasElement).dataset.camera)).toBe('1.00000,0.00,0.00');
+    await page.evaluate(() => document.getElementById('modalFamilyAtlas')?.click());
+    await page.waitForFunction(() => document.getElementById('infoModal')?.style.display === 'none');
+    await frame(page);
+    const first = await camera(page);
+    expect(first.scale).toBeGreaterThan(0);
+    await page.click('#fit');
+    expect(await camera(page)).toEqual(first);
+    expect(await text(page, 'viewTitle')).toBe('Period overview · Adam');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('starts on the period overview of Adam; Reset gives his close family; Back and Forward walk the history', async () => {
     const { context, page, errors } = await openTree();
     expect(await text(page, 'viewTitle')).toBe('Period overview · Adam');

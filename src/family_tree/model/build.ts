@@ -57,7 +57,6 @@ const JOSEPH_NOTE =
 const UNDIRECTED = new Set<EdgeKind>(['spouse', 'partner', 'sibling', 'coparent']);
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
-const joinNonEmpty = (parts: string[], sep: string): string => parts.filter((s) => s !== '').join(sep);
 const pairKey = (a: string, b: string): string => (a < b ? `${a}\u0000${b}` : `${b}\u0000${a}`);
 const isExplicitAnyCase = (category: string): boolean => category.toLowerCase() === 'explicit';
 
@@ -66,18 +65,23 @@ export function appendNote(base: string, note: string): string {
   return base ? `${base} · ${note}` : note;
 }
 
+/** Two texts joined by `sep`, or the one that is not empty. */
+const join2 = (a: string, b: string, sep: string): string => (a && b ? a + sep + b : a || b);
+
+// Runs once per record at start-up, before the engine has optimised anything: plain code, no spreads,
+// no throwaway arrays.
 function personFromRow(row: GenealogyPersonRow): Person {
   const id = text(row.person_id);
-  const name = joinNonEmpty([text(row.person_name), text(row.surname)], ' ') || id;
+  const aliases = INITIAL_ALIASES[id];
   return {
     id,
-    name,
+    name: join2(text(row.person_name), text(row.surname), ' ') || id,
     sex: text(row.sex).toLowerCase(),
     recordType: text(row.record_type) || 'person',
     tribe: text(row.tribe),
-    notes: joinNonEmpty([text(row.unique_attribute), text(row.person_notes)], ' · '),
+    notes: join2(text(row.unique_attribute), text(row.person_notes), ' · '),
     instance: text(row.name_instance),
-    aliases: [...(INITIAL_ALIASES[id] ?? [])],
+    aliases: aliases ? aliases.slice() : [],
   };
 }
 
@@ -129,7 +133,8 @@ function addFamilyRows(b: Builder, rows: GenealogyRelationshipRow[]): void {
     const type = text(row.relationship_type).trim();
     const rule = FAMILY_TYPES[type.toLowerCase()];
     if (!rule || !b.people.has(a) || !b.people.has(c)) continue;
-    const [from, to] = rule.turn ? [c, a] : [a, c];
+    const from = rule.turn ? c : a;
+    const to = rule.turn ? a : c;
     const key = UNDIRECTED.has(rule.kind) ? `${rule.kind}|${pairKey(from, to)}` : `${rule.kind}|${from}\u0000${to}`;
     const source = rowSource(row, type);
     const found = byKey.get(key);
@@ -164,7 +169,8 @@ function addExtendedRows(b: Builder, rows: GenealogyRelationshipRow[]): void {
     if (!rule) continue;
     const a = text(row.person_id_1);
     const c = text(row.person_id_2);
-    let [from, to] = rule.turn ? [c, a] : [a, c];
+    let from = rule.turn ? c : a;
+    let to = rule.turn ? a : c;
     let rel = rule.rel;
     if (rule.turn) {
       const elderSex = b.people.get(from)?.sex;

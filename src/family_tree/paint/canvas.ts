@@ -39,6 +39,22 @@ export function requestDraw(): void {
 
 // ---- layout and scene
 
+// A render made while the tree page is hidden (start-up, behind the reader) leaves its layout, scene and
+// fit to the first moment they are needed: the first paint, hit test or camera read.
+let pendingScene: (() => void) | null = null;
+
+/** Runs `place` (layout, scene, fit) when the tree is next painted, hit or its camera read; a render replaces it. */
+export function deferScene(place: (() => void) | null): void {
+  pendingScene = place;
+}
+
+/** Lays out a deferred render now; nothing when none is waiting. */
+export function settleScene(): void {
+  const place = pendingScene;
+  pendingScene = null;
+  place?.();
+}
+
 export function layout(): void {
   const positions = familyTreePositions(S.currentNodes, S.currentEdges, S.focusId ?? '', controls.viewMode(), S.graph.adjacency,
     (id) => displayName(id));
@@ -96,6 +112,7 @@ export function fitView(): void {
 }
 
 export function zoom(factor: number, x?: number, y?: number): void {
+  settleScene();
   const { w, h } = stageSize();
   const px = x ?? w / 2;
   const py = y ?? h / 2;
@@ -105,6 +122,7 @@ export function zoom(factor: number, x?: number, y?: number): void {
 }
 
 export function centerFocus(id: string | null = S.focusId): void {
+  settleScene();
   const pos = id ? posOf(id) : undefined;
   if (!pos) return;
   const { w, h } = stageSize();
@@ -115,10 +133,12 @@ export function centerFocus(id: string | null = S.focusId): void {
 // ---- hit tests (stage coordinates)
 
 export function hitTest(x: number, y: number): string | null {
+  settleScene();
   return hitGrid(T.nodeGrid, invertCamera(S.camera, { x, y }))?.id ?? null;
 }
 
 export function hitEdge(x: number, y: number): TreeEdge | null {
+  settleScene();
   return hitLinks(T.edgeGeometry, invertCamera(S.camera, { x, y }), 7 / S.camera.k)?.edge ?? null;
 }
 
@@ -253,6 +273,9 @@ function paintDetailCard(ctx: CanvasRenderingContext2D, card: CardText, accent: 
 /** Paints the canvas: the phone readable clamp, the base paint, then the phone statistics and Fit wording. */
 export function draw(): void {
   drawTask.cancel();
+  // a deferred render stays deferred while the modal window covers the tree page: nobody sees the paint
+  if (pendingScene && document.body.classList.contains('modal-open')) return;
+  settleScene();
   treeDetailAtlasClamp(null, null, true);
   paint();
   treeDetailAtlasLabels(T.lastDrawStats, S.camera.k);

@@ -113,3 +113,22 @@ describe('picker typing', () => {
     expect(document.querySelector('[data-reader-book-complete="RUT"]')).toBeNull();
   });
 });
+
+describe('search field', () => {
+  it('starts the typing delay on input, and not again for the change event that repeats it', async () => {
+    const { readerSearch, readerSearchTimer } = await import('../search/state');
+    document.body.innerHTML = '<input id="readerSearch" value="shepherd">';
+    const field = document.getElementById('readerSearch') as HTMLInputElement;
+    const fire = (type: string) => {
+      const e = new Event(type, { bubbles: true });
+      Object.defineProperty(e, 'target', { value: field });
+      return readerRefsInput(e);
+    };
+    expect(fire('input')).toBe(true);
+    expect(readerSearch.query).toBe('shepherd');
+    readerSearchTimer.cancel(); // as Enter's run does
+    expect(fire('change')).toBe(true);
+    expect(readerSearchTimer.active).toBe(false);
+    readerSearch.query = '';
+  });
+});

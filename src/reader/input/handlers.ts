@@ -29,6 +29,8 @@ const readerOpen = (): boolean => modalState.view?.type === 'reader';
 
 /** Submitting or "Find": a reference opens at once (no history entry); anything else is searched. */
 export function readerRunSearch(): void {
+  // a pending typing delay would run the same query a second time
+  readerSearchTimer.cancel();
   const parsed = readerSearchReference(readerSearch.query);
   if (parsed) openBibleReader({ ...parsed, hasVerse: parsed.selected }, false);
   else readerSearchNow();
@@ -140,6 +142,8 @@ export function readerRefsInput(e: Event): boolean {
   }
   if (!readerOpen()) return false;
   if (el?.id === 'readerSearch') {
+    // Enter (or leaving the field) repeats the last input as a change event; the query is already taken
+    if (e.type === 'change' && el.value === readerSearch.query) return true;
     readerSearch.subject = null;
     readerSearch.query = el.value;
     if (typeof setTimeout !== 'function') readerSearchNow();

@@ -17,7 +17,7 @@ vi.mock('../../family_tree/render', () => ({
   pushHistory: () => undefined,
   updateBranches: () => undefined,
 }));
-vi.mock('../../family_tree/paint/canvas', () => ({ requestDraw: () => undefined }));
+vi.mock('../../family_tree/paint/canvas', () => ({ requestDraw: () => undefined, settleScene: () => undefined }));
 vi.mock('../notebook/entries', () => ({ openStudy: (key: string) => { mounted.push(['study', key]); } }));
 vi.mock('../notebook/screen', () => ({ renderStudyDetail: () => undefined }));
 vi.mock('../../shell/modal', async (actual) => ({

@@ -7,7 +7,7 @@ import { DISPLAY_IDS, type DisplayId } from '../../family_tree/engine/graph';
 import * as controls from '../../family_tree/controls';
 import { treeState as S } from '../../family_tree/state';
 import { pushHistory, renderSelection, snapshot, updateBranches } from '../../family_tree/render';
-import { requestDraw } from '../../family_tree/paint/canvas';
+import { requestDraw, settleScene } from '../../family_tree/paint/canvas';
 import { familyCleanDisplay } from '../../family_tree/settings/display';
 import { applySnapshot } from '../../family_tree/snapshot';
 import { readerCleanState } from '../clean';
@@ -63,6 +63,7 @@ function traditionsOn(): boolean {
 
 /** The tree page with its camera, and the screen open in the modal window (or the one under the notebook). */
 export function studyCaptureView(): { tree: Record<string, unknown>; modal: ModalSnapshot | null } {
+  settleScene(); // the camera of a tree not yet shown is the one it would show
   const tree = { ...snapshot(), traditions: traditionsOn(), viewport: { scale: S.camera.k, offsetX: S.camera.x, offsetY: S.camera.y } };
   const view = modalState.view;
   let modal: ModalSnapshot | null = null;

@@ -18,7 +18,6 @@ beforeAll(() => readerLoadBible(fixtureBible({
 })));
 
 beforeEach(() => {
-  vi.useFakeTimers();
   document.body.innerHTML = '<input id="readerSearch"><div id="readerSearchResults"></div>';
   modalState.view = { type: 'reader' };
   readerState.menu = 'search';
@@ -26,41 +25,68 @@ beforeEach(() => {
   readerSearch.scope = 'all';
 });
 afterEach(() => {
-  vi.useRealTimers();
+  vi.restoreAllMocks();
   subjectRefs.list = [];
 });
 
 const keys = () => readerSearch.results.map((h) => h.key);
 
+/** Makes every book use up a turn's budget, so a run steps one book per turn. */
+function slowClock(): void {
+  let t = 0;
+  vi.spyOn(performance, 'now').mockImplementation(() => (t += 10));
+}
+const settled = () => vi.waitFor(() => expect(readerSearch.busy).toBe(false));
+const results = () => document.getElementById('readerSearchResults');
+
 describe('readerSearchNow', () => {
-  it('steps one book per turn and renders the partial results', () => {
+  it('runs a short search in one turn and renders it once', () => {
+    vi.spyOn(performance, 'now').mockReturnValue(0); // a fast machine: the whole Bible within one budget
+    const mounts = vi.fn();
+    new MutationObserver(mounts).observe(results()!, { childList: true });
+    readerSearchNow('waters');
+    expect(readerSearch.busy).toBe(false);
+    expect(keys()).toEqual(['GEN.1.2', 'PSA.23.2']);
+    expect(results()?.textContent).toContain('2 matches');
+    return Promise.resolve().then(() => expect(mounts).toHaveBeenCalledTimes(1));
+  });
+
+  it('steps a slow search over later turns, renders at most once on the way, and ends with all of it', async () => {
+    slowClock();
+    const mounts: string[] = [];
+    new MutationObserver(() => mounts.push(results()?.textContent ?? '')).observe(results()!, { childList: true });
     readerSearchNow('waters');
     expect(readerSearch.busy).toBe(true);
     expect(keys()).toEqual(['GEN.1.2']);
-    expect(document.getElementById('readerSearchResults')?.textContent).toContain('Searching… 1 match');
-    vi.runAllTimers();
-    expect(readerSearch.busy).toBe(false);
+    await settled();
     expect(keys()).toEqual(['GEN.1.2', 'PSA.23.2']);
-    expect(document.getElementById('readerSearchResults')?.textContent).toContain('2 matches');
+    expect(results()?.textContent).toContain('2 matches');
+    expect(mounts.length).toBeLessThanOrEqual(2);
+    expect(mounts.at(-1)).toContain('2 matches');
+    vi.restoreAllMocks();
   });
 
-  it('lets a newer query stop the older one at its next step', () => {
+  it('lets a newer query stop the older one at its next step', async () => {
+    slowClock();
     readerSearchNow('waters');
     readerSearchNow('river');
-    vi.runAllTimers();
+    await settled();
     expect(keys()).toEqual(['REV.22.1']);
     expect(readerSearch.count).toBe(1);
+    vi.restoreAllMocks();
   });
 
-  it('stops a running search when cleared or when the menu is left', () => {
+  it('stops a running search when cleared or when the menu is left', async () => {
+    slowClock();
     readerSearchNow('waters');
     readerClearSearch();
-    vi.runAllTimers();
+    await new Promise((r) => setTimeout(r, 20));
     expect(keys()).toEqual([]);
     readerSearchNow('waters');
     readerState.menu = '';
-    vi.runAllTimers();
+    await new Promise((r) => setTimeout(r, 20));
     expect(keys()).toEqual(['GEN.1.2']);
+    vi.restoreAllMocks();
   });
 
   it('searches nothing for a reference or a short query', () => {
@@ -75,7 +101,6 @@ describe('readerSearchNow', () => {
     readerSearch.scope = 'book';
     readerState.book = 'PSA';
     readerSearchNow('waters');
-    vi.runAllTimers();
     expect(keys()).toEqual(['PSA.23.2']);
     readerState.book = 'GEN';
   });

@@ -1,6 +1,7 @@
-// Running a search: one book per turn of the event loop, superseded runs stopped by the serial.
+// Running a search: a few milliseconds of books per turn of the event loop, superseded runs stopped by
+// the serial; the list is rendered when the run ends (and once on the way for a long run).
 import { $opt, mount } from '../../shell/dom';
-import { runHook } from '../../shell/hooks';
+import { nextTurn } from '../../shell/frame';
 import { modalState } from '../../shell/modal/state';
 import { readerState } from '../state';
 import { readerBookOrder, readerBooks, readerVerse } from '../text/bible';
@@ -28,23 +29,43 @@ export function readerRenderSearchResults(): void {
   mount($opt('readerSearchResults'), readerSearchResultsHTML());
 }
 
-// Re-rendering is limited to the first book, every 8th and the last.
-function shouldRender(index: number, total: number): boolean {
-  return index === 0 || (index + 1) % 8 === 0 || index === total - 1;
+/** Searching time per turn before the page gets the thread back (input, paint), in ms. */
+export const READER_SEARCH_TURN_MS = 4;
+/** A run still busy after this long shows what it has found so far, once, in ms. */
+export const READER_SEARCH_PARTIAL_MS = 150;
+
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+interface SearchRun {
+  serial: number;
+  books: string[];
+  terms: string[];
+  tally: SearchTally;
+  next: number;
+  started: number;
+  shownPartial: boolean;
 }
 
-function step(serial: number, books: string[], index: number, terms: string[], tally: SearchTally): void {
-  if (serial !== readerSearch.serial || !searchShowing()) return;
-  const book = readerBooks.get(books[index]);
-  if (book) readerSearchBook(book, terms, tally, READER_SEARCH_LIMIT);
-  readerSearch.count = tally.count;
-  readerSearch.results = tally.hits;
-  readerSearch.busy = index + 1 < books.length;
-  if (shouldRender(index, books.length)) readerRenderSearchResults();
-  if (!readerSearch.busy) return;
-  const next = () => step(serial, books, index + 1, terms, tally);
-  if (typeof setTimeout === 'function') setTimeout(next, 0);
-  else next();
+function step(run: SearchRun): void {
+  if (run.serial !== readerSearch.serial || !searchShowing()) return;
+  const until = now() + READER_SEARCH_TURN_MS;
+  // at least one book per turn, then more while the turn's budget lasts
+  do {
+    const book = readerBooks.get(run.books[run.next++]);
+    if (book) readerSearchBook(book, run.terms, run.tally, READER_SEARCH_LIMIT);
+  } while (run.next < run.books.length && now() < until);
+  readerSearch.count = run.tally.count;
+  readerSearch.results = run.tally.hits;
+  readerSearch.busy = run.next < run.books.length;
+  if (!readerSearch.busy) {
+    readerRenderSearchResults();
+    return;
+  }
+  if (!run.shownPartial && now() - run.started >= READER_SEARCH_PARTIAL_MS) {
+    run.shownPartial = true;
+    readerRenderSearchResults();
+  }
+  nextTurn(() => step(run));
 }
 
 export function readerSearchNow(query: string = readerSearch.query): void {
@@ -77,7 +98,8 @@ export function readerSearchNow(query: string = readerSearch.query): void {
     return;
   }
   readerSearch.busy = true;
-  step(serial, books, 0, readerSearchTerms(query), { count: 0, hits: [] });
+  if (typeof performance !== 'undefined') performance.mark('vrd-search-run');
+  step({ serial, books, terms: readerSearchTerms(query), tally: { count: 0, hits: [] }, next: 0, started: now(), shownPartial: false });
 }
 
 /** Stops and empties the search; the scope stays. */

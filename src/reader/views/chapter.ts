@@ -114,13 +114,21 @@ function blockHTML(book: string, chapter: number, ch: BibleChapter, block: TextB
 }
 
 /** The chapter's verse paragraphs only (also used by partial refreshes). */
-export function readerScriptureHTML(book = readerState.book, chapter = readerState.chapter): SafeHTML {
+export function readerScriptureHTML(book = readerState.book, chapter = readerState.chapter, from = 0, to = Infinity): SafeHTML {
   const ch = readerChapter(book, chapter);
   if (!ch) return none();
   const last = lastBlockOf(ch);
+  // a verse begun in an earlier block has its number there
   const numbered = new Set<number>();
+  for (let b = 0; b < Math.min(from, ch.blocks.length); b++) for (const p of ch.blocks[b].parts) numbered.add(p[0]);
   const selected = new Set(readerState.selection.map((s) => s.key));
-  return join(ch.blocks.map((block, b) => blockHTML(book, chapter, ch, block, b, last, numbered, selected)));
+  const blocks = ch.blocks.slice(from, to);
+  return join(blocks.map((block, i) => blockHTML(book, chapter, ch, block, from + i, last, numbered, selected)));
+}
+
+/** Paragraph and poetry blocks of a chapter (0 when there is no such chapter). */
+export function readerBlockCount(book = readerState.book, chapter = readerState.chapter): number {
+  return readerChapter(book, chapter)?.blocks.length ?? 0;
 }
 
 export function readerChapterHTML(): SafeHTML {

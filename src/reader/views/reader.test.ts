@@ -2,11 +2,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetHooks } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
-import { readerDefaultPrefs, readerDefaultState, readerSetPrefs, readerSetState } from '../state';
+import { readerDefaultPrefs, readerDefaultState, readerSetPrefs, readerSetState, readerState } from '../state';
 import { readerLoadBible } from '../text/bible';
 import { fixtureBible } from '../text/bible-fixture';
 import { readerChapterHTML } from './chapter';
-import { readerSettleChapter, renderReader } from './reader';
+import { READER_FIRST_BLOCKS, readerSettleChapter, renderReader } from './reader';
 
 // Exodus 1 as a long poem: one line per verse, more lines than one idle step lays out
 const LINES = 120;
@@ -74,6 +74,22 @@ describe('renderReader mounting the chapter', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('a long chapter opened at its top mounts its first blocks, and the rest as the state then stands', () => {
+    readerSetState({ ...readerDefaultState(), book: 'EXO', chapter: 1 });
+    renderReader();
+    const lines = () => scripture().querySelectorAll('.reader-paragraph').length;
+    expect(lines()).toBe(READER_FIRST_BLOCKS);
+    // a verse selected before the rest is mounted shows as selected in it
+    readerSetState({ ...readerState, selection: [{ key: 'EXO.1.100', start: 0, end: 9 }] as typeof readerState.selection });
+    readerSettleChapter();
+    expect(lines()).toBe(LINES);
+    expect(scripture().querySelector('[data-reader-verse="EXO.1.100"]')?.classList.contains('is-selected')).toBe(true);
+    expect(scripture().querySelectorAll('.reader-verse-number').length).toBe(LINES);
+    const expected = document.createElement('div');
+    expected.innerHTML = readerChapterHTML().value;
+    expect(document.getElementById('readerPaper')!.outerHTML).toBe(expected.firstElementChild!.outerHTML);
   });
 
   it('a newer render takes over the pending layout of the one it replaced', () => {

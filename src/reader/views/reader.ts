@@ -1,6 +1,7 @@
 // The reader view: builds the whole screen into the modal window, applies the preferences,
 // restores the scroll place and saves it 500 ms after scrolling stops.
-import { $opt, mount } from '../../shell/dom';
+import { $opt, mount, mountEnd } from '../../shell/dom';
+import { nextTurn } from '../../shell/frame';
 import { attr, html, raw, type SafeHTML } from '../../shell/esc';
 import { runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
@@ -12,7 +13,7 @@ import { readerRenderPeek } from '../panel/peek';
 import { readerPrefs, readerState } from '../state';
 import { readerWriteProgress } from '../store';
 import { readerBooks } from '../text/bible';
-import { readerChapterFrameHTML, readerScriptureHTML } from './chapter';
+import { readerBlockCount, readerChapterFrameHTML, readerScriptureHTML } from './chapter';
 import { readerUpdateFeedback } from './feedback';
 import { readerToolbarHTML } from './toolbar';
 import { quietState, readerApplyControls, readerHeaderMotion, readerScrollMotion } from '../quiet/quiet';
@@ -167,6 +168,7 @@ function settleStep(deadline?: IdleDeadline): void {
   settleHandle = null;
   const scripture = $opt('readerScripture');
   if (!scripture?.classList.contains('is-deferred')) return;
+  appendRest(); // idle before the first frame's follow-up ran: the rest belongs in the layout too
   const rest = scripture.querySelectorAll<HTMLElement>(`:scope > .reader-paragraph:not([${SETTLED}])`);
   let i = 0;
   do {
@@ -184,12 +186,43 @@ function settleStep(deadline?: IdleDeadline): void {
  * verse positions below the screen right after a render (a scroll that follows narration) calls it first.
  */
 export function readerSettleChapter(): void {
+  appendRest();
   settleHandle?.cancel();
   settleHandle = null;
   const scripture = $opt('readerScripture');
   if (!scripture?.classList.contains('is-deferred')) return;
   scripture.classList.remove('is-deferred');
   scripture.querySelectorAll(`[${SETTLED}]`).forEach((p) => p.removeAttribute(SETTLED));
+}
+
+// A long chapter opened at its top mounts only the blocks of its first screens before the first frame;
+// the rest is built from the state of that moment and appended once that frame is painted, so markup
+// parsing, style and layout of the whole chapter never stand between a tap and its frame.
+/** Blocks mounted at once (a poetry line is a block: PSA 119 has 351). */
+export const READER_FIRST_BLOCKS = 48;
+let restPending: { scripture: HTMLElement; book: string; chapter: number } | null = null;
+
+function appendRest(): void {
+  const rest = restPending;
+  restPending = null;
+  if (!rest || !rest.scripture.isConnected) return;
+  mountEnd(rest.scripture, readerScriptureHTML(rest.book, rest.chapter, READER_FIRST_BLOCKS));
+}
+
+/** After the next frame has been painted (a task posted from inside the frame). */
+function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTurn(fn));
+  else nextTurn(fn);
+}
+
+function mountScripture(scripture: HTMLElement | null): void {
+  restPending = null;
+  const whole = readerState.scroll !== 0 || readerState.verse > 1 || readerBlockCount() <= READER_FIRST_BLOCKS;
+  mount(scripture, whole ? readerScriptureHTML() : readerScriptureHTML(readerState.book, readerState.chapter, 0, READER_FIRST_BLOCKS));
+  if (whole || !scripture) return;
+  const rest = { scripture, book: readerState.book, chapter: readerState.chapter };
+  restPending = rest;
+  afterPaint(() => { if (restPending === rest) appendRest(); });
 }
 
 function deferOffscreen(): void {
@@ -226,8 +259,7 @@ export function renderReader(): void {
   const content = $opt('modalContent');
   if (!content) return;
   mount(content, viewHTML());
-  const scripture = $opt('readerScripture');
-  mount(scripture, readerScriptureHTML());
+  mountScripture($opt('readerScripture'));
   deferOffscreen();
   readerMountHeader();
   readerApplyPreferences();

@@ -109,7 +109,10 @@ export function modalSnapshot(): ModalSnapshot {
 
 function openWindow(): void {
   const backdrop = $opt('sidebarBackdrop');
-  const backdropShown = !!backdrop && !backdrop.hidden && getComputedStyle(backdrop).display !== 'none';
+  // the drawer shows the backdrop only while it is open; asking for the computed style otherwise would
+  // restyle the whole page here (start-up: the tree page just filled in)
+  const backdropShown = !!backdrop && !backdrop.hidden && document.body.classList.contains('sidebar-open')
+    && getComputedStyle(backdrop).display !== 'none';
   modalState.restoreFocus = backdropShown ? $opt('mobileToggle') : (document.activeElement as HTMLElement | null);
   document.body.classList.remove('sidebar-open');
   if (backdrop) backdrop.hidden = true;
@@ -139,7 +142,24 @@ export function mountModal(view: ModalView, remember = true): void {
   const target = view.type === 'reader'
     ? $opt('infoModal')?.querySelector<HTMLElement>('.reader-location-picker')
     : $opt('modalClose');
-  target?.focus({ preventScroll: true });
+  focusInFrame(target ?? null);
+}
+
+/**
+ * Focuses the new view's first control in the next frame: focusing at once would force a style and
+ * layout pass of the freshly mounted view here, and the frame does that pass anyway. A control that the
+ * opener focused meanwhile (the search field) keeps the focus.
+ */
+function focusInFrame(target: HTMLElement | null): void {
+  if (!target) return;
+  const before = document.activeElement;
+  const focusNow = () => {
+    const now = document.activeElement;
+    const moved = now !== before && now !== document.body && now !== null && now.isConnected;
+    if (target.isConnected && !moved) target.focus({ preventScroll: true });
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(focusNow);
+  else focusNow();
 }
 
 function setHead(title: string, caption: string, guide: boolean): void {
