@@ -1,17 +1,8 @@
 // The profile's timeline: the stages of one account, a compared person's stages, and guide entries.
 import { html, type SafeHTML } from '../../shell/esc';
+import type { ProfileStep } from '../model/journey';
 
-/** A journey stage as the timeline reads it. */
-export interface TimelineStep {
-  title?: string;
-  when?: string;
-  kind?: string;
-  note?: string;
-  place?: string;
-  key?: string;
-  track?: string;
-  refs?: readonly string[];
-}
+export type TimelineStep = ProfileStep;
 
 export interface TimelineEvent { id: string; title: string; era: string }
 
