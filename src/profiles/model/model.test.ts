@@ -102,8 +102,12 @@ describe('wiki addresses and sources', () => {
   it.each<[unknown, string]>([
     ['https://en.wikipedia.org/wiki/David', 'https://en.wikipedia.org/wiki/David'],
     ['http://example.org/x?a=1&b=2', 'http://example.org/x?a=1&b=2'],
-    ['HTTPS://Example.org', 'https://example.org/'],
-    ['https://x.org/"onmouseover="a', 'https://x.org/%22onmouseover=%22a'],
+    ['HTTPS://Example.org', 'HTTPS://Example.org'],
+    // a quote stays: the markup escapes it where the address is placed
+    ['https://x.org/"onmouseover="a', 'https://x.org/"onmouseover="a'],
+    ['https://x.org/a b', ''],
+    ['https://user@evil.example/', ''],
+    ['https:/x.org', ''],
     ['javascript:alert(1)', ''],
     [' javascript:alert(1)', ''],
     ['data:text/html,hi', ''],

@@ -103,15 +103,15 @@ export function safeImageSource(data: unknown): string {
   return typeof data === 'string' && IMAGE_SOURCE.test(data) ? data : '';
 }
 
-/** The address to link: an absolute http(s) address only; else empty (the link is left out). */
+/**
+ * The address to link: an absolute http(s) address with a host and no white space or control
+ * characters; else empty (the link is left out). Markup escaping still applies where it is placed.
+ */
 export function safeLinkURL(url: unknown): string {
-  if (typeof url !== 'string' || !/^https?:\/\//i.test(url.trim())) return '';
-  try {
-    const u = new URL(url.trim());
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : '';
-  } catch {
-    return '';
-  }
+  if (typeof url !== 'string') return '';
+  const u = url.trim();
+  // eslint-disable-next-line no-control-regex
+  return /^https?:\/\/[^\s/?#\\@]+(?:[/?#][^\s\u0000-\u001f\u007f]*)?$/i.test(u) ? u : '';
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

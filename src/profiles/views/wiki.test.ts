@@ -104,8 +104,8 @@ describe('wikiCardHTML', () => {
     expect(out).not.toContain('Full article');
     expect(out).toContain('<blockquote>Only an excerpt.</blockquote>');
     expect(out).toContain('<h3>Bad &quot;quote&quot;</h3>');
-    // the quote in the revision address is encoded by the address check, never left to end the attribute
-    expect(out).toContain('href="https://x.org/%22%3E%3Cscript%3Ealert(1)%3C/script%3E"');
+    // a quote in an address is escaped, never left to end the attribute
+    expect(out).toContain('href="https://x.org/&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"');
     // a licence address that is not http(s) leaves the licence name as text
     expect(out).toContain(' · CC BY-SA 4.0. Saved 2026-01-01.');
   });
