@@ -22,6 +22,11 @@ export interface ProfileJourney {
 
 declare module '../shell/hooks' {
   interface HookPoints {
+    /**
+     * on phones, shows the page prepared for the person's Wiki tab after resetting the atlas state as an
+     * opening does; true when it did (filled by the phone area)
+     */
+    openPersonProfilePrepared: (personId: string) => boolean;
     /** the atlas state starts afresh for a profile being opened (filled by the atlas area) */
     geoProfileReset: (personId: string) => void;
     /** the person's Map tab and Nations tab screens (filled by the atlas area) */

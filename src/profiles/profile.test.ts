@@ -113,3 +113,39 @@ describe.skipIf(!packaged)('profiles on the packaged genealogy and geography', (
     }
   });
 });
+
+describe.skipIf(!packaged)('opening and rendering a profile', () => {
+  beforeAll(() => {
+    setFamilyModel(buildFamilyModel(genealogy()));
+    loadGeo();
+  });
+
+  it('pushes one Back entry from the reader and none with remember off; a tab the person lacks shows the Wiki', async () => {
+    const { modalState } = await import('../shell/modal/state');
+    const { openPersonProfile, renderProfile } = await import('./profile');
+    const { profileState } = await import('./state');
+    const { allAdj, people } = await import('../family_tree/model/state');
+    installHook('modalRender_person', renderProfile);
+    installHook('profileRenderNations', () => {});
+    document.body.innerHTML = '<div id="infoModal"><h2 id="modalTitle"></h2><p id="modalCaption"></p><button id="modalBack"></button><button id="modalClose"></button><div id="modalContent"></div></div>';
+    modalState.view = { type: 'reader' };
+    modalState.history.length = 0;
+    openPersonProfile('David_1');
+    expect(modalState.history.map((s) => s.view?.type)).toEqual(['reader']);
+    expect(modalState.view).toEqual({ type: 'person', id: 'David_1' });
+    openPersonProfile('Sarai_1', false);
+    expect(modalState.history).toHaveLength(1);
+    openPersonProfile('Nobody_1');
+    expect(modalState.view).toEqual({ type: 'person', id: 'Sarai_1' });
+
+    const lonely = [...people.keys()].find((id) => !allAdj.get(id)?.length)!;
+    openPersonProfile(lonely, false);
+    profileState.tab = 'family';
+    renderProfile();
+    expect(profileState.tab).toBe('about');
+    expect(document.querySelector('#modalContent .profile-tabs [aria-pressed="true"]')?.textContent).toBe('Wiki');
+    expect(document.querySelector('#modalContent [data-subject-tab="family"]')).toBeNull();
+    expect(document.querySelector('#modalContent .profile-body .wiki-card')).not.toBeNull();
+    resetHooks('modalRender_person', 'profileRenderNations');
+  });
+});

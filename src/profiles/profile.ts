@@ -1,7 +1,7 @@
 // The person profile: the modal view of type "person", its tab bodies and the openers.
 import { html, type SafeHTML } from '../shell/esc';
 import { $opt, mount } from '../shell/dom';
-import { hasHook, runHook } from '../shell/hooks';
+import { runHook, tryHooks } from '../shell/hooks';
 import { modalSnapshot, mountModal } from '../shell/modal/router';
 import { modalState, type ModalView } from '../shell/modal/state';
 import { themeColor } from '../shell/appearance/theme';
@@ -90,6 +90,8 @@ function setTab(tab: ProfileTabKey): void {
 }
 
 export function openPersonProfile(id: string, remember = true): void {
+  // on phones a page prepared ahead may be shown instead of rendering
+  if (remember && tryHooks('openPersonProfilePrepared', id)) return;
   if (!people.has(id)) return;
   // the entry must hold the previous view's tab and atlas state, so it is made before they change
   if (modalState.view && remember) modalState.history.push(modalSnapshot());
