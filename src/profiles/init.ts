@@ -19,12 +19,12 @@ export function installProfiles(): void {
   installHook('openPersonProfileMap', openPersonProfileMap);
   installHook('modalRender_person', renderProfile);
   installHook('personGender', personGender);
-  installHook('genderBadge', (id) => genderBadge(id).value);
-  installHook('personAgeHTML', (id) => (personAge(id) ? ageHTML(id) : html``).value);
+  installHook('genderBadge', genderBadge);
+  installHook('personAgeHTML', (id) => (personAge(id) ? ageHTML(id) : html``));
   installHook('personStoryText', personStoryText);
   installHook('wikipediaCard', (kind, id, variant) =>
-    wikipediaCard(kind, id, kind === 'person' ? displayName(id) : profilePlaceName(id) || id, variant).value);
-  installHook('readerSubjectNav', (kind, id, active) => readerSubjectNav(kind, id, active).value);
+    wikipediaCard(kind, id, kind === 'person' ? displayName(id) : profilePlaceName(id) || id, variant));
+  installHook('readerSubjectNav', readerSubjectNav);
   installHook('initializeGuide', checkBiographies);
   installHook('readerClickBefore', subjectTabClick);
   installHook('modalSnapshotFill', (snap) => { snap.personTab = profileState.tab; });

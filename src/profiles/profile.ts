@@ -14,7 +14,6 @@ import { readerSubjectPassages } from '../reader/subjects/passages';
 import { profileAgeEvidenceHTML } from './labels';
 import { profilePlaceName, profileVerseContexts, profileDirectRecords } from './geo';
 import { isProfileTab, type ProfileTabKey } from './model/tabs';
-import { safe } from './safe';
 import { profileState } from './state';
 import { profileAvailableTabs } from './tabs';
 import { familyBodyHTML } from './views/family';
@@ -41,9 +40,9 @@ export function profileAboutHTML(id: string): SafeHTML {
 
 export function profileFamilyHTML(id: string): SafeHTML {
   return familyBodyHTML(id, allAdj.get(id) ?? [], {
-    kin: (entry) => safe(kinButton(entry, id)),
+    kin: (entry) => kinButton(entry, id),
     color: (kind) => themeColor(COLORS[kind]),
-    continuation: safe(continuationHTML(id)),
+    continuation: continuationHTML(id),
   });
 }
 
@@ -53,7 +52,7 @@ export function profileSourcesHTML(id: string): SafeHTML {
     aliases: people.get(id)?.aliases ?? [],
     age: profileAgeEvidenceHTML(id),
     evidence: '',
-    passages: safe(readerSubjectPassages('person', id)),
+    passages: readerSubjectPassages('person', id),
   });
 }
 
@@ -75,7 +74,7 @@ export function profileTimelineHTML(id: string, view: unknown = undefined): Safe
     person: id, steps: j?.steps ?? [], selected: j?.selected ?? 0, compare, events: [],
     controls: profileTimelineControlsHTML(id, view),
     placeName: profilePlaceName,
-    refLinks: (refs) => safe(referenceLinks(refs)),
+    refLinks: (refs) => referenceLinks(refs),
   });
 }
 

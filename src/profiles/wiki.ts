@@ -1,7 +1,6 @@
 // The encyclopedia card over the packaged `WIKI_DATA`, and the one listener that turns a picture that
 // fails to load into its monogram.
 import { type SafeHTML } from '../shell/esc';
-import { safe } from './safe';
 import { hasHook, runHook } from '../shell/hooks';
 import { readerLinkText } from '../reader/references/text/links';
 import { studyToolsHTML } from '../reader/notebook/entries';
@@ -18,7 +17,7 @@ function wikiFile(): WikiFile | undefined {
 }
 
 // readerLinkText escapes the text before it links its references
-const linkText = (text: string): SafeHTML => safe(readerLinkText(text));
+const linkText = (text: string): SafeHTML => readerLinkText(text);
 
 export function wikiExpandedIntroduction(article: WikiArticle | undefined): SafeHTML {
   return expandedIntroductionHTML(article, linkText);

@@ -1,5 +1,5 @@
 // The profile's timeline: the stages of one account, a compared person's stages, and guide entries.
-import { html, type SafeHTML } from '../../shell/esc';
+import { attr, html, type SafeHTML } from '../../shell/esc';
 import type { ProfileStep } from '../model/journey';
 
 export type TimelineStep = ProfileStep;
@@ -57,11 +57,11 @@ export interface TimelineControlsInput {
 export function timelineControlsHTML(input: TimelineControlsInput): SafeHTML {
   const account = input.tracks.length > 1
     ? html`<label class="profile-control">Account <select id="${input.trackId}">${input.tracks.map((t) =>
-      html`<option value="${t}"${t === input.track ? html` selected` : ''}>${t}</option>`)}</select></label><p class="profile-note">Accounts stay separate; no combined itinerary is assumed.</p>`
+      html`<option value="${t}"${attr('selected', t === input.track)}>${t}</option>`)}</select></label><p class="profile-note">Accounts stay separate; no combined itinerary is assumed.</p>`
     : '';
   const compare = input.comparePeople.length
-    ? html`<label class="profile-control">Compare with <select id="geoCompare"><option value=""${input.compare ? '' : html` selected`}>One person</option>${
-      input.comparePeople.map((p) => html`<option value="${p.id}"${p.id === input.compare ? html` selected` : ''}>${p.name}</option>`)}</select></label>`
+    ? html`<label class="profile-control">Compare with <select id="geoCompare"><option value=""${attr('selected', !input.compare)}>One person</option>${
+      input.comparePeople.map((p) => html`<option value="${p.id}"${attr('selected', p.id === input.compare)}>${p.name}</option>`)}</select></label>`
     : '';
   return html`${account}${compare}`;
 }
