@@ -26,7 +26,8 @@ export function installProfiles(): void {
     wikipediaCard(kind, id, kind === 'person' ? displayName(id) : profilePlaceName(id) || id, variant));
   installHook('readerSubjectNav', readerSubjectNav);
   installHook('initializeGuide', checkBiographies);
-  installHook('readerClickBefore', subjectTabClick);
+  // after the reader's own dispatch, so a later area's tab handling (double taps in the reader) comes first
+  installHook('modalClick', subjectTabClick);
   installHook('modalSnapshotFill', (snap) => { snap.personTab = profileState.tab; });
   installHook('modalSnapshotRestore', (snap) => { if (isProfileTab(snap.personTab)) profileState.tab = snap.personTab; });
   // Back to a person shows and pins them on the tree page behind the window

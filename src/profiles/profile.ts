@@ -22,7 +22,31 @@ import { sourcesBodyHTML } from './views/sources';
 import { subjectTabsHTML } from './views/subject_tabs';
 import { timelineBodyHTML, timelineControlsHTML } from './views/timeline';
 import { wikipediaCard } from './wiki';
-import './hooks';
+import type { ProfileJourney } from './model/journey';
+
+// Later areas fill these; a point with no body leaves its part out (a tab whose screen is missing is not offered).
+declare module '../shell/hooks' {
+  interface HookPoints {
+    /**
+     * on phones, shows the page prepared for the person's Wiki tab after resetting the atlas state as an
+     * opening does; true when it did (filled by the phone area)
+     */
+    openPersonProfilePrepared: (personId: string) => boolean;
+    /** the atlas state starts afresh for a profile being opened (filled by the atlas area) */
+    geoProfileReset: (personId: string) => void;
+    /** the person's Map tab and Nations tab screens (filled by the atlas area) */
+    profileRenderMap: (personId: string) => void;
+    profileRenderNations: (personId: string) => void;
+    /** the atlas state's switch for gray context markers (filled by the atlas area) */
+    geoContextShown: () => boolean;
+    /** any journey replay stops before a profile renders (filled by the atlas area) */
+    geoJourneyStop: () => void;
+    /** journey stages for the timeline; `workspace` is the study workspace's view (filled by the atlas area) */
+    profileJourney: (personId: string, workspace: unknown) => ProfileJourney | undefined;
+    /** the window head's subject actions follow the person in view (filled by the companions area) */
+    readerProfileMoreSync: () => void;
+  }
+}
 
 const openPersonId = (): string => {
   const v = modalState.view;
@@ -113,6 +137,7 @@ export function renderProfile(): void {
       : tab === 'sources' ? profileSourcesHTML(id)
         : profileAboutHTML(id);
   mount($opt('modalContent'), html`${profileTabs()}<div class="profile-body">${body}</div>`);
+  runHook('readerProfileMoreSync');
 }
 
 /** Opens the profile and shows its tab (the tab falls back to "about" when the person lacks it). */

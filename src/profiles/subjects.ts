@@ -10,7 +10,18 @@ import { openPersonProfile, renderProfile } from './profile';
 import { profileState } from './state';
 import { profileAvailableTabs } from './tabs';
 import { subjectTabsHTML } from './views/subject_tabs';
-import './hooks';
+
+// Places, groups and the study workspace are the later areas' (filled by the atlas and companions areas).
+declare module '../shell/hooks' {
+  interface HookPoints {
+    /** a live map's camera is kept before the profile moves to another tab (filled by the atlas area) */
+    profileKeepMapCamera: () => void;
+    /** the tabs of a place or group subject (filled by the companions area) */
+    readerSubjectTabsOther: (kind: string, id: string) => ReadonlyArray<readonly [string, string]>;
+    /** a subject tab taken elsewhere first: the study workspace, places and groups (filled by the companions area) */
+    readerSubjectNavigateBefore: (kind: string, id: string, tab: string, popout: boolean) => boolean;
+  }
+}
 
 export function readerSubjectTabs(kind: string, id: string): ReadonlyArray<readonly [string, string]> {
   if (kind === 'person') return people.has(id) ? profileAvailableTabs(id) : [];

@@ -7,7 +7,6 @@ import { PERSON_STORIES } from './data/stories';
 import { profilePlaceOnMap, profileVerseContexts } from './geo';
 import { profileTabsFor, type ProfileTab } from './model/tabs';
 import { profileJourneySteps, profilePlaceRows } from './places';
-import './hooks';
 
 const owns = (table: object, id: string) => Object.prototype.hasOwnProperty.call(table, id);
 

@@ -14,6 +14,22 @@ export interface ProfileStep {
   refs?: readonly string[];
 }
 
+/** What a person's timeline shows of their journey, as the journeys read it for the open view. */
+export interface ProfileJourney {
+  /** the stages of one account: the current account, or the workspace view's */
+  steps: readonly ProfileStep[];
+  /** the atlas state's stage */
+  selected: number;
+  /** the compared person's stages; none in the workspace */
+  compare: { person: string; steps: readonly ProfileStep[] } | null;
+  /** the accounts the person's stages name, first seen first, and the one shown */
+  tracks: readonly string[];
+  track: string;
+  /** people offered for comparison and the one chosen; none in the workspace */
+  comparePeople: readonly string[];
+  compareId: string;
+}
+
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 
