@@ -149,3 +149,42 @@ describe.skipIf(!packaged)('opening and rendering a profile', () => {
     resetHooks('modalRender_person', 'profileRenderNations');
   });
 });
+
+describe.skipIf(!packaged)('readerSubjectNavigate for people', () => {
+  beforeAll(() => {
+    setFamilyModel(buildFamilyModel(genealogy()));
+    loadGeo();
+  });
+
+  it('leaves the reader with one Back entry, moves between a person’s screens without one, and opens the family view with one', async () => {
+    const { modalState } = await import('../shell/modal/state');
+    const { renderProfile } = await import('./profile');
+    const { readerSubjectNavigate, readerSubjectTabs } = await import('./subjects');
+    const { profileState } = await import('./state');
+    const family: string[] = [];
+    installHook('modalRender_person', renderProfile);
+    installHook('modalRender_family', () => { family.push(String(modalState.view?.id)); });
+    document.body.innerHTML = '<div id="infoModal"><h2 id="modalTitle"></h2><p id="modalCaption"></p><button id="modalBack"></button><button id="modalClose"></button><div id="modalContent"></div></div>';
+    modalState.view = { type: 'reader' };
+    modalState.history.length = 0;
+
+    readerSubjectNavigate('person', 'Adam_1', 'sources');
+    expect([modalState.view?.type, profileState.tab, modalState.history.length]).toEqual(['person', 'sources', 1]);
+    readerSubjectNavigate('person', 'Adam_1', 'biblical');
+    expect([profileState.tab, modalState.history.length]).toEqual(['about', 1]);
+    readerSubjectNavigate('person', 'Adam_1', 'family');
+    expect([modalState.view?.type, modalState.history.length, family]).toEqual(['family', 2, ['Adam_1']]);
+    // the family view of the same person is already open
+    readerSubjectNavigate('person', 'Adam_1', 'family');
+    expect(modalState.history.length).toBe(2);
+    // from the family view the profile replaces it
+    readerSubjectNavigate('person', 'Adam_1', 'about');
+    expect([modalState.view?.type, modalState.history.length]).toEqual(['person', 2]);
+    readerSubjectNavigate('person', 'Nobody_1', 'about');
+    readerSubjectNavigate('place', 'a000000', 'about');
+    expect(modalState.view).toEqual({ type: 'person', id: 'Adam_1' });
+    expect(readerSubjectTabs('person', 'Nobody_1')).toEqual([]);
+    expect(readerSubjectTabs('group', 'edom')).toEqual([]);
+    resetHooks('modalRender_person', 'modalRender_family');
+  });
+});
