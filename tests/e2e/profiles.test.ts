@@ -105,6 +105,27 @@ describe('person profile', () => {
     await context.close();
   });
 
+  it('opens the profile on a tab chosen in the reader’s peek, and the peek offers "Full profile"', async () => {
+    const { context, page, errors } = await openApp(browser);
+    await page.evaluate(() => {
+      const a = document.createElement('a');
+      a.setAttribute('data-reader-ref', 'Genesis 5:3');
+      document.getElementById('modalContent')!.appendChild(a);
+      a.click();
+    });
+    await page.locator('[data-reader-mention="GEN.5.1:0"]').click();
+    await page.waitForSelector('#readerPeek:not([hidden]) .profile-tabs');
+    expect(await page.textContent('#readerPeek [data-peek-profile]')).toBe('Full profile');
+    expect(await page.textContent('#readerPeek .person-age')).toContain('930 years');
+    await page.click('#readerPeek [data-subject-tab="sources"]');
+    await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'person');
+    expect(await tabs(page)).toContain('Passages & events*');
+    await back(page);
+    await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'reader');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows the tree panel’s "Open detailed profile ↗", which opens the selected person', async () => {
     const { context, page, errors } = await openApp(browser);
     await page.evaluate(() => document.getElementById('modalFamilyAtlas')?.click());
