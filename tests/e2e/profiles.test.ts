@@ -126,6 +126,27 @@ describe('person profile', () => {
     await context.close();
   });
 
+  it('gives Abimelech, who has no journey, a Map tab with his origin record and the places of his verses', async () => {
+    const { context, page, errors } = await openApp(browser);
+    await openPerson(page, 'Abimelech_1');
+    await page.click('[data-subject-tab="map"]');
+    await page.waitForSelector('#geoSidebar .profile-map-list');
+    expect(await tabs(page)).toContain('Map*');
+    const lists = page.locator('#geoSidebar details.profile-map-list');
+    expect(await lists.locator('summary').allTextContents()).toEqual(['Origin / residence records · 1', 'Other places mentioned in passages · 2']);
+    expect(await lists.first().evaluate((d) => (d as HTMLDetailsElement).open)).toBe(false);
+    expect((await lists.first().locator('[data-geo-place]').textContent())!.replace(/\s+/g, ' ')).toBe('Gerar · King of Gerar who took Sarah (GEN 20:2)');
+    expect(await page.isChecked('#geoContext')).toBe(true);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/profile-abimelech-map.png` });
+    // back to the Wiki tab of the same profile without a Back entry
+    await page.click('[data-subject-tab="about"]');
+    expect((await tabs(page))[0]).toBe('Wiki*');
+    await back(page);
+    await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'reader');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows the tree panel’s "Open detailed profile ↗", which opens the selected person', async () => {
     const { context, page, errors } = await openApp(browser);
     await page.evaluate(() => document.getElementById('modalFamilyAtlas')?.click());
