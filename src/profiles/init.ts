@@ -42,8 +42,11 @@ export function installProfiles(): void {
 function refreshAfterTheme(): void {
   const view = modalState.view;
   if (view?.type !== 'person' || profileState.tab === 'map') return;
-  const y = document.querySelector('#modalContent .profile-body')?.scrollTop ?? 0;
+  // the window's content scrolls on wide screens, the body where a layout gives it its own scroll
+  const content = $opt('modalContent');
+  const y = [content?.scrollTop ?? 0, content?.querySelector('.profile-body')?.scrollTop ?? 0];
   renderProfile();
-  const body = document.querySelector('#modalContent .profile-body');
-  if (body) body.scrollTop = y;
+  if (content) content.scrollTop = y[0];
+  const body = content?.querySelector('.profile-body');
+  if (body) body.scrollTop = y[1];
 }

@@ -147,6 +147,22 @@ describe('person profile', () => {
     await context.close();
   });
 
+  it('re-renders an open profile in the night colours when the system turns dark, at the same scroll place', async () => {
+    const { context, page, errors } = await openApp(browser, { colorScheme: 'light', height: 500 });
+    await openPerson(page, 'David_1');
+    await page.click('[data-subject-tab="sources"]');
+    await page.evaluate(() => { document.getElementById('modalContent')!.scrollTop = 100; });
+    expect(await page.evaluate(() => document.getElementById('modalContent')!.scrollTop)).toBe(100);
+    await page.evaluate(() => document.querySelector('.profile-body')!.insertAdjacentHTML('afterbegin', '<i id="stale"></i>'));
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForFunction(() => document.documentElement.getAttribute('data-theme') === 'dark');
+    expect(await tabs(page)).toContain('Passages & events*');
+    expect(await page.locator('#stale').count()).toBe(0);
+    expect(await page.evaluate(() => document.getElementById('modalContent')!.scrollTop)).toBe(100);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows the tree panel’s "Open detailed profile ↗", which opens the selected person', async () => {
     const { context, page, errors } = await openApp(browser);
     await page.evaluate(() => document.getElementById('modalFamilyAtlas')?.click());
