@@ -158,7 +158,8 @@ describe('person profile', () => {
     await page.waitForFunction(() => document.documentElement.getAttribute('data-theme') === 'dark');
     expect(await tabs(page)).toContain('Passages & events*');
     expect(await page.locator('#stale').count()).toBe(0);
-    expect(await page.evaluate(() => document.getElementById('modalContent')!.scrollTop)).toBe(100);
+    // the browser's scroll anchoring may move it a few pixels to keep the same text in view
+    expect(Math.abs(await page.evaluate(() => document.getElementById('modalContent')!.scrollTop) - 100)).toBeLessThan(30);
     expect(errors).toEqual([]);
     await context.close();
   });
