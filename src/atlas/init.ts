@@ -17,7 +17,9 @@ import { fitGeoMap } from './map/camera';
 import { atlasState } from './state';
 import { geoChange, geoChoiceClick, geoClick, geoInput } from './handlers';
 import { geoMapViewOpen, requestGeoPaint, resizeGeoMap } from './map/camera';
-import { openBibleAtlas, renderGeo } from './render';
+import { geoResetForProfile, openBibleAtlas, renderGeo } from './render';
+import { geoJourneyStop } from './journeys';
+import { personMapShown } from './map/camera';
 import { geoRestoreSnapshot, geoSnapshot } from './snapshot';
 import { readerPaintStudyMap } from './study';
 
@@ -59,6 +61,12 @@ export function installAtlas(): void {
   installHook('periodViewRefresh', geoPeriodChanged);
   installHook('appearanceRepaintMap', repaintOpenMap);
   installHook('readerPaintStudyMap', () => readerPaintStudyMap());
+  // a person's Map tab is this area's person page
+  installHook('profileRenderMap', (id) => renderGeo(id));
+  installHook('geoProfileReset', geoResetForProfile);
+  installHook('geoContextShown', () => atlasState.geo.context);
+  installHook('geoJourneyStop', geoJourneyStop);
+  installHook('profileKeepMapCamera', () => { if (personMapShown()) atlasState.geo.viewport = geoSnapshot().viewport; });
   installHook('uiThemeRefreshViews', repaintOpenMap);
   window.addEventListener('resize', () => {
     if (!atlasState.map || !geoMapViewOpen()) return;

@@ -15,7 +15,8 @@ import { geoSidebarAtlas } from './views/sidebar';
 import { geoPlaceCard, geoRefreshPlaceList, updateGeoDetail } from './detail';
 import { setupGeoMap } from './map/setup';
 import type {} from '../family_tree/family_view/render';
-import { geoJourneyFocus, geoJourneyStart, geoJourneyStop, geoJourneySync, geoJourneyToolbar, geoPhoneStageControls, geoVisibleRows } from './journeys';
+import { geoHasJourney, geoJourneyFocus, geoJourneyStart, geoJourneyStop, geoJourneySync, geoJourneyToolbar, geoPhoneStageControls, geoVisibleRows } from './journeys';
+import { profileMapAssociationsHTML, profileTabs } from '../profiles/profile';
 
 /** Opens the atlas on the place a name or id resolves to, else on the name as a topic and search text. */
 export function openBibleAtlas(name = '', remember = true): void {
@@ -36,6 +37,18 @@ export function openBibleAtlas(name = '', remember = true): void {
   mountModal({ type: 'atlas' }, false);
 }
 
+/** A profile being opened starts the person's map afresh: no place, account, comparison or stage kept. */
+export function geoResetForProfile(id: string): void {
+  atlasState.geo = {
+    ...atlasState.geo,
+    place: '', topic: '', track: '', compare: '', step: 0, candidate: 0, explore: false,
+    // without a journey the gray context markers are all the map has to show
+    context: !geoHasJourney(id),
+    profileId: id,
+    viewport: undefined,
+  };
+}
+
 function rows(personId: string) {
   return personId ? geoVisibleRows(personId) ?? [] : [];
 }
@@ -47,8 +60,8 @@ export function geoPageMarkup(id = '') {
   if (s.step >= steps.length) s.step = 0;
   if (id && !s.place) s.place = steps[s.step]?.place ?? '';
   const phone = readerIsPhone();
-  // a person page's tab strip belongs to the profiles area, which does not draw it yet
-  const head = !id && s.place && hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'place', s.place, 'map') ?? html`` : html``;
+  const head = id ? profileTabs()
+    : s.place && hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'place', s.place, 'map') ?? html`` : html``;
   const personTools = id ? html`<div class="geo-person-tools">${runHook('genderBadge', id) ?? ''}${studyToolsHTML('person', id, displayName(id))}<button type="button" data-open-compare="${id}">Compare profiles ⇄</button></div>` : html``;
   return geoPageHTML({
     phone,
@@ -71,8 +84,7 @@ export function renderGeo(id = ''): void {
   mount(content, geoPageMarkup(id));
   const sidebar = $opt('geoSidebar');
   if (sidebar) {
-    // a person's map associations belong to the profiles area: the sidebar stays empty (and hidden) until then
-    if (id) mount(sidebar, html``);
+    if (id) mount(sidebar, profileMapAssociationsHTML(id));
     else {
       const s = atlasState.geo;
       mount(sidebar, geoSidebarAtlas({

@@ -1,4 +1,52 @@
-/** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
+// Installs the profiles' hook bodies and the encyclopedia pictures' error listener; called once by the
+// main script, in area order.
+import { $opt } from '../shell/dom';
+import { html } from '../shell/esc';
+import { installHook, runHook } from '../shell/hooks';
+import { displayName } from '../family_tree/model/helpers';
+import { people } from '../family_tree/model/state';
+import { modalState } from '../shell/modal/state';
+import { ageHTML, checkBiographies, genderBadge, personAge, personGender, personStoryText } from './labels';
+import { profilePlaceName } from './geo';
+import { isProfileTab } from './model/tabs';
+import { openPersonProfile, openPersonProfileMap, renderProfile } from './profile';
+import { profileState } from './state';
+import { readerSubjectNav, subjectTabClick } from './subjects';
+import { wikiImageError, wikipediaCard } from './wiki';
+
 export function installProfiles(): void {
-  // nothing yet
+  installHook('openPersonProfile', (id) => openPersonProfile(id));
+  installHook('openPersonProfileMap', openPersonProfileMap);
+  installHook('modalRender_person', renderProfile);
+  installHook('personGender', personGender);
+  installHook('genderBadge', genderBadge);
+  installHook('personAgeHTML', (id) => (personAge(id) ? ageHTML(id) : html``));
+  installHook('personStoryText', personStoryText);
+  installHook('wikipediaCard', (kind, id, variant) =>
+    wikipediaCard(kind, id, kind === 'person' ? displayName(id) : profilePlaceName(id) || id, variant));
+  installHook('readerSubjectNav', readerSubjectNav);
+  installHook('initializeGuide', checkBiographies);
+  // after the reader's own dispatch, so a later area's tab handling (double taps in the reader) comes first
+  installHook('modalClick', subjectTabClick);
+  installHook('modalSnapshotFill', (snap) => { snap.personTab = profileState.tab; });
+  installHook('modalSnapshotRestore', (snap) => { if (isProfileTab(snap.personTab)) profileState.tab = snap.personTab; });
+  // Back to a person shows and pins them on the tree page behind the window
+  installHook('modalBackTo', (view) => {
+    if (view.type === 'person' && typeof view.id === 'string' && people.has(view.id)) runHook('inspectPerson', view.id, false);
+  });
+  installHook('uiThemeRefreshViews', refreshAfterTheme);
+  $opt('modalContent')?.addEventListener('error', wikiImageError, true);
+}
+
+/** The sex and link colours follow the theme; a map tab repaints itself. */
+function refreshAfterTheme(): void {
+  const view = modalState.view;
+  if (view?.type !== 'person' || profileState.tab === 'map') return;
+  // the window's content scrolls on wide screens, the body where a layout gives it its own scroll
+  const content = $opt('modalContent');
+  const y = [content?.scrollTop ?? 0, content?.querySelector('.profile-body')?.scrollTop ?? 0];
+  renderProfile();
+  if (content) content.scrollTop = y[0];
+  const body = content?.querySelector('.profile-body');
+  if (body) body.scrollTop = y[1];
 }

@@ -135,10 +135,11 @@ describe('a full notebook', () => {
     const full = fullNotebook();
     await withApp({ storage: { [STUDY]: full, [READER]: readerAt('GEN', 4) } }, async (page) => {
       await page.locator('[data-reader-mention="GEN.4.1:1"]').click();
-      await page.waitForSelector('#readerPeek:not([hidden]) [data-study-note]');
-      const note = page.locator('#readerPeek [data-study-note]');
+      // the peek's own notes come last, after the encyclopedia card's in its closed disclosure
+      const note = page.locator('#readerPeek:not([hidden]) [data-study-note]').last();
+      await note.waitFor();
       await note.fill('Cain was a tiller of the ground');
-      const refusal = page.locator('#readerPeek [data-study-note-refusal]');
+      const refusal = page.locator('#readerPeek [data-study-note-refusal]').last();
       await expect.poll(() => refusal.isVisible()).toBe(true);
       expect(await refusal.innerText()).toContain(FULL);
       const box = await refusal.boundingBox();

@@ -25,13 +25,13 @@ const frames = (page: Page) => page.evaluate(() => new Promise((r) => requestAni
 const checked = (page: Page, key: string) => page.$eval(`[data-popup-tree-option="${key}"]`, (el) => (el as HTMLInputElement).checked);
 
 describe('family view', () => {
-  it('while profiles are not installed, a person in the list refocuses the view and no profile button shows', async () => {
+  it('offers the full profile, and a person in the list opens their profile', async () => {
     const { context, page, errors } = await openApp(browser);
     await openFamily(page, 'David_1');
-    expect(await page.locator('.family-popup-buttons [data-reader-person]').count()).toBe(0);
+    expect(await page.locator('.family-popup-buttons [data-reader-person="David_1"]').textContent()).toBe('Full profile & Wikipedia');
     await page.locator('.family-popup-person[data-reader-person="Jesse_1"]').click();
     await page.waitForFunction(() => document.getElementById('modalTitle')?.textContent === 'Jesse');
-    expect(await view(page)).toBe('family');
+    expect(await view(page)).toBe('person');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -102,7 +102,7 @@ describe('family view', () => {
     await context.close();
   });
 
-  it('a tap pins a card and a double tap refocuses the view on that person', async () => {
+  it('a tap pins a card and then opens that person’s profile; a double tap refocuses the view', async () => {
     const { context, page } = await openApp(browser, { width: 1280, height: 900 });
     await openFamily(page, 'David_1');
     // zoom on the focus so the card is large enough to hit
@@ -112,14 +112,17 @@ describe('family view', () => {
     const centre = { x: b.x + b.width / 2, y: b.y + b.height * 0.42 };
     await page.mouse.click(centre.x, centre.y);
     expect(await page.$eval('[data-family-highlight-clear]', (el) => (el as HTMLButtonElement).disabled)).toBe(false);
-    await page.click('[data-family-highlight-clear]');
-    expect(await page.$eval('[data-family-highlight-clear]', (el) => (el as HTMLButtonElement).disabled)).toBe(true);
+    await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'person');
+    expect(await text(page, '#modalTitle')).toBe('David');
+    await page.evaluate(() => document.getElementById('modalBack')!.click());
+    await page.waitForSelector('#readerWorkspaceTree');
     // the search refocuses on a chosen person
     await page.fill('#familyPopupSearch', 'Solomon');
     await page.click('#familyPopupSearchResults [data-family-focus="Solomon_1"]');
     expect(await text(page, '#modalTitle')).toBe('Solomon');
     await page.click('[data-family-center]');
     await page.mouse.dblclick(centre.x, centre.y);
+    await page.waitForTimeout(400);
     expect(await text(page, '#modalTitle')).toBe('Solomon');
     expect(await view(page)).toBe('family');
     await context.close();

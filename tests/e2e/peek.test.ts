@@ -35,7 +35,16 @@ const shot = async (page: Page, name: string) => {
 };
 
 describe('person peek', () => {
-  it.each(['desktop', 'phone'] as const)('a tap on Cain shows who he is, his family and his passages (%s)', async (size) => {
+  it('on a phone a tap on Cain opens his profile', async () => {
+    const errors = await withApp('GEN', 4, 'phone', async (page) => {
+      await page.locator('[data-reader-mention="GEN.4.1:1"]').click();
+      await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'person');
+      expect(await page.textContent('#modalTitle')).toBe('Cain');
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['desktop'] as const)('a tap on Cain shows who he is, his family and his passages (%s)', async (size) => {
     const errors = await withApp('GEN', 4, size, async (page) => {
       await tapName(page, 'GEN.4.1:1');
       expect(await title(page)).toBe('Cain');

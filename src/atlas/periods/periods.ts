@@ -3,6 +3,7 @@ import { $opt, html, mount } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { continuationData } from '../../family_tree/continuations/model/context';
 import { allAdj, people } from '../../family_tree/model/state';
+import { periodBiographies } from '../../profiles/labels';
 import { BIBLE_PERIODS, LAST_PERIOD } from './data/periods';
 import { periodState } from './state';
 import { periodTreeSync } from './tree';
@@ -12,7 +13,6 @@ declare module '../../shell/hooks' {
   interface HookPoints {
     /** sources of reviewed associations, supplied by the journeys, biographies, continuations and guide */
     periodJourneys: () => ReadonlyMap<string, readonly JourneyStepLike[]> | Record<string, readonly JourneyStepLike[]> | undefined; // filled by the atlas journeys area
-    periodBiographies: () => ReadonlyMap<string, readonly string[]> | Record<string, readonly string[]> | undefined; // filled by the profiles area
     periodEventPlaces: () => ReadonlyMap<number, readonly string[]> | undefined; // filled by the profiles area
     /** the open peoples map, atlas or guide follows the new period (filled by the map screens, still to come) */
     periodViewRefresh: (changed: boolean) => void;
@@ -39,7 +39,7 @@ export function initializePeriods(): void {
   periodState.built = buildPeriodIndex({
     isPerson: (id) => people.has(id),
     journeys: runHook('periodJourneys') ?? undefined,
-    biographies: runHook('periodBiographies') ?? undefined,
+    biographies: periodBiographies(),
     genesis10: genesis10People(),
     eventPlaces: runHook('periodEventPlaces') ?? undefined,
   }, BIBLE_PERIODS.length);

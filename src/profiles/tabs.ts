@@ -1,0 +1,28 @@
+// Which tabs a person's profile offers, from the records the person has and the screens installed.
+import { hasHook } from '../shell/hooks';
+import { allAdj, people } from '../family_tree/model/state';
+import { readerSubjectRefs } from '../reader/subjects/index';
+import { PERSON_AGES } from './data/ages';
+import { PERSON_STORIES } from './data/stories';
+import { profilePlaceOnMap, profileVerseContexts } from './geo';
+import { profileTabsFor, type ProfileTab } from './model/tabs';
+import { profileJourneySteps, profilePlaceRows } from './places';
+
+const owns = (table: object, id: string) => Object.prototype.hasOwnProperty.call(table, id);
+
+function hasMapPlace(id: string): boolean {
+  if (profilePlaceRows(id).some((p) => profilePlaceOnMap(p.id))) return true;
+  return profileVerseContexts(id).some((c) => profilePlaceOnMap(c.place));
+}
+
+export function profileAvailableTabs(id: string): ProfileTab[] {
+  const person = people.get(id);
+  return profileTabsFor({
+    family: (allAdj.get(id)?.length ?? 0) > 0,
+    map: hasHook('profileRenderMap') && hasMapPlace(id),
+    timeline: hasHook('profileJourney') && profileJourneySteps(id).length > 0,
+    groups: hasHook('profileRenderNations'),
+    connections: false,
+    sources: !!person && (owns(PERSON_AGES, id) || owns(PERSON_STORIES, id) || person.aliases.length > 0 || readerSubjectRefs('person', id).length > 0),
+  });
+}

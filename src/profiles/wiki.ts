@@ -1,0 +1,52 @@
+// The encyclopedia card over the packaged `WIKI_DATA`, and the one listener that turns a picture that
+// fails to load into its monogram.
+import { type SafeHTML } from '../shell/esc';
+import { hasHook, runHook } from '../shell/hooks';
+import { readerLinkText } from '../reader/references/text/links';
+import { studyToolsHTML } from '../reader/notebook/entries';
+import { studyTargetTitle } from '../reader/notebook/targets';
+import type { StudyKind } from '../reader/notebook/model/types';
+import { personGender, profileArticleTitleHTML } from './labels';
+import { wikiLookup, wikiSearchQuery, wikiSearchURL, type WikiArticle, type WikiFile } from './model/wiki';
+import { expandedIntroductionHTML, wikiCardHTML } from './views/wiki';
+import './hooks';
+
+function wikiFile(): WikiFile | undefined {
+  const data = (globalThis as { WIKI_DATA?: WikiFile }).WIKI_DATA;
+  return data && typeof data === 'object' ? data : undefined;
+}
+
+// readerLinkText escapes the text before it links its references
+const linkText = (text: string): SafeHTML => readerLinkText(text);
+
+export function wikiExpandedIntroduction(article: WikiArticle | undefined): SafeHTML {
+  return expandedIntroductionHTML(article, linkText);
+}
+
+export function wikipediaCard(kind: string, id: string, name: string, extra = ''): SafeHTML {
+  const lookup = wikiLookup(wikiFile(), kind, id);
+  const studyTitle = studyTargetTitle(kind, id);
+  return wikiCardHTML({
+    kind, id, name, extra, lookup,
+    fileDate: typeof wikiFile()?.date === 'string' ? String(wikiFile()?.date) : '',
+    searchURL: wikiSearchURL(wikiSearchQuery(kind, name)),
+    sexClass: kind === 'person' ? `gender-${personGender(id)}` : '',
+    title: (title) => profileArticleTitleHTML(kind, id, title),
+    listen: lookup.article && hasHook('readerListenHTML') ? runHook('readerListenHTML', kind, id, 'wiki') ?? '' : '',
+    tools: studyTitle ? studyToolsHTML(kind as StudyKind, id, name) : '',
+    linkText,
+  });
+}
+
+/** Capture phase: load errors of pictures do not bubble. */
+export function wikiImageError(e: Event): void {
+  const img = e.target;
+  if (!(img instanceof HTMLImageElement) || !img.hasAttribute('data-wiki-image')) return;
+  const figure = img.closest('.wiki-visual');
+  if (!figure) return;
+  const mono = document.createElement('div');
+  mono.className = 'wiki-monogram';
+  mono.setAttribute('aria-hidden', 'true');
+  mono.textContent = img.getAttribute('data-wiki-image') ?? '';
+  figure.replaceChildren(mono);
+}
