@@ -21,7 +21,7 @@ import { readerClearSearch } from './search/run';
 import { readerPicker } from './picker/state';
 import { readerProgressClick } from './progress/init';
 import { readerSettingsClick } from './settings/panel';
-import { readerToggleControls } from './quiet/quiet';
+import { readerScriptedScroll, readerToggleControls } from './quiet/quiet';
 import { familyTreeOpenerClick, readerFamilyPopupChange, readerFamilyPopupClick } from '../family_tree/family_view/handlers';
 
 declare module '../shell/hooks' {
@@ -166,7 +166,7 @@ export function readerInput(e: Event): boolean {
   if (el.id === 'readerLinks' || el.id === 'readerWords') readerRefreshText();
   const label = $opt('readerSizeLabel');
   if (label) label.textContent = `${readerPrefs.size}px`;
-  if (scroller) scroller.scrollTop = y;
+  if (scroller) readerScriptedScroll(scroller, y);
   readerWriteProgress();
   return true;
 }

@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { inApp, launchBrowser } from './harness';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); });
+
+const PHONE = { width: 390, height: 844, touch: true };
+
+async function openFromPicker(page: Page, ref: string): Promise<void> {
+  await page.click('.reader-toolbar .reader-location-picker');
+  await page.fill('#readerPickerSearch', ref);
+  await page.press('#readerPickerSearch', 'Enter');
+}
+
+const headerHidden = (page: Page) => page.$eval('#infoModal', () => document.getElementById('readerHeaderMotion')?.getAttribute('data-hidden') ?? 'false');
+
+describe('jumps keep the header', () => {
+  it.each([['desktop', {}], ['phone', PHONE]])('opening Jn 3:16 from the picker leaves the toolbar shown (%s)', async (_name, size) => {
+    await inApp(browser, size, async (page) => {
+      await openFromPicker(page, 'Jn 3:16');
+      await page.waitForSelector('[data-reader-verse="JHN.3.16"].is-source-focus');
+      await page.waitForTimeout(500);
+      expect(await page.$eval('#readerScroll', (el) => el.scrollTop)).toBeGreaterThan(100);
+      expect(await headerHidden(page)).toBe('false');
+      expect(await page.$eval('.reader-header-clip', (el) => (el as HTMLElement).inert)).toBe(false);
+    });
+  });
+
+  it('opening a search hit leaves the toolbar shown', async () => {
+    await inApp(browser, {}, async (page) => {
+      await page.click('.reader-toolbar [data-reader-action="search"]');
+      await page.fill('#readerSearch', 'Jn 3:16');
+      await page.waitForSelector('.reader-reference-result');
+      await page.press('#readerSearch', 'Enter');
+      await page.waitForSelector('[data-reader-verse="JHN.3.16"].is-source-focus');
+      await page.waitForTimeout(500);
+      expect(await headerHidden(page)).toBe('false');
+    });
+  });
+
+  it('still hides the header when the reader scrolls down by hand', async () => {
+    await inApp(browser, {}, async (page) => {
+      await openFromPicker(page, 'Jn 3:16');
+      await page.waitForSelector('[data-reader-verse="JHN.3.16"].is-source-focus');
+      await page.waitForTimeout(400);
+      await page.mouse.move(640, 500);
+      for (let i = 0; i < 4; i++) { await page.mouse.wheel(0, 120); await page.waitForTimeout(80); }
+      await page.waitForTimeout(400);
+      expect(await headerHidden(page)).toBe('true');
+    });
+  });
+});
+
+describe('quiet reading keeps the reading place', () => {
+  it.each([['desktop', {}], ['phone', PHONE]])('verse 5 of Genesis 5 stays put when quiet reading goes on and off (%s)', async (_name, size) => {
+    await inApp(browser, size, async (page) => {
+      await openFromPicker(page, 'Gen 5:5');
+      await page.waitForSelector('[data-reader-verse="GEN.5.5"].is-source-focus');
+      await page.waitForTimeout(400);
+      const top = () => page.$eval('[data-reader-verse="GEN.5.5"]', (el) => Math.round(el.getBoundingClientRect().top));
+      const before = await top();
+      await page.click('#readerControlsToggle');
+      await page.waitForTimeout(700);
+      expect(await page.$eval('#infoModal', (el) => el.getAttribute('data-reader-quiet'))).toBe('true');
+      expect(Math.abs((await top()) - before)).toBeLessThanOrEqual(2);
+      await page.click('#readerControlsToggle');
+      await page.waitForTimeout(700);
+      expect(Math.abs((await top()) - before)).toBeLessThanOrEqual(2);
+    });
+  });
+});
