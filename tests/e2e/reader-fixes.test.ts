@@ -71,3 +71,33 @@ describe('quiet reading keeps the reading place', () => {
     });
   });
 });
+
+describe('the feedback line', () => {
+  const line = (page: Page) => page.$eval('#readerFeedback', (el) => ((el as HTMLElement).hidden || getComputedStyle(el).display === 'none' ? '' : el.textContent ?? ''));
+
+  it.each([['desktop', {}], ['phone', PHONE]])('reports a highlight below the text and clears at the next action (%s)', async (_name, size) => {
+    await inApp(browser, size, async (page) => {
+      await page.click('#readerVerse-3');
+      await page.click('[data-reader-highlight="blue"]');
+      expect(await line(page)).toMatch(/^Highlighted/);
+      // the line has its own place: nothing of the reading area lies under it
+      const box = (sel: string) => page.$eval(sel, (el) => { const r = el.getBoundingClientRect(); return { top: r.top, bottom: r.bottom }; });
+      const fb = await box('#readerFeedback');
+      const scroll = await box('#readerScroll');
+      expect(Math.min(fb.bottom, scroll.bottom) - Math.max(fb.top, scroll.top)).toBeLessThanOrEqual(0);
+      await page.click('[data-reader-action="clear-selection"]');
+      expect(await line(page)).toBe('');
+    });
+  });
+
+  it('is empty after opening another passage', async () => {
+    await inApp(browser, {}, async (page) => {
+      await page.click('#readerVerse-3');
+      await page.click('[data-reader-highlight="blue"]');
+      expect(await line(page)).toMatch(/^Highlighted/);
+      await openFromPicker(page, 'Jn 3:16');
+      await page.waitForSelector('[data-reader-verse="JHN.3.16"].is-source-focus');
+      expect(await line(page)).toBe('');
+    });
+  });
+});
