@@ -101,3 +101,47 @@ describe('the feedback line', () => {
     });
   });
 });
+
+describe('focus rings follow the keyboard', () => {
+  const ring = (page: Page) => page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const s = getComputedStyle(el);
+    return { id: el.id || el.className, ring: s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0 || s.boxShadow.includes('inset') };
+  });
+
+  it('shows no ring after mouse navigation, and one after Tab', async () => {
+    await inApp(browser, {}, async (page) => {
+      await page.click('.reader-toolbar .reader-location-picker');
+      await page.click('[data-reader-picker-book="GEN"]');
+      await page.click('[data-reader-picker-chapter="GEN.2"]');
+      await page.waitForFunction(() => document.querySelector('.reader-location-picker')?.textContent?.includes('Chapter 2'));
+      expect(await ring(page)).toMatchObject({ ring: false });
+      await page.keyboard.press('Tab');
+      expect(await ring(page)).toMatchObject({ ring: true });
+    });
+  });
+
+  it('shows no ring on the location button after a search hit is clicked', async () => {
+    await inApp(browser, {}, async (page) => {
+      await page.click('.reader-toolbar [data-reader-action="search"]');
+      await page.keyboard.type('Jn 3:16');
+      await page.waitForSelector('.reader-reference-result');
+      await page.click('.reader-reference-result');
+      await page.waitForSelector('[data-reader-verse="JHN.3.16"].is-source-focus');
+      expect(await ring(page)).toMatchObject({ ring: false });
+    });
+  });
+
+  it('shows no frame round the reading area when the header hides under the mouse wheel', async () => {
+    await inApp(browser, {}, async (page) => {
+      await page.click('.reader-toolbar .reader-location-picker');
+      await page.keyboard.type('Gen 5');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => document.querySelector('.reader-location-picker')?.textContent?.includes('Chapter 5'));
+      await page.mouse.move(640, 500);
+      for (let i = 0; i < 5; i++) { await page.mouse.wheel(0, 150); await page.waitForTimeout(80); }
+      await page.waitForFunction(() => document.getElementById('readerHeaderMotion')?.getAttribute('data-hidden') === 'true');
+      expect(await ring(page)).toMatchObject({ id: 'readerScroll', ring: false });
+    });
+  });
+});
