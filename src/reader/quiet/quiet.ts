@@ -49,8 +49,11 @@ export function readerHeaderMotion(hidden: boolean): void {
   const header = head();
   if (!header) return;
   // moving the header into its wrapper drops the focus, so note it first
-  const focused = header.contains(document.activeElement);
+  const active = document.activeElement;
+  const focused = header.contains(active);
   const wrapper = wrapperFor(header);
+  // a shown header keeps its focus (the close button after Back)
+  if (!hidden && focused && active instanceof HTMLElement && active !== document.activeElement) active.focus({ preventScroll: true });
   if (wrapper.getAttribute('data-hidden') !== String(hidden)) {
     wrapper.setAttribute('data-moving', 'true');
     quietState.readerHeaderAnimatingUntil = Date.now() + AUTO_QUIET.motionMs;

@@ -136,9 +136,18 @@ export function mountModal(view: ModalView, remember = true): void {
   if (tooltip) tooltip.hidden = true;
   modalState.view = view;
   renderModal();
-  const target = view.type === 'reader'
-    ? $opt('infoModal')?.querySelector<HTMLElement>('.reader-location-picker')
-    : $opt('modalClose');
+  focusView();
+}
+
+/**
+ * The focus after a view is shown: the close button, or in the reader (which hides it, as the reader
+ * cannot be closed) the book-and-chapter button, so the focus never drops to the page's body.
+ */
+function focusView(): void {
+  const close = $opt('modalClose');
+  const target = isReader(modalState.view) || !close?.getClientRects().length
+    ? $opt('infoModal')?.querySelector<HTMLElement>('.reader-location-picker') ?? close
+    : close;
   target?.focus({ preventScroll: true });
 }
 
@@ -208,7 +217,7 @@ export function modalBack(): void {
   runHook('modalBackTo', modalState.view);
   renderModal();
   if (isReader(modalState.view)) runHook('readerWriteProgress');
-  $opt('modalClose')?.focus({ preventScroll: true });
+  focusView();
 }
 
 export function readerDismissModal(): void {
@@ -255,9 +264,18 @@ export function readerShowFamilyAtlas(): void {
 
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), a[href], summary, [tabindex="0"]';
 
-/** The window's tab stops in document order, rendered ones only. */
+/** Whether Tab can reach the element: rendered, visible, not inert and not inside a closed disclosure. */
+function tabReachable(el: HTMLElement): boolean {
+  if (el.getClientRects().length === 0 || el.closest('[inert]')) return false;
+  if (typeof el.checkVisibility === 'function' && !el.checkVisibility({ visibilityProperty: true })) return false;
+  const closed = el.closest('details:not([open])');
+  // a closed disclosure shows only its own summary
+  return !closed || el.closest('summary')?.parentElement === closed;
+}
+
+/** The window's tab stops in document order, reachable ones only. */
 export function modalFocusables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.getClientRects().length > 0);
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(tabReachable);
 }
 
 function trapTab(e: KeyboardEvent): void {

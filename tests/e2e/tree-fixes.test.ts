@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { inApp, launchBrowser } from './harness';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); });
+
+const PHONE = { width: 390, height: 844, touch: true };
+
+/** Opens a family view the way the tree buttons of other screens do. */
+async function openFamily(page: Page, id: string): Promise<void> {
+  await page.evaluate((id) => {
+    const b = document.createElement('button');
+    b.setAttribute('data-reader-tree', id);
+    document.getElementById('modalContent')!.appendChild(b);
+    b.click();
+  }, id);
+  await page.waitForSelector('#readerWorkspaceTree');
+}
+
+const activeInModal = (page: Page) => page.evaluate(() => {
+  const a = document.activeElement;
+  return a && a !== document.body && document.getElementById('infoModal')!.contains(a) ? (a.id || a.tagName) : `outside:${a?.tagName}`;
+});
+
+describe('the modal window keeps the focus', () => {
+  it('Tab and Shift+Tab cycle inside a family view with its evidence closed', async () => {
+    await inApp(browser, {}, async (page) => {
+      await openFamily(page, 'David_1');
+      await page.focus('.family-popup-evidence > summary');
+      const seen: string[] = [];
+      for (let i = 0; i < 80; i++) {
+        await page.keyboard.press('Tab');
+        seen.push(await activeInModal(page));
+      }
+      expect(seen.filter((s) => s.startsWith('outside'))).toEqual([]);
+      // the first stop of the window, then Shift+Tab wraps to the last
+      const first = await page.evaluate(() => {
+        const el = document.querySelector<HTMLElement>('#infoModal button:not([disabled])')!;
+        el.focus();
+        return el.id;
+      });
+      expect(first).not.toBe('');
+      await page.keyboard.press('Shift+Tab');
+      expect(await activeInModal(page)).not.toBe(first);
+      expect(await activeInModal(page)).not.toMatch(/^outside/);
+    });
+  });
+
+  it.each(['Escape', '×'])('after %s from a family view the focus stays in the window', async (how) => {
+    await inApp(browser, {}, async (page) => {
+      await openFamily(page, 'David_1');
+      if (how === 'Escape') await page.keyboard.press('Escape');
+      else await page.click('#modalClose');
+      await page.waitForFunction(() => document.getElementById('infoModal')?.getAttribute('data-view') === 'reader');
+      await page.waitForTimeout(100);
+      // the reader hides its close button, so its book-and-chapter button takes the focus
+      expect(await page.evaluate(() => document.activeElement?.classList.contains('reader-location-picker'))).toBe(true);
+    });
+  });
+});
