@@ -19,6 +19,12 @@ async function openFamily(page: Page, id: string): Promise<void> {
   await page.waitForSelector('#readerWorkspaceTree');
 }
 
+/** The tree page with the reader window closed. */
+async function openTree(page: Page): Promise<void> {
+  await page.evaluate(() => document.getElementById('modalFamilyAtlas')?.click());
+  await page.waitForFunction(() => document.getElementById('infoModal')?.style.display === 'none');
+}
+
 const activeInModal = (page: Page) => page.evaluate(() => {
   const a = document.activeElement;
   return a && a !== document.body && document.getElementById('infoModal')!.contains(a) ? (a.id || a.tagName) : `outside:${a?.tagName}`;
@@ -57,6 +63,22 @@ describe('the modal window keeps the focus', () => {
       await page.waitForTimeout(100);
       // the reader hides its close button, so its book-and-chapter button takes the focus
       expect(await page.evaluate(() => document.activeElement?.classList.contains('reader-location-picker'))).toBe(true);
+    });
+  });
+});
+
+describe('the phone drawer', () => {
+  it('dims the page behind the open drawer, and a tap beside it closes it', async () => {
+    await inApp(browser, PHONE, async (page) => {
+      await openTree(page);
+      await page.tap('#atlasNavToggle');
+      await page.waitForTimeout(300);
+      const shown = await page.$eval('#sidebarBackdrop', (el) => { const r = el.getBoundingClientRect(); return !(el as HTMLElement).hidden && getComputedStyle(el).display !== 'none' && r.width > 0; });
+      expect(shown).toBe(true);
+      await page.touchscreen.tap(380, 600);
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(() => document.body.classList.contains('sidebar-open'))).toBe(false);
+      expect(await page.$eval('#atlasNavToggle', (el) => el.getAttribute('aria-expanded'))).toBe('false');
     });
   });
 });
