@@ -82,3 +82,18 @@ describe('the phone drawer', () => {
     });
   });
 });
+
+describe('family view fullscreen', () => {
+  it('× from a fullscreen family view ends the fullscreen', async () => {
+    await inApp(browser, {}, async (page) => {
+      await openFamily(page, 'David_1');
+      await page.click('[data-family-fullscreen]');
+      await page.waitForFunction(() => document.getElementById('infoModal')?.classList.contains('family-fullscreen'));
+      await page.waitForTimeout(300);
+      await page.click('#modalClose');
+      await page.waitForFunction(() => document.getElementById('infoModal')?.getAttribute('data-view') === 'reader');
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(() => ({ full: !!document.fullscreenElement, cls: document.getElementById('infoModal')!.classList.contains('family-fullscreen') }))).toEqual({ full: false, cls: false });
+    });
+  });
+});

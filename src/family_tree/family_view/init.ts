@@ -26,6 +26,10 @@ export function installFamilyView(): void {
     const t = treeFullscreenState.target;
     if (t === 'atlas' || (t === 'family' && next.type !== 'family')) treeExitFullscreen();
   });
+  // Back (and ×, which goes back to the reader) leaves the family view without a mount
+  installHook('modalBackTo', (view) => {
+    if (treeFullscreenState.target === 'family' && view.type !== 'family') treeExitFullscreen();
+  });
   installHook('modalWillClose', () => {
     if (treeFullscreenState.target === 'family') treeExitFullscreen();
     popupSettingsClose();

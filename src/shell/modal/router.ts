@@ -47,7 +47,7 @@ declare module '../hooks' {
     /** Back inside a view first (the phone family page walks its own trail); true ends Back there */
     modalBackBefore: (view: ModalView) => boolean; // filled by the phone area
     /** after Back made `view` the open view, before it renders (a person view pins the tree) */
-    modalBackTo: (view: ModalView) => void; // filled by the profiles area
+    modalBackTo: (view: ModalView) => void; // filled by family_tree (ends a family fullscreen) and the profiles area
     personGender: (id: string) => string; // filled by the profiles area
     personDisplayName: (id: string) => string;
     storyRouteTitle: () => string; // filled by the atlas area
