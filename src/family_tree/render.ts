@@ -1,6 +1,6 @@
 // Rebuilding the tree page from its state: the view's people and links, roles, colours and texts.
 import { $opt, html, mount } from '../shell/dom';
-import { runHook } from '../shell/hooks';
+import { hasHook, runHook } from '../shell/hooks';
 import { themeColor } from '../shell/appearance';
 import { edges, people } from './model/state';
 import { displayName, identity } from './model/helpers';
@@ -184,6 +184,17 @@ export function requestSelection(): void {
   selectionTask.request();
 }
 
+/**
+ * Controls whose view a later area builds stay out until that area is present, so no button does
+ * nothing: comparison and the connections layer come with the profiles area.
+ */
+function syncPromisedControls(): void {
+  const compare = $opt('compareSidebarBtn');
+  if (compare) compare.hidden = !hasHook('modalRender_compare');
+  const connections = $opt('showConnections')?.closest<HTMLElement>('label');
+  if (connections) connections.hidden = !hasHook('connectionSelection');
+}
+
 export function renderSelection(): void {
   const focus = S.focusId;
   if (!focus) return;
@@ -204,6 +215,7 @@ export function renderSelection(): void {
   if (result.pathEdges) S.pathEdges = result.pathEdges;
 
   // sidebar
+  syncPromisedControls();
   const pathTools = $opt('pathTools');
   if (pathTools) pathTools.hidden = mode !== 'path';
   setText('pathTargetName', S.targetId ? `${displayName(S.targetId)} — ${identity(S.targetId).slice(0, 90)}` : 'Choose the other endpoint.');

@@ -25,6 +25,18 @@ async function openTree(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getElementById('infoModal')?.style.display === 'none');
 }
 
+async function camera(page: Page) {
+  const [scale, x, y] = (await page.$eval('#tree', (c) => (c as HTMLCanvasElement).dataset.camera ?? '')).split(',').map(Number);
+  return { scale, x, y };
+}
+
+/** Page point of a world point on the tree canvas. */
+async function toPage(page: Page, wx: number, wy: number) {
+  const c = await camera(page);
+  const b = (await (await page.$('#tree'))!.boundingBox())!;
+  return { x: b.x + wx * c.scale + c.x, y: b.y + wy * c.scale + c.y };
+}
+
 const activeInModal = (page: Page) => page.evaluate(() => {
   const a = document.activeElement;
   return a && a !== document.body && document.getElementById('infoModal')!.contains(a) ? (a.id || a.tagName) : `outside:${a?.tagName}`;
@@ -94,6 +106,50 @@ describe('family view fullscreen', () => {
       await page.waitForFunction(() => document.getElementById('infoModal')?.getAttribute('data-view') === 'reader');
       await page.waitForTimeout(300);
       expect(await page.evaluate(() => ({ full: !!document.fullscreenElement, cls: document.getElementById('infoModal')!.classList.contains('family-fullscreen') }))).toEqual({ full: false, cls: false });
+    });
+  });
+});
+
+describe('controls that promise what is not built yet stay out', () => {
+  it('the tree page shows no comparison button nor connections layer, and the tooltip offers no profile', async () => {
+    await inApp(browser, {}, async (page) => {
+      await openTree(page);
+      const shown = (sel: string) => page.$eval(sel, (el) => (el as HTMLElement).getClientRects().length > 0);
+      expect(await shown('#compareSidebarBtn')).toBe(false);
+      expect(await shown('label:has(#showConnections)')).toBe(false);
+      const box = (await page.$('#tree'))!.boundingBox();
+      const b = (await box)!;
+      // hover the focus card (Adam, centred on start) for its tooltip
+      await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+      await page.waitForFunction(() => !document.getElementById('tooltip')!.hidden);
+      const tip = await page.$eval('#tooltip', (el) => el.textContent ?? '');
+      expect(tip).not.toContain('detailed profile');
+      expect(tip).toContain('Double-click to focus this family.');
+    });
+  });
+});
+
+describe('tree tooltip', () => {
+  it('stays whole inside the stage for a card near its bottom edge', async () => {
+    await inApp(browser, { width: 1280, height: 800 }, async (page) => {
+      await openTree(page);
+      await page.click('#resetBtn');
+      // Close family of Adam: the children stand one level down, Abel at (-230, 190), whose tip is the
+      // tallest; pan it near the bottom
+      const cain = await toPage(page, -230, 190);
+      const stage = (await (await page.$('#tree'))!.boundingBox())!;
+      await page.mouse.move(cain.x, cain.y);
+      await page.mouse.down();
+      await page.mouse.move(cain.x, stage.y + stage.height - 110, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(100);
+      const moved = await toPage(page, -230, 190);
+      await page.mouse.move(moved.x + 1, moved.y);
+      await page.waitForFunction(() => !document.getElementById('tooltip')!.hidden);
+      const tip = await page.$eval('#tooltip', (el) => { const r = el.getBoundingClientRect(); return { bottom: r.bottom, right: r.right, text: el.textContent }; });
+      expect(tip.text).toContain('Abel');
+      expect(tip.bottom).toBeLessThanOrEqual(stage.y + stage.height);
+      expect(tip.right).toBeLessThanOrEqual(stage.x + stage.width);
     });
   });
 });
