@@ -145,3 +145,33 @@ describe('focus rings follow the keyboard', () => {
     });
   });
 });
+
+describe('search options for people and places', () => {
+  it('a person option in the reader search opens the person peek', async () => {
+    await inApp(browser, {}, async (page) => {
+      await page.click('.reader-toolbar [data-reader-action="search"]');
+      await page.fill('#readerSearch', 'cain');
+      await page.waitForSelector('#readerSearchResults .reader-global-options');
+      await page.click('[data-unified-kind="person"][data-unified-id="Cain_1"]');
+      await page.waitForSelector('#readerPeek:not([hidden])');
+      expect(await page.textContent('#readerPeek')).toContain('Cain');
+      expect(await page.locator('#readerSearchResults .reader-global-options').count()).toBe(0);
+    });
+  });
+
+  it('a place option from the tree page search opens the place peek and its options go', async () => {
+    await inApp(browser, {}, async (page) => {
+      await page.evaluate(() => document.getElementById('modalFamilyAtlas')!.click());
+      await page.waitForSelector('#search', { state: 'visible' });
+      await page.fill('#search', 'Bethlehem');
+      await page.click('#unified-search > details > summary');
+      await page.click('#unified-search [data-option-kind="place"] > summary');
+      const option = page.locator('#unified-search [data-unified-kind="place"]').first();
+      await option.click();
+      await page.waitForSelector('#readerPeek:not([hidden])');
+      expect(await page.textContent('#readerPeek')).toContain('Bethlehem');
+      expect(await page.$eval('#search', (el) => (el as HTMLInputElement).value)).toBe('');
+      expect(await page.locator('#unified-search').innerHTML()).toBe('');
+    });
+  });
+});
