@@ -175,3 +175,26 @@ describe('search options for people and places', () => {
     });
   });
 });
+
+describe('references in the reader are links', () => {
+  it('the cross-reference note of Matthew 2:6 links Micah 5:2, and the link opens it', async () => {
+    await inApp(browser, {}, async (page) => {
+      await openFromPicker(page, 'Mt 2:6');
+      await page.waitForSelector('[data-reader-verse="MAT.2.6"].is-source-focus');
+      await page.click('[data-reader-footnote="MAT.2.6"]');
+      const link = page.locator('#readerPeek .reader-note a.reader-inline-reference', { hasText: 'Micah 5:2' });
+      await link.first().click();
+      await page.waitForSelector('[data-reader-verse="MIC.5.2"].is-source-focus');
+    });
+  });
+
+  it('the person peek links the references of its identity', async () => {
+    await inApp(browser, {}, async (page) => {
+      await openFromPicker(page, 'Gen 4:2');
+      await page.waitForSelector('[data-reader-verse="GEN.4.2"].is-source-focus');
+      await page.click('[data-reader-verse="GEN.4.2"] [data-reader-mention]');
+      await page.waitForSelector('#readerPeek .peek-identity');
+      expect(await page.$$eval('#readerPeek .peek-identity a[data-reader-ref]', (els) => els.length)).toBeGreaterThan(0);
+    });
+  });
+});
