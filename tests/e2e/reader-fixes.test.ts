@@ -198,3 +198,104 @@ describe('references in the reader are links', () => {
     });
   });
 });
+
+/** Verse numbers that end a line away from their verse's first word, as "chapter:verse". */
+const strandedNumbers = (page: Page) => page.$$eval('#readerScripture .reader-verse-number', (nums) => nums.flatMap((num) => {
+  const body = num.parentElement!.querySelector('.reader-verse-body')!;
+  const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+  let node = walker.nextNode();
+  while (node && !node.textContent!.trim()) node = walker.nextNode();
+  if (!node) return [];
+  const at = node.textContent!.search(/\S/);
+  const range = document.createRange();
+  range.setStart(node, at);
+  range.setEnd(node, at + 1);
+  const word = range.getClientRects()[0];
+  const n = num.getBoundingClientRect();
+  // the number sits raised on the first word's line: their boxes overlap in height
+  return word && (word.top >= n.bottom || word.bottom <= n.top) ? [num.textContent] : [];
+}));
+
+describe('verse numbers and poetry', () => {
+  it.each([['desktop', { width: 1280, height: 800 }], ['phone', PHONE]])('no verse number ends a line away from its verse (%s)', async (_name, size) => {
+    await inApp(browser, size, async (page) => {
+      for (const ref of ['Genesis 1', 'Genesis 5', 'Malachi 4', 'John 3']) {
+        await openFromPicker(page, ref);
+        await page.waitForFunction((r) => document.querySelector('.reader-location-picker')?.textContent?.includes(`Chapter ${r.split(' ')[1]}`), ref);
+        expect([ref, await strandedNumbers(page)]).toEqual([ref, []]);
+      }
+    });
+  });
+
+  it.each([['desktop', { width: 1280, height: 800 }], ['phone', PHONE]])('Psalm 23 keeps one indent per level, numbers in the margin (%s)', async (_name, size) => {
+    await inApp(browser, size, async (page) => {
+      await openFromPicker(page, 'Psalm 23');
+      await page.waitForSelector('#readerScripture .reader-style-q1');
+      const lines = await page.$$eval('#readerScripture [class*="reader-style-q"]', (ps) => ps.map((p) => {
+        const body = p.querySelector('.reader-verse-body')!;
+        const rects = [...body.getClientRects()];
+        const num = p.querySelector('.reader-verse-number')?.getBoundingClientRect();
+        return { level: p.className.match(/reader-style-(q\d?)/)![1], first: Math.round(rects[0].left), wrapped: rects.length > 1 ? Math.round(Math.min(...rects.slice(1).map((r) => r.left))) : null, numRight: num ? num.right : null };
+      }));
+      const q1 = lines.filter((l) => l.level === 'q1');
+      const q2 = lines.filter((l) => l.level === 'q2');
+      // every first-level line starts at one x, numbered or not, with its number left of it
+      expect(new Set(q1.map((l) => l.first)).size).toBe(1);
+      for (const l of q1) if (l.numRight !== null) expect(l.numRight).toBeLessThanOrEqual(l.first);
+      expect(q2[0].first).toBeGreaterThan(q1[0].first);
+      // wrapped lines run deeper than their first line, and never line up with the next level
+      for (const l of [...q1, ...q2]) if (l.wrapped !== null) expect(l.wrapped).toBeGreaterThan(l.first);
+      for (const l of q1) if (l.wrapped !== null) expect(l.wrapped).not.toBe(q2[0].first);
+    });
+  });
+});
+
+describe('small things', () => {
+  it('only the book name of the location button is bold', async () => {
+    await inApp(browser, {}, async (page) => {
+      const weights = await page.$eval('.reader-toolbar .reader-location-picker', (b) => [getComputedStyle(b.querySelector('strong')!).fontWeight, getComputedStyle(b.querySelector('.reader-location-chapter')!).fontWeight]);
+      expect(Number(weights[0])).toBeGreaterThanOrEqual(600);
+      expect(Number(weights[1])).toBeLessThan(600);
+    });
+  });
+
+  it('the "Follow theme" label stays on the light part of its sample', async () => {
+    await inApp(browser, {}, async (page) => {
+      await page.locator('[data-reader-action="settings"]').first().click();
+      const sample = page.locator('.reader-theme-sample.sample-auto');
+      await sample.waitFor();
+      // the label's right end against the dark strip: a range over the text, the sample's own box
+      const { textRight, darkLeft } = await sample.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const box = el.getBoundingClientRect();
+        return { textRight: range.getBoundingClientRect().right, darkLeft: box.right - 18 };
+      });
+      expect(textRight).toBeLessThanOrEqual(darkLeft);
+    });
+  });
+
+  it('on a phone the My study caption is whole, and picker ticks take a finger', async () => {
+    await inApp(browser, PHONE, async (page) => {
+      await page.evaluate(() => { const b = document.createElement('button'); b.setAttribute('data-open-study', ''); document.getElementById('modalContent')!.appendChild(b); b.click(); });
+      await page.waitForFunction(() => document.getElementById('modalTitle')?.textContent === 'My study');
+      expect(await page.$eval('#modalCaption', (el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() => document.getElementById('infoModal')?.getAttribute('data-view') === 'reader');
+      await page.tap('.reader-toolbar .reader-location-picker');
+      await page.waitForSelector('.reader-book-tile-wrap .reader-progress-tick');
+      // a tap 20 px off a tick's centre still lands on the tick
+      const reach = async (sel: string) => page.$eval(sel, (t) => {
+        const r = t.getBoundingClientRect();
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        return [[0, -20], [0, 20], [-20, 0], [20, 0]].every(([dx, dy]) => t.contains(document.elementFromPoint(cx + dx, cy + dy)));
+      });
+      expect(await reach('.reader-book-tile-wrap .reader-progress-tick')).toBe(true);
+      await page.tap('.reader-book-tile-wrap [data-reader-picker-book="GEN"]');
+      await page.waitForSelector('.reader-chapter-tile-wrap .reader-progress-tick');
+      const tick = await page.$eval('.reader-chapter-tile-wrap .reader-progress-tick', (t) => { const r = t.getBoundingClientRect(); return [r.width, r.height]; });
+      expect(Math.min(...tick)).toBeGreaterThanOrEqual(44);
+    });
+  });
+});
