@@ -299,3 +299,21 @@ describe('small things', () => {
     });
   });
 });
+
+describe('recent reading', () => {
+  it('resumes where the reader was, not at the verse the chapter opened on', async () => {
+    await inApp(browser, {}, async (page) => {
+      await openFromPicker(page, 'Romans 8');
+      await page.waitForFunction(() => document.querySelector('.reader-location-picker')?.textContent?.includes('Chapter 8'));
+      // scroll until verse 22 stands at the reading line
+      await page.$eval('#readerScroll', (s) => {
+        const v = document.getElementById('readerVerse-22')!;
+        s.scrollTop += v.getBoundingClientRect().top - s.getBoundingClientRect().top - Math.min(180, 0.3 * s.clientHeight) + 4;
+      });
+      await page.waitForTimeout(900);
+      const entry = await page.evaluate(() => JSON.parse(localStorage.getItem('orlune-reader-v1')!).recent.find((r: { book: string; chapter: number }) => r.book === 'ROM' && r.chapter === 8));
+      expect(entry.verse).toBeGreaterThanOrEqual(21);
+      expect(entry.verse).toBeLessThanOrEqual(22);
+    });
+  });
+});
