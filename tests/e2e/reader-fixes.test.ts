@@ -317,3 +317,28 @@ describe('recent reading', () => {
     });
   });
 });
+
+describe('the controls toggle', () => {
+  it('never sits over verse text while the side panel is open', async () => {
+    await inApp(browser, { width: 1280, height: 800 }, async (page) => {
+      await openFromPicker(page, 'Genesis 5');
+      await page.waitForFunction(() => document.querySelector('.reader-location-picker')?.textContent?.includes('Chapter 5'));
+      await page.click('.reader-toolbar [data-reader-action="search"]');
+      await page.waitForSelector('#readerShell[data-side-open="true"]');
+      const overlaps = await page.$eval('#readerScroll', async (s) => {
+        const toggle = document.getElementById('readerControlsToggle')!;
+        let hits = 0;
+        for (let i = 0; i <= 40; i++) {
+          s.scrollTop = (s.scrollHeight - s.clientHeight) * i / 40;
+          await new Promise((r) => requestAnimationFrame(r));
+          const t = toggle.getBoundingClientRect();
+          const over = [...document.querySelectorAll('#readerScripture .reader-verse-body')].some((b) => [...b.getClientRects()].some((r) =>
+            r.left < t.right && r.right > t.left && r.top < t.bottom && r.bottom > t.top));
+          if (over) hits++;
+        }
+        return hits;
+      });
+      expect(overlaps).toBe(0);
+    });
+  });
+});
