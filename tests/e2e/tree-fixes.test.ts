@@ -153,3 +153,22 @@ describe('tree tooltip', () => {
     });
   });
 });
+
+describe('family view colours', () => {
+  it('after a light/dark change the family canvas is painted whole in the new palette', async () => {
+    await inApp(browser, {}, async (page) => {
+      await openFamily(page, 'David_1');
+      await page.waitForTimeout(300);
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.waitForTimeout(400);
+      const [pixel, paper] = await page.$eval('#readerWorkspaceTree', (c) => {
+        const canvas = c as HTMLCanvasElement;
+        const d = canvas.getContext('2d')!.getImageData(2, 2, 1, 1).data;
+        const hex = (window as unknown as { vrdAppearance: { palette: { paper: string } } }).vrdAppearance.palette.paper;
+        return [[d[0], d[1], d[2]], hex];
+      });
+      const want = [1, 3, 5].map((i) => parseInt(paper.slice(i, i + 2), 16));
+      expect(pixel).toEqual(want);
+    });
+  });
+});

@@ -36,6 +36,8 @@ export function installFamilyView(): void {
     popupTreeProfileTimer.cancel();
   });
   installHook('uiThemeRefreshTree', () => { if (readerWorkspaceTree()) readerWorkspaceTreePaint(); });
+  // the palette is applied after the day/night switch: the canvas is painted again, whole, in it
+  installHook('appearanceRepaintFamily', () => { if (readerWorkspaceTree()) readerWorkspaceTreePaint(); });
   document.addEventListener('input', familyPopupSearch);
   // fullscreen's Escape listener comes first so one press closes the panel and leaves fullscreen
   installTreeFullscreen();
