@@ -172,3 +172,19 @@ describe('family view colours', () => {
     });
   });
 });
+
+describe('tree legend', () => {
+  it.each([[1280, 800], [1024, 768]])('is whole inside the window with branch colours at %i px', async (width, height) => {
+    await inApp(browser, { width, height }, async (page) => {
+      await openTree(page);
+      await page.selectOption('#viewMode', 'descendants');
+      // the switch sits in a folded settings section
+      await page.$eval('#colorBranches', (el) => { (el as HTMLInputElement).checked = true; el.dispatchEvent(new Event('change', { bubbles: true })); });
+      await page.waitForSelector('#branchLegend:not([hidden])');
+      const legend = await page.$eval('#legend', (el) => ({ clipped: el.scrollHeight > el.clientHeight + 1, bottom: el.getBoundingClientRect().bottom, top: el.getBoundingClientRect().top }));
+      expect(legend.clipped).toBe(false);
+      expect(legend.bottom).toBeLessThanOrEqual(height);
+      expect(legend.top).toBeGreaterThan(0);
+    });
+  });
+});
