@@ -188,3 +188,19 @@ describe('tree legend', () => {
     });
   });
 });
+
+describe('tree page widths', () => {
+  it.each([700, 390])('at %i px the sidebar is a drawer, the stage takes the width and the header is one line', async (width) => {
+    await inApp(browser, { width, height: 844, touch: width < 500 }, async (page) => {
+      await openTree(page);
+      const m = await page.evaluate(() => {
+        const sidebar = document.getElementById('sidebar')!.getBoundingClientRect();
+        const stage = document.getElementById('tree')!.getBoundingClientRect();
+        const h1 = document.querySelector('.brand-text h1')!;
+        const lines = h1.getClientRects().length === 1 && h1.getBoundingClientRect().height < 30;
+        return { sidebarOff: sidebar.right <= 0, stage: stage.width, lines };
+      });
+      expect(m).toEqual({ sidebarOff: true, stage: width, lines: true });
+    });
+  });
+});
