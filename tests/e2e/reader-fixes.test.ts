@@ -159,17 +159,15 @@ describe('search options for people and places', () => {
     });
   });
 
-  it('a place option from the tree page search opens the place peek and its options go', async () => {
+  it('a place option from the tree page search opens the place in the atlas and its options go', async () => {
     await inApp(browser, {}, async (page) => {
       await page.evaluate(() => document.getElementById('modalFamilyAtlas')!.click());
       await page.waitForSelector('#search', { state: 'visible' });
       await page.fill('#search', 'Bethlehem');
       await page.click('#unified-search > details > summary');
       await page.click('#unified-search [data-option-kind="place"] > summary');
-      const option = page.locator('#unified-search [data-unified-kind="place"]').first();
-      await option.click();
-      await page.waitForSelector('#readerPeek:not([hidden])');
-      expect(await page.textContent('#readerPeek')).toContain('Bethlehem');
+      await page.locator('#unified-search [data-unified-kind="place"]').first().click();
+      await page.waitForFunction(() => document.getElementById('infoModal')?.getAttribute('data-view') === 'atlas');
       expect(await page.$eval('#search', (el) => (el as HTMLInputElement).value)).toBe('');
       expect(await page.locator('#unified-search').innerHTML()).toBe('');
     });
