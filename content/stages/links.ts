@@ -8,6 +8,7 @@ import { parseTipnrPeople } from '../links/tipnr';
 import { resolveSpans } from '../links/spans';
 import { linksProblems, linksScript, type ReaderLinks } from '../links/index';
 import type { VerseCounts } from '../links/refs';
+import { packagedReferenceProblems } from '../references';
 
 function verseLookup(reader: BibleReader): { text: (key: string) => string | undefined; counts: VerseCounts } {
   const texts = new Map<string, string>();
@@ -21,11 +22,16 @@ function verseLookup(reader: BibleReader): { text: (key: string) => string | und
   return { text: (key) => texts.get(key), counts };
 }
 
-/** Place ids of the geography file, when this build made one. */
-function geoPlaceIds(ctx: BuildContext): Set<string> | null {
+/** The geography file of this build, when it made one. */
+function geoJson(ctx: BuildContext): Record<string, unknown> | null {
   const geo = ctx.outputs.get('geo');
   if (!geo) return null;
-  const json = JSON.parse(geo.text.slice(geo.text.indexOf('{'), geo.text.lastIndexOf('}') + 1)) as { places?: unknown };
+  return JSON.parse(geo.text.slice(geo.text.indexOf('{'), geo.text.lastIndexOf('}') + 1)) as Record<string, unknown>;
+}
+
+/** Place ids of the geography file, when this build made one. */
+function geoPlaceIds(json: Record<string, unknown> | null): Set<string> | null {
+  if (!json) return null;
   const places = json.places;
   if (Array.isArray(places)) return new Set(places.map((p) => String((p as { id?: unknown }).id)));
   if (places && typeof places === 'object') return new Set(Object.keys(places));
@@ -66,9 +72,13 @@ export const linksStage: Stage = {
     const links: ReaderLinks = { mentions };
 
     const personIds = new Set(genealogy.people.map((p) => p.person_id)).add(JESUS_ID);
-    const geoIds = geoPlaceIds(ctx);
+    const geo = geoJson(ctx);
+    const geoIds = geoPlaceIds(geo);
     const problems = linksProblems(links, text, { person: (id) => personIds.has(id), place: geoIds ? (id) => geoIds.has(id) : null });
     if (problems.length) fail(`Mention index is broken: ${problems.slice(0, 5).join('; ')}${problems.length > 5 ? ` (and ${problems.length - 5} more)` : ''}`);
+
+    const badRefs = packagedReferenceProblems({ genealogy, geo, mentions }, counts);
+    if (badRefs.length) fail(`Packaged references name no verse of the text: ${badRefs.slice(0, 5).join('; ')}${badRefs.length > 5 ? ` (and ${badRefs.length - 5} more)` : ''}`);
 
     let spans = 0, ambiguous = 0, personSpans = 0, placeSpans = 0;
     for (const list of Object.values(mentions)) {

@@ -1,6 +1,6 @@
 // Rebuilding the tree page from its state: the view's people and links, roles, colours and texts.
 import { $opt, html, mount } from '../shell/dom';
-import { runHook } from '../shell/hooks';
+import { hasHook, runHook } from '../shell/hooks';
 import { themeColor } from '../shell/appearance';
 import { edges, people } from './model/state';
 import { displayName, identity } from './model/helpers';
@@ -187,6 +187,17 @@ export function requestSelection(): void {
 }
 
 /**
+ * Controls whose view a later area builds stay out until that area is present, so no button does
+ * nothing: comparison and the connections layer come with the profiles area.
+ */
+function syncPromisedControls(): void {
+  const compare = $opt('compareSidebarBtn');
+  if (compare) compare.hidden = !hasHook('modalRender_compare');
+  const connections = $opt('showConnections')?.closest<HTMLElement>('label');
+  if (connections) connections.hidden = !hasHook('connectionSelection');
+}
+
+/**
  * Rebuilds the tree page for the current state. `hidden`: the page is behind the reader (start-up), so
  * the layout, scene, fit and paint wait until the tree is first painted, hit or its camera read.
  */
@@ -210,6 +221,7 @@ export function renderSelection(hidden = false): void {
   if (result.pathEdges) S.pathEdges = result.pathEdges;
 
   // sidebar
+  syncPromisedControls();
   const pathTools = $opt('pathTools');
   if (pathTools) pathTools.hidden = mode !== 'path';
   setText('pathTargetName', S.targetId ? `${displayName(S.targetId)} — ${identity(S.targetId).slice(0, 90)}` : 'Choose the other endpoint.');

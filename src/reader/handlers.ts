@@ -8,9 +8,10 @@ import { readerMenuHTML, readerSyncToolbarSelection } from './panel/panel';
 import { readerRenderPeek, readerShowPeek } from './panel/peek';
 import { readerCleanPrefs } from './clean';
 import { readerStep } from './navigation';
-import { READER_SCHEMES, readerPrefs, readerSetPrefs, readerState, type ReaderMenu, type ReaderScheme } from './state';
+import { READER_SCHEMES, readerFlags, readerPrefs, readerSetPrefs, readerState, type ReaderMenu, type ReaderScheme } from './state';
 import { readerWriteProgress } from './store';
 import { readerApplyPreferences } from './views/reader';
+import { readerUpdateFeedback } from './views/feedback';
 import { readerSelectionClick, SELECTION_ACTIONS } from './selection/input';
 import { readerClearSelection, readerRefreshText } from './selection/selection';
 import { readerConnectedClick } from './subjects/handlers';
@@ -21,7 +22,7 @@ import { readerClearSearch } from './search/run';
 import { readerPicker } from './picker/state';
 import { readerProgressClick } from './progress/init';
 import { readerSettingsClick } from './settings/panel';
-import { readerToggleControls } from './quiet/quiet';
+import { readerScriptedScroll, readerToggleControls } from './quiet/quiet';
 import { familyTreeOpenerClick, readerFamilyPopupChange, readerFamilyPopupClick } from '../family_tree/family_view/handlers';
 
 declare module '../shell/hooks' {
@@ -134,6 +135,12 @@ export const CLICK_ORDER: ReadonlyArray<readonly [string, (e: MouseEvent) => boo
 ];
 
 export function readerClick(e: MouseEvent): boolean {
+  // the feedback line reports the last action only: the next action inside the reader clears it
+  // (and may set its own message)
+  if (readerOpen() && readerFlags.message) {
+    readerFlags.message = '';
+    readerUpdateFeedback();
+  }
   for (const [, take] of CLICK_ORDER) if (take(e)) return true;
   return false;
 }
@@ -166,7 +173,7 @@ export function readerInput(e: Event): boolean {
   if (el.id === 'readerLinks' || el.id === 'readerWords') readerRefreshText();
   const label = $opt('readerSizeLabel');
   if (label) label.textContent = `${readerPrefs.size}px`;
-  if (scroller) scroller.scrollTop = y;
+  if (scroller) readerScriptedScroll(scroller, y);
   readerWriteProgress();
   return true;
 }

@@ -95,6 +95,7 @@ export function openBibleReader(ref: string | ReaderTarget = '', remember = true
         sourceSpan: target.toChapter !== undefined && target.toChapter !== target.chapter ? raw.slice(0, 250) : '',
       });
       readerSetSourceFocus(target);
+      readerFlags.message = '';
       readerRecordVisit(target, false);
     }
   }

@@ -138,7 +138,7 @@ describe('verse selection and highlights', () => {
     });
   });
 
-  it('on a narrow window the copy message floats clear of the wrapped selection bar', async () => {
+  it('on a narrow window the copy message stands on its line below the wrapped selection bar', async () => {
     await withApp({ width: 420 }, async (page) => {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await page.click('#readerVerse-1');
@@ -146,7 +146,7 @@ describe('verse selection and highlights', () => {
       await expect.poll(() => feedback(page)).toBe('Passage copied');
       const [toast, bar] = await Promise.all(['#readerFeedback', '#readerSelectionTools'].map((s) => page.locator(s).boundingBox()));
       expect(bar!.height).toBeGreaterThan(64);
-      expect(toast!.y + toast!.height).toBeLessThanOrEqual(bar!.y);
+      expect(toast!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
     });
   });
 

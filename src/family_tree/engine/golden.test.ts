@@ -30,6 +30,12 @@ describe.skipIf(!file || !existsSync(file))('tree engine on the packaged genealo
     expect(graph.components[0]).toContain('Adam_1');
   });
 
+  it('cites Ephraim’s parents and Cush the Benjamite at verses the text has', () => {
+    const refs = (a: string, b: string) => model.edges.filter((e) => (e.from === a && e.to === b) || (e.from === b && e.to === a)).flatMap((e) => e.sources.map((s) => s.ref));
+    expect(new Set([...refs('Joseph_1', 'Ephraim_1'), ...refs('Asenath_1', 'Ephraim_1')])).toEqual(new Set(['GEN 41:52']));
+    expect(refs('Benjamin_1', 'Cush_2')).not.toContain('PSA 7:0');
+  });
+
   it('traces one line from Adam to Jesus through the patriarchs and David', () => {
     const g = emptyFamilyGraph();
     rebuildFamilyEdges(g, model.edges, { ...defaults, showAncestors: true });

@@ -26,12 +26,18 @@ export function installFamilyView(): void {
     const t = treeFullscreenState.target;
     if (t === 'atlas' || (t === 'family' && next.type !== 'family')) treeExitFullscreen();
   });
+  // Back (and ×, which goes back to the reader) leaves the family view without a mount
+  installHook('modalBackTo', (view) => {
+    if (treeFullscreenState.target === 'family' && view.type !== 'family') treeExitFullscreen();
+  });
   installHook('modalWillClose', () => {
     if (treeFullscreenState.target === 'family') treeExitFullscreen();
     popupSettingsClose();
     popupTreeProfileTimer.cancel();
   });
   installHook('uiThemeRefreshTree', () => { if (readerWorkspaceTree()) readerWorkspaceTreePaint(); });
+  // the palette is applied after the day/night switch: the canvas is painted again, whole, in it
+  installHook('appearanceRepaintFamily', () => { if (readerWorkspaceTree()) readerWorkspaceTreePaint(); });
   document.addEventListener('input', familyPopupSearch);
   // fullscreen's Escape listener comes first so one press closes the panel and leaves fullscreen
   installTreeFullscreen();

@@ -5,7 +5,7 @@ import { resize } from '../paint/canvas';
 
 function backdropShown(): boolean {
   const b = $opt('sidebarBackdrop');
-  return !!b && b.style.display === 'block';
+  return !!b && !b.hidden && b.style.display === 'block';
 }
 
 // The header's own toggle is the visible one; `mobileToggle` stays in the page's hidden menu holder.
@@ -15,7 +15,11 @@ function setState(open: boolean): void {
   document.body.classList.toggle('sidebar-open', open);
   for (const id of TOGGLES) $opt(id)?.setAttribute('aria-expanded', open ? 'true' : 'false');
   const b = $opt('sidebarBackdrop');
-  if (b) b.style.display = open ? 'block' : 'none';
+  if (b) {
+    // the modal window hides the backdrop with the attribute when it opens; the drawer owns both
+    b.hidden = !open;
+    b.style.display = open ? 'block' : 'none';
+  }
 }
 
 export function toggleNavigation(force?: boolean): void {

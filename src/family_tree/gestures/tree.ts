@@ -1,7 +1,7 @@
 // The tree canvas's pointer input: the shared recogniser plus double click, wheel and leaving.
 import { $opt } from '../../shell/dom';
 import { namedTimer } from '../../shell/frame';
-import { runHook } from '../../shell/hooks';
+import { hasHook, runHook } from '../../shell/hooks';
 import { closeInfoModal } from '../../shell/modal/router';
 import { edges } from '../model/state';
 import { panCamera, wheelFactor } from '../engine/camera';
@@ -24,7 +24,9 @@ function tap(x: number, y: number, e: PointerEvent): void {
     else canvasProfileTimer.start(PROFILE_DELAY_MS, () => runHook('openPersonProfile', id));
     return;
   }
-  const link = hitEdge(x, y);
+  // a link opens its evidence, once the profiles area offers that view; until then a tap on a link is
+  // a tap beside the cards
+  const link = hasHook('openEvidence') ? hitEdge(x, y) : null;
   if (link) {
     if (link.kind === 'connection') runHook('openEvidence', 'connection', String(link.id ?? ''));
     else runHook('openEvidence', 'family', String(edges.indexOf(link as never)));

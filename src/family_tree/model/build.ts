@@ -12,6 +12,7 @@ import {
   SUPPLEMENTS,
   UNNAMED_RELATIVES,
   type EdgeSpec,
+  correctedSourceReference,
 } from './corrections';
 import type {
   AdjacencyMap,
@@ -119,7 +120,7 @@ function rowSource(row: GenealogyRelationshipRow, type: string): EdgeSource {
   return {
     type,
     category: text(row.relationship_category),
-    ref: text(row.reference_id),
+    ref: correctedSourceReference(text(row.person_id_1), text(row.person_id_2), text(row.reference_id)),
     notes: text(row.relationship_notes),
   };
 }

@@ -419,3 +419,19 @@ export const ADDED_MARRIAGES: ReadonlyArray<{ from: PersonId; to: PersonId; ref:
     notes: 'Supplemented from Genesis 24:67, which explicitly records Isaac taking Rebekah as his wife.',
   },
 ];
+
+/** Source references that name no verse of the text, corrected where the rows of these people cite them. */
+export const SOURCE_REFERENCE_CORRECTIONS: ReadonlyArray<{ ids: PersonId[]; was: string; now: string }> = [
+  // Ephraim's birth is Genesis 41:52; Genesis 45 has 28 verses
+  { ids: ['Ephraim_1'], was: 'GEN 45:52', now: 'GEN 41:52' },
+  // Cush the Benjamite is named in the title of Psalm 7, which stands before its verse 1
+  { ids: ['Cush_2'], was: 'PSA 7:0', now: 'PSA 7:1' },
+];
+
+/** A relationship row's reference after the corrections above. */
+export function correctedSourceReference(person1: string, person2: string, ref: string): string {
+  for (const c of SOURCE_REFERENCE_CORRECTIONS) {
+    if (ref === c.was && (c.ids.includes(person1) || c.ids.includes(person2))) return c.now;
+  }
+  return ref;
+}

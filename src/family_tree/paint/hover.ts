@@ -1,4 +1,5 @@
 // Hover: at most one hit test per animation frame, a tooltip rebuilt only when its subject changes.
+import { hasHook } from '../../shell/hooks';
 import { $opt, mount } from '../../shell/dom';
 import { frameTask } from '../../shell/frame';
 import { displayName, identity } from '../model/helpers';
@@ -57,6 +58,7 @@ export function processPointerMove(e: { clientX: number; clientY: number }): voi
       mount(tip, tooltipPersonHTML({
         name: displayName(id), role: roleText(id), identity: identity(id),
         continuityLabel: card?.continuity?.label, continuityDetail: card?.continuity?.detail,
+        profile: hasHook('openPersonProfile'),
       }));
     } else if (link) {
       const refs = [...new Set((link.sources ?? []).map((s) => s.ref).filter(Boolean))];
@@ -69,6 +71,9 @@ export function processPointerMove(e: { clientX: number; clientY: number }): voi
   const { w, h } = stageSize();
   tip.hidden = false;
   tip.style.display = 'block';
-  tip.style.left = `${Math.max(8, Math.min(x + 16, w - 310))}px`;
-  tip.style.top = `${Math.max(85, Math.min(y + 15, h - 180))}px`;
+  // kept whole inside the stage at its measured size (a person's tip runs to some 200 px)
+  const tw = tip.offsetWidth || 300;
+  const th = tip.offsetHeight || 170;
+  tip.style.left = `${Math.max(8, Math.min(x + 16, w - tw - 8))}px`;
+  tip.style.top = `${Math.max(8, Math.min(Math.max(85, y + 15), h - th - 8))}px`;
 }

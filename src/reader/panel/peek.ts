@@ -8,6 +8,7 @@ import { hasHook, runHook } from '../../shell/hooks';
 import { safeOutsideURL } from '../../family_tree/continuations/model/context';
 import { readerPrefs, readerState, type Peek } from '../state';
 import { readerVerse } from '../text/bible';
+import { readerLinkText } from '../references/text/links';
 import { readerBookHelp } from '../views/menus';
 import { readerPanelsSync } from './panel';
 import type {} from '../../family_tree/hooks';
@@ -34,7 +35,7 @@ export function readerNotesHTML(key: string): SafeHTML {
   const notes = ch?.notes[String(v.n)] ?? [];
   const name = globalThis.BIBLE_READER?.books.find((b) => b.id === v.book)?.name ?? v.book;
   return html`<div class="reader-peek-head"><h2>${name} ${v.chapter}:${v.n}</h2><button type="button" class="reader-panel-close" data-reader-action="close-peek" aria-label="Close study details">×</button></div>
-<ol class="reader-notes">${notes.map((n) => html`<li class="reader-note"><span class="reader-note-kind">${n.kind}</span> ${n.text}</li>`)}</ol>`;
+<ol class="reader-notes">${notes.map((n) => html`<li class="reader-note"><span class="reader-note-kind">${n.kind}</span> ${readerLinkText(n.text)}</li>`)}</ol>`;
 }
 
 export function readerHelpHTML(): SafeHTML {

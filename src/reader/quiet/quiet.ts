@@ -49,8 +49,11 @@ export function readerHeaderMotion(hidden: boolean): void {
   const header = head();
   if (!header) return;
   // moving the header into its wrapper drops the focus, so note it first
-  const focused = header.contains(document.activeElement);
+  const active = document.activeElement;
+  const focused = header.contains(active);
   const wrapper = wrapperFor(header);
+  // a shown header keeps its focus (the close button after Back)
+  if (!hidden && focused && active instanceof HTMLElement && active !== document.activeElement) active.focus({ preventScroll: true });
   if (wrapper.getAttribute('data-hidden') !== String(hidden)) {
     wrapper.setAttribute('data-moving', 'true');
     quietState.readerHeaderAnimatingUntil = Date.now() + AUTO_QUIET.motionMs;
@@ -87,7 +90,42 @@ export function readerApplyControls(): void {
   }
 }
 
+/** The first verse whose top shows in the reading area, with its distance from the window's top. */
+function readingPlace(scroller: HTMLElement): { el: HTMLElement; top: number } | null {
+  const top = scroller.getBoundingClientRect().top;
+  for (const el of scroller.querySelectorAll<HTMLElement>('#readerScripture [data-reader-verse]')) {
+    const y = el.getBoundingClientRect().top;
+    if (y >= top) return { el, top: y };
+  }
+  return null;
+}
+
+/**
+ * Showing or hiding the header changes the reading area's height from its top, which would move the
+ * text under the reader's eyes: while the header moves, the scroll offset follows so the verse at the
+ * top of the screen stays where it was.
+ */
+function keepReadingPlace(change: () => void): void {
+  const scroller = $opt('readerScroll');
+  const place = scroller ? readingPlace(scroller) : null;
+  change();
+  if (!scroller || !place) return;
+  const until = performance.now() + AUTO_QUIET.motionMs + 120;
+  const follow = () => {
+    if (!place.el.isConnected) return;
+    const drift = place.el.getBoundingClientRect().top - place.top;
+    if (Math.abs(drift) >= 1) readerScriptedScroll(scroller, scroller.scrollTop + drift);
+    if (performance.now() < until) requestAnimationFrame(follow);
+  };
+  follow();
+  requestAnimationFrame(follow);
+}
+
 export function readerToggleControls(): void {
+  keepReadingPlace(toggleControls);
+}
+
+function toggleControls(): void {
   if (quietState.readerAutoQuiet) {
     quietState.readerAutoQuiet = false;
     readerPrefs.quiet = false;
@@ -122,6 +160,16 @@ export function readerHeaderReset(): void {
   const modal = $opt('infoModal');
   modal?.setAttribute('data-reader-autoquiet', 'false');
   modal?.setAttribute('data-reader-quiet', 'false');
+}
+
+/**
+ * A scroll the code makes (a jump to a verse, a restored position) is no reading: the scroll events it
+ * causes must not hide the header, as with a header movement.
+ */
+export function readerScriptedScroll(scroller: HTMLElement, y: number): void {
+  quietState.readerHeaderAnimatingUntil = Math.max(quietState.readerHeaderAnimatingUntil, Date.now() + AUTO_QUIET.motionMs);
+  quietState.travel = 0;
+  scroller.scrollTop = y;
 }
 
 /** The reader's scroll listener: y is the new offset, delta the change since the last event. */

@@ -29,10 +29,32 @@ export function readerEnsureRecent(): void {
   if (!a || a.book !== readerState.book || a.chapter !== readerState.chapter) readerRecordVisit(null, true);
 }
 
+/**
+ * The verse being read: the one at the reading line, as far below the top of the reading area as a
+ * target verse is brought (min(180, 30 % of its height)), so resuming there shows the same place.
+ * Null while the chapter is not on screen or stands at its top.
+ */
+function readingVerse(): number | null {
+  if (typeof document === 'undefined' || readerState.scroll === 0) return null;
+  const scroller = document.getElementById('readerScroll');
+  if (!scroller) return null;
+  const top = scroller.getBoundingClientRect().top;
+  const line = top + Math.min(180, 0.3 * (scroller.clientHeight || 450));
+  let below: number | null = null;
+  // verse pieces in reading order (a poetry verse has one per line); numbers may be hidden
+  for (const el of scroller.querySelectorAll<HTMLElement>('#readerScripture [data-reader-verse]')) {
+    const r = el.getBoundingClientRect();
+    const n = Number(el.dataset.readerVerse?.split('.')[2]);
+    if (r.top <= line) below = n;
+    else return below ?? n;
+  }
+  return below;
+}
+
 export function readerUpdateRecentPosition(): void {
   const a = activeEntry();
   if (a && a.book === readerState.book && a.chapter === readerState.chapter) {
-    a.verse = readerState.verse;
+    a.verse = readingVerse() ?? readerState.verse;
     a.scroll = readerState.scroll;
   }
 }

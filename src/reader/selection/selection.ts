@@ -194,32 +194,7 @@ export function readerUpdateTools(): void {
       audioIcon: readerIcon('audio'),
     }));
   }
-  if (passage) watchToolsHeight(bar);
   runHook('readerAudioPaint');
-}
-
-// The feedback toast floats above the bar, whose height depends on how its rows wrap. The height is
-// taken by an observer once the frame is laid out (reading it here would lay the whole chapter out
-// an extra time) and set on the toast alone: on the shell it would restyle every verse.
-let toolsObserver: ResizeObserver | null = null;
-let observedBar: HTMLElement | null = null;
-
-function setToolsHeight(bar: HTMLElement): void {
-  const feedback = $opt('readerFeedback');
-  const value = `${bar.offsetHeight}px`;
-  if (feedback && feedback.style.getPropertyValue('--reader-tools-height') !== value) feedback.style.setProperty('--reader-tools-height', value);
-}
-
-function watchToolsHeight(bar: HTMLElement): void {
-  if (typeof ResizeObserver === 'undefined') {
-    setToolsHeight(bar);
-    return;
-  }
-  toolsObserver ??= new ResizeObserver(() => { if (observedBar?.isConnected) setToolsHeight(observedBar); });
-  if (observedBar === bar) return;
-  if (observedBar) toolsObserver.unobserve(observedBar);
-  observedBar = bar;
-  toolsObserver.observe(bar);
 }
 
 export function readerSavePassage(): void {

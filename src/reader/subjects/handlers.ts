@@ -1,11 +1,14 @@
 // Options, subject passages, unified queries and pasted outside passage links: one delegated click
 // handler used inside the modal window (through the reader's dispatch) and outside it (the document).
 import { $opt, closestData, mount } from '../../shell/dom';
-import { runHook } from '../../shell/hooks';
+import { hasHook, runHook } from '../../shell/hooks';
+import { modalState } from '../../shell/modal/state';
 import '../../family_tree/hooks';
 import { readerParseReference } from '../references/text/parse';
 import { readerReferenceFromURL } from '../references/url';
 import { openBibleReader } from '../navigation';
+import { readerShowPeek } from '../panel/peek';
+import type { Peek } from '../model/defaults';
 import { readerOpenSearch } from '../search/run';
 import { readerBooks } from '../text/bible';
 import { studyTargetTitle } from '../notebook/targets';
@@ -21,22 +24,35 @@ export const readerCrossInputs: readonly string[] = [
 
 const CLEARED_FIELDS = ['search', 'geoSearch', 'guideSearch', 'storySearch', 'territorySearch', 'familyPopupSearch'];
 
-/** Opens an option in its own tool, after emptying every tool's search. */
+function showPeekInReader(peek: Peek): void {
+  if (modalState.view?.type !== 'reader') openBibleReader('', true);
+  readerShowPeek(peek);
+}
+
+/** Opens an option in its own tool, after emptying every tool's search (and the options it showed). */
 export function readerChooseOption(kind: string, id: string): void {
   readerClearSearchAndPicker();
   for (const field of CLEARED_FIELDS) {
     const el = $opt<HTMLInputElement>(field);
     if (el) el.value = '';
   }
+  // a field emptied by code sends no input event, so its "Search all tools" box is emptied here
+  document.querySelectorAll('.reader-cross-search').forEach((box) => { box.innerHTML = ''; });
   switch (kind) {
     case 'word':
       openBibleReader('', true);
       runHook('readerOpenWord', id);
       break;
-    case 'person': runHook('openPersonProfile', id); break;
+    // until profiles and the atlas are built, a person or place opens its peek in the reader
+    case 'person':
+      if (hasHook('openPersonProfile')) runHook('openPersonProfile', id);
+      else showPeekInReader({ kind: 'person', id, scope: '' });
+      break;
     case 'place':
-      runHook('periodSet', 0);
-      runHook('openBibleAtlas', id, true);
+      if (hasHook('openBibleAtlas')) {
+        runHook('periodSet', 0);
+        runHook('openBibleAtlas', id, true);
+      } else showPeekInReader({ kind: 'place', id });
       break;
     case 'event': runHook('openBibleGuide', id); break;
     case 'book': {

@@ -16,7 +16,7 @@ import { readerBooks } from '../text/bible';
 import { readerBlockCount, readerChapterFrameHTML, readerScriptureHTML } from './chapter';
 import { readerUpdateFeedback } from './feedback';
 import { readerToolbarHTML } from './toolbar';
-import { quietState, readerApplyControls, readerHeaderMotion, readerScrollMotion } from '../quiet/quiet';
+import { quietState, readerApplyControls, readerHeaderMotion, readerScriptedScroll, readerScrollMotion } from '../quiet/quiet';
 import { readerUpdateTools } from '../selection/selection';
 import { readerPaintSourceFocus } from '../input/focus';
 
@@ -140,7 +140,7 @@ function bringVerseIntoView(scroller: HTMLElement): void {
   const height = scroller.clientHeight || 450;
   const offset = button.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
   const y = Math.max(0, offset - Math.min(180, 0.3 * height));
-  scroller.scrollTop = y;
+  readerScriptedScroll(scroller, y);
   readerState.scroll = scroller.scrollTop;
 }
 
@@ -274,9 +274,9 @@ export function renderReader(): void {
   if (scroller) {
     // a fresh container already stands at 0; touching scrollTop would lay the page out here and now,
     // before the first frame does it anyway
-    if (readerState.scroll !== 0) scroller.scrollTop = readerState.scroll;
-    attachScroll(scroller, readerState.scroll === 0 ? 0 : scroller.scrollTop);
+    if (readerState.scroll !== 0) readerScriptedScroll(scroller, readerState.scroll);
     bringVerseIntoView(scroller);
+    attachScroll(scroller, readerState.scroll);
   }
   readerPaintSourceFocus();
   runHook('readerAudioPaint');

@@ -17,7 +17,7 @@ declare module '../hooks' {
     /** appearance repaint frame: redraw the tree page canvas */
     requestDraw: () => void; // filled by the family tree area
     /** appearance repaint frame: repaint the family view when it is the open view (scroll kept) */
-    appearanceRepaintFamily: () => void; // filled by the family tree, still without a body
+    appearanceRepaintFamily: () => void; // filled by the family tree
     /** appearance repaint frame: the reader's chapter study map, when it exists */
     readerPaintStudyMap: () => void; // filled by the atlas area
     /** appearance repaint frame: the map, when a map camera exists */

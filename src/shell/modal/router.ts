@@ -47,7 +47,7 @@ declare module '../hooks' {
     /** Back inside a view first (the phone family page walks its own trail); true ends Back there */
     modalBackBefore: (view: ModalView) => boolean; // filled by the phone area
     /** after Back made `view` the open view, before it renders (a person view pins the tree) */
-    modalBackTo: (view: ModalView) => void; // filled by the profiles area
+    modalBackTo: (view: ModalView) => void; // filled by family_tree (ends a family fullscreen) and the profiles area
     personGender: (id: string) => string; // filled by the profiles area
     personDisplayName: (id: string) => string;
     storyRouteTitle: () => string; // filled by the atlas area
@@ -139,24 +139,26 @@ export function mountModal(view: ModalView, remember = true): void {
   if (tooltip) tooltip.hidden = true;
   modalState.view = view;
   renderModal();
-  const target = view.type === 'reader'
-    ? $opt('infoModal')?.querySelector<HTMLElement>('.reader-location-picker')
-    : $opt('modalClose');
-  focusInFrame(target ?? null);
+  focusInFrame();
 }
 
 /**
  * Focuses the new view's first control in the next frame: focusing at once would force a style and
- * layout pass of the freshly mounted view here, and the frame does that pass anyway. A control that the
- * opener focused meanwhile (the search field) keeps the focus.
+ * layout pass of the freshly mounted view here, and the frame does that pass anyway. The target is the
+ * close button, or in the reader (which hides it, as the reader cannot be closed) the book-and-chapter
+ * button, so the focus never drops to the page's body. A control that the opener focused meanwhile (the
+ * search field) keeps the focus.
  */
-function focusInFrame(target: HTMLElement | null): void {
-  if (!target) return;
+function focusInFrame(): void {
   const before = document.activeElement;
   const focusNow = () => {
+    const close = $opt('modalClose');
+    const target = isReader(modalState.view) || !close?.getClientRects().length
+      ? $opt('infoModal')?.querySelector<HTMLElement>('.reader-location-picker') ?? close
+      : close;
     const now = document.activeElement;
     const moved = now !== before && now !== document.body && now !== null && now.isConnected;
-    if (target.isConnected && !moved) target.focus({ preventScroll: true });
+    if (target?.isConnected && !moved) target.focus({ preventScroll: true });
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(focusNow);
   else focusNow();
@@ -228,7 +230,7 @@ export function modalBack(): void {
   runHook('modalBackTo', modalState.view);
   renderModal();
   if (isReader(modalState.view)) runHook('readerWriteProgress');
-  $opt('modalClose')?.focus({ preventScroll: true });
+  focusInFrame();
 }
 
 export function readerDismissModal(): void {
@@ -275,9 +277,18 @@ export function readerShowFamilyAtlas(): void {
 
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), a[href], summary, [tabindex="0"]';
 
-/** The window's tab stops in document order, rendered ones only. */
+/** Whether Tab can reach the element: rendered, visible, not inert and not inside a closed disclosure. */
+function tabReachable(el: HTMLElement): boolean {
+  if (el.getClientRects().length === 0 || el.closest('[inert]')) return false;
+  if (typeof el.checkVisibility === 'function' && !el.checkVisibility({ visibilityProperty: true })) return false;
+  const closed = el.closest('details:not([open])');
+  // a closed disclosure shows only its own summary
+  return !closed || el.closest('summary')?.parentElement === closed;
+}
+
+/** The window's tab stops in document order, reachable ones only. */
 export function modalFocusables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.getClientRects().length > 0);
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(tabReachable);
 }
 
 function trapTab(e: KeyboardEvent): void {

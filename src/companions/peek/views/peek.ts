@@ -1,6 +1,7 @@
 // Markup of the light study peeks for people, places and ambiguous names. Pure builders over records
 // gathered by ../data.ts, so they can be tested as strings.
 import { html, none, type SafeHTML } from '../../../shell/esc';
+import { readerLinkText } from '../../../reader/references/text/links';
 
 export const PEEK_TEXTS = {
   label: 'Beside the passage',
@@ -81,7 +82,7 @@ export function peekPersonBodyHTML(d: PersonPeekData): SafeHTML {
   const c = d.continuation;
   return html`${d.parts.nav}<section class="peek-summary">
 <div class="peek-badges">${d.parts.badge}${c && html`<span class="peek-continuation" style="--peek-status:${c.color}" title="${c.detail}">${c.label}</span>`}</div>
-${d.parts.age}<p class="peek-identity">${d.story || d.identity}</p>
+${d.parts.age}<p class="peek-identity">${readerLinkText(d.story || d.identity)}</p>
 ${c && html`<p class="reader-muted peek-continuation-detail">${c.detail}</p>`}${d.scope && html`<p class="reader-muted peek-scope">${d.scope}</p>`}
 <div class="peek-actions"><button type="button" class="reader-primary" data-peek-family="${d.id}">${PEEK_TEXTS.openFamily}</button><button type="button" data-peek-tree-page="${d.id}">${PEEK_TEXTS.showOnTree}</button>${d.profile && html`<button type="button" data-peek-profile="${d.id}">${PEEK_TEXTS.openProfile}</button>`}</div>
 </section>

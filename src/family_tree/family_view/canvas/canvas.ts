@@ -1,7 +1,7 @@
 // The tree canvas model: size and pixel ratio, fit, zoom, pan, pinch, wheel, keys, hover and taps.
 import { sizeCanvas } from '../../../shell/canvas';
 import { frameTask } from '../../../shell/frame';
-import { runHook } from '../../../shell/hooks';
+import { hasHook, runHook } from '../../../shell/hooks';
 import { modalState } from '../../../shell/modal/state';
 import { edges as allEdges, people } from '../../model/state';
 import { familyPopupData } from '../data';
@@ -189,7 +189,7 @@ function installCanvasHandlers(canvas: HTMLCanvasElement, setupW: number, setupH
       } else runHook('readerOpenWorkspace', 'person', hit.id);
       return;
     }
-    if (!familyOpen()) return;
+    if (!familyOpen() || !hasHook('openEvidence')) return;
     const link = familyPopupEdgeHit(p);
     if (link) runHook('openEvidence', 'family', String(allEdges.indexOf(link as (typeof allEdges)[number])));
   };

@@ -1,6 +1,8 @@
 // Markup of the "My study" screen and of the study tools on subject cards. Every value is escaped:
 // titles and notes may come from an imported file.
-import { attr, html, type SafeHTML } from '../../../shell/esc';
+import { attr, html, none, type SafeHTML } from '../../../shell/esc';
+import { passageURL } from '../../references/text/sites';
+import { readerReferenceSpans } from '../../references/text/spans';
 import { STUDY_MESSAGES, type StudyEntry } from '../model/types';
 
 export const STUDY_TEXTS = {
@@ -16,6 +18,7 @@ export const STUDY_TEXTS = {
   emptyNote: 'Bookmark a person, place or story from its card. “Save current view” remembers your tree filters, zoom and open map or story.',
   noNote: 'Open to resume studying or add a note.',
   notePlaceholder: 'Notes save as you type.',
+  noteReferences: 'Passages in this note:',
   helpHeading: 'Keep your place.',
   help1: 'Save people, places, events and stories; add notes directly to their cards. Save a view to return to your current tree, map, comparison or story step.',
   help2: 'Export creates a JSON backup. Import merges bookmarks and preserves conflicting notes. It does not automatically replace your current notebook.',
@@ -92,6 +95,15 @@ export function studyListHTML(list: readonly StudyEntry[], selected: string): Sa
   return html`<p class="study-count">${list.length} saved items</p>${items}${list.length === 0 && html`<p class="study-empty">${STUDY_TEXTS.emptyNote}</p>`}`;
 }
 
+/** The references a note cites, as reader links (the note itself is edited as plain text). */
+export function noteReferencesHTML(note: string): SafeHTML {
+  const spans = readerReferenceSpans(note);
+  if (spans.length === 0) return none();
+  // a continuation («, 3») is linked under the reference it stands for
+  const links = spans.map((s, i) => html`${i > 0 ? ' · ' : ''}<a class="reader-inline-reference" data-reader-ref="${s.ref}" href="${passageURL(s.ref)}" target="_blank" rel="noopener noreferrer">${s.ref}</a>`);
+  return html`<p class="study-note-refs"><span>${STUDY_TEXTS.noteReferences}</span> ${links}</p>`;
+}
+
 export function studyDetailHTML(entry: StudyEntry | undefined, message: string): SafeHTML {
   const feedback = html`<p id="studyFeedback" class="study-feedback" role="status"${attr('hidden', !message)}>${message}</p>`;
   if (!entry) {
@@ -109,6 +121,7 @@ export function studyDetailHTML(entry: StudyEntry | undefined, message: string):
 <input type="text" id="studyTitle" maxlength="180" value="${entry.title}">
 <label class="study-field" for="studyNote"><span>Personal notes</span></label>
 <textarea id="studyNote" maxlength="20000" rows="13" placeholder="${STUDY_TEXTS.notePlaceholder}">${entry.note}</textarea>
+${noteReferencesHTML(entry.note)}
 <details class="study-remove"><summary>Remove this saved item</summary>
 <p>This removes its bookmark and personal note from this browser.</p>
 <button type="button" class="study-btn study-danger" data-study-delete="${entry.key}">Delete this item and its note</button>

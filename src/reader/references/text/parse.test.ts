@@ -52,6 +52,19 @@ describe('readerParseReference', () => {
     expect(readerParseReference(text)).toBeNull();
   });
 
+  // a numeral is read as the numbered book, or the text is no reference; it never yields another book
+  it.each([
+    ['I. Sa 1:1', '1SA'], ['I.Sa 3', '1SA'], ['II. Sam 1', '2SA'], ['First John 1:1', '1JN'], ['1st John', '1JN'],
+    ['III. John 1:1', '3JN'], ['1st Ti', '1TI'], ['First Co', '1CO'], ['Second Kings 2', '2KI'], ['3rd Jn 1:2', '3JN'],
+    ['Isa 1:1', 'ISA'], ['Is 5', 'ISA'], ['Ti 1:1', 'TIT'], ['Co 1:1', 'COL'],
+  ])('reads the numeral of %j', (text, book) => {
+    expect(readerParseReference(text)?.book).toBe(book);
+  });
+
+  it.each(['IV. John 1:1', 'IV John 1', 'Fourth John 1:1', '4th John', '1st.', 'V. Sa 1:1'])('takes nothing for the unread numeral of %j', (text) => {
+    expect(readerParseReference(text)).toBeNull();
+  });
+
   it('keeps the argument untrimmed as ref', () => {
     const r = readerParseReference('  Genesis 3 : 4 - 6  ');
     expect(r).toMatchObject({ book: 'GEN', chapter: 3, start: 4, end: 6, ref: '  Genesis 3 : 4 - 6  ' });

@@ -29,7 +29,13 @@ const LONGEST_REFERENCE = 256;
 
 // book part (shortest), then optionally: chapter [":"|"." verse] ["-" [chapter2 ":"] closing]
 const SPLIT = /^([\s\S]+?)(?:\s*(\d+)(?:\s*[:.]\s*(\d+))?(?:\s*-\s*(?:(\d+)\s*:\s*)?(\d+))?)?\s*$/;
-const ROMAN_LEAD = /^(iii|ii|i)\s+(?=[a-z])/i;
+// A numeral before a numbered book's name: a roman one with a stop or a space after it («I. Sa», «I.Sa»,
+// «II Kings»), or an ordinal word («First John», «1st Ti»). It is read as its digit, never dropped: the
+// alias key keeps letters only, so an unread «I.» would leave «isa» (Isaiah).
+const NUMERAL_LEAD = /^(iii|ii|i|first|second|third|1st|2nd|3rd)(?:\.\s*|\s+)(?=[a-z])/i;
+const NUMERAL_VALUE: Readonly<Record<string, number>> = { i: 1, ii: 2, iii: 3, first: 1, second: 2, third: 3, '1st': 1, '2nd': 2, '3rd': 3 };
+// What is still left of a numeral the rule above did not read («IV. John», «1st.John»): no reference.
+const UNREAD_NUMERAL = /^(?:[ivx]+\.|(?:first|second|third|fourth|\d+(?:st|nd|rd|th))\b)/i;
 
 function verseExists(book: BookId, chapter: number, verse: number): boolean {
   const row = readerChapter(book, chapter)?.verses[verse - 1];
@@ -41,9 +47,8 @@ function lastVerse(book: BookId, chapter: number): number {
 }
 
 function normalise(raw: string): string {
-  let text = normalizePassage(raw).trim().replace(/[\u2013\u2014]/g, '-');
-  text = text.replace(ROMAN_LEAD, (numeral: string) => `${numeral.trim().length} `);
-  return text;
+  const text = normalizePassage(raw).trim().replace(/[\u2013\u2014]/g, '-');
+  return text.replace(NUMERAL_LEAD, (_lead: string, numeral: string) => `${NUMERAL_VALUE[numeral.toLowerCase()]} `);
 }
 
 /** The parser itself. */
@@ -52,7 +57,7 @@ export function readerResolveReference(raw: unknown): ParsedReference | null {
   const text = normalise(raw);
   if (!text || text.length > LONGEST_REFERENCE) return null;
   const m = SPLIT.exec(text);
-  if (!m) return null;
+  if (!m || UNREAD_NUMERAL.test(m[1])) return null;
   const book = readerRefAliases().get(readerAliasKey(m[1]));
   if (!book) return null;
   const num = (s: string | undefined) => (s === undefined ? undefined : parseInt(s, 10));

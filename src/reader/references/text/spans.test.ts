@@ -3,6 +3,7 @@ import { readerLoadBible } from '../../text/bible';
 import { fixtureBible } from './bible.fixture';
 import { readerReferenceSpans } from './spans';
 import { readerLinkText } from './links';
+import { readerParseReference } from './parse';
 import { passageURL } from './sites';
 
 beforeAll(() => readerLoadBible(fixtureBible()));
@@ -30,6 +31,24 @@ describe('readerReferenceSpans', () => {
     const text = 'John 3:16; 1 John 2:1';
     expect(refs(text)).toEqual([['John 3:16', 'John 3:16'], ['1 John 2:1', '1 John 2:1']]);
     expect(refs('Jn 3:16, 2 Cor 5:17')).toEqual([['Jn 3:16', 'Jn 3:16'], ['2 Cor 5:17', '2 Cor 5:17']]);
+  });
+
+  it.each([
+    ['See First John 1:1.', 'First John 1:1', '1JN'],
+    ['As 1st John 2:1 says', '1st John 2:1', '1JN'],
+    ['III. John 1:1', 'III. John 1:1', '3JN'],
+    ['I John 1:2', 'I John 1:2', '1JN'],
+    ['read 1st Ti 2:3 again', '1st Ti 2:3', '1TI'],
+    ['First Co 13:4', 'First Co 13:4', '1CO'],
+  ])('reads the numeral before the name in %j', (text, span, book) => {
+    const found = readerReferenceSpans(text);
+    expect(found.map((s) => text.slice(s.start, s.end))).toEqual([span]);
+    expect(readerParseReference(found[0].ref)?.book).toBe(book);
+  });
+
+  it('links nothing where the numeral before a name cannot be read', () => {
+    expect(refs('Fourth John 1:1 and IV. John 2:1')).toEqual([]);
+    expect(String(readerLinkText('First John 1:1'))).toContain('data-reader-ref="First John 1:1"');
   });
 
   it('stops continuations at the first item that does not parse', () => {
