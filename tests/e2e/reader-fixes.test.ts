@@ -147,14 +147,14 @@ describe('focus rings follow the keyboard', () => {
 });
 
 describe('search options for people and places', () => {
-  it('a person option in the reader search opens the person peek', async () => {
+  it('a person option in the reader search opens the person profile and its options go', async () => {
     await inApp(browser, {}, async (page) => {
       await page.click('.reader-toolbar [data-reader-action="search"]');
       await page.fill('#readerSearch', 'cain');
       await page.waitForSelector('#readerSearchResults .reader-global-options');
       await page.click('[data-unified-kind="person"][data-unified-id="Cain_1"]');
-      await page.waitForSelector('#readerPeek:not([hidden])');
-      expect(await page.textContent('#readerPeek')).toContain('Cain');
+      await page.waitForFunction(() => document.getElementById('infoModal')?.getAttribute('data-view') === 'person');
+      expect(await page.textContent('#modalTitle')).toContain('Cain');
       expect(await page.locator('#readerSearchResults .reader-global-options').count()).toBe(0);
     });
   });

@@ -111,19 +111,22 @@ describe('family view fullscreen', () => {
 });
 
 describe('controls that promise what is not built yet stay out', () => {
-  it('the tree page shows no comparison button nor connections layer, and the tooltip offers no profile', async () => {
+  it('the tree page shows no comparison button nor connections layer until their area exists; the tooltip offers the profile', async () => {
     await inApp(browser, {}, async (page) => {
       await openTree(page);
       const shown = (sel: string) => page.$eval(sel, (el) => (el as HTMLElement).getClientRects().length > 0);
       expect(await shown('#compareSidebarBtn')).toBe(false);
       expect(await shown('label:has(#showConnections)')).toBe(false);
-      const box = (await page.$('#tree'))!.boundingBox();
-      const b = (await box)!;
-      // hover the focus card (Adam, centred on start) for its tooltip
-      await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
-      await page.waitForFunction(() => !document.getElementById('tooltip')!.hidden);
-      const tip = await page.$eval('#tooltip', (el) => el.textContent ?? '');
-      expect(tip).not.toContain('detailed profile');
+      // Close family of Adam: hover along the parents' row until a card's tooltip shows
+      await page.click('#resetBtn');
+      let tip = '';
+      for (let wx = -400; wx <= 400 && !tip.includes('Double-click'); wx += 40) {
+        const at = await toPage(page, wx, 35);
+        await page.mouse.move(at.x, at.y);
+        await page.waitForTimeout(60);
+        tip = await page.$eval('#tooltip', (el) => ((el as HTMLElement).hidden ? '' : el.textContent ?? ''));
+      }
+      expect(tip).toContain('detailed profile');
       expect(tip).toContain('Double-click to focus this family.');
     });
   });
