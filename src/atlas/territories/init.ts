@@ -17,6 +17,8 @@ export function territoryPeriodChanged(changed: boolean): void {
 
 export function installTerritories(): void {
   installHook('modalRender_peoples', () => renderPeoplesMap());
+  // a person's Nations tab is this page, drawn inside the profile
+  installHook('profileRenderNations', (id) => renderPeoplesMap(id));
   installHook('openPeoplesMap', (anchor, remember) => openPeoplesMap(anchor, remember));
   installHook('selectTerritory', (id) => selectTerritory(id));
   installHook('subjectTerritories', () => territories().map((t) => ({
