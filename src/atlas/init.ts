@@ -20,6 +20,8 @@ import { geoMapViewOpen, requestGeoPaint, resizeGeoMap } from './map/camera';
 import { openBibleAtlas, renderGeo } from './render';
 import { geoRestoreSnapshot, geoSnapshot } from './snapshot';
 import { readerPaintStudyMap } from './study';
+import { BIBLE_JOURNEYS } from './data/journeys';
+import { geoJourneyStop, geoRows } from './journeys';
 
 function repaintOpenMap(): void {
   if (atlasState.map && geoMapViewOpen()) requestGeoPaint();
@@ -48,6 +50,11 @@ export function installAtlas(): void {
   geoIndex();
   installTerritories();
   installHook('modalRender_atlas', () => renderGeo());
+  // every render and closing end a replay: a Map tab render starts a fresh one
+  installHook('modalWillRender', () => geoJourneyStop());
+  installHook('modalWillClose', () => geoJourneyStop());
+  installHook('geoRows', (id) => [...geoRows(id)]);
+  installHook('periodJourneys', () => BIBLE_JOURNEYS);
   installHook('openBibleAtlas', (name, remember) => openBibleAtlas(name, remember));
   installHook('studyOpenPlace', (id) => openBibleAtlas(id));
   // the period sliders first, then the Nations page, then the maps

@@ -15,8 +15,8 @@ import { geoTap } from './map/input';
 
 // a stand-in journey table for the person's map page
 const journey = vi.hoisted(() => ({ rows: [] as Array<{ place: string; title: string }> }));
-vi.mock('./journeys', async (original) => ({
-  ...(await original<typeof import('./journeys')>()),
+vi.mock('./journeys/rows', async (original) => ({
+  ...(await original<typeof import('./journeys/rows')>()),
   geoVisibleRows: (id: string) => (id === 'Abram_1' ? journey.rows : []),
   geoHasJourney: (id: string) => id === 'Abram_1' && journey.rows.length > 0,
 }));
