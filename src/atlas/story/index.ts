@@ -3,7 +3,7 @@
 export { storyRoutes, storyRoute, storyStep, storyOptions, storyIndexHTML, type StoryRoute, type StoryStep } from './routes';
 export {
   loadStoryProgress, openEventStory, openPersonStory, openStoryMode, renderStory, setStoryStep, storyFitCurrent,
-  storyGeoPoints, storyHasPerson, storyPaintRoute, storyRestore, storyRouteTitle, storySave, storySnapshot,
+  storyGeoPoints, storyHasPerson, storyPaintRoute, storyPersonTarget, storyRestore, storyRouteTitle, storySave, storySnapshot,
   updateStoryLocation, updateStoryStep, STORY_KEY,
 } from './page';
 export { paintStoryFamily, storyFamilyData } from './family';

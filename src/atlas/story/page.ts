@@ -90,21 +90,28 @@ export function openEventStory(id: string): void {
   }
 }
 
-/** The person's story: the account their map shows, else their first route, else the era of their first guide event. */
-export function openPersonStory(id: string): boolean {
+/** Where a person's story opens: the account their map shows, else their first route, else the era route of their first guide event at it. */
+export function storyPersonTarget(id: string): { route: string; step?: number } | null {
   const tracks = geoTracks(id);
   const track = geoTrack(id);
   const shown = track === ALL_ACCOUNTS ? tracks[0] : track;
   const own = storyRoutes().filter((r) => r.person === id);
   const route = own.find((r) => r.track === shown) ?? own[0];
-  if (route) {
-    openStoryMode(route.id);
-    return true;
-  }
+  if (route) return { route: route.id };
   const event = BIBLE_GUIDE.find((e) => e.people.includes(id));
-  if (!event) return false;
-  openEventStory(event.id);
-  return true;
+  if (!event) return null;
+  for (const r of storyRoutes()) {
+    const i = r.kind === 'events' ? r.steps.findIndex((s) => s.event === event.id) : -1;
+    if (i >= 0) return { route: r.id, step: i };
+  }
+  return null;
+}
+
+/** Opens a person's story with a history entry; false when they have none. */
+export function openPersonStory(id: string): boolean {
+  const target = storyPersonTarget(id);
+  if (target) openStoryMode(target.route, target.step);
+  return !!target;
 }
 
 /** Whether a person has a story: an account of two or more steps, or guide events. */
