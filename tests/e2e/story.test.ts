@@ -58,6 +58,9 @@ describe('a person’s story', () => {
       expect(await disabled(page, '#storyNext')).toBe(true);
       expect(await text(page, '.story-end')).toContain('You reached the end of this selected story.');
       expect(await stored(page)).toBe(JSON.stringify({ last: ABRAM, steps: { [ABRAM]: 20 } }));
+      await page.$eval('.story-map-panel', (el) => el.scrollIntoView());
+      await frames(page);
+      await page.screenshot({ path: '/tmp/story-map.png' });
       // the arrows move through the steps, but not while the search field has the focus
       await page.keyboard.press('ArrowLeft');
       expect(await text(page, '#storyCounter')).toBe('Step 20 of 21');
@@ -89,6 +92,25 @@ describe('a person’s story', () => {
       expect(await text(page, '#storyCounter')).toBe('Step 21 of 21');
       expect(JSON.parse((await stored(page))!).steps).toEqual({ [ABRAM]: 20, 'era:Gone': 3 });
     });
+  });
+});
+
+describe('moving through a story', () => {
+  it('a non-travel stage carries its caution; choosing another route adds no Back entry', async () => {
+    const errors = await withApp(DESKTOP, async (page) => {
+      await clickPlaced(page, 'data-person-story', 'Abram_1');
+      const salem = await page.$$eval('#storyIndex .story-step b', (b) => b.findIndex((x) => /Melchizedek/.test(x.textContent ?? '')));
+      expect(salem).toBeGreaterThan(0);
+      await page.click(`#storyIndex [data-story-step="${salem}"]`);
+      expect(await text(page, '#storyReading')).toContain('association context');
+      expect(await text(page, '#storyReading')).toContain('route lines break at non-travel settings');
+      await page.selectOption('#storyRoute', 'person:Saul_2:Acts');
+      expect(await text(page, '#storyCounter')).toBe('Step 1 of 39');
+      // Back returns to the view story mode was opened from, the reader
+      await page.evaluate(() => document.getElementById('modalBack')!.click());
+      expect(await page.$eval('#infoModal', (m) => m.getAttribute('data-view'))).toBe('reader');
+    });
+    expect(errors).toEqual([]);
   });
 });
 
