@@ -63,6 +63,12 @@ describe('Paul’s journeys', () => {
       await page.click('#geoJourneyAll');
       expect(await text(page, '#geoJourneyStatus')).toBe('All 39 stages');
       expect(await hidden(page, '#geoJourneyAll')).toBe(true);
+      // the Timeline tab lists the stages by account, when the profile offers it
+      const timeline = await page.$('[data-subject-tab="timeline"]');
+      if (timeline) {
+        await timeline.click();
+        await page.waitForSelector('#geoTrack');
+      }
       const account = await page.$('#geoTrack');
       if (account) {
         expect(await account.$$eval('option', (o) => o.map((x) => x.textContent))).toEqual(['Acts', 'Galatians']);

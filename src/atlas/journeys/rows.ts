@@ -56,3 +56,28 @@ export function geoComparePeople(id: string): string[] {
 export function geoHasJourney(id: string): boolean {
   return geoRows(id).length > 0;
 }
+
+/** A step as a timeline reads it: no place is an absent place. */
+export interface TimelineStep {
+  key: string; title: string; when: string; kind: string; note: string; track: string;
+  place?: string; also: readonly string[]; refs: readonly string[];
+}
+
+const timelineStep = (s: JourneyStep): TimelineStep => ({
+  key: s.key, title: s.title, when: s.when, kind: s.kind, note: s.note, track: s.track,
+  ...(s.place ? { place: s.place } : {}), also: s.also, refs: s.refs,
+});
+
+/** What a person's timeline shows of their journey: the current account's steps, the stage, the compared person's steps, the accounts and the people offered. */
+export function geoTimelineJourney(id: string) {
+  const compare = atlasState.geo.compare;
+  return {
+    steps: geoVisibleRows(id).map(timelineStep),
+    selected: atlasState.geo.step,
+    compare: compare ? { person: compare, steps: geoCompareRows().map(timelineStep) } : null,
+    tracks: geoTracks(id),
+    track: geoTrack(id),
+    comparePeople: geoComparePeople(id),
+    compareId: compare,
+  };
+}
