@@ -7,6 +7,7 @@ import type {} from '../shell/appearance/hooks';
 import type {} from '../shell/modal/router';
 import type {} from '../reader/notebook/hooks';
 import type {} from '../reader/subjects/hooks';
+import type {} from '../reader/saved_views/hooks';
 import { installPeriods } from './periods/init';
 import { periodChange, periodInput } from './periods/periods';
 import { installTerritories } from './territories/init';
@@ -22,6 +23,12 @@ import { geoJourneyStop } from './journeys';
 import { personMapShown } from './map/camera';
 import { geoRestoreSnapshot, geoSnapshot } from './snapshot';
 import { readerPaintStudyMap } from './study';
+import { BIBLE_JOURNEYS } from './data/journeys';
+import { geoJourneyStop, geoRows } from './journeys';
+import {
+  loadStoryProgress, openStoryMode, paintStoryFamily, renderStory, storyChange, storyClick, storyInput, storyKeyboard,
+  storyRestore, storyRouteTitle, storyRoutes, storySnapshot,
+} from './story';
 
 function repaintOpenMap(): void {
   if (atlasState.map && geoMapViewOpen()) requestGeoPaint();
@@ -44,20 +51,43 @@ export function geoPeriodChanged(changed: boolean): void {
   fitGeoMap();
 }
 
+function storyViewOpen(): boolean {
+  return modalView()?.type === 'story';
+}
+
+function installStory(): void {
+  loadStoryProgress();
+  installHook('modalRender_story', () => renderStory());
+  installHook('storyRouteTitle', () => storyRouteTitle());
+  installHook('modalKeyboardBefore', storyKeyboard);
+  installHook('studyTargetTitle_story', (id) => storyRoutes().find((r) => r.id === id)?.title ?? '');
+  installHook('studyStoryState', () => storySnapshot());
+  installHook('studyOpenStory', (route, step) => openStoryMode(route, step));
+  installHook('studyStoryRoutes', () => storyRoutes().map((r) => ({ id: r.id, title: r.title, steps: r.steps.length })));
+  installHook('uiThemeRefreshViews', () => { if (storyViewOpen()) paintStoryFamily(); });
+  window.addEventListener('resize', () => { if (storyViewOpen()) paintStoryFamily(); });
+}
+
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installAtlas(): void {
   installPeriods();
   geoIndex();
   installTerritories();
   installHook('modalRender_atlas', () => renderGeo());
+  // every render and closing end a replay: a Map tab render starts a fresh one
+  installHook('modalWillRender', () => geoJourneyStop());
+  installHook('modalWillClose', () => geoJourneyStop());
+  installHook('geoRows', (id) => [...geoRows(id)]);
+  installHook('periodJourneys', () => BIBLE_JOURNEYS);
   installHook('openBibleAtlas', (name, remember) => openBibleAtlas(name, remember));
   installHook('studyOpenPlace', (id) => openBibleAtlas(id));
-  // the period sliders first, then the Nations page, then the maps
-  installHook('modalClick', (e) => geoChoiceClick(e) || territoryClick(e) || geoClick(e));
-  installHook('modalInput', (e) => periodInput(e) || territoryInput(e) || geoInput(e));
-  installHook('modalChange', (e) => periodChange(e) || territoryChange(e) || geoChange(e));
-  installHook('modalSnapshotFill', (snap) => { snap.geo = geoSnapshot(); });
-  installHook('modalSnapshotRestore', (snap) => geoRestoreSnapshot(snap.geo));
+  // in the window's order: the period sliders, the Nations page, the story, then the maps
+  installHook('modalClick', (e) => geoChoiceClick(e) || territoryClick(e) || storyClick(e) || geoClick(e));
+  installHook('modalInput', (e) => periodInput(e) || territoryInput(e) || storyInput(e) || geoInput(e));
+  installHook('modalChange', (e) => periodChange(e) || territoryChange(e) || storyChange(e) || geoChange(e));
+  installHook('modalSnapshotFill', (snap) => { snap.geo = geoSnapshot(); snap.story = storySnapshot(); });
+  installHook('modalSnapshotRestore', (snap) => { geoRestoreSnapshot(snap.geo); storyRestore(snap.story); });
+  installStory();
   installHook('periodViewRefresh', geoPeriodChanged);
   installHook('appearanceRepaintMap', repaintOpenMap);
   installHook('readerPaintStudyMap', () => readerPaintStudyMap());

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // The atlas screens over a small geography file: opening, the list, selection and the camera, the
 // handlers, taps on markers, snapshots and the answer to a period change.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks, runHook } from '../shell/hooks';
 import { modalBack, modalSnapshot, mountModal } from '../shell/modal/router';
 import { modalState } from '../shell/modal/state';
@@ -15,8 +15,8 @@ import { geoTap } from './map/input';
 
 // a stand-in journey table for the person's map page
 const journey = vi.hoisted(() => ({ rows: [] as Array<{ place: string; title: string }> }));
-vi.mock('./journeys', async (original) => ({
-  ...(await original<typeof import('./journeys')>()),
+vi.mock('./journeys/rows', async (original) => ({
+  ...(await original<typeof import('./journeys/rows')>()),
   geoVisibleRows: (id: string) => (id === 'Abram_1' ? journey.rows : []),
   geoHasJourney: (id: string) => id === 'Abram_1' && journey.rows.length > 0,
 }));
@@ -273,6 +273,94 @@ describe('a person’s map page', () => {
     atlasState.map!.hits = [hebron];
     geoTap(60, 60, 'mouse');
     expect(atlasState.geo.step).toBe(2);
+  });
+});
+
+describe('the journey replay on a person’s map page', () => {
+  const ROWS = [{ place: 'a000007', title: 'Leaves Ur' }, { place: null, title: 'A son is born' }, { place: 'a000003', title: 'Settles at Hebron' }];
+  beforeAll(() => { journey.rows = ROWS as typeof journey.rows; });
+  afterAll(() => { journey.rows = []; });
+  beforeEach(() => { vi.useFakeTimers(); });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  async function person(): Promise<typeof import('./journeys')> {
+    const { renderGeo } = await import('./render');
+    mountModal({ type: 'person', id: 'Abram_1' });
+    renderGeo('Abram_1');
+    return import('./journeys');
+  }
+  const bar = () => [text('#geoJourneyStatus'), text('#geoJourneyToggle'), $('#geoJourneyAll')!.hidden];
+
+  it('reveals a stage a second and finishes with Replay offered', async () => {
+    const j = await person();
+    expect(bar()).toEqual(['1 / 3 · Leaves Ur', 'Ⅱ Pause journey', false]);
+    expect($('#geoJourneyToggle')!.getAttribute('aria-pressed')).toBe('true');
+    vi.advanceTimersByTime(999);
+    expect(j.geoJourney()!.count).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect(bar()[0]).toBe('2 / 3 · A son is born · location unrecorded');
+    expect(atlasState.geo).toMatchObject({ step: 1, place: '' });
+    vi.advanceTimersByTime(1000);
+    expect(bar()).toEqual(['3 / 3 · Settles at Hebron', '▶ Replay journey', true]);
+    expect(atlasState.geo).toMatchObject({ step: 2, place: 'a000003' });
+    expect(j.geoJourney()!.running).toBe(false);
+    vi.advanceTimersByTime(5000);
+    expect(j.geoJourney()!.count).toBe(3);
+  });
+
+  it('pausing holds the stage; continuing waits a whole second', async () => {
+    const j = await person();
+    vi.advanceTimersByTime(600);
+    click($('#geoJourneyToggle'));
+    expect(bar()).toEqual(['1 / 3 · Leaves Ur', '▶ Continue journey', false]);
+    vi.advanceTimersByTime(5000);
+    expect(j.geoJourney()!.count).toBe(1);
+    click($('#geoJourneyToggle'));
+    vi.advanceTimersByTime(999);
+    expect(j.geoJourney()!.count).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect(j.geoJourney()!.count).toBe(2);
+  });
+
+  it('Show all ends the replay, keeps the stage and hides itself; the toggle then starts from stage 1', async () => {
+    const j = await person();
+    vi.advanceTimersByTime(1000);
+    click($('#geoJourneyAll'));
+    expect(j.geoJourney()).toBeNull();
+    expect(bar()).toEqual(['All 3 stages', '▶ Replay journey', true]);
+    expect(atlasState.geo.step).toBe(1);
+    click($('#geoJourneyToggle'));
+    expect(bar()[0]).toBe('1 / 3 · Leaves Ur');
+  });
+
+  it('under reduced motion the tab opens paused on the current stage', async () => {
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduced-motion'), addEventListener() {}, removeEventListener() {} }));
+    const j = await person();
+    expect(bar()).toEqual(['1 / 3 · Leaves Ur', '▶ Continue journey', false]);
+    vi.advanceTimersByTime(3000);
+    expect(j.geoJourney()).toMatchObject({ count: 1, running: false });
+  });
+
+  it('a tick after the page was left ends the replay without touching the stage', async () => {
+    const j = await person();
+    modalState.view = { type: 'person', id: 'Sarai_1' };
+    vi.advanceTimersByTime(1000);
+    expect(j.geoJourney()).toBeNull();
+    expect(atlasState.geo.step).toBe(0);
+  });
+
+  it('the map keeps only the revealed stages, and the selected place only once reached', async () => {
+    await person();
+    const { geoJourneyPoints } = await import('./map/paint');
+    atlasState.geo.place = 'a000003';
+    const shown = () => geoJourneyPoints('Abram_1').map((p) => [p.place, p.number ?? null, !!p.selected]);
+    expect(shown()).toEqual([['a000007', 1, false]]);
+    vi.advanceTimersByTime(2000);
+    atlasState.geo.place = 'a000003';
+    expect(shown()).toEqual([['a000007', 1, false], ['a000003', 3, false], ['a000003', null, true]]);
   });
 });
 

@@ -38,7 +38,7 @@ export const MARKER_COLORS = {
 /** Journey steps that are not travel: grey markers, no route line through them. */
 export const NON_TRAVEL_KINDS: ReadonlySet<string> = new Set(['vision', 'posthumous', 'traditional attribution', 'association', 'burial']);
 
-export interface StepLike { place?: string; kind?: string }
+export interface StepLike { place?: string | null; kind?: string }
 
 export interface PointsState {
   place: string;
@@ -84,7 +84,7 @@ function located(src: PointsSource, id: string | undefined): { p: Place; c: Plac
 function stages(src: PointsSource, rows: readonly StepLike[], person: string, colour: (kind: string) => string): MapPoint[] {
   const out: MapPoint[] = [];
   rows.forEach((row, i) => {
-    const at = located(src, row.place);
+    const at = located(src, row.place ?? undefined);
     if (!at) return;
     const kind = row.kind ?? '';
     out.push({ place: at.p.id, c: at.c, color: colour(kind), number: i + 1, step: i, kind, person });

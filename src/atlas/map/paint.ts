@@ -25,12 +25,21 @@ function routeOf(rows: readonly JourneyRow[], color: string): MapRoute {
   };
 }
 
-/** The markers of the view less the stages a running replay has not yet revealed. */
+/**
+ * The markers of the view less the stages a replay has not yet revealed: the replayed person's later
+ * stages, and the selected place while it is a journey place not yet reached. Everything else stays.
+ */
 export function geoJourneyPoints(personId: string): MapPoint[] {
   const points = geoPoints();
   const shown = personId ? geoJourneyRevealed(personId) : undefined;
   if (shown === undefined) return points;
-  return points.filter((p) => p.person !== personId || p.step === undefined || p.step < shown);
+  const rows = geoVisibleRows(personId);
+  const journey = new Set(rows.map((r) => r.place));
+  const reached = new Set(rows.slice(0, shown).map((r) => r.place));
+  return points.filter((p) => {
+    if (p.selected) return !journey.has(p.place) || reached.has(p.place);
+    return p.person !== personId || p.step === undefined || p.step < shown;
+  });
 }
 
 export function paintGeoMap(): void {

@@ -1,11 +1,11 @@
-// What the map engine reads of story mode. Story mode is not part of the app yet: a story view has no
-// markers and no route, and its location box is absent.
-import type { MapPoint } from '../engine/points';
-
-export function storyGeoPoints(): MapPoint[] {
-  return [];
-}
-
-export function storyPaintRoute(_ctx: CanvasRenderingContext2D): void {}
-export function updateStoryLocation(): void {}
-export function setStoryStep(_step: number): void {}
+// Story mode: routes through an era's guide events or one account of a life, step by step, with
+// passages, the story map and the family panel.
+export { storyRoutes, storyRoute, storyStep, storyOptions, storyIndexHTML, type StoryRoute, type StoryStep } from './routes';
+export {
+  loadStoryProgress, openEventStory, openPersonStory, openStoryMode, renderStory, setStoryStep, storyFitCurrent,
+  storyGeoPoints, storyHasPerson, storyPaintRoute, storyPersonTarget, storyRestore, storyRouteTitle, storySave, storySnapshot,
+  updateStoryLocation, updateStoryStep, STORY_KEY,
+} from './page';
+export { paintStoryFamily, storyFamilyData } from './family';
+export { storyChange, storyClick, storyInput, storyKeyboard } from './handlers';
+export { storyStore } from './state';

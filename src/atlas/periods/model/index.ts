@@ -33,7 +33,7 @@ export function periodForRef(ref: string): number[] {
   return rule ? rule(Number(m[2])) : [];
 }
 
-export interface JourneyStepLike { kind?: string; refs?: readonly string[]; place?: string; also?: readonly string[] }
+export interface JourneyStepLike { kind?: string; refs?: readonly string[]; place?: string | null; also?: readonly string[] }
 
 export interface PeriodSources {
   isPerson: (id: string) => boolean;
