@@ -19,12 +19,11 @@ import { atlasState } from './state';
 import { geoChange, geoChoiceClick, geoClick, geoInput } from './handlers';
 import { geoMapViewOpen, requestGeoPaint, resizeGeoMap } from './map/camera';
 import { geoResetForProfile, openBibleAtlas, renderGeo } from './render';
-import { geoJourneyStop } from './journeys';
 import { personMapShown } from './map/camera';
 import { geoRestoreSnapshot, geoSnapshot } from './snapshot';
 import { readerPaintStudyMap } from './study';
 import { BIBLE_JOURNEYS } from './data/journeys';
-import { geoJourneyStop, geoRows } from './journeys';
+import { geoJourneyStop, geoRows, geoTimelineJourney } from './journeys';
 import {
   loadStoryProgress, openStoryMode, paintStoryFamily, renderStory, storyChange, storyClick, storyInput, storyKeyboard,
   storyRestore, storyRouteTitle, storyRoutes, storySnapshot,
@@ -96,6 +95,8 @@ export function installAtlas(): void {
   installHook('geoProfileReset', geoResetForProfile);
   installHook('geoContextShown', () => atlasState.geo.context);
   installHook('geoJourneyStop', geoJourneyStop);
+  // the Timeline tab lists the journey of the account shown
+  installHook('profileJourney', (id) => geoTimelineJourney(id));
   installHook('profileKeepMapCamera', () => { if (personMapShown()) atlasState.geo.viewport = geoSnapshot().viewport; });
   installHook('uiThemeRefreshViews', repaintOpenMap);
   window.addEventListener('resize', () => {
