@@ -27,7 +27,7 @@ describe('subjectTabActivation', () => {
     expect(tap(first.last, 1600)).toEqual({ double: false, last: { key, time: 1600 } });
   });
 
-  it.each([
+  it.each<[string, Partial<{ key: string; inReader: boolean; count: number }>, SubjectTabClick | null, boolean]>([
     ['a click count of 2', { count: 2 }, null, true],
     ['another tab within 500 ms', { key: 'person:Abram_1:about' }, { key, time: 900 }, false],
     ['a keyboard activation', { count: 0 }, { key, time: 900 }, false],
