@@ -34,6 +34,7 @@ describe('panes', () => {
     expect(out).toContain('<summary>People in this chapter · 2</summary>');
     expect(out).toContain('data-reader-person="Abram_1">Abram / Abraham</button>');
     expect(chapterPaneHTML({ bookHelp: html``, map: html`<div id="m"></div>`, people: [] }).value).not.toMatch(/People in this chapter|No named places/);
+    expect(chapterPaneHTML({ bookHelp: html``, map: undefined, people: [] }).value).not.toContain('No named places');
   });
 
   it('place map: the block only with a pin; area and explore notes after the status', () => {
@@ -47,12 +48,15 @@ describe('panes', () => {
   });
 
   it('life map: the timeline button, the account select only with two accounts, the context places', () => {
-    const one = lifeMapPaneHTML({ personId: 'Abram_1', stages: 7, tracks: ['Genesis'], track: '', contexts: [] }).value;
+    const one = lifeMapPaneHTML({ personId: 'Abram_1', stages: 7, tracks: ['Genesis'], track: '', contexts: [], map: true, timeline: true }).value;
     expect(one).toContain('data-subject-kind="person" data-subject-id="Abram_1" data-subject-tab="timeline">Open Timeline · 7 stages →</button>');
     expect(one).not.toMatch(/readerWorkspaceTrack|Other places/);
-    const two = lifeMapPaneHTML({ personId: 'Paul_1', stages: 3, tracks: ['Luke', 'Acts'], track: 'Acts', contexts: [{ id: 'x1', name: 'Tarsus' }] }).value;
+    const two = lifeMapPaneHTML({ personId: 'Paul_1', stages: 3, tracks: ['Luke', 'Acts'], track: 'Acts', contexts: [{ id: 'x1', name: 'Tarsus' }], map: false, timeline: false }).value;
     expect(two).toContain('<option value="Luke">Luke</option><option value="Acts" selected>Acts</option>');
     expect(two).toContain('<summary>Other places mentioned in passages · 1</summary><p class="reader-muted">Shared mentions do not establish physical presence.</p>');
     expect(two).toContain('data-reader-place="x1">Tarsus</button>');
+    // without the map painter or the profiles, neither the blank map nor a dead timeline button shows
+    expect(two).not.toMatch(/readerChapterMap|Open Timeline/);
+    expect(one).toContain('id="readerChapterMap"');
   });
 });

@@ -56,15 +56,15 @@ export function workspacePinHTML(): SafeHTML {
 
 export interface ChapterPaneParts {
   bookHelp: SafeHTML;
-  /** the chapter map block, or nothing when the chapter names no mapped place */
-  map: SafeHTML | null;
+  /** the chapter map block; null when the chapter names no mapped place; undefined leaves both out */
+  map: SafeHTML | null | undefined;
   people: ReadonlyArray<{ id: string; name: string }>;
 }
 
 export function chapterPaneHTML(p: ChapterPaneParts): SafeHTML {
   return html`<p class="reader-muted">${WORKSPACE_TEXTS.chapterIntro}</p>
 ${p.bookHelp}
-${p.map ?? html`<p class="reader-muted">${WORKSPACE_TEXTS.noPlaces}</p>`}
+${p.map === null ? html`<p class="reader-muted">${WORKSPACE_TEXTS.noPlaces}</p>` : p.map}
 ${p.people.length > 0 && html`<details class="reader-context-section reader-workspace-people"><summary>People in this chapter · ${p.people.length}</summary><div class="reader-chips">${p.people.map((x) => html`<button type="button" class="reader-chip" data-reader-person="${x.id}">${x.name}</button>`)}</div></details>`}`;
 }
 
@@ -90,11 +90,14 @@ export interface LifeMapParts {
   tracks: readonly string[];
   track: string;
   contexts: ReadonlyArray<{ id: string; name: string }>;
+  /** whether the study map block and the timeline button have something behind them */
+  map: boolean;
+  timeline: boolean;
 }
 
 export function lifeMapPaneHTML(p: LifeMapParts): SafeHTML {
-  return html`${workspaceMapMarkup()}<p class="reader-muted">${WORKSPACE_TEXTS.lifeMapNote}</p>
-<button type="button" class="reader-workspace-timeline" data-subject-kind="person" data-subject-id="${p.personId}" data-subject-tab="timeline">Open Timeline · ${p.stages} stages →</button>
+  return html`${p.map && html`${workspaceMapMarkup()}<p class="reader-muted">${WORKSPACE_TEXTS.lifeMapNote}</p>`}
+${p.timeline && html`<button type="button" class="reader-workspace-timeline" data-subject-kind="person" data-subject-id="${p.personId}" data-subject-tab="timeline">Open Timeline · ${p.stages} stages →</button>`}
 ${p.tracks.length > 1 && html`<label class="reader-workspace-track">Choose account <select id="readerWorkspaceTrack">${p.tracks.map((t) => html`<option value="${t}"${t === p.track ? html` selected` : ''}>${t}</option>`)}</select></label>`}
 ${p.contexts.length > 0 && html`<details class="reader-context-section reader-workspace-contexts"><summary>Other places mentioned in passages · ${p.contexts.length}</summary><p class="reader-muted">${WORKSPACE_TEXTS.sharedMentions}</p><div class="reader-chips">${p.contexts.map((c) => html`<button type="button" class="reader-chip" data-reader-place="${c.id}">${c.name}</button>`)}</div></details>`}`;
 }

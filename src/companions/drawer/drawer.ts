@@ -1,0 +1,98 @@
+// The phone study drawer: opening it with the current or remembered study, closing it and remembering
+// what it showed (`lastStudy` of the reader record), and the swipe on each new `readerMain`.
+import { $opt, mount } from '../../shell/dom';
+import { readerIsPhone } from '../../shell/device';
+import { modalState } from '../../shell/modal/state';
+import { people } from '../../family_tree/model/state';
+import { readerState, type Peek } from '../../reader/state';
+import { readerPassage, readerVerse } from '../../reader/text/bible';
+import { readerRenderPeek } from '../../reader/panel/peek';
+import { readerSyncToolbarSelection } from '../../reader/panel/panel';
+import { readerWriteProgress } from '../../reader/store';
+import { subjectGeoPlaces } from '../../reader/subjects/geo';
+import { studyShowPeek } from '../peek/render';
+import { readerApplyInterface, readerOpenWorkspace, workspacePeekView } from '../workspace/workspace';
+import { cleanPhoneStudy, type PhoneStudyRecord } from './model/study';
+import { installDrawerGesture, readerPhoneHasSelection, type DrawerElement } from './gesture';
+import { readerPhoneSlideReset } from './slide';
+
+export const drawerState = {
+  /** the study the drawer brings back; stored as `lastStudy` */
+  last: null as PhoneStudyRecord | null,
+};
+
+const LOOKUPS = {
+  person: (id: string) => people.has(id),
+  place: (id: string) => subjectGeoPlaces().has(id),
+  passage: (id: string) => readerPassage(id) !== null,
+  verse: (key: string) => readerVerse(key) !== null,
+};
+
+export function readerCleanPhoneStudy(raw: unknown): PhoneStudyRecord | null {
+  return cleanPhoneStudy(raw, LOOKUPS);
+}
+
+const inReader = (): boolean => modalState.view?.type === 'reader';
+
+/** What a shown peek leaves to bring back: a workspace expanded, any other peek as it is. */
+export function drawerRemember(peek: Peek | null): void {
+  if (!peek) return;
+  const view = workspacePeekView(peek);
+  const record = view ? { kind: 'workspace', view: { ...view, minimized: false } } : structuredClone(peek);
+  drawerState.last = readerCleanPhoneStudy(record) ?? drawerState.last;
+}
+
+export function readerPhoneOpenStudy(): void {
+  if (!inReader() || !readerIsPhone()) return;
+  readerPhoneSlideReset();
+  let peek = readerState.peek;
+  const view = workspacePeekView(peek);
+  if (view?.kind === 'chapter' && view.minimized && !drawerState.last) peek = null;
+  if (peek) {
+    if (view) view.minimized = false;
+    readerState.menu = '';
+    mount($opt('readerMenu'), '');
+    readerRenderPeek();
+  } else {
+    const last = readerCleanPhoneStudy(drawerState.last);
+    if (last?.kind === 'workspace') readerOpenWorkspace(last.view.kind, last.view.id, { ...last.view, minimized: false }, false);
+    else studyShowPeek(last ?? { kind: 'help' });
+  }
+  readerSyncToolbarSelection();
+  readerWriteProgress();
+}
+
+export function readerPhoneCloseStudy(): void {
+  if (!inReader() || !readerIsPhone()) return;
+  readerPhoneSlideReset();
+  drawerRemember(readerState.peek);
+  readerState.peek = null;
+  readerState.menu = '';
+  mount($opt('readerMenu'), '');
+  readerRenderPeek();
+  readerApplyInterface();
+  readerWriteProgress();
+}
+
+function drawerOpen(): boolean {
+  const main = $opt('readerMain');
+  return main?.dataset.sideOpen === 'true' && main.dataset.sideMinimized !== 'true';
+}
+
+function selecting(open: boolean): boolean {
+  if (open) return readerPhoneHasSelection($opt('readerSide'));
+  // a study-card selection lives in the notebook's study tools, not installed yet
+  return readerPhoneHasSelection($opt('readerScroll')) || readerState.selection.length > 0;
+}
+
+export function readerPhoneStudyGestures(main: HTMLElement): void {
+  installDrawerGesture(main as DrawerElement, {
+    isPhone: readerIsPhone,
+    inReader,
+    isOpen: drawerOpen,
+    selecting,
+    open: readerPhoneOpenStudy,
+    close: readerPhoneCloseStudy,
+    panel: () => $opt('readerSide'),
+  });
+}
