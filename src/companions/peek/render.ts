@@ -112,15 +112,21 @@ function workspaceKind(peek: Peek): 'person' | 'person-map' | 'place' | 'chapter
 /** The body of the reader's `readerShowPeek`. */
 export function studyShowPeek(peek: Peek): void {
   const id = typeof peek.id === 'string' ? peek.id : '';
-  // without full profiles a phone still gets the light peek
-  if (peek.kind === 'person' && readerIsPhone() && hasHook('openPersonProfile')) {
+  const phonePerson = peek.kind === 'person' && readerIsPhone();
+  if (phonePerson && hasHook('openPersonProfile')) {
     runHook('openPersonProfile', id);
     return;
   }
-  if (readerPrefs.splitStudy && WORKSPACE_REQUESTS.has(peek.kind)) {
+  // without full profiles a phone still gets the light person peek
+  if (!phonePerson && readerPrefs.splitStudy && WORKSPACE_REQUESTS.has(peek.kind)) {
     readerOpenWorkspace(workspaceKind(peek), id);
     return;
   }
+  studyShowLightPeek(peek);
+}
+
+/** Shows a light peek in the study pane, closing the menu. */
+export function studyShowLightPeek(peek: Peek): void {
   runHook('phonePageCacheForgetReaderSubject');
   readerState.peek = peek;
   readerState.menu = '';

@@ -43,11 +43,13 @@ export function readerSubjectTabs(kind: string, id: string): SubjectTab[] {
   if (kind === 'place') {
     const place = subjectGeoPlaces().get(id);
     if (!place) return [];
-    return placeTabs({
+    const tabs = placeTabs({
       located: Boolean(runHook('geoPrimary', id) ?? runHook('geoCandidate', id)),
       referenced: (place.refs ?? []).length > 0,
       listed: placeTerritories(id).length > 0,
     });
+    // without the encyclopedia the about tab shows the place's own summary
+    return hasHook('wikipediaCard') ? tabs : tabs.map(([k, c]) => (k === 'about' ? ['about', 'About'] as const : [k, c] as const));
   }
   if (kind === 'group') {
     const t = subjectTerritories().find((x) => x.id === id);

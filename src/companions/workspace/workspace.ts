@@ -3,6 +3,8 @@
 import { $opt, mount } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
 import { html } from '../../shell/esc';
+import { hasHook } from '../../shell/hooks';
+import type {} from '../../family_tree/hooks';
 import { people } from '../../family_tree/model/state';
 import { readerOpenFamilyPopup } from '../../family_tree/family_view/render';
 import { readerSetupWorkspaceTree } from '../../family_tree/family_view/canvas/canvas';
@@ -16,6 +18,7 @@ import { cleanWorkspaceView, workspaceHistoryPush, type WorkspaceKind, type Work
 import { workspaceHTML, workspaceTitleOf } from './panes';
 import { workspaceHeadingHTML, workspaceFrameHTML } from './views/workspace';
 import { readerSubjectNavigate } from '../subjects/navigate';
+import { studyShowLightPeek } from '../peek/render';
 import './hooks';
 
 export const workspaceState = {
@@ -67,7 +70,9 @@ export function readerOpenWorkspace(kind: string = 'chapter', id = '', extra: Wo
     return;
   }
   if (readerIsPhone() && personLike) {
-    readerSubjectNavigate('person', id, kind === 'person-map' ? 'map' : tab || 'about', true);
+    // without full profiles the phone drawer shows the light person peek
+    if (hasHook('openPersonProfile')) readerSubjectNavigate('person', id, kind === 'person-map' ? 'map' : tab || 'about', true);
+    else if (people.has(id)) studyShowLightPeek({ kind: 'person', id, scope: '' });
     return;
   }
   if (readerIsPhone() && kind === 'tree') {
@@ -84,6 +89,9 @@ export function readerOpenWorkspace(kind: string = 'chapter', id = '', extra: Wo
   readerState.menu = '';
   mount($opt('readerMenu'), '');
   readerRenderPeek();
+  // a new view starts at its top, not at the last one's offset
+  const pane = $opt('readerPeek');
+  if (pane) pane.scrollTop = 0;
   readerApplyInterface();
   readerWriteProgress();
 }
