@@ -82,7 +82,9 @@ export function readerOpenWorkspace(kind: string = 'chapter', id = '', extra: Wo
   const view = readerCleanWorkspace({ kind, id, ...extra });
   if (!view) return;
   const current = workspacePeekView(readerState.peek);
-  if (remember && current) workspaceState.history = workspaceHistoryPush(workspaceState.history, current);
+  // another study view of the same subject is redrawn in place, without a history step
+  const sameSubject = current?.kind === view.kind && current.id === view.id;
+  if (remember && current && !sameSubject) workspaceState.history = workspaceHistoryPush(workspaceState.history, current);
   readerPrefs.splitStudy = true;
   workspaceState.last = view;
   readerState.peek = { kind: 'workspace', view };
