@@ -1,7 +1,7 @@
 // Tidy-up without explicit closing: a click on empty reading space closes the chapter menu, collapses
 // the workspace or closes a light peek; a click outside the selected text clears the selection; after
 // every click the menu buttons show whether their menu is open.
-import { $opt, mount } from '../../shell/dom';
+import { $opt } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
 import { readerState } from '../../reader/state';
@@ -15,6 +15,12 @@ import { readerEmptyReadingSpace, readerHasTextSelection, readerStudyTextTarget 
 
 /** Light peeks a click on empty space closes; passages, the collection, help and connections stay. */
 const DISMISSED_PEEKS = new Set(['person', 'place', 'choice', 'word', 'notes', 'chapter-map']);
+
+/** The menu holder is cleared, not mounted: there is nothing to escape. */
+function clearMenu(): void {
+  const menu = $opt('readerMenu');
+  if (menu) menu.innerHTML = '';
+}
 
 export const dismissState = {
   /** the last press started on selectable text */
@@ -35,7 +41,7 @@ export function readerDismissStudyBlank(e: MouseEvent): void {
   if (readerHasTextSelection()) return;
   if (readerState.menu === 'context') {
     readerState.menu = '';
-    mount($opt('readerMenu'), '');
+    clearMenu();
     readerSyncToolbarSelection();
     return;
   }

@@ -1,6 +1,6 @@
 // The phone study drawer: opening it with the current or remembered study, closing it and remembering
 // what it showed (`lastStudy` of the reader record), and the swipe on each new `readerMain`.
-import { $opt, mount } from '../../shell/dom';
+import { $opt } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
 import { modalState } from '../../shell/modal/state';
 import { people } from '../../family_tree/model/state';
@@ -14,7 +14,7 @@ import { studyShowPeek } from '../peek/render';
 import { readerApplyInterface, readerOpenWorkspace, workspacePeekView } from '../workspace/workspace';
 import { cleanPhoneStudy, type PhoneStudyRecord } from './model/study';
 import { installDrawerGesture, readerPhoneHasSelection, type DrawerElement } from './gesture';
-import { readerPhoneSlideReset } from './slide';
+import { drawerSlide, readerPhoneSlideReset } from './slide';
 
 export const drawerState = {
   /** the study the drawer brings back; stored as `lastStudy` */
@@ -30,6 +30,11 @@ const LOOKUPS = {
 
 export function readerCleanPhoneStudy(raw: unknown): PhoneStudyRecord | null {
   return cleanPhoneStudy(raw, LOOKUPS);
+}
+
+function clearMenu(): void {
+  const menu = $opt('readerMenu');
+  if (menu) menu.innerHTML = '';
 }
 
 const inReader = (): boolean => modalState.view?.type === 'reader';
@@ -51,7 +56,7 @@ export function readerPhoneOpenStudy(): void {
   if (peek) {
     if (view) view.minimized = false;
     readerState.menu = '';
-    mount($opt('readerMenu'), '');
+    clearMenu();
     readerRenderPeek();
   } else {
     const last = readerCleanPhoneStudy(drawerState.last);
@@ -68,7 +73,7 @@ export function readerPhoneCloseStudy(): void {
   drawerRemember(readerState.peek);
   readerState.peek = null;
   readerState.menu = '';
-  mount($opt('readerMenu'), '');
+  clearMenu();
   readerRenderPeek();
   readerApplyInterface();
   readerWriteProgress();
@@ -95,4 +100,35 @@ export function readerPhoneStudyGestures(main: HTMLElement): void {
     close: readerPhoneCloseStudy,
     panel: () => $opt('readerSide'),
   });
+}
+
+/** A phone panel's entry animation is switched off once it has played. */
+const ENTRY_MS = 280;
+
+/** The drawer's part of every panel sync; true when it took the sync over. */
+export function readerPanelsDrawer(side: HTMLElement): boolean {
+  // a sync during a closing slide ends it at rest and drops the close
+  if (side.dataset.swipeClosing === 'true') readerPhoneSlideReset(true);
+  const phone = readerIsPhone();
+  const peek = readerState.peek;
+  const view = workspacePeekView(peek);
+  if (phone && !readerState.menu && view?.minimized) {
+    // a minimized workspace does not stay on a phone: it becomes the drawer's study
+    drawerRemember(peek);
+    readerState.peek = null;
+    readerRenderPeek();
+    return true;
+  }
+  const shown = readerState.menu !== '' || peek !== null;
+  if (shown && side.style.display !== 'flex') {
+    readerPhoneSlideReset();
+    if (phone) {
+      drawerSlide.entryTimer = setTimeout(() => {
+        drawerSlide.entryTimer = null;
+        if (side.isConnected && side.dataset.swipeDragging !== 'true' && side.dataset.swipeClosing !== 'true') side.style.animation = 'none';
+      }, ENTRY_MS);
+    }
+  }
+  if (phone && peek && !readerState.menu) drawerRemember(peek);
+  return false;
 }

@@ -1,5 +1,5 @@
 // Title and body of the translation-notes, passage, reading-collection and help peeks.
-import { raw, type SafeHTML } from '../../shell/esc';
+import { join, none, type SafeHTML } from '../../shell/esc';
 import type { Peek } from '../../reader/state';
 import { readerPassage, readerPassageTitle, readerVerse } from '../../reader/text/bible';
 import { readerBookHelp } from '../../reader/views/menus';
@@ -11,34 +11,34 @@ import { readerPassageText, readerSavedBodyHTML } from '../collection/saved';
 import { HELP_TITLE, readerHelpHTML, readerQuickGuideHTML } from '../help/views/help';
 import { NOTES_TEXTS, notesBodyHTML, passageBodyHTML } from './views/light';
 
-export interface PeekParts { title: string; body: string }
+export interface PeekParts { title: string; body: SafeHTML }
 
 export const SAVED_TITLE = 'Your reading collection';
 
 function notesParts(key: unknown): PeekParts {
   const v = readerVerse(key);
-  if (!v) return { title: NOTES_TEXTS.title, body: '' };
+  if (!v) return { title: NOTES_TEXTS.title, body: none() };
   const ch = globalThis.BIBLE_READER?.books.find((b) => b.id === v.book)?.chapters[v.chapter - 1];
   const notes = (ch?.notes[String(v.n)] ?? []).map((n) => ({ kind: String(n.kind ?? ''), text: String(n.text ?? '') }));
-  return { title: readerPassageTitle(v.key) + NOTES_TEXTS.suffix, body: notesBodyHTML(notes).value };
+  return { title: readerPassageTitle(v.key) + NOTES_TEXTS.suffix, body: notesBodyHTML(notes) };
 }
 
 function passageParts(id: unknown): PeekParts | null {
   if (typeof id !== 'string' || !readerPassage(id)) return null;
   const title = readerPassageTitle(id);
-  return { title, body: passageBodyHTML(readerPassageText(id), studyToolsHTML('passage', id, title)).value };
+  return { title, body: passageBodyHTML(readerPassageText(id), studyToolsHTML('passage', id, title)) };
 }
 
-export function readerSavedHTML(tab: string): string {
-  if (tab === 'recent') return readerSavedTabsHTML(tab) + readerRecentHTML();
-  if (tab === 'progress') return readerSavedTabsHTML(tab) + readerProgressBodyHTML();
-  return readerSavedBodyHTML(tab) || readerSavedTabsHTML(tab);
+export function readerSavedHTML(tab: string): SafeHTML {
+  if (tab === 'recent') return join([readerSavedTabsHTML(tab), readerRecentHTML()]);
+  if (tab === 'progress') return join([readerSavedTabsHTML(tab), readerProgressBodyHTML()]);
+  return readerSavedBodyHTML(tab) ?? readerSavedTabsHTML(tab);
 }
 
 /** The reading help of the current book and the packaged edition. */
 export function readerHelpBodyHTML(): SafeHTML {
   const b = globalThis.BIBLE_READER;
-  return readerHelpHTML({ bookHelp: raw(readerBookHelp()), source: String(b?.source ?? ''), downloaded: String(b?.downloaded ?? '') });
+  return readerHelpHTML({ bookHelp: readerBookHelp(), source: String(b?.source ?? ''), downloaded: String(b?.downloaded ?? '') });
 }
 
 export function readerQuickGuideBodyHTML(): SafeHTML {
@@ -51,7 +51,7 @@ export function lightPeekParts(peek: Peek): PeekParts | null {
     case 'notes': return notesParts(peek.key);
     case 'passage': return passageParts(peek.id);
     case 'saved': return { title: SAVED_TITLE, body: readerSavedHTML(typeof peek.tab === 'string' ? peek.tab : 'saved') };
-    case 'help': return { title: HELP_TITLE, body: readerQuickGuideBodyHTML().value };
+    case 'help': return { title: HELP_TITLE, body: readerQuickGuideBodyHTML() };
     default: return null;
   }
 }

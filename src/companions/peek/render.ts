@@ -2,7 +2,6 @@
 // and drawing the current peek into the study pane, with the closed peek's content kept for reuse.
 import { $opt, mount } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
-import { raw } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
 import { readerPrefs, readerState, type Peek } from '../../reader/state';
 import { readerPanelsSync } from '../../reader/panel/panel';
@@ -70,7 +69,7 @@ function drawLight(pane: StudyPane, peek: Peek): void {
     const body = pane.querySelector('#readerPeekBody');
     if (body) body.scrollTop = prepared.scroll;
   } else {
-    mount(pane, raw(readerPeekHTML(peek)));
+    mount(pane, readerPeekHTML(peek));
   }
   pane._readerPhonePeek = structuredClone(peek);
 }
@@ -130,7 +129,8 @@ export function studyShowLightPeek(peek: Peek): void {
   runHook('phonePageCacheForgetReaderSubject');
   readerState.peek = peek;
   readerState.menu = '';
-  mount($opt('readerMenu'), '');
+  const menu = $opt('readerMenu');
+  if (menu) menu.innerHTML = '';
   readerRenderPeek();
   // the pane outlives its content: a new subject starts at its top, not at the last one's offset
   const pane = $opt('readerPeek');

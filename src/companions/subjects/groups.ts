@@ -1,5 +1,5 @@
 // The group sections of people and places: lineage group notes and the territories of the peoples map.
-import { html } from '../../shell/esc';
+import { html, type SafeHTML } from '../../shell/esc';
 import { runHook } from '../../shell/hooks';
 import { contextFor } from '../../family_tree/continuations/model/context';
 import { referenceLinks } from '../../family_tree/continuations/views/box';
@@ -29,9 +29,9 @@ export function readerSubjectGroupRows(id: string): { notes: GroupNoteRow[]; ter
   return { notes, territories };
 }
 
-export function readerSubjectGroupsHTML(id: string): string {
+export function readerSubjectGroupsHTML(id: string): SafeHTML {
   const rows = readerSubjectGroupRows(id);
-  return subjectGroupsHTML(rows.notes, rows.territories).value;
+  return subjectGroupsHTML(rows.notes, rows.territories);
 }
 
 /** The territories listing a place name that resolves to the place. */
@@ -39,6 +39,6 @@ export function placeTerritories(id: string): TerritoryLite[] {
   return subjectTerritories().filter((t) => (t.places ?? []).some((name) => runHook('resolveGeoPlace', name) === id));
 }
 
-export function readerPlaceGroupsHTML(id: string): string {
-  return placeGroupsHTML(placeTerritories(id).map(territoryRow)).value;
+export function readerPlaceGroupsHTML(id: string): SafeHTML {
+  return placeGroupsHTML(placeTerritories(id).map(territoryRow));
 }

@@ -2,6 +2,7 @@
 // tab beside the text in the workspace or as a full screen; a double activation pops out.
 import { closestData } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
+import { none, type SafeHTML } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
 import { mountModal } from '../../shell/modal/router';
 import { modalState } from '../../shell/modal/state';
@@ -59,9 +60,9 @@ export function readerSubjectTabs(kind: string, id: string): SubjectTab[] {
   return [];
 }
 
-export function readerSubjectNav(kind: string, id: string, active = 'about'): string {
-  if (kind !== 'person' && kind !== 'place' && kind !== 'group') return '';
-  return subjectNavHTML(kind, id, readerSubjectTabs(kind, id), subjectTabKey(active)).value;
+export function readerSubjectNav(kind: string, id: string, active = 'about'): SafeHTML {
+  if (kind !== 'person' && kind !== 'place' && kind !== 'group') return none();
+  return subjectNavHTML(kind, id, readerSubjectTabs(kind, id), subjectTabKey(active));
 }
 
 const PERSON_WORKSPACE_TABS = new Set(['timeline', 'sources', 'connections', 'groups']);

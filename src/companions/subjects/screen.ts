@@ -1,7 +1,7 @@
 // The subject screen of a place or people group (modal view "subject"), the subject actions of the
 // window head's menu, and the document listeners of the tab activation.
 import { $opt, mount } from '../../shell/dom';
-import { html, raw } from '../../shell/esc';
+import { html, join, none, type SafeHTML } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
 import { syncBack } from '../../shell/modal/router';
 import { modalState } from '../../shell/modal/state';
@@ -25,10 +25,10 @@ function setHead(title: string, caption: string): void {
   syncBack();
 }
 
-function placeBody(id: string, tab: string): string {
-  if (tab === 'sources') return (hasHook('evidenceHTML') ? runHook('evidenceHTML', 'place', id) ?? '' : '') + readerSubjectPassages('place', id);
+function placeBody(id: string, tab: string): SafeHTML {
+  if (tab === 'sources') return join([runHook('evidenceHTML', 'place', id) ?? none(), readerSubjectPassages('place', id)]);
   if (tab === 'groups') return readerPlaceGroupsHTML(id);
-  return placeAboutHTML(id).value;
+  return placeAboutHTML(id);
 }
 
 export function readerRenderSubject(): void {
@@ -38,7 +38,7 @@ export function readerRenderSubject(): void {
   const id = typeof view.id === 'string' ? view.id : '';
   const tab = typeof view.tab === 'string' ? view.tab : 'about';
   let title = '';
-  let body = '';
+  let body = none();
   if (kind === 'place') {
     const place = subjectGeoPlaces().get(id);
     if (!place) return;
@@ -48,10 +48,10 @@ export function readerRenderSubject(): void {
     const t = subjectTerritories().find((x) => x.id === id);
     if (!t) return;
     title = t.name || id;
-    body = tab === 'sources' ? readerSubjectPassages('group', id) : runHook('territoryDetailHTML', id) ?? '';
+    body = tab === 'sources' ? readerSubjectPassages('group', id) : runHook('territoryDetailHTML', id) ?? none();
   }
   setHead(title, SUBJECT_CAPTIONS[kind]);
-  mount($opt('modalContent'), subjectScreenHTML(raw(readerSubjectNav(kind, id, tab)), raw(body)));
+  mount($opt('modalContent'), subjectScreenHTML(readerSubjectNav(kind, id, tab), body));
 }
 
 /** The person the open screen is about, for the head menu's subject actions. */
@@ -81,7 +81,7 @@ export function readerProfileMoreSync(): void {
   const story = hasHook('storyHasPerson') && runHook('storyHasPerson', id) === true;
   const shown = people.has(id) && (compare || story);
   section.hidden = !shown;
-  mount(section, shown ? html`${compare && html`<button type="button" data-open-compare="${id}">Compare ${displayName(id)} with someone ⇄</button>`}${story && html`<button type="button" data-person-story="${id}">Follow this person’s story →</button>`}` : '');
+  mount(section, shown ? html`${compare && html`<button type="button" data-open-compare="${id}">Compare ${displayName(id)} with someone ⇄</button>`}${story && html`<button type="button" data-person-story="${id}">Follow this person’s story →</button>`}` : none());
 }
 
 const TAB = '[data-subject-kind][data-subject-tab]';

@@ -1,6 +1,7 @@
 // Services of the profiles and atlas areas that the workspace and the subject screens draw. Until
 // those areas install them, each point has no body and the pane or control that needs it is left out.
 import type {} from '../../shell/hooks';
+import type { SafeHTML } from '../../shell/esc';
 import type { WorkspaceView } from './model/view';
 import type { ContextPlaceLite } from './model/journey';
 
@@ -18,13 +19,13 @@ declare module '../../shell/hooks' {
     /** a person's profile tabs as key and caption, in order (filled by the profiles area) */
     profileAvailableTabs: (id: string) => Array<readonly [string, string]>;
     /** profile tab bodies (filled by the profiles area) */
-    profileAboutHTML: (id: string) => string;
-    profileFamilyHTML: (id: string) => string;
-    profileTimelineHTML: (id: string, view?: WorkspaceView) => string;
-    profileSourcesHTML: (id: string) => string;
-    connectionCards: (id: string) => string;
+    profileAboutHTML: (id: string) => SafeHTML;
+    profileFamilyHTML: (id: string) => SafeHTML;
+    profileTimelineHTML: (id: string, view?: WorkspaceView) => SafeHTML;
+    profileSourcesHTML: (id: string) => SafeHTML;
+    connectionCards: (id: string) => SafeHTML;
     /** the evidence panel of a person or place (filled by the profiles area) */
-    evidenceHTML: (kind: string, id: string) => string;
+    evidenceHTML: (kind: string, id: string) => SafeHTML;
     /** the open profile's tab, and setting it with the profile drawn (filled by the profiles area) */
     profileTab: () => string;
     profileOpenTab: (personId: string, tab: string) => void;
@@ -34,7 +35,7 @@ declare module '../../shell/hooks' {
     geoPrimary: (placeId: string) => GeoCandidateLite | undefined;
     geoCandidate: (placeId: string) => GeoCandidateLite | undefined;
     /** the place detail with its candidate and explore buttons (filled by the atlas area) */
-    geoPlaceHTML: (placeId: string, article: boolean) => string;
+    geoPlaceHTML: (placeId: string, article: boolean) => SafeHTML;
     /** the place id of a name, '' when unresolved (filled by the atlas area) */
     resolveGeoPlace: (name: string) => string;
     /** a person's context places, sorted by place name (filled by the atlas area) */
@@ -46,7 +47,7 @@ declare module '../../shell/hooks' {
     geoSnapshot: () => GeoStateLite;
     /** the territory catalogue, its detail markup and the remembered peoples-map camera (filled by the atlas area) */
     territories: () => TerritoryLite[];
-    territoryDetailHTML: (id: string) => string;
+    territoryDetailHTML: (id: string) => SafeHTML;
     territoryRememberCamera: () => void;
   }
 }

@@ -2,7 +2,7 @@ import { installHook } from '../../shell/hooks';
 import { readerSetupWorkspaceTree } from '../../family_tree/family_view/canvas/canvas';
 import { readerState } from '../../reader/state';
 import { studyRenderPeek, studyShowPeek } from '../peek/render';
-import { readerCleanPhoneStudy, drawerState, readerPhoneStudyGestures } from '../drawer/drawer';
+import { readerCleanPhoneStudy, drawerState, readerPanelsDrawer, readerPhoneStudyGestures } from '../drawer/drawer';
 import { installDismissListeners } from '../dismiss/dismiss';
 import { readerEnhancementClick, readerSubjectNav } from '../subjects/navigate';
 import { installSubjectListeners, readerProfileMoreSync, readerRenderSubject } from '../subjects/screen';
@@ -25,6 +25,7 @@ export function installStudy(): void {
   installHook('readerStoredLastStudy', () => readerCleanPhoneStudy(drawerState.last));
   installHook('readerRestoreLastStudy', (raw) => { drawerState.last = readerCleanPhoneStudy(raw); });
   installHook('readerPhoneStudyGestures', readerPhoneStudyGestures);
+  installHook('readerPanelsDrawer', readerPanelsDrawer);
   installHook('readerPanelRedraw', () => {
     const view = workspacePeekView(readerState.peek);
     if (view?.kind === 'tree' && !view.minimized) readerSetupWorkspaceTree(view);

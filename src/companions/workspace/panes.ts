@@ -1,6 +1,6 @@
 // What each workspace view shows: its title and pane, gathered from the reader, the family model and,
 // where they are installed, the profiles and the atlas.
-import { html, raw, type SafeHTML } from '../../shell/esc';
+import { html, none, type SafeHTML } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
 import { displayName } from '../../family_tree/model/helpers';
 import { readerState } from '../../reader/state';
@@ -72,30 +72,30 @@ function studyMapBlock(): boolean {
   return false;
 }
 
-const hook = (name: Parameters<typeof hasHook>[0], run: () => string | undefined): SafeHTML | null =>
-  (hasHook(name) ? raw(run() ?? '') : null);
+const hook = (name: Parameters<typeof hasHook>[0], run: () => SafeHTML | undefined): SafeHTML | null =>
+  (hasHook(name) ? run() ?? none() : null);
 
 function personAbout(id: string): SafeHTML {
   const about = hook('profileAboutHTML', () => runHook('profileAboutHTML', id));
   if (about) return about;
   const d = personPeekData(id, '');
-  return d ? raw(peekPersonBodyHTML({ ...d, parts: { ...d.parts, nav: '', tools: '' } })) : html``;
+  return d ? peekPersonBodyHTML({ ...d, parts: { ...d.parts, nav: none(), tools: none() } }) : none();
 }
 
 function personTabBody(view: WorkspaceView): SafeHTML {
   const id = view.id;
   switch (view.tab) {
     case 'timeline': return hook('profileTimelineHTML', () => runHook('profileTimelineHTML', id, view)) ?? personAbout(id);
-    case 'groups': return raw(readerSubjectGroupsHTML(id));
+    case 'groups': return readerSubjectGroupsHTML(id);
     case 'family': return hook('profileFamilyHTML', () => runHook('profileFamilyHTML', id)) ?? personAbout(id);
-    case 'sources': return hook('profileSourcesHTML', () => runHook('profileSourcesHTML', id)) ?? raw(readerSubjectPassages('person', id));
+    case 'sources': return hook('profileSourcesHTML', () => runHook('profileSourcesHTML', id)) ?? readerSubjectPassages('person', id);
     case 'connections': return hook('connectionCards', () => runHook('connectionCards', id)) ?? personAbout(id);
     default: return personAbout(id);
   }
 }
 
 function personPane(view: WorkspaceView): SafeHTML {
-  return html`${raw(readerSubjectNav('person', view.id, view.tab))}<div class="reader-workspace-full-profile">${personTabBody(view)}</div>
+  return html`${readerSubjectNav('person', view.id, view.tab)}<div class="reader-workspace-full-profile">${personTabBody(view)}</div>
 ${studyToolsHTML('person', view.id, displayName(view.id))}`;
 }
 
@@ -103,7 +103,7 @@ export function placeAboutHTML(id: string): SafeHTML {
   const card = hook('wikipediaCard', () => runHook('wikipediaCard', 'place', id, 'wiki-profile'));
   if (card) return card;
   const d = placePeekData(id, '');
-  return d ? raw(peekPlaceBodyHTML({ ...d, parts: { nav: '', passages: '', wiki: '' } })) : html``;
+  return d ? peekPlaceBodyHTML({ ...d, parts: { nav: none(), passages: none(), wiki: none() } }) : none();
 }
 
 function placeMap(view: WorkspaceView): SafeHTML {
@@ -115,15 +115,15 @@ function placeMap(view: WorkspaceView): SafeHTML {
       area: shown?.area === true,
       explore: view.explore,
       status: GEO_STATUS[status] ?? GEO_STATUS.unknown,
-      detail: raw(runHook('geoPlaceHTML', view.id, false) ?? ''),
+      detail: runHook('geoPlaceHTML', view.id, false) ?? none(),
     });
   });
 }
 
 function placePane(view: WorkspaceView): SafeHTML {
-  const nav = raw(readerSubjectNav('place', view.id, view.tab));
-  if (view.tab === 'sources') return html`${nav}${hook('evidenceHTML', () => runHook('evidenceHTML', 'place', view.id))}${raw(readerSubjectPassages('place', view.id))}`;
-  if (view.tab === 'groups') return html`${nav}${raw(readerPlaceGroupsHTML(view.id))}`;
+  const nav = readerSubjectNav('place', view.id, view.tab);
+  if (view.tab === 'sources') return html`${nav}${hook('evidenceHTML', () => runHook('evidenceHTML', 'place', view.id))}${readerSubjectPassages('place', view.id)}`;
+  if (view.tab === 'groups') return html`${nav}${readerPlaceGroupsHTML(view.id)}`;
   if (view.tab === 'map' && hasHook('geoCandidate')) return html`${nav}${placeMap(view)}`;
   return html`${nav}${placeAboutHTML(view.id)}`;
 }
@@ -135,13 +135,13 @@ function lifeMapPane(view: WorkspaceView): SafeHTML {
   const contexts = (runHook('geoPersonContexts', view.id) ?? []).map((c) => ({ id: c.place, name: places.get(c.place)?.name ?? c.place }));
   // the timeline button opens a profile tab; without the profiles it would lead nowhere
   const timeline = hasHook('profileTimelineHTML');
-  return html`${raw(readerSubjectNav('person', view.id, 'map'))}${lifeMapPaneHTML({ personId: view.id, stages: stages.length, tracks, track: view.track, contexts, map: studyMapBlock(), timeline })}`;
+  return html`${readerSubjectNav('person', view.id, 'map')}${lifeMapPaneHTML({ personId: view.id, stages: stages.length, tracks, track: view.track, contexts, map: studyMapBlock(), timeline })}`;
 }
 
 function chapterPane(): SafeHTML {
   const { people } = readerChapterMentionIds(readerState.book, readerState.chapter, readerVerseCount(readerState.book, readerState.chapter));
   return chapterPaneHTML({
-    bookHelp: raw(readerBookHelp()),
+    bookHelp: readerBookHelp(),
     // the chapter map and its no-places line come with the chapter study map, not installed yet
     map: undefined,
     people: people.map((id) => ({ id, name: displayName(id) })),
@@ -153,7 +153,7 @@ export function workspaceHTML(view: WorkspaceView): SafeHTML {
     case 'person': return personPane(view);
     case 'place': return placePane(view);
     case 'person-map': return lifeMapPane(view);
-    case 'tree': return html`${raw(readerSubjectNav('person', view.id, 'family'))}${raw(readerWorkspaceTreeHTML(view))}`;
+    case 'tree': return html`${readerSubjectNav('person', view.id, 'family')}${readerWorkspaceTreeHTML(view)}`;
     default: return chapterPane();
   }
 }

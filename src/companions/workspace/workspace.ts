@@ -89,7 +89,8 @@ export function readerOpenWorkspace(kind: string = 'chapter', id = '', extra: Wo
   workspaceState.last = view;
   readerState.peek = { kind: 'workspace', view };
   readerState.menu = '';
-  mount($opt('readerMenu'), '');
+  const menu = $opt('readerMenu');
+  if (menu) menu.innerHTML = '';
   readerRenderPeek();
   // a new view starts at its top, not at the last one's offset
   const pane = $opt('readerPeek');
