@@ -1,7 +1,7 @@
 // Title and body of the translation-notes, passage, reading-collection and help peeks.
 import { join, none, type SafeHTML } from '../../shell/esc';
 import type { Peek } from '../../reader/state';
-import { readerPassage, readerPassageTitle, readerVerse } from '../../reader/text/bible';
+import { readerChapter, readerPassage, readerPassageTitle, readerVerse } from '../../reader/text/bible';
 import { readerBookHelp } from '../../reader/views/menus';
 import { readerSavedTabsHTML } from '../../reader/panel/peek';
 import { readerProgressBodyHTML } from '../../reader/progress/views/completion';
@@ -18,8 +18,7 @@ export const SAVED_TITLE = 'Your reading collection';
 function notesParts(key: unknown): PeekParts {
   const v = readerVerse(key);
   if (!v) return { title: NOTES_TEXTS.title, body: none() };
-  const ch = globalThis.BIBLE_READER?.books.find((b) => b.id === v.book)?.chapters[v.chapter - 1];
-  const notes = (ch?.notes[String(v.n)] ?? []).map((n) => ({ kind: String(n.kind ?? ''), text: String(n.text ?? '') }));
+  const notes = (readerChapter(v.book, v.chapter)?.notes[String(v.n)] ?? []).map((n) => ({ kind: String(n.kind ?? ''), text: String(n.text ?? '') }));
   return { title: readerPassageTitle(v.key) + NOTES_TEXTS.suffix, body: notesBodyHTML(notes) };
 }
 
