@@ -125,7 +125,7 @@ describe('routing a request', () => {
   });
 
   it('after the split study was turned off, a person is a light peek', () => {
-    readerPrefs.splitStudy = false;
+    (readerPrefs as { splitStudy: boolean }).splitStudy = false;
     studyShowPeek({ kind: 'person', id: 'Abram_1', scope: '' });
     expect(readerState.peek?.kind).toBe('person');
     expect(document.querySelector('#readerPeek .peek-label')?.textContent).toBe('Beside the passage');
@@ -167,7 +167,7 @@ describe('tidy-up clicks', () => {
     ['a passage peek stays', { kind: 'passage', id: 'GEN.1.1' }, 'passage'],
     ['help stays', { kind: 'help' }, 'help'],
   ])('%s', (_, peek, kind) => {
-    readerPrefs.splitStudy = false;
+    (readerPrefs as { splitStudy: boolean }).splitStudy = false;
     studyShowPeek(peek);
     readerDismissStudyBlank(click(document.getElementById('margin')));
     expect(readerState.peek?.kind ?? null).toBe(kind);
