@@ -89,6 +89,25 @@ describe('study workspace beside the text', () => {
     });
   });
 
+  it('a double click on a place tab pops the place out to its own screen; Back returns to the reader', async () => {
+    await withApp({ ...DESK, storage: { [READER]: at('GEN', 12) } }, async (page, errors) => {
+      await tapName(page, 'GEN.12.8', 'Bethel');
+      const name = await title(page);
+      await page.dblclick('#readerPeek [data-subject-tab="sources"]');
+      await page.waitForFunction(() => document.getElementById('infoModal')?.getAttribute('data-view') === 'subject');
+      expect(await page.locator('#modalTitle').textContent()).toBe(name);
+      expect(await page.locator('#modalCaption').textContent()).toBe('Place profile · passages and location evidence');
+      expect(await page.locator('#modalContent nav[aria-label="Study views for this place"] [aria-pressed="true"]').getAttribute('data-subject-tab')).toBe('sources');
+      expect(await page.locator('#modalContent .profile-body .reader-subject-passages [data-reader-ref]').count()).toBeGreaterThan(0);
+      await page.screenshot({ path: '/tmp/workspace-subject.png' });
+      // the head keeps Back among its hidden legacy actions; the window's Back is the same button
+      await page.evaluate(() => document.getElementById('modalBack')!.click());
+      await page.waitForFunction(() => document.getElementById('infoModal')?.getAttribute('data-view') === 'reader');
+      expect(await title(page)).toBe(name);
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('Note on Genesis 1:3 and the translation notes of 1:1 open as light peeks', async () => {
     await withApp(DESK, async (page, errors) => {
       await page.click('#readerVerse-3');
@@ -181,6 +200,8 @@ describe('phone study drawer', () => {
       await page.locator('[data-reader-verse="GEN.12.8"] [data-reader-mention]', { hasText: 'Bethel' }).first().click();
       await page.waitForFunction(() => /^Bethel/.test(document.querySelector('#readerPeek h2')?.textContent ?? ''));
       expect(await drawerOpen(page)).toBe(true);
+      // after the entry slide, so the picture shows the drawer at rest
+      await page.waitForTimeout(350);
       await page.screenshot({ path: '/tmp/workspace-drawer-place.png' });
       await page.click('#readerPeek [data-workspace-minimize]');
       expect(await drawerOpen(page)).toBe(false);
