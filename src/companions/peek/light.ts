@@ -31,7 +31,9 @@ function passageParts(id: unknown): PeekParts | null {
 export function readerSavedHTML(tab: string): SafeHTML {
   if (tab === 'recent') return join([readerSavedTabsHTML(tab), readerRecentHTML()]);
   if (tab === 'progress') return join([readerSavedTabsHTML(tab), readerProgressBodyHTML()]);
-  return readerSavedBodyHTML(tab) ?? readerSavedTabsHTML(tab);
+  // the collection's own body of a tab, its tab strip included; the bare tab strip for any other tab
+  const own = readerSavedBodyHTML(tab);
+  return own?.value ? own : readerSavedTabsHTML(tab);
 }
 
 /** The reading help of the current book and the packaged edition. */

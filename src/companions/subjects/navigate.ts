@@ -71,7 +71,7 @@ function navigatePerson(id: string, tab: string, popout: boolean): void {
   if (!readerIsPhone() && !popout && tab !== 'groups' && inReader() && readerPrefs.splitStudy) {
     const shown = workspacePeekView(readerState.peek);
     readerOpenWorkspace(tab === 'family' ? 'tree' : tab === 'map' ? 'person-map' : 'person', id, {
-      tab: PERSON_WORKSPACE_TABS.has(tab) ? (tab as 'timeline') : 'about',
+      tab: PERSON_WORKSPACE_TABS.has(tab) ? tab : 'about',
       track: shown?.id === id ? shown.track : '',
     });
     return;
@@ -95,7 +95,7 @@ function navigatePlace(id: string, tab: string, popout: boolean): void {
   if (!subjectGeoPlaces().has(id)) return;
   const remember = inReader();
   if (!popout && remember && readerPrefs.splitStudy) {
-    readerOpenWorkspace('place', id, { tab: tab as 'about' });
+    readerOpenWorkspace('place', id, { tab });
     return;
   }
   if (tab === 'map') {

@@ -60,7 +60,8 @@ export function readerWorkspaceEnsure(): void {
   readerState.peek = { kind: 'workspace', view };
 }
 
-export type WorkspaceExtra = Partial<Omit<WorkspaceView, 'kind' | 'id'>> & { kind?: string; id?: string };
+/** Further view fields; every one passes the view's cleaning. */
+export type WorkspaceExtra = { readonly [field: string]: unknown };
 
 export function readerOpenWorkspace(kind: string = 'chapter', id = '', extra: WorkspaceExtra | null = null, remember = true): void {
   const tab = typeof extra?.tab === 'string' ? extra.tab : '';
