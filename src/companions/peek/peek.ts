@@ -9,8 +9,6 @@ import type {} from './hooks';
 
 /** Kinds of subjects this module draws. */
 export const PEEK_SUBJECT_KINDS: ReadonlySet<string> = new Set(['person', 'place', 'choice']);
-/** Every light peek kind. */
-export const LIGHT_PEEK_KINDS: ReadonlySet<string> = new Set([...PEEK_SUBJECT_KINDS, 'notes', 'passage', 'saved', 'help', 'word', 'connections', 'chapter-map']);
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 

@@ -14,7 +14,7 @@ import { readerRenderPeek } from '../../reader/panel/peek';
 import { readerSyncToolbarSelection } from '../../reader/panel/panel';
 import { readerWriteProgress } from '../../reader/store';
 import { subjectGeoPlaces } from '../../reader/subjects/geo';
-import { cleanWorkspaceView, workspaceHistoryPush, type WorkspaceKind, type WorkspaceView } from './model/view';
+import { cleanWorkspaceView, workspaceHistoryPush, type WorkspaceView } from './model/view';
 import { workspaceHTML, workspaceTitleOf } from './panes';
 import { workspaceHeadingHTML, workspaceFrameHTML } from './views/workspace';
 import { readerSubjectNavigate } from '../subjects/navigate';
@@ -145,8 +145,4 @@ export function workspaceUpdate(change: Partial<WorkspaceView>): boolean {
 export function workspaceBack(): void {
   const prev = workspaceState.history.pop();
   if (prev) readerOpenWorkspace(prev.kind, prev.id, { ...prev }, false);
-}
-
-export function workspaceOpenSubject(kind: WorkspaceKind, id: string, extra: WorkspaceExtra | null = null): void {
-  readerOpenWorkspace(kind, id, extra, true);
 }

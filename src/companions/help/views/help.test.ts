@@ -26,11 +26,15 @@ describe('readerHelpHTML', () => {
     ['javascript:alert(1)', false],
     ['//ebible.org/', false],
     ['https://ebible.org/" onclick="x', false],
+    ['"><img src=x onerror=alert(1)>', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    [' https://example.org/', false],
     ['', false],
   ])('the publisher link to %j is shown: %s', (source, shown) => {
     const out = edition(source);
     expect(out.includes('Publisher, public-domain text &amp; translation details ↗')).toBe(shown);
     if (shown) expect(out).toContain(`href="${source.replace(/&/g, '&amp;')}" target="_blank" rel="noopener noreferrer"`);
+    else expect(out).not.toMatch(/<a |<img|<script/);
   });
 
   it('escapes the download date and leaves it out when the text has none', () => {
