@@ -93,6 +93,11 @@ describe('study workspace beside the text', () => {
     await withApp({ ...DESK, storage: { [READER]: at('GEN', 12) } }, async (page, errors) => {
       await tapName(page, 'GEN.12.8', 'Bethel');
       const name = await title(page);
+      // the atlas's identification beside the text, with its candidate choices
+      await page.click('#readerPeek [data-subject-tab="map"]');
+      await page.waitForSelector('#readerPeek [data-subject-tab="map"][aria-pressed="true"]');
+      expect(await page.locator('#readerPeek .reader-workspace-place-status').textContent()).toMatch(/^Strong atlas identification\. /);
+      await page.screenshot({ path: '/tmp/workspace-place-map.png' });
       await page.dblclick('#readerPeek [data-subject-tab="sources"]');
       await page.waitForFunction(() => document.getElementById('infoModal')?.getAttribute('data-view') === 'subject');
       expect(await page.locator('#modalTitle').textContent()).toBe(name);

@@ -6,6 +6,7 @@ import { referenceLinks } from '../../family_tree/continuations/views/box';
 import { placeGroupsHTML, subjectGroupsHTML, type GroupNoteRow, type TerritoryRow } from './views/subjects';
 import type { TerritoryLite } from '../workspace/hooks';
 import '../workspace/hooks';
+import { resolveGeoPlace } from '../../atlas/places';
 
 export function subjectTerritories(): TerritoryLite[] {
   const list = runHook('territories');
@@ -36,7 +37,7 @@ export function readerSubjectGroupsHTML(id: string): SafeHTML {
 
 /** The territories listing a place name that resolves to the place. */
 export function placeTerritories(id: string): TerritoryLite[] {
-  return subjectTerritories().filter((t) => (t.places ?? []).some((name) => runHook('resolveGeoPlace', name) === id));
+  return subjectTerritories().filter((t) => (t.places ?? []).some((name) => resolveGeoPlace(name) === id));
 }
 
 export function readerPlaceGroupsHTML(id: string): SafeHTML {

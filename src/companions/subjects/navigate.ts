@@ -19,6 +19,10 @@ import { readerOpenWorkspace, workspacePeekView } from '../workspace/workspace';
 import type {} from '../../family_tree/hooks';
 import type {} from '../../reader/subjects/hooks';
 import '../workspace/hooks';
+import { atlasState } from '../../atlas/state';
+import { geoCandidate, geoPlace } from '../../atlas/places';
+import { geoPrimary } from '../../atlas/model/places';
+import { geoSnapshot } from '../../atlas/snapshot';
 
 export const subjectState = {
   /** the last single pointer activation of a tab in the reader */
@@ -45,7 +49,7 @@ export function readerSubjectTabs(kind: string, id: string): SubjectTab[] {
     const place = subjectGeoPlaces().get(id);
     if (!place) return [];
     const tabs = placeTabs({
-      located: Boolean(runHook('geoPrimary', id) ?? runHook('geoCandidate', id)),
+      located: Boolean(geoPrimary(geoPlace(id)) ?? geoCandidate(geoPlace(id))),
       referenced: (place.refs ?? []).length > 0,
       listed: placeTerritories(id).length > 0,
     });
@@ -84,9 +88,9 @@ function navigatePerson(id: string, tab: string, popout: boolean): void {
   if (!hasHook('openPersonProfile') || !hasHook('profileOpenTab')) return;
   if (view?.type !== 'person' || view.id !== id) {
     const fromFamily = view?.type === 'family' && view.id === id;
-    const geo = fromFamily ? runHook('geoState') : undefined;
+    const geo = fromFamily ? { ...atlasState.geo } : undefined;
     runHook('openPersonProfile', id);
-    if (geo && geo.profileId === id) runHook('geoSetState', geo);
+    if (geo && geo.profileId === id) atlasState.geo = geo;
   }
   runHook('profileOpenTab', id, tab);
 }
@@ -116,10 +120,7 @@ export function readerSubjectNavigate(kind: SubjectKind | string, id: string, ta
   const key = subjectTabKey(tab);
   runHook('territoryRememberCamera');
   const view = modalState.view;
-  if (view?.type === 'person' && runHook('profileTab') === 'map' && hasHook('geoSnapshot')) {
-    const snap = runHook('geoSnapshot');
-    if (snap) runHook('geoSetState', snap);
-  }
+  if (view?.type === 'person' && runHook('profileTab') === 'map') atlasState.geo = geoSnapshot();
   readerClearSearch();
   if (kind === 'person') {
     if (people.has(id)) navigatePerson(id, key, popout);

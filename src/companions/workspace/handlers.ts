@@ -7,6 +7,7 @@ import { readerApplyInterface, readerOpenWorkspace, readerWorkspaceClose, worksp
 import { readerPhoneCloseStudy } from '../drawer/drawer';
 import { readerWorkspaceTreeFit, readerWorkspaceTreeZoom } from '../../family_tree/family_view/canvas/canvas';
 import { isTreeScope } from '../../family_tree/family_view/model/data';
+import { subjectGeoPlaces } from '../../reader/subjects/geo';
 
 const view = () => workspacePeekView(readerState.peek);
 
@@ -59,7 +60,12 @@ function subjectRow(e: MouseEvent): boolean {
   const person = first(e, PERSON_ATTRS);
   if (person !== null) { openPerson(person); return true; }
   const place = first(e, PLACE_ATTRS);
-  if (place !== null) { readerOpenWorkspace('place', place); return true; }
+  if (place !== null) {
+    // the atlas's own buttons carry a place name and open the atlas; only a place id opens beside the text
+    if (!subjectGeoPlaces().has(place)) return false;
+    readerOpenWorkspace('place', place);
+    return true;
+  }
   const unified = closestData(e.target, 'data-unified-kind');
   const unifiedId = closestData(e.target, 'data-unified-id');
   if (unified && unifiedId && (unified.value === 'person' || unified.value === 'place')) {

@@ -18,7 +18,10 @@ import { readerPlaceGroupsHTML, readerSubjectGroupsHTML } from '../subjects/grou
 import { lifeMapData, placeMapData, workspaceJourney, journeyTracks, type JourneyStepLite, type StudyMapData } from './model/journey';
 import type { WorkspaceView } from './model/view';
 import { chapterPaneHTML, lifeMapPaneHTML, placeMapPaneHTML, workspaceTitle } from './views/workspace';
-import type { GeoStateLite } from './hooks';
+import { atlasState } from '../../atlas/state';
+import { geoCandidate, geoPersonContexts, geoPlace } from '../../atlas/places';
+import { geoPlaceCard } from '../../atlas/detail';
+import './hooks';
 import type {} from '../../family_tree/family_view/render';
 
 export function workspaceTitleOf(view: WorkspaceView): string {
@@ -28,13 +31,12 @@ export function workspaceTitleOf(view: WorkspaceView): string {
 
 /** Runs `op` with the atlas state swapped to the view's place; the previous record always comes back. */
 export function readerWorkspaceWithGeo<T>(view: WorkspaceView, op: () => T): T {
-  if (!hasHook('geoState') || !hasHook('geoSetState')) return op();
-  const previous = runHook('geoState') as GeoStateLite;
-  runHook('geoSetState', { ...previous, place: view.id, topic: '', candidate: view.candidate, explore: view.explore });
+  const previous = atlasState.geo;
+  atlasState.geo = { ...previous, place: view.id, topic: '', candidate: view.candidate, explore: view.explore };
   try {
     return op();
   } finally {
-    runHook('geoSetState', previous);
+    atlasState.geo = previous;
   }
 }
 
@@ -55,12 +57,12 @@ export function readerWorkspaceMapData(view: WorkspaceView): StudyMapData | null
   const places = subjectGeoPlaces();
   if (view.kind === 'place') {
     const refs = places.get(view.id)?.refs ?? [];
-    return placeMapData(view.id, refs, readerWorkspaceWithGeo(view, () => runHook('geoCandidate', view.id)));
+    return placeMapData(view.id, refs, readerWorkspaceWithGeo(view, () => geoCandidate(geoPlace(view.id))));
   }
   return lifeMapData({
     person: displayName(view.id),
     stages: readerWorkspaceJourneyRows(view),
-    contexts: runHook('geoPersonContexts', view.id) ?? [],
+    contexts: geoPersonContexts(view.id),
     placeExists: (id) => places.has(id),
     placeName: (id) => places.get(id)?.name ?? id,
   });
@@ -109,13 +111,13 @@ export function placeAboutHTML(id: string): SafeHTML {
 function placeMap(view: WorkspaceView): SafeHTML {
   const status = subjectGeoPlaces().get(view.id)?.status ?? '';
   return readerWorkspaceWithGeo(view, () => {
-    const shown = runHook('geoCandidate', view.id);
+    const shown = geoCandidate(geoPlace(view.id));
     return placeMapPaneHTML({
       pinned: Boolean(shown) && studyMapBlock(),
       area: shown?.area === true,
       explore: view.explore,
       status: GEO_STATUS[status] ?? GEO_STATUS.unknown,
-      detail: runHook('geoPlaceHTML', view.id, false) ?? none(),
+      detail: geoPlaceCard(),
     });
   });
 }
@@ -124,7 +126,7 @@ function placePane(view: WorkspaceView): SafeHTML {
   const nav = readerSubjectNav('place', view.id, view.tab);
   if (view.tab === 'sources') return html`${nav}${hook('evidenceHTML', () => runHook('evidenceHTML', 'place', view.id))}${readerSubjectPassages('place', view.id)}`;
   if (view.tab === 'groups') return html`${nav}${readerPlaceGroupsHTML(view.id)}`;
-  if (view.tab === 'map' && hasHook('geoCandidate')) return html`${nav}${placeMap(view)}`;
+  if (view.tab === 'map') return html`${nav}${placeMap(view)}`;
   return html`${nav}${placeAboutHTML(view.id)}`;
 }
 
@@ -132,7 +134,7 @@ function lifeMapPane(view: WorkspaceView): SafeHTML {
   const places = subjectGeoPlaces();
   const tracks = journeyTracks(journeySteps(view.id));
   const stages = readerWorkspaceJourneyRows(view);
-  const contexts = (runHook('geoPersonContexts', view.id) ?? []).map((c) => ({ id: c.place, name: places.get(c.place)?.name ?? c.place }));
+  const contexts = geoPersonContexts(view.id).map((c) => ({ id: c.place, name: places.get(c.place)?.name ?? c.place }));
   // the timeline button opens a profile tab; without the profiles it would lead nowhere
   const timeline = hasHook('profileTimelineHTML');
   return html`${readerSubjectNav('person', view.id, 'map')}${lifeMapPaneHTML({ personId: view.id, stages: stages.length, tracks, track: view.track, contexts, map: studyMapBlock(), timeline })}`;

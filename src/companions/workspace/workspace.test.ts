@@ -103,6 +103,17 @@ describe('opening views', () => {
     expect(title()).toBe('Lot · Life map');
   });
 
+  it('a place button opens beside the text only with a place id; an atlas name is left to the atlas', () => {
+    readerOpenWorkspace('chapter');
+    const b = document.createElement('button');
+    b.dataset.mapPlace = 'Bethel';
+    document.getElementById('readerPeekBody')!.append(b);
+    expect(readerWorkspaceClick(click(b))).toBe(false);
+    b.dataset.mapPlace = 'a000001';
+    expect(readerWorkspaceClick(click(b))).toBe(true);
+    expect(view()).toMatchObject({ kind: 'place', id: 'a000001' });
+  });
+
   it('with the tab "groups" a person never opens in the workspace', () => {
     const nav = vi.fn();
     installHook('openPersonProfile', nav);
