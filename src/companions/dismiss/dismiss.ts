@@ -2,7 +2,6 @@
 // the workspace or closes a light peek; a click outside the selected text clears the selection; after
 // every click the menu buttons show whether their menu is open.
 import { $opt } from '../../shell/dom';
-import { runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
 import { readerState } from '../../reader/state';
 import { readerRenderPeek } from '../../reader/panel/peek';
@@ -11,6 +10,7 @@ import { readerWriteProgress } from '../../reader/store';
 import { readerRefreshSelectionClasses, readerUpdateTools } from '../../reader/selection/selection';
 import { readerUpdateFeedback } from '../../reader/views/feedback';
 import { workspacePeekView } from '../workspace/workspace';
+import { readerStudyClear, readerStudySelectionExists } from '../study_marks/selection';
 import { readerEmptyReadingSpace, readerHasTextSelection, readerStudyTextTarget } from './targets';
 
 /** Light peeks a click on empty space closes; passages, the collection, help and connections stay. */
@@ -60,13 +60,14 @@ export function readerDismissStudyBlank(e: MouseEvent): void {
 export function readerDismissSelectionOutside(e: MarkedClick): void {
   const pressedOnText = dismissState.textSelectionGesture;
   dismissState.textSelectionGesture = false;
-  if (!modalState.view || readerState.selection.length === 0) return;
+  if (!modalState.view || (readerState.selection.length === 0 && !readerStudySelectionExists())) return;
   if (e._readerSelectionText || e._readerSelectionTools || readerStudyTextTarget(e.target)) return;
   if (e.target instanceof Element && e.target.closest(KEEPS_SELECTION)) return;
   // the user is extending a selection
   if (pressedOnText && readerHasTextSelection()) return;
   readerState.selection = [];
-  runHook('readerStudyClearSelection');
+  // the study-card selection, the document's selection and the floating card tools go too
+  readerStudyClear();
   if (modalState.view.type !== 'reader') return;
   readerRefreshSelectionClasses();
   readerUpdateTools();

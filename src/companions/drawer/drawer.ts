@@ -11,6 +11,7 @@ import { readerSyncToolbarSelection } from '../../reader/panel/panel';
 import { readerWriteProgress } from '../../reader/store';
 import { subjectGeoPlaces } from '../../reader/subjects/geo';
 import { studyShowPeek } from '../peek/render';
+import { readerStudySelectionExists } from '../study_marks/selection';
 import { readerApplyInterface, readerOpenWorkspace, workspacePeekView } from '../workspace/workspace';
 import { cleanPhoneStudy, type PhoneStudyRecord } from './model/study';
 import { installDrawerGesture, readerPhoneHasSelection, type DrawerElement } from './gesture';
@@ -86,8 +87,7 @@ function drawerOpen(): boolean {
 
 function selecting(open: boolean): boolean {
   if (open) return readerPhoneHasSelection($opt('readerSide'));
-  // a study-card selection lives in the notebook's study tools, not installed yet
-  return readerPhoneHasSelection($opt('readerScroll')) || readerState.selection.length > 0;
+  return readerPhoneHasSelection($opt('readerScroll')) || readerState.selection.length > 0 || readerStudySelectionExists();
 }
 
 export function readerPhoneStudyGestures(main: HTMLElement): void {
