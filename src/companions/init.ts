@@ -4,6 +4,7 @@ import { installCollection } from './collection/init';
 import { installStudyPane } from './side_panel/peek';
 import { installNarration } from './narration/init';
 import { installStudyMarks } from './study_marks/init';
+import { installStudy } from './workspace/init';
 
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installCompanions(): void {
@@ -13,4 +14,5 @@ export function installCompanions(): void {
   installStudyPane();
   installStudyMarks();
   installNarration();
+  installStudy();
 }

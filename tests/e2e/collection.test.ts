@@ -9,10 +9,12 @@ let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
-const withApp = (options: AppOptions, run: (page: Page, errors: string[]) => Promise<void>) => inApp(browser, options, run);
+// the toolbar's Saved button shows in the full interface only
+const withApp = (options: AppOptions, run: (page: Page, errors: string[]) => Promise<void>) =>
+  inApp(browser, { ...options, storage: { [READER]: at('GEN', 1), ...options.storage } }, run);
 
 function at(book: string, chapter: number): string {
-  return JSON.stringify({ version: 1, prefs: {}, recent: [], completed: [], listened: [], workspace: null, lastStudy: null,
+  return JSON.stringify({ version: 1, prefs: { interfaceMode: 'full' }, recent: [], completed: [], listened: [], workspace: null, lastStudy: null,
     progress: { book, chapter, verse: 1, end: 1, scroll: 0 } });
 }
 
@@ -93,7 +95,9 @@ describe('reading collection', () => {
       await openCollection(page);
       await item.click();
       await page.waitForSelector('[data-reader-verse="JHN.3.16"].is-source-focus');
-      expect(await page.locator('#readerPeek').isVisible()).toBe(false);
+      // the collection closes; the study workspace comes back beside the passage
+      expect(await page.locator('#readerPeek .reader-saved-tabs').count()).toBe(0);
+      expect(await page.locator('#readerPeek[data-workspace="true"]').isVisible()).toBe(true);
       expect(errors).toEqual([]);
     });
   });

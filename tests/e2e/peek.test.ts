@@ -21,10 +21,15 @@ async function withApp(book: string, chapter: number, size: keyof typeof SIZES, 
   return errors;
 }
 
-/** Taps a linked name and waits past the single-tap delay for the peek. */
+/** Taps a linked name and waits past the single-tap delay for the peek (on large screens the study
+ * workspace, already open on the chapter, changes its title). */
 async function tapName(page: Page, mention: string): Promise<void> {
+  const before = await page.evaluate(() => document.querySelector('#readerPeek:not([hidden]) h2')?.textContent ?? null);
   await page.locator(`[data-reader-mention="${mention}"]`).click();
-  await page.waitForSelector('#readerPeek:not([hidden]) #readerPeekBody');
+  await page.waitForFunction((old) => {
+    const h = document.querySelector('#readerPeek:not([hidden]) h2');
+    return h !== null && document.getElementById('readerPeekBody') !== null && h.textContent !== old;
+  }, before);
 }
 
 const title = (page: Page) => page.$eval('#readerPeek h2', (el) => el.textContent);
@@ -49,9 +54,11 @@ describe('person peek', () => {
       await tapName(page, 'GEN.4.1:1');
       expect(await title(page)).toBe('Cain');
       const peek = page.locator('#readerPeek');
-      expect(await peek.locator('.peek-label').textContent()).toBe('Beside the passage');
+      // a large screen opens the person in the study workspace; a phone without full profiles shows the light peek
+      expect(await peek.locator('.peek-label').textContent()).toBe(size === 'desktop' ? 'Beside your reading' : 'Beside the passage');
       expect(await peek.locator('.peek-continuation').textContent()).toMatch(/\S/);
-      expect(await peek.locator('.peek-scope').textContent()).toBe('Indexed person mention');
+      if (size === 'phone') expect(await peek.locator('.peek-scope').textContent()).toBe('Indexed person mention');
+      else expect(await peek.locator('nav[aria-label="Study views for this person"] [data-subject-tab]').count()).toBeGreaterThan(1);
       const groups = await peek.locator('.peek-caption').allTextContents();
       expect(groups[0]).toMatch(/^Parents \/ parentage · \d+$/);
       expect(await peek.locator('.peek-family [data-reader-person="Adam_1"]').count()).toBe(1);
@@ -72,7 +79,8 @@ describe('person peek', () => {
       await page.locator(`#readerPeek [data-reader-ref="${away}"]`).click();
       const [, chapter, verse] = /(\d+):(\d+)$/.exec(away!)!;
       await page.waitForSelector(`[data-reader-verse$=".${chapter}.${verse}"].is-source-focus`);
-      expect(await page.locator('#readerPeek').isVisible()).toBe(false);
+      // the workspace keeps the person beside the new passage
+      expect(await title(page)).toBe('Cain');
     });
     expect(errors).toEqual([]);
   });
@@ -133,6 +141,8 @@ describe('place and choice peeks', () => {
       await tapName(page, mention);
       expect(await title(page)).toBe(name);
       expect(await page.locator('#readerPeek .peek-place-status').textContent()).toBe(status);
+      // in the workspace the passages are the place's own study view
+      await page.locator('#readerPeek [data-subject-tab="sources"]').click();
       expect(await page.locator('#readerPeek .reader-subject-passages [data-reader-ref]').allTextContents()).toContain('Genesis 4:16');
       if (name === 'Nod') await shot(page, 'nod');
     });

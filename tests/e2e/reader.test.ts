@@ -192,7 +192,7 @@ describe('menus and the side panel', () => {
     const { context, page } = await openApp(browser, { width: 1200 });
     await page.click('.reader-toolbar [data-reader-action="context"]');
     await page.waitForSelector('#readerMenu .reader-context-panel');
-    expect(await page.locator('.reader-book-help h3').innerText()).toBe('About Genesis');
+    expect(await page.locator('#readerMenu .reader-book-help h3').innerText()).toBe('About Genesis');
     expect(await page.getAttribute('.reader-toolbar [data-reader-action="context"]', 'aria-pressed')).toBe('true');
     const before = Number(await page.getAttribute('#readerPanelResize', 'aria-valuenow'));
     await page.focus('#readerPanelResize');
@@ -201,7 +201,9 @@ describe('menus and the side panel', () => {
     const ratio = ((await stored(page)).prefs as { panelRatio: number }).panelRatio;
     expect(ratio).toBeGreaterThan(0.44);
     await page.click('#readerMenu [data-reader-action="close-menu"]');
-    expect(await page.locator('#readerSide').evaluate((el) => getComputedStyle(el).display)).toBe('none');
+    // the study workspace beside the text comes back once the menu closes
+    expect(await page.locator('#readerMenu').isVisible()).toBe(false);
+    expect(await page.locator('#readerPeek[data-workspace="true"] h2').innerText()).toBe('Genesis 1 · Study');
     await context.close();
   });
 

@@ -84,11 +84,12 @@ describe('names in the text', () => {
       const name = page.locator('[data-reader-mention="GEN.4.2:1"]');
       await name.dblclick();
       await page.waitForTimeout(400);
-      expect(await page.locator('#readerPeek').isVisible()).toBe(false);
+      // the workspace beside the text still shows the chapter
+      expect(await page.locator('#readerPeek h2').textContent()).toBe('Genesis 4 · Study');
       await page.evaluate(() => getSelection()?.removeAllRanges());
       await name.click();
       await page.waitForTimeout(400);
-      // one target: the single tap opens that person's peek
+      // one target: the single tap opens that person in the workspace
       expect(await page.locator('#readerPeek').isVisible()).toBe(true);
       expect(await page.locator('#readerPeek h2').textContent()).toBe('Abel');
     });

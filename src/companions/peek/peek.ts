@@ -4,9 +4,10 @@ import { runHook } from '../../shell/hooks';
 import type { Peek } from '../../reader/state';
 import { choicePeekData, personPeekData, placePeekData } from './data';
 import { PEEK_TEXTS, peekChoiceBodyHTML, peekFrameHTML, peekPersonBodyHTML, peekPlaceBodyHTML } from './views/peek';
+import { lightPeekParts } from './light';
 import type {} from './hooks';
 
-/** Kinds this module draws. */
+/** Kinds of subjects this module draws. */
 export const PEEK_SUBJECT_KINDS: ReadonlySet<string> = new Set(['person', 'place', 'choice']);
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -32,6 +33,9 @@ function titleAndBody(peek: Peek): { title: string; body: SafeHTML } {
   } else if (peek.kind === 'choice') {
     const d = choicePeekData(text(peek.mention));
     if (d) return { title: d.title, body: peekChoiceBodyHTML(d.targets) };
+  } else {
+    const light = lightPeekParts(peek);
+    if (light) return light;
   }
   return { title: PEEK_TEXTS.fallbackTitle, body: none() };
 }

@@ -24,6 +24,9 @@ declare module '../../shell/hooks' {
     readerPhoneStudyGestures: (main: HTMLElement) => void;
     /** after each sync (study-card keys, pause-on-leave …) (filled by the companions area) */
     readerPanelsSynced: () => void;
+    /** the phone study drawer's part of a sync, before the panel is shown or hidden: ends a closing
+     * slide, remembers the study, plays the entry; true when it took over the sync (filled by the companions area) */
+    readerPanelsDrawer: (side: HTMLElement) => boolean;
   }
 }
 
@@ -123,6 +126,7 @@ export function readerPanelsSync(): void {
   if (panelState.searchWasOpen && menu !== 'search') readerClearSearchAndPicker();
   panelState.searchWasOpen = menu === 'search';
   if (menu !== 'picker') readerPicker.query = '';
+  if (runHook('readerPanelsDrawer', side) === true) return;
   const hadMenu = side.dataset.menu === 'true';
   const hasMenu = menu !== '';
   const hasPeek = readerState.peek !== null;

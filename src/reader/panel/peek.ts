@@ -1,15 +1,11 @@
-// The side panel's study pane: opening and drawing the current peek. The reader draws translation
-// notes and the reading help itself; people, places, choices and the reading collection are drawn by
-// the companions area through `readerPeekBody`.
+// The side panel's study pane: opening and drawing the current peek. Every peek's markup (translation
+// notes, the reading help, people, places, choices, the reading collection) comes from the companions
+// area, through `readerPeekBody` or its whole study peek renderer.
 import { $opt, mount } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
 import { html, none, type SafeHTML } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
-import { safeOutsideURL } from '../../family_tree/continuations/model/context';
 import { readerPrefs, readerState, type Peek } from '../state';
-import { readerVerse } from '../text/bible';
-import { readerLinkText } from '../references/text/links';
-import { readerBookHelp } from '../views/menus';
 import { readerPanelsSync } from './panel';
 import type {} from '../../family_tree/hooks';
 import type {} from '../../family_tree/settings/panel';
@@ -28,27 +24,6 @@ declare module '../../shell/hooks' {
   }
 }
 
-export function readerNotesHTML(key: string): SafeHTML {
-  const v = readerVerse(key);
-  if (!v) return none();
-  const ch = globalThis.BIBLE_READER?.books.find((b) => b.id === v.book)?.chapters[v.chapter - 1];
-  const notes = ch?.notes[String(v.n)] ?? [];
-  const name = globalThis.BIBLE_READER?.books.find((b) => b.id === v.book)?.name ?? v.book;
-  return html`<div class="reader-peek-head"><h2>${name} ${v.chapter}:${v.n}</h2><button type="button" class="reader-panel-close" data-reader-action="close-peek" aria-label="Close study details">×</button></div>
-<ol class="reader-notes">${notes.map((n) => html`<li class="reader-note"><span class="reader-note-kind">${n.kind}</span> ${readerLinkText(n.text)}</li>`)}</ol>`;
-}
-
-export function readerHelpHTML(): SafeHTML {
-  const b = globalThis.BIBLE_READER;
-  // the link comes from the packaged text: only a plain https address may leave the app
-  const source = safeOutsideURL(String(b?.source ?? ''));
-  return html`<div class="reader-peek-head"><h2>Reading help</h2><button type="button" class="reader-panel-close" data-reader-action="close-peek" aria-label="Close study details">×</button></div>
-${readerBookHelp()}
-<p>Read a whole chapter at a time, then return to the verses that stood out. Notes marked † explain the translation or point to related passages.</p>
-<p class="reader-muted">World English Bible · ${b?.edition ?? ''} · Public domain.${b?.downloaded ? ` Text taken ${b.downloaded}.` : ''}</p>
-${source && html`<p><a href="${source}" target="_blank" rel="noopener noreferrer">About the World English Bible</a></p>`}`;
-}
-
 const SAVED_TABS: ReadonlyArray<[string, string]> = [
   ['saved', 'Saved passages'], ['highlights', 'Highlights'], ['recent', 'Recently read'], ['progress', 'Progress'],
 ];
@@ -58,16 +33,10 @@ export function readerSavedTabsHTML(tab: string): SafeHTML {
   return html`<div class="reader-saved-tabs" role="group">${SAVED_TABS.map(([id, label]) => html`<button type="button" data-reader-saved-tab="${id}" aria-pressed="${id === tab}">${label}</button>`)}</div>`;
 }
 
-/** Peek kinds the reader draws itself. */
-const OWN_KINDS = new Set(['notes', 'help']);
-
-const draws = (kind: string): boolean => OWN_KINDS.has(kind) || runHook('readerPeekDraws', kind) === true;
+const draws = (kind: string): boolean => runHook('readerPeekDraws', kind) === true;
 
 function peekBody(peek: Peek | null): SafeHTML {
-  if (!peek) return none();
-  if (peek.kind === 'notes') return typeof peek.key === 'string' ? readerNotesHTML(peek.key) : none();
-  if (peek.kind === 'help') return readerHelpHTML();
-  return runHook('readerPeekBody', peek) ?? none();
+  return peek ? runHook('readerPeekBody', peek) ?? none() : none();
 }
 
 export function readerRenderPeek(): void {

@@ -1,0 +1,138 @@
+// The study peek's routing and rendering: which requests become a peek, the workspace or a full profile,
+// and drawing the current peek into the study pane, with the closed peek's content kept for reuse.
+import { $opt, mount } from '../../shell/dom';
+import { readerIsPhone } from '../../shell/device';
+import { hasHook, runHook } from '../../shell/hooks';
+import { readerPrefs, readerState, type Peek } from '../../reader/state';
+import { readerPanelsSync } from '../../reader/panel/panel';
+import { readerRenderPeek } from '../../reader/panel/peek';
+import { studyEntry } from '../../reader/notebook/store';
+import { setWorkspaceTree } from '../../family_tree/family_view/canvas/state';
+import { readerPeekHTML } from './peek';
+import { readerOpenWorkspace, readerWorkspaceRender, workspacePeekView } from '../workspace/workspace';
+import type {} from '../../family_tree/hooks';
+import type {} from './hooks';
+
+/** The study pane, with a copy of the light peek it shows. */
+export type StudyPane = HTMLElement & { _readerPhonePeek?: Peek | null };
+
+/** A closed peek's elements, kept to mount again when the same peek reopens. */
+export interface PreparedStudy {
+  key: string;
+  peek: Peek;
+  nodes: Element[];
+  /** the body's scroll offset, px */
+  scroll: number;
+}
+
+export const peekReuse = { prepared: null as PreparedStudy | null };
+
+const REUSED_KINDS = new Set(['passage', 'notes', 'help', 'choice']);
+
+/** The reuse key: the peek, the book, and for a passage its note and bookmark; empty for kinds never reused. */
+export function readerPhoneStudyPanelKey(peek: Peek | null | undefined): string {
+  if (!peek || !REUSED_KINDS.has(peek.kind)) return '';
+  const entry = peek.kind === 'passage' && typeof peek.id === 'string' ? studyEntry('passage', peek.id) : undefined;
+  return JSON.stringify([peek, readerState.book, entry?.note ?? '', entry?.bookmarked === true]);
+}
+
+/** Keeps the pane's elements when it closes on a light peek that has a reuse key. */
+export function readerPhoneRememberStudy(pane: StudyPane): void {
+  const peek = pane._readerPhonePeek;
+  const key = readerPhoneStudyPanelKey(peek);
+  if (!peek || !key || pane.children.length === 0) return;
+  peekReuse.prepared = {
+    key,
+    peek: structuredClone(peek),
+    nodes: [...pane.children],
+    scroll: pane.querySelector('#readerPeekBody')?.scrollTop ?? 0,
+  };
+}
+
+/** The pane's live tree canvas goes with its content (the chapter study map, once installed, too). */
+function dropCanvases(): void {
+  setWorkspaceTree(null);
+}
+
+function clearMarks(pane: HTMLElement, main: HTMLElement | null): void {
+  pane.removeAttribute('data-workspace');
+  pane.removeAttribute('data-minimized');
+  main?.removeAttribute('data-workspace');
+  main?.removeAttribute('data-workspace-minimized');
+}
+
+function drawLight(pane: StudyPane, peek: Peek): void {
+  const prepared = peekReuse.prepared;
+  const key = readerPhoneStudyPanelKey(peek);
+  if (prepared && key && prepared.key === key) {
+    pane.replaceChildren(...prepared.nodes);
+    const body = pane.querySelector('#readerPeekBody');
+    if (body) body.scrollTop = prepared.scroll;
+  } else {
+    mount(pane, readerPeekHTML(peek));
+  }
+  pane._readerPhonePeek = structuredClone(peek);
+}
+
+/** The body of the reader's `readerRenderPeek`: draws `readerState.peek` into `readerPeek`. */
+export function studyRenderPeek(): void {
+  const pane = $opt<StudyPane>('readerPeek');
+  if (!pane) return;
+  const main = $opt('readerMain');
+  const peek = readerState.peek;
+  clearMarks(pane, main);
+  pane.style.display = peek ? 'flex' : 'none';
+  main?.classList.toggle('has-peek', peek !== null);
+  if (!peek) {
+    readerPhoneRememberStudy(pane);
+    pane.replaceChildren();
+    pane._readerPhonePeek = null;
+    dropCanvases();
+  } else if (peek.kind === 'workspace') {
+    pane._readerPhonePeek = null;
+    readerWorkspaceRender(pane, peek);
+  } else {
+    drawLight(pane, peek);
+  }
+  readerPanelsSync();
+}
+
+const WORKSPACE_REQUESTS = new Set(['person', 'place', 'chapter-map']);
+
+/** With split study, people, places and chapter maps open in the workspace; a person asked for while it
+ * shows a life map or a place opens that person's life map. */
+function workspaceKind(peek: Peek): 'person' | 'person-map' | 'place' | 'chapter' {
+  if (peek.kind === 'place') return 'place';
+  if (peek.kind === 'chapter-map') return 'chapter';
+  const shown = workspacePeekView(readerState.peek)?.kind;
+  return shown === 'person-map' || shown === 'place' ? 'person-map' : 'person';
+}
+
+/** The body of the reader's `readerShowPeek`. */
+export function studyShowPeek(peek: Peek): void {
+  const id = typeof peek.id === 'string' ? peek.id : '';
+  const phonePerson = peek.kind === 'person' && readerIsPhone();
+  if (phonePerson && hasHook('openPersonProfile')) {
+    runHook('openPersonProfile', id);
+    return;
+  }
+  // without full profiles a phone still gets the light person peek
+  if (!phonePerson && readerPrefs.splitStudy && WORKSPACE_REQUESTS.has(peek.kind)) {
+    readerOpenWorkspace(workspaceKind(peek), id);
+    return;
+  }
+  studyShowLightPeek(peek);
+}
+
+/** Shows a light peek in the study pane, closing the menu. */
+export function studyShowLightPeek(peek: Peek): void {
+  runHook('phonePageCacheForgetReaderSubject');
+  readerState.peek = peek;
+  readerState.menu = '';
+  const menu = $opt('readerMenu');
+  if (menu) menu.innerHTML = '';
+  readerRenderPeek();
+  // the pane outlives its content: a new subject starts at its top, not at the last one's offset
+  const pane = $opt('readerPeek');
+  if (pane) pane.scrollTop = 0;
+}

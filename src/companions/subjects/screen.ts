@@ -1,0 +1,107 @@
+// The subject screen of a place or people group (modal view "subject"), the subject actions of the
+// window head's menu, and the document listeners of the tab activation.
+import { $opt, mount } from '../../shell/dom';
+import { html, join, none, type SafeHTML } from '../../shell/esc';
+import { hasHook, runHook } from '../../shell/hooks';
+import { syncBack } from '../../shell/modal/router';
+import { modalState } from '../../shell/modal/state';
+import { people } from '../../family_tree/model/state';
+import { displayName } from '../../family_tree/model/helpers';
+import { readerState } from '../../reader/state';
+import { subjectGeoPlaces } from '../../reader/subjects/geo';
+import { readerSubjectPassages } from '../../reader/subjects/passages';
+import { readerPlaceGroupsHTML, subjectTerritories } from './groups';
+import { readerSubjectNav, readerSubjectNavigate, subjectState } from './navigate';
+import { SUBJECT_CAPTIONS, subjectScreenHTML } from './views/subjects';
+import { workspacePeekView } from '../workspace/workspace';
+import { placeAboutHTML } from '../workspace/panes';
+import '../workspace/hooks';
+
+function setHead(title: string, caption: string): void {
+  const t = $opt('modalTitle');
+  const c = $opt('modalCaption');
+  if (t) t.textContent = title;
+  if (c) c.textContent = caption;
+  syncBack();
+}
+
+function placeBody(id: string, tab: string): SafeHTML {
+  if (tab === 'sources') return join([runHook('evidenceHTML', 'place', id) ?? none(), readerSubjectPassages('place', id)]);
+  if (tab === 'groups') return readerPlaceGroupsHTML(id);
+  return placeAboutHTML(id);
+}
+
+export function readerRenderSubject(): void {
+  const view = modalState.view;
+  if (view?.type !== 'subject') return;
+  const kind = view.kind === 'group' ? 'group' : 'place';
+  const id = typeof view.id === 'string' ? view.id : '';
+  const tab = typeof view.tab === 'string' ? view.tab : 'about';
+  let title = '';
+  let body = none();
+  if (kind === 'place') {
+    const place = subjectGeoPlaces().get(id);
+    if (!place) return;
+    title = place.name || id;
+    body = placeBody(id, tab);
+  } else {
+    const t = subjectTerritories().find((x) => x.id === id);
+    if (!t) return;
+    title = t.name || id;
+    body = tab === 'sources' ? readerSubjectPassages('group', id) : runHook('territoryDetailHTML', id) ?? none();
+  }
+  setHead(title, SUBJECT_CAPTIONS[kind]);
+  mount($opt('modalContent'), subjectScreenHTML(readerSubjectNav(kind, id, tab), body));
+}
+
+/** The person the open screen is about, for the head menu's subject actions. */
+function personInView(): string {
+  const view = modalState.view;
+  if ((view?.type === 'person' || view?.type === 'family') && typeof view.id === 'string') return view.id;
+  if (view?.type !== 'reader') return '';
+  const peek = readerState.peek;
+  if (peek?.kind === 'person' && typeof peek.id === 'string') return peek.id;
+  const ws = workspacePeekView(peek);
+  return ws && ws.kind !== 'chapter' && ws.kind !== 'place' ? ws.id : '';
+}
+
+export function readerProfileMoreSync(): void {
+  let section = $opt('modalSubjectActions');
+  if (!section) {
+    const content = document.querySelector('.modal-menu-content');
+    if (!content) return;
+    section = document.createElement('div');
+    section.id = 'modalSubjectActions';
+    section.className = 'modal-menu-section';
+    content.prepend(section);
+  }
+  const id = personInView();
+  // each action needs the screen it opens: the comparison and the story come with later areas
+  const compare = hasHook('modalRender_compare');
+  const story = hasHook('storyHasPerson') && runHook('storyHasPerson', id) === true;
+  const shown = people.has(id) && (compare || story);
+  section.hidden = !shown;
+  mount(section, shown ? html`${compare && html`<button type="button" data-open-compare="${id}">Compare ${displayName(id)} with someone ⇄</button>`}${story && html`<button type="button" data-person-story="${id}">Follow this person’s story →</button>`}` : none());
+}
+
+const TAB = '[data-subject-kind][data-subject-tab]';
+
+/** Registered once at load on the document. */
+export function installSubjectListeners(): void {
+  document.addEventListener('click', (e) => {
+    if (!(e.target instanceof Element) || !e.target.closest(TAB)) subjectState.lastClick = null;
+  }, true);
+  document.addEventListener('dblclick', (e) => {
+    const tab = e.target instanceof Element ? e.target.closest<HTMLElement>(TAB) : null;
+    if (!tab || modalState.view?.type !== 'reader') return;
+    e.preventDefault();
+    subjectState.lastClick = null;
+    readerSubjectNavigate(tab.dataset.subjectKind ?? '', tab.dataset.subjectId ?? '', tab.dataset.subjectTab ?? '', true);
+  }, true);
+  document.addEventListener('click', (e) => {
+    const target = e.target instanceof Element ? e.target : null;
+    if (!target?.closest('#modalSubjectActions') || !target.closest('[data-open-compare], [data-person-story]')) return;
+    // the comparison or the story took the click: the menu it came from closes
+    document.querySelector('.modal-menu')?.classList.remove('open');
+  });
+}

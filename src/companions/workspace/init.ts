@@ -1,0 +1,41 @@
+import { installHook } from '../../shell/hooks';
+import { readerSetupWorkspaceTree } from '../../family_tree/family_view/canvas/canvas';
+import { readerState } from '../../reader/state';
+import { studyRenderPeek, studyShowPeek } from '../peek/render';
+import { readerCleanPhoneStudy, drawerState, readerPanelsDrawer, readerPhoneStudyGestures } from '../drawer/drawer';
+import { installDismissListeners } from '../dismiss/dismiss';
+import { readerEnhancementClick, readerSubjectNav } from '../subjects/navigate';
+import { installSubjectListeners, readerProfileMoreSync, readerRenderSubject } from '../subjects/screen';
+import { readerWorkspaceChange, readerWorkspaceClick } from './handlers';
+import {
+  readerApplyInterface, readerCleanWorkspace, readerOpenWorkspace, readerWorkspaceEnsure, workspacePeekView, workspaceState,
+} from './workspace';
+
+/** The study peek, the workspace, the phone drawer, the subject screens and the tidy-up rules. */
+export function installStudy(): void {
+  installHook('readerRenderPeek', studyRenderPeek);
+  installHook('readerShowPeek', studyShowPeek);
+  installHook('readerWorkspaceEnsure', readerWorkspaceEnsure);
+  installHook('readerApplyInterface', readerApplyInterface);
+  installHook('readerOpenWorkspace', (kind, id) => readerOpenWorkspace(kind, id));
+  installHook('readerCleanWorkspace', readerCleanWorkspace);
+  installHook('readerStoredWorkspace', () => (workspaceState.last ? { ...workspaceState.last } : null));
+  installHook('readerRestoreWorkspace', (raw) => { workspaceState.last = readerCleanWorkspace(raw); });
+  installHook('readerAdoptWorkspace', (raw) => { if (!workspaceState.last) workspaceState.last = readerCleanWorkspace(raw); });
+  installHook('readerStoredLastStudy', () => readerCleanPhoneStudy(drawerState.last));
+  installHook('readerRestoreLastStudy', (raw) => { drawerState.last = readerCleanPhoneStudy(raw); });
+  installHook('readerPhoneStudyGestures', readerPhoneStudyGestures);
+  installHook('readerPanelsDrawer', readerPanelsDrawer);
+  installHook('readerPanelRedraw', () => {
+    const view = workspacePeekView(readerState.peek);
+    if (view?.kind === 'tree' && !view.minimized) readerSetupWorkspaceTree(view);
+  });
+  installHook('readerClickBefore', readerEnhancementClick);
+  installHook('readerClickBefore', readerWorkspaceClick);
+  installHook('readerChangeBefore', readerWorkspaceChange);
+  installHook('modalRender_subject', readerRenderSubject);
+  installHook('readerSubjectNav', readerSubjectNav);
+  installHook('readerProfileMoreSync', readerProfileMoreSync);
+  installSubjectListeners();
+  installDismissListeners();
+}

@@ -1,0 +1,161 @@
+// What each workspace view shows: its title and pane, gathered from the reader, the family model and,
+// where they are installed, the profiles and the atlas.
+import { html, none, type SafeHTML } from '../../shell/esc';
+import { hasHook, runHook } from '../../shell/hooks';
+import { displayName } from '../../family_tree/model/helpers';
+import { readerState } from '../../reader/state';
+import { readerBooks, readerVerseCount } from '../../reader/text/bible';
+import { readerBookHelp } from '../../reader/views/menus';
+import { readerChapterMentionIds } from '../../reader/mentions/index';
+import { studyToolsHTML } from '../../reader/notebook/entries';
+import { GEO_STATUS, subjectGeoPlaces } from '../../reader/subjects/geo';
+import { readerSubjectPassages } from '../../reader/subjects/passages';
+import { readerWorkspaceTreeHTML } from '../workspace_tree/pane';
+import { personPeekData, placePeekData } from '../peek/data';
+import { peekPersonBodyHTML, peekPlaceBodyHTML } from '../peek/views/peek';
+import { readerSubjectNav } from '../subjects/navigate';
+import { readerPlaceGroupsHTML, readerSubjectGroupsHTML } from '../subjects/groups';
+import { lifeMapData, placeMapData, workspaceJourney, journeyTracks, type JourneyStepLite, type StudyMapData } from './model/journey';
+import type { WorkspaceView } from './model/view';
+import { chapterPaneHTML, lifeMapPaneHTML, placeMapPaneHTML, workspaceTitle } from './views/workspace';
+import { atlasState } from '../../atlas/state';
+import { geoCandidate, geoPersonContexts, geoPlace } from '../../atlas/places';
+import { geoPlaceCard } from '../../atlas/detail';
+import './hooks';
+import type {} from '../../family_tree/family_view/render';
+
+export function workspaceTitleOf(view: WorkspaceView): string {
+  const subject = view.kind === 'place' ? subjectGeoPlaces().get(view.id)?.name || view.id : displayName(view.id);
+  return workspaceTitle(view.kind, { book: readerBooks.get(readerState.book)?.name ?? readerState.book, chapter: readerState.chapter, subject });
+}
+
+/** Runs `op` with the atlas state swapped to the view's place; the previous record always comes back. */
+export function readerWorkspaceWithGeo<T>(view: WorkspaceView, op: () => T): T {
+  const previous = atlasState.geo;
+  atlasState.geo = { ...previous, place: view.id, topic: '', candidate: view.candidate, explore: view.explore };
+  try {
+    return op();
+  } finally {
+    atlasState.geo = previous;
+  }
+}
+
+function journeySteps(id: string): JourneyStepLite[] {
+  const rows = runHook('geoRows', id);
+  return Array.isArray(rows) ? (rows as JourneyStepLite[]) : [];
+}
+
+/** The stages of the view's account; the account shown is written back into the view. */
+export function readerWorkspaceJourneyRows(view: WorkspaceView): JourneyStepLite[] {
+  const { rows, track } = workspaceJourney(journeySteps(view.id), view.track);
+  view.track = track;
+  return rows;
+}
+
+export function readerWorkspaceMapData(view: WorkspaceView): StudyMapData | null {
+  if (view.kind === 'chapter') return null;
+  const places = subjectGeoPlaces();
+  if (view.kind === 'place') {
+    const refs = places.get(view.id)?.refs ?? [];
+    return placeMapData(view.id, refs, readerWorkspaceWithGeo(view, () => geoCandidate(geoPlace(view.id))));
+  }
+  return lifeMapData({
+    person: displayName(view.id),
+    stages: readerWorkspaceJourneyRows(view),
+    contexts: geoPersonContexts(view.id),
+    placeExists: (id) => places.has(id),
+    placeName: (id) => places.get(id)?.name ?? id,
+  });
+}
+
+/** The study map canvas is painted by the chapter study map, which is not installed yet: until it is,
+ * the map block is left out rather than shown blank. */
+function studyMapBlock(): boolean {
+  return false;
+}
+
+const hook = (name: Parameters<typeof hasHook>[0], run: () => SafeHTML | undefined): SafeHTML | null =>
+  (hasHook(name) ? run() ?? none() : null);
+
+function personAbout(id: string): SafeHTML {
+  const about = hook('profileAboutHTML', () => runHook('profileAboutHTML', id));
+  if (about) return about;
+  const d = personPeekData(id, '');
+  return d ? peekPersonBodyHTML({ ...d, parts: { ...d.parts, nav: none(), tools: none() } }) : none();
+}
+
+function personTabBody(view: WorkspaceView): SafeHTML {
+  const id = view.id;
+  switch (view.tab) {
+    case 'timeline': return hook('profileTimelineHTML', () => runHook('profileTimelineHTML', id, view)) ?? personAbout(id);
+    case 'groups': return readerSubjectGroupsHTML(id);
+    case 'family': return hook('profileFamilyHTML', () => runHook('profileFamilyHTML', id)) ?? personAbout(id);
+    case 'sources': return hook('profileSourcesHTML', () => runHook('profileSourcesHTML', id)) ?? readerSubjectPassages('person', id);
+    case 'connections': return hook('connectionCards', () => runHook('connectionCards', id)) ?? personAbout(id);
+    default: return personAbout(id);
+  }
+}
+
+function personPane(view: WorkspaceView): SafeHTML {
+  return html`${readerSubjectNav('person', view.id, view.tab)}<div class="reader-workspace-full-profile">${personTabBody(view)}</div>
+${studyToolsHTML('person', view.id, displayName(view.id))}`;
+}
+
+export function placeAboutHTML(id: string): SafeHTML {
+  const card = hook('wikipediaCard', () => runHook('wikipediaCard', 'place', id, 'wiki-profile'));
+  if (card) return card;
+  const d = placePeekData(id, '');
+  return d ? peekPlaceBodyHTML({ ...d, parts: { nav: none(), passages: none(), wiki: none() } }) : none();
+}
+
+function placeMap(view: WorkspaceView): SafeHTML {
+  const status = subjectGeoPlaces().get(view.id)?.status ?? '';
+  return readerWorkspaceWithGeo(view, () => {
+    const shown = geoCandidate(geoPlace(view.id));
+    return placeMapPaneHTML({
+      pinned: Boolean(shown) && studyMapBlock(),
+      area: shown?.area === true,
+      explore: view.explore,
+      status: GEO_STATUS[status] ?? GEO_STATUS.unknown,
+      detail: geoPlaceCard(),
+    });
+  });
+}
+
+function placePane(view: WorkspaceView): SafeHTML {
+  const nav = readerSubjectNav('place', view.id, view.tab);
+  if (view.tab === 'sources') return html`${nav}${hook('evidenceHTML', () => runHook('evidenceHTML', 'place', view.id))}${readerSubjectPassages('place', view.id)}`;
+  if (view.tab === 'groups') return html`${nav}${readerPlaceGroupsHTML(view.id)}`;
+  if (view.tab === 'map') return html`${nav}${placeMap(view)}`;
+  return html`${nav}${placeAboutHTML(view.id)}`;
+}
+
+function lifeMapPane(view: WorkspaceView): SafeHTML {
+  const places = subjectGeoPlaces();
+  const tracks = journeyTracks(journeySteps(view.id));
+  const stages = readerWorkspaceJourneyRows(view);
+  const contexts = geoPersonContexts(view.id).map((c) => ({ id: c.place, name: places.get(c.place)?.name ?? c.place }));
+  // the timeline button opens a profile tab; without the profiles it would lead nowhere
+  const timeline = hasHook('profileTimelineHTML');
+  return html`${readerSubjectNav('person', view.id, 'map')}${lifeMapPaneHTML({ personId: view.id, stages: stages.length, tracks, track: view.track, contexts, map: studyMapBlock(), timeline })}`;
+}
+
+function chapterPane(): SafeHTML {
+  const { people } = readerChapterMentionIds(readerState.book, readerState.chapter, readerVerseCount(readerState.book, readerState.chapter));
+  return chapterPaneHTML({
+    bookHelp: readerBookHelp(),
+    // the chapter map and its no-places line come with the chapter study map, not installed yet
+    map: undefined,
+    people: people.map((id) => ({ id, name: displayName(id) })),
+  });
+}
+
+export function workspaceHTML(view: WorkspaceView): SafeHTML {
+  switch (view.kind) {
+    case 'person': return personPane(view);
+    case 'place': return placePane(view);
+    case 'person-map': return lifeMapPane(view);
+    case 'tree': return html`${readerSubjectNav('person', view.id, 'family')}${readerWorkspaceTreeHTML(view)}`;
+    default: return chapterPane();
+  }
+}
