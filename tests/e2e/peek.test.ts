@@ -54,11 +54,10 @@ describe('person peek', () => {
       await tapName(page, 'GEN.4.1:1');
       expect(await title(page)).toBe('Cain');
       const peek = page.locator('#readerPeek');
-      // a large screen opens the person in the study workspace; a phone without full profiles shows the light peek
-      expect(await peek.locator('.peek-label').textContent()).toBe(size === 'desktop' ? 'Beside your reading' : 'Beside the passage');
+      // a large screen opens the person in the study workspace
+      expect(await peek.locator('.peek-label').textContent()).toBe('Beside your reading');
       expect(await peek.locator('.peek-continuation').textContent()).toMatch(/\S/);
-      if (size === 'phone') expect(await peek.locator('.peek-scope').textContent()).toBe('Indexed person mention');
-      else expect(await peek.locator('nav[aria-label="Study views for this person"] [data-subject-tab]').count()).toBeGreaterThan(1);
+      expect(await peek.locator('nav[aria-label="Study views for this person"] [data-subject-tab]').count()).toBeGreaterThan(1);
       const groups = await peek.locator('.peek-caption').allTextContents();
       expect(groups[0]).toMatch(/^Parents \/ parentage · \d+$/);
       expect(await peek.locator('.peek-family [data-reader-person="Adam_1"]').count()).toBe(1);
