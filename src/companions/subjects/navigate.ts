@@ -1,28 +1,22 @@
-// The study views of a subject (person, place or people group): the tab list and strip, and opening a
-// tab beside the text in the workspace or as a full screen; a double activation pops out.
+// The study views of places and people groups, and where a subject tab leads from the reader: beside
+// the text in the workspace, or as a full screen; a double activation pops out. A person's tabs and
+// full screens are the profiles'; this area extends them through their points.
 import { closestData } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
-import { none, type SafeHTML } from '../../shell/esc';
-import { hasHook, runHook } from '../../shell/hooks';
+import { runHook, hasHook } from '../../shell/hooks';
 import { mountModal } from '../../shell/modal/router';
 import { modalState } from '../../shell/modal/state';
-import { allAdj, people } from '../../family_tree/model/state';
-import { readerOpenFamilyPopup } from '../../family_tree/family_view/render';
 import { readerPrefs, readerState } from '../../reader/state';
-import { readerClearSearch } from '../../reader/search/run';
 import { subjectGeoPlaces } from '../../reader/subjects/geo';
-import { readerSubjectRefs } from '../../reader/subjects/index';
-import { groupTabs, placeTabs, subjectTabActivation, subjectTabKey, type SubjectKind, type SubjectTab, type SubjectTabClick } from './model/tabs';
-import { subjectNavHTML } from './views/subjects';
+import { readerSubjectNavigate } from '../../profiles/subjects';
+import { groupTabs, placeTabs, subjectTabActivation, type SubjectTab, type SubjectTabClick } from './model/tabs';
 import { placeTerritories, subjectTerritories } from './groups';
 import { readerOpenWorkspace, workspacePeekView } from '../workspace/workspace';
 import type {} from '../../family_tree/hooks';
 import type {} from '../../reader/subjects/hooks';
 import '../workspace/hooks';
-import { atlasState } from '../../atlas/state';
 import { geoCandidate, geoPlace } from '../../atlas/places';
 import { geoPrimary } from '../../atlas/model/places';
-import { geoSnapshot } from '../../atlas/snapshot';
 
 export const subjectState = {
   /** the last single pointer activation of a tab in the reader */
@@ -31,20 +25,8 @@ export const subjectState = {
 
 const inReader = (): boolean => modalState.view?.type === 'reader';
 
-/** Without the profiles, a person's views are the ones drawn here: the summary, the family tree and the
- * indexed passages. */
-function ownPersonTabs(id: string): SubjectTab[] {
-  const tabs: SubjectTab[] = [['about', hasHook('wikipediaCard') ? 'Wiki' : 'About']];
-  if ((allAdj.get(id) ?? []).length > 0) tabs.push(['family', 'Family tree']);
-  if (readerSubjectRefs('person', id).length > 0) tabs.push(['sources', 'Passages & events']);
-  return tabs;
-}
-
-export function readerSubjectTabs(kind: string, id: string): SubjectTab[] {
-  if (kind === 'person') {
-    if (!people.has(id)) return [];
-    return hasHook('profileAvailableTabs') ? [...(runHook('profileAvailableTabs', id) ?? [])] : ownPersonTabs(id);
-  }
+/** The tabs of a place or group; a person's are the profiles'. */
+export function subjectTabsOther(kind: string, id: string): SubjectTab[] {
   if (kind === 'place') {
     const place = subjectGeoPlaces().get(id);
     if (!place) return [];
@@ -64,35 +46,17 @@ export function readerSubjectTabs(kind: string, id: string): SubjectTab[] {
   return [];
 }
 
-export function readerSubjectNav(kind: string, id: string, active = 'about'): SafeHTML {
-  if (kind !== 'person' && kind !== 'place' && kind !== 'group') return none();
-  return subjectNavHTML(kind, id, readerSubjectTabs(kind, id), subjectTabKey(active));
-}
-
 const PERSON_WORKSPACE_TABS = new Set(['timeline', 'sources', 'connections', 'groups']);
 
-function navigatePerson(id: string, tab: string, popout: boolean): void {
-  if (!readerIsPhone() && !popout && tab !== 'groups' && inReader() && readerPrefs.splitStudy) {
-    const shown = workspacePeekView(readerState.peek);
-    readerOpenWorkspace(tab === 'family' ? 'tree' : tab === 'map' ? 'person-map' : 'person', id, {
-      tab: PERSON_WORKSPACE_TABS.has(tab) ? tab : 'about',
-      track: shown?.id === id ? shown.track : '',
-    });
-    return;
-  }
-  const view = modalState.view;
-  if (tab === 'family') {
-    if (view?.type !== 'family' || view.id !== id) readerOpenFamilyPopup(id);
-    return;
-  }
-  if (!hasHook('openPersonProfile') || !hasHook('profileOpenTab')) return;
-  if (view?.type !== 'person' || view.id !== id) {
-    const fromFamily = view?.type === 'family' && view.id === id;
-    const geo = fromFamily ? { ...atlasState.geo } : undefined;
-    runHook('openPersonProfile', id);
-    if (geo && geo.profileId === id) atlasState.geo = geo;
-  }
-  runHook('profileOpenTab', id, tab);
+/** A person's tab opens beside the text when the reader is open on a wide screen; else the profile's. */
+function navigatePerson(id: string, tab: string, popout: boolean): boolean {
+  if (readerIsPhone() || popout || tab === 'groups' || !inReader() || !readerPrefs.splitStudy) return false;
+  const shown = workspacePeekView(readerState.peek);
+  readerOpenWorkspace(tab === 'family' ? 'tree' : tab === 'map' ? 'person-map' : 'person', id, {
+    tab: PERSON_WORKSPACE_TABS.has(tab) ? tab : 'about',
+    track: shown?.id === id ? shown.track : '',
+  });
+  return true;
 }
 
 function navigatePlace(id: string, tab: string, popout: boolean): void {
@@ -116,16 +80,13 @@ function navigateGroup(id: string, tab: string): void {
   else mountModal({ type: 'subject', kind: 'group', id, tab }, remember);
 }
 
-export function readerSubjectNavigate(kind: SubjectKind | string, id: string, tab: string, popout = false): void {
-  const key = subjectTabKey(tab);
+/** Runs before the profiles' own navigation; true when the tab was taken here. */
+export function subjectNavigateBefore(kind: string, id: string, tab: string, popout: boolean): boolean {
   runHook('territoryRememberCamera');
-  const view = modalState.view;
-  if (view?.type === 'person' && runHook('profileTab') === 'map') atlasState.geo = geoSnapshot();
-  readerClearSearch();
-  if (kind === 'person') {
-    if (people.has(id)) navigatePerson(id, key, popout);
-  } else if (kind === 'place') navigatePlace(id, key, popout);
-  else if (kind === 'group') navigateGroup(id, key);
+  if (kind === 'person') return navigatePerson(id, tab, popout);
+  if (kind === 'place') navigatePlace(id, tab, popout);
+  else if (kind === 'group') navigateGroup(id, tab);
+  return kind === 'place' || kind === 'group';
 }
 
 export function readerSubjectTabClick(e: MouseEvent, button: HTMLElement): void {

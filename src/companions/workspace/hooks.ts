@@ -10,8 +10,6 @@ export interface TerritoryLite { id: string; name?: string; note?: string; refs?
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** a person's profile tabs as key and caption, in order (filled by the profiles area) */
-    profileAvailableTabs: (id: string) => Array<readonly [string, string]>;
     /** profile tab bodies (filled by the profiles area) */
     profileAboutHTML: (id: string) => SafeHTML;
     profileFamilyHTML: (id: string) => SafeHTML;
@@ -20,9 +18,6 @@ declare module '../../shell/hooks' {
     connectionCards: (id: string) => SafeHTML;
     /** the evidence panel of a person or place (filled by the profiles area) */
     evidenceHTML: (kind: string, id: string) => SafeHTML;
-    /** the open profile's tab, and setting it with the profile drawn (filled by the profiles area) */
-    profileTab: () => string;
-    profileOpenTab: (personId: string, tab: string) => void;
     /** whether a person has a story (filled by the atlas area) */
     storyHasPerson: (id: string) => boolean;
     /** the territory catalogue, its detail markup and the remembered peoples-map camera (filled by the atlas area) */

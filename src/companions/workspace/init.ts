@@ -4,7 +4,7 @@ import { readerState } from '../../reader/state';
 import { studyRenderPeek, studyShowPeek } from '../peek/render';
 import { readerCleanPhoneStudy, drawerState, readerPanelsDrawer, readerPhoneStudyGestures } from '../drawer/drawer';
 import { installDismissListeners } from '../dismiss/dismiss';
-import { readerEnhancementClick, readerSubjectNav } from '../subjects/navigate';
+import { readerEnhancementClick, subjectNavigateBefore, subjectTabsOther } from '../subjects/navigate';
 import { installSubjectListeners, readerProfileMoreSync, readerRenderSubject } from '../subjects/screen';
 import { readerWorkspaceChange, readerWorkspaceClick } from './handlers';
 import {
@@ -34,7 +34,8 @@ export function installStudy(): void {
   installHook('readerClickBefore', readerWorkspaceClick);
   installHook('readerChangeBefore', readerWorkspaceChange);
   installHook('modalRender_subject', readerRenderSubject);
-  installHook('readerSubjectNav', readerSubjectNav);
+  installHook('readerSubjectTabsOther', subjectTabsOther);
+  installHook('readerSubjectNavigateBefore', subjectNavigateBefore);
   installHook('readerProfileMoreSync', readerProfileMoreSync);
   installSubjectListeners();
   installDismissListeners();

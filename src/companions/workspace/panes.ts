@@ -13,7 +13,7 @@ import { readerSubjectPassages } from '../../reader/subjects/passages';
 import { readerWorkspaceTreeHTML } from '../workspace_tree/pane';
 import { personPeekData, placePeekData } from '../peek/data';
 import { peekPersonBodyHTML, peekPlaceBodyHTML } from '../peek/views/peek';
-import { readerSubjectNav } from '../subjects/navigate';
+import { readerSubjectNav } from '../../profiles/subjects';
 import { readerPlaceGroupsHTML, readerSubjectGroupsHTML } from '../subjects/groups';
 import { lifeMapData, placeMapData, workspaceJourney, journeyTracks, type JourneyStepLite, type StudyMapData } from './model/journey';
 import type { WorkspaceView } from './model/view';

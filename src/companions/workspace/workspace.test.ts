@@ -11,10 +11,19 @@ import { fixtureBible } from '../../reader/text/bible-fixture';
 import { subjectGeoReset } from '../../reader/subjects/geo';
 import { studyRenderPeek, studyShowPeek, peekReuse } from '../peek/render';
 import { readerDismissSelectionOutside, readerDismissStudyBlank } from '../dismiss/dismiss';
-import { readerSubjectTabClick, subjectState } from '../subjects/navigate';
+import { readerSubjectTabClick, subjectNavigateBefore, subjectState } from '../subjects/navigate';
 import { readerWorkspaceClick } from './handlers';
 import { readerOpenWorkspace, readerWorkspaceEnsure, workspacePeekView, workspaceState } from './workspace';
 import { WORKSPACE_HISTORY_LIMIT } from './model/view';
+import { openPersonProfile } from '../../profiles/profile';
+import { profileState } from '../../profiles/state';
+
+// the full profile is the profiles area's screen: only whether it was asked for is seen here
+vi.mock('../../profiles/profile', async (original) => ({
+  ...(await original<typeof import('../../profiles/profile')>()),
+  openPersonProfile: vi.fn(),
+  renderProfile: vi.fn(),
+}));
 
 const person = (id: string): Person =>
   ({ id, name: id.split('_')[0], sex: 'male', recordType: 'person', tribe: '', notes: '', instance: '1', aliases: [] } as unknown as Person);
@@ -43,6 +52,9 @@ beforeEach(() => {
   g.BIBLE_GEO = { places: [{ id: 'a000001', name: 'Bethel', aliases: [], refs: ['GEN 12:8'], status: 'secure', candidates: [] }] };
   subjectGeoReset();
   installHook('readerRenderPeek', studyRenderPeek);
+  installHook('readerSubjectNavigateBefore', subjectNavigateBefore);
+  vi.mocked(openPersonProfile).mockClear();
+  profileState.tab = 'about';
   modalState.view = { type: 'reader' };
   readerSetState(readerDefaultState());
   readerPrefs.splitStudy = true;
@@ -115,13 +127,12 @@ describe('opening views', () => {
   });
 
   it('with the tab "groups" a person never opens in the workspace', () => {
-    const nav = vi.fn();
-    installHook('openPersonProfile', nav);
-    installHook('profileOpenTab', nav);
+    installHook('openPersonProfile', vi.fn());
     readerOpenWorkspace('chapter');
     readerOpenWorkspace('person', 'Abram_1', { tab: 'groups' });
     expect(view()?.kind).toBe('chapter');
-    expect(nav).toHaveBeenCalledWith('Abram_1', 'groups');
+    expect(openPersonProfile).toHaveBeenCalledWith('Abram_1', true);
+    expect(profileState.tab).toBe('groups');
   });
 });
 
@@ -218,16 +229,16 @@ describe('subject tabs in the reader', () => {
 
   it('a second tap within 500 ms pops out to the full profile; after 600 ms the workspace opens again', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const profile = vi.fn();
-    const openTab = vi.fn();
-    installHook('openPersonProfile', profile);
-    installHook('profileOpenTab', openTab);
+    const openTab = vi.mocked(openPersonProfile);
+    installHook('openPersonProfile', vi.fn());
     const b = tab('person', 'Abram_1', 'timeline');
     readerSubjectTabClick(click(b), b);
     expect(view()).toMatchObject({ kind: 'person', tab: 'timeline' });
+    expect(openTab).not.toHaveBeenCalled();
     vi.advanceTimersByTime(400);
     readerSubjectTabClick(click(b), b);
-    expect(openTab).toHaveBeenCalledWith('Abram_1', 'timeline');
+    expect(openTab).toHaveBeenCalledWith('Abram_1', true);
+    expect(profileState.tab).toBe('timeline');
     openTab.mockClear();
     vi.advanceTimersByTime(600);
     readerSubjectTabClick(click(b), b);
@@ -237,9 +248,8 @@ describe('subject tabs in the reader', () => {
   });
 
   it('a keyboard activation never pops out', () => {
-    const openTab = vi.fn();
+    const openTab = vi.mocked(openPersonProfile);
     installHook('openPersonProfile', vi.fn());
-    installHook('profileOpenTab', openTab);
     const b = tab('person', 'Abram_1', 'sources');
     readerSubjectTabClick(click(b, 0), b);
     readerSubjectTabClick(click(b, 0), b);

@@ -17,7 +17,7 @@ import { subjectGeoPlaces } from '../../reader/subjects/geo';
 import { cleanWorkspaceView, workspaceHistoryPush, type WorkspaceView } from './model/view';
 import { workspaceHTML, workspaceTitleOf } from './panes';
 import { workspaceHeadingHTML, workspaceFrameHTML } from './views/workspace';
-import { readerSubjectNavigate } from '../subjects/navigate';
+import { readerSubjectNavigate } from '../../profiles/subjects';
 import { studyShowLightPeek } from '../peek/render';
 import './hooks';
 

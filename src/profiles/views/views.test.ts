@@ -73,6 +73,13 @@ describe('subjectTabsHTML', () => {
     expect(out).toContain('class="primary" data-subject-kind="person" data-subject-id="David_1" data-subject-tab="sources" title="Double-click to open this view in a popout" aria-pressed="true">Passages &amp; events<');
     expect(subjectTabsHTML('person', 'X', [['about', 'Wiki']], 'about').value).toBe('');
   });
+
+  it('escapes the id and names the kind of a place strip', () => {
+    const out = subjectTabsHTML('place', 'a"b', [['about', 'Wiki'], ['sources', 'Passages & evidence']], 'sources').value;
+    expect(out).toContain('aria-label="Study views for this place"');
+    expect(out).toContain('data-subject-kind="place" data-subject-id="a&quot;b" data-subject-tab="about"');
+    expect(out).toContain('aria-pressed="true">Passages &amp; evidence</button>');
+  });
 });
 
 describe('timelineBodyHTML', () => {

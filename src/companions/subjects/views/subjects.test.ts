@@ -1,20 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { html, raw } from '../../../shell/esc';
-import { GROUPS_TEXTS, placeGroupsHTML, subjectGroupsHTML, subjectNavHTML } from './subjects';
-
-describe('subjectNavHTML', () => {
-  it('marks the active tab and carries the three attributes and the tooltip', () => {
-    const out = subjectNavHTML('place', 'a"b', [['about', 'Wiki'], ['sources', 'Passages & evidence']], 'sources').value;
-    expect(out).toMatch(/^<nav class="reader-subject-tabs profile-tabs" aria-label="Study views for this place">/);
-    expect(out).toContain('<button type="button" data-subject-kind="place" data-subject-id="a&quot;b" data-subject-tab="about" title="Double-click to open this view in a popout" aria-pressed="false">Wiki</button>');
-    expect(out).toContain('class="primary" data-subject-kind="place" data-subject-id="a&quot;b" data-subject-tab="sources"');
-    expect(out).toContain('aria-pressed="true">Passages &amp; evidence</button>');
-  });
-
-  it('a single tab shows no strip', () => {
-    expect(subjectNavHTML('place', 'x', [['about', 'Wiki']]).value).toBe('');
-  });
-});
+import { GROUPS_TEXTS, placeGroupsHTML, subjectGroupsHTML } from './subjects';
 
 describe('group sections', () => {
   it('a person without notes or territories says so, then the closing note', () => {

@@ -1,18 +1,6 @@
 // Markup of the subject tab strip, the group sections and the subject screen's body. Pure builders over
 // plain records; prebuilt parts of other areas arrive as SafeHTML.
 import { html, type SafeHTML } from '../../../shell/esc';
-import type { SubjectKind, SubjectTab } from '../model/tabs';
-
-export const SUBJECT_TAB_TIP = 'Double-click to open this view in a popout';
-
-/** The strip of a subject's study views; nothing for fewer than two tabs. */
-export function subjectNavHTML(kind: SubjectKind, id: string, tabs: readonly SubjectTab[], active = 'about'): SafeHTML {
-  if (tabs.length < 2) return html``;
-  return html`<nav class="reader-subject-tabs profile-tabs" aria-label="Study views for this ${kind}">${tabs.map(([key, caption]) => {
-    const on = key === active;
-    return html`<button type="button"${on ? html` class="primary"` : ''} data-subject-kind="${kind}" data-subject-id="${id}" data-subject-tab="${key}" title="${SUBJECT_TAB_TIP}" aria-pressed="${on}">${caption}</button>`;
-  })}</nav>`;
-}
 
 /** A group note from a person's lineage context. */
 export interface GroupNoteRow {
