@@ -10,15 +10,19 @@ afterAll(async () => { await browser?.close(); });
 
 const SHOTS = process.env.VRD_SHOTS;
 
-/** Taps a person button the way every screen's person links do. */
+/** Taps a person button the way every screen's person links do. Where the reader keeps the person
+ * beside the text (wide screens), a double tap on the study view's Wiki tab pops the full profile out. */
 async function openPerson(page: Page, id: string) {
-  await page.evaluate((id) => {
+  const inReader = await page.evaluate((id) => {
     const b = document.createElement('button');
     b.setAttribute('data-profile-person', id);
     document.getElementById('modalContent')!.appendChild(b);
     b.click();
+    return document.getElementById('infoModal')!.dataset.view === 'reader';
   }, id);
-  await page.waitForFunction((id) => document.querySelector(`#modalContent [data-subject-id="${id}"]`), id);
+  if (inReader) await page.dblclick(`#readerPeek [data-subject-id="${id}"][data-subject-tab="about"]`);
+  await page.waitForFunction((id) => document.getElementById('infoModal')?.dataset.view === 'person'
+    && document.querySelector(`#modalContent [data-subject-id="${id}"]`), id);
 }
 
 const head = (page: Page) => page.evaluate(() => ({
@@ -117,7 +121,10 @@ describe('person profile', () => {
     await page.waitForSelector('#readerPeek:not([hidden]) .profile-tabs');
     expect(await page.textContent('#readerPeek [data-peek-profile]')).toBe('Full profile');
     expect(await page.textContent('#readerPeek .person-age')).toContain('930 years');
+    // a single tap opens the tab beside the text; a double tap pops the full profile out
     await page.click('#readerPeek [data-subject-tab="sources"]');
+    await page.waitForSelector('#readerPeek [data-subject-tab="sources"][aria-pressed="true"]');
+    await page.dblclick('#readerPeek [data-subject-tab="sources"]');
     await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'person');
     expect(await tabs(page)).toContain('Passages & events*');
     await back(page);
