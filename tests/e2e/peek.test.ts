@@ -133,13 +133,20 @@ describe('chapter context', () => {
 
 describe('place and choice peeks', () => {
   it.each([
-    ['GEN.4.16:1', 'Nod', 'Place · Modern location unknown / unresolved'],
-    ['GEN.4.16:2', 'Eden 1', 'Place · Region / natural feature · representative point'],
+    ['GEN.4.16:1', 'Nod', null],
+    ['GEN.4.16:2', 'Eden 1', 'Region / natural feature · representative point. '],
   ])('%s shows the place %s with its identification and passages', async (mention, name, status) => {
     const errors = await withApp('GEN', 4, 'desktop', async (page) => {
       await tapName(page, mention);
       expect(await title(page)).toBe(name);
-      expect(await page.locator('#readerPeek .peek-place-status').textContent()).toBe(status);
+      // the study view opens on the place's encyclopedia card; a located place's status is on its map
+      expect(await page.locator('#readerPeek .wiki-card').count()).toBe(1);
+      const map = page.locator('#readerPeek [data-subject-tab="map"]');
+      if (status === null) expect(await map.count()).toBe(0);
+      else {
+        await map.click();
+        expect(await page.locator('#readerPeek .reader-workspace-place-status').textContent()).toContain(status);
+      }
       // in the workspace the passages are the place's own study view
       await page.locator('#readerPeek [data-subject-tab="sources"]').click();
       expect(await page.locator('#readerPeek .reader-subject-passages [data-reader-ref]').allTextContents()).toContain('Genesis 4:16');
@@ -161,7 +168,7 @@ describe('place and choice peeks', () => {
       expect(await peek.locator('.peek-choice[data-reader-place] span').textContent()).toMatch(/^Place · \S/);
       await shot(page, `choice-${size}`);
       await peek.locator('.peek-choice[data-reader-place]').click();
-      await page.waitForFunction(() => document.querySelector('#readerPeek .peek-place-status') !== null);
+      await page.waitForFunction(() => document.querySelector('#readerPeek .wiki-card') !== null);
       await peek.locator('[data-reader-action="close-peek"]').click();
       expect(await peek.isVisible()).toBe(false);
     });
