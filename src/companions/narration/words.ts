@@ -76,7 +76,23 @@ function highlightCtor(): HighlightCtor | null {
   return typeof h === 'function' ? h : null;
 }
 
+// the last Bible word committed with the named highlight (or with word marks off), for skipping repaints
+let painted = '';
+let registered: unknown = null;
+
+/** The committed ranges still lie in the document and the registry still holds the highlight made for them. */
+function stillPainted(): boolean {
+  if (!w.ranges.every((r) => r.startContainer.isConnected && r.endContainer.isConnected)) return false;
+  try {
+    return registered === 'none' || (registry() as unknown as Map<string, unknown> | null)?.get(PHONE_WORD_HIGHLIGHT) === registered;
+  } catch {
+    return false;
+  }
+}
+
 function removeHighlight(): void {
+  painted = '';
+  registered = null;
   try {
     registry()?.delete(PHONE_WORD_HIGHLIGHT);
   } catch { /* nothing registered */ }
@@ -139,10 +155,12 @@ function paintWord(): void {
       const h = new Ctor(...w.ranges);
       h.priority = 10;
       reg.set(PHONE_WORD_HIGHLIGHT, h);
+      registered = h;
       if (w.overlay) hideOverlay();
       return;
     } catch { /* fall back to the overlay */ }
   }
+  registered = null;
   phoneWordOverlayPaint();
 }
 
@@ -162,6 +180,7 @@ export function phoneWordCommit(
   else if (!wordMarks) {
     removeHighlight();
     hideOverlay();
+    registered = 'none';
   } else paintWord();
   phoneNarrationFollowRequest();
 }
@@ -182,9 +201,11 @@ export function phoneWordPaintBible(): void {
     phoneWordClear();
     return;
   }
+  // every boundary is painted from several callers: the same word on the same live text is left as it is
+  const sig = `bible|${seg.key}|${span.start}|${span.end}|${a.status}|${readerNarrationHighlightMode()}`;
+  if (sig === painted && w.source === 'bible' && stillPainted()) return;
   const ranges: Range[] = [];
-  $opt('readerScripture')?.querySelectorAll<HTMLElement>('[data-reader-body]').forEach((el) => {
-    if (el.dataset.readerBody !== seg.key) return;
+  $opt('readerScripture')?.querySelectorAll<HTMLElement>(`[data-reader-body="${CSS.escape(seg.key)}"]`).forEach((el) => {
     const from = Number(el.dataset.readerStart) || 0;
     const to = Number(el.dataset.readerEnd) || 0;
     const lo = Math.max(span.start, from);
@@ -194,6 +215,7 @@ export function phoneWordPaintBible(): void {
     if (r) ranges.push(r);
   });
   phoneWordCommit(ranges, span.text, 'bible', seg.key, a.status);
+  painted = w.ranges.length > 0 && registered !== null ? sig : '';
 }
 
 function studyBlocks(root: ParentNode): HTMLElement[] {
