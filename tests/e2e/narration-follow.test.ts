@@ -300,3 +300,27 @@ describe('temporary chapter listening', () => {
     });
   });
 });
+
+describe('at 390×844', () => {
+  it('the header height is measured for the floating header, and the style picker is chosen from with a tap', async () => {
+    await withSpeech({ width: 390, height: 844, touch: true }, async (page, errors) => {
+      const measured = await page.evaluate(() => {
+        const v = getComputedStyle(document.getElementById('infoModal')!).getPropertyValue('--reader-overlay-header-height');
+        const head = document.querySelector('#infoModal .modal-head')!.getBoundingClientRect().height;
+        return { v, head: Math.ceil(head) };
+      });
+      expect(measured.v).toBe(`${measured.head}px`);
+      await page.click('#modalSettings');
+      await page.click('[data-reader-settings-tab="audio"]');
+      await page.waitForSelector('#readerNarrationStyleButton');
+      await page.locator('#readerNarrationStyleButton').scrollIntoViewIfNeeded();
+      await page.tap('#readerNarrationStyleButton');
+      expect(await page.locator('#readerNarrationStyleOptions').isVisible()).toBe(true);
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/picker-390.png` });
+      await page.tap('[data-narration-style="word"]');
+      expect(await page.locator('#readerNarrationStyleOptions').isVisible()).toBe(false);
+      expect(await page.locator('#readerNarrationStyleValue').innerText()).toBe('Word by word');
+      expect(errors).toEqual([]);
+    });
+  });
+});
