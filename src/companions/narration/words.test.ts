@@ -9,7 +9,7 @@ import { phoneWordClear, phoneWordNarration, phoneWordPaintStudy, phoneWordStudy
 const BLOCKS = ['Abram went up out of Egypt.', 'He was very rich in livestock.', 'Lot also went with him.'];
 
 function row(i: number, start: number, end: number): StudySelectionRow {
-  return { key: `wiki:abram:${i}`, kind: 'wiki', id: 'abram', text: BLOCKS[i], occurrence: 0, label: 'Abram', start, end } as StudySelectionRow;
+  return { key: `wiki:abram:${i}`, kind: 'person', id: 'abram', text: BLOCKS[i], occurrence: 0, label: 'Abram', start, end };
 }
 
 beforeEach(() => {
