@@ -28,7 +28,7 @@ export function initializeGuidePeople(): void {
 const allowed = (id: string) => (hasHook('guideEventAllowed') ? runHook('guideEventAllowed', id) !== false : true);
 
 export function guideMatches(): GuideEvent[] {
-  return guideMatchesOf(G, { allowed, name: displayName });
+  return guideMatchesOf(G, { allowed, name: (id) => displayName(id) });
 }
 
 function clearFilters(): void {

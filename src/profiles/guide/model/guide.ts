@@ -47,7 +47,7 @@ export function buildPersonEvents(isPerson: (id: string) => boolean, table: read
 
 /** The text a query is searched in; `unknown` is deliberately left out. */
 export function guideSearchText(e: GuideEvent, name: (id: string) => string): string {
-  return [e.title, e.era, e.places.join(' '), e.when, e.story, e.peoples, e.lineage, e.refs.join(' '), ...e.people.map(name)]
+  return [e.title, e.era, e.places.join(' '), e.when, e.story, e.peoples, e.lineage, e.refs.join(' '), ...e.people.map((id) => name(id))]
     .join(' ').toLowerCase();
 }
 
