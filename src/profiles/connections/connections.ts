@@ -23,10 +23,15 @@ export function connectionSelection(view: { mode: string; focus: string; nodes: 
   const on = controls.switchOn('showConnections');
   const box = $opt('connectionControls');
   if (box) box.hidden = !on;
-  if (!on) return '';
+  if (!on) {
+    if (box) box.dataset.shown = '';
+    return '';
+  }
   const r = connectionOverlay(connectionAdj.get(view.focus) ?? [], controls.connectionKind(), view.mode, view.nodes);
   view.nodes.push(...r.people);
   view.edges.push(...r.links);
+  // who the drawn links reach, for a screen reader's look at the box and for tests
+  if (box) box.dataset.shown = r.links.map((l) => (l.from === view.focus ? l.to : l.from)).join(' ');
   return r.kept ? OVERLAY_SENTENCE : '';
 }
 
