@@ -1,5 +1,6 @@
-// What the periods give the guide and take from it: whether an entry passes the current period, the
-// switch to an entry's period, the places of each period's entries, and the guide's answer to a change.
+// What the periods give the profiles area and take from it: whether a guide entry passes the current
+// period, the switch to an entry's period, the places of each period's entries, the guide's answer to a
+// change, and a person's period labels for the comparison.
 import { installHook } from '../../shell/hooks';
 import { modalView } from '../../shell/modal';
 import { geoNormalize } from '../../shell/text/normalize';
@@ -7,8 +8,9 @@ import { subjectGeoPlaces } from '../../reader/subjects/geo';
 import { guideById } from '../../profiles/guide/model/guide';
 import { guidePeriodAnswer } from '../../profiles/guide/guide';
 import '../../profiles/guide/hooks';
+import '../../profiles/compare/hooks';
 import { BIBLE_PERIODS } from './data/periods';
-import { ensureEventPeriod, periodEventAllowed, periodState } from './periods';
+import { ensureEventPeriod, periodEventAllowed, periodMembership, periodState } from './periods';
 
 /** Period index → the place ids its guide entries name, unresolved names left out. */
 export function periodEventPlaceIds(resolve: (name: string) => string): Map<number, string[]> {
@@ -47,7 +49,8 @@ export function resolveTablePlace(name: string): string {
   return byName.get(k) ?? byName.get(`${k} 1`) ?? '';
 }
 
-export function installPeriodGuide(): void {
+export function installPeriodProfiles(): void {
+  installHook('comparePeriodLabels', (id) => periodMembership(id).map((i) => BIBLE_PERIODS[i].label));
   installHook('guideEventAllowed', periodEventAllowed);
   installHook('guideEnsureEventPeriod', ensureEventPeriod);
   installHook('periodEventPlaces', () => periodEventPlaceIds(resolveTablePlace));
