@@ -5,7 +5,7 @@ import { html, type SafeHTML } from '../../shell/esc';
 import { normalizePassage } from '../../shell/text/passage';
 import { hasHook, runHook } from '../../shell/hooks';
 import { allAdj, people } from '../../family_tree/model/state';
-import { displayName, identity } from '../../family_tree/model/helpers';
+import { identity } from '../../family_tree/model/helpers';
 import { kinButton } from '../../family_tree/panel/views/person';
 import '../../family_tree/family_view/render';
 import { PERSON_AGES } from '../data/ages';
@@ -40,7 +40,7 @@ export function compareStoryEra(id: string): string {
 /** The overview column: who the person is, with the passage-based age. */
 export function compareOverviewHTML(id: string): SafeHTML {
   const story = own(PERSON_STORIES, id);
-  return html`<div class="wiki-card wiki-compact compare-overview"><h4>${displayName(id)}</h4><p>${identity(id)}</p><p><strong>${compareAgeLabel(id)}</strong></p>${story ? html`<p>${story.bio}</p>` : ''}</div>`;
+  return html`<div class="wiki-card wiki-compact compare-overview"><p>${identity(id)}</p><p><strong>${compareAgeLabel(id)}</strong></p>${story ? html`<p>${story.bio}</p>` : ''}</div>`;
 }
 
 export function compareFamilyHTML(id: string): SafeHTML {
