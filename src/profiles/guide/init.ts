@@ -6,8 +6,8 @@ import { readerParseReference } from '../../reader/references';
 import '../../reader/notebook/hooks';
 import '../../reader/subjects/hooks';
 import '../../reader/views/menus';
-import { BIBLE_GUIDE, GUIDE_ERAS } from '../data/guide';
-import { guideById, isGuideMode } from './model/guide';
+import { BIBLE_GUIDE } from '../data/guide';
+import { guideById, guideCleanState } from './model/guide';
 import { guideState as G } from './state';
 import { guideThemeRefresh, initializeGuidePeople, openBibleGuide, renderGuide } from './guide';
 import { guideClick, guideInput, guideStoryClick } from './handlers';
@@ -19,8 +19,6 @@ export function guideChapterEvents(book: string, chapter: number): Array<{ id: s
     return !!p && p.book === book && chapter >= p.chapter && chapter <= p.toChapter;
   })).map((e) => ({ id: e.id, title: e.title, era: e.era }));
 }
-
-const text = (v: unknown, max: number) => (typeof v === 'string' ? v.slice(0, max) : '');
 
 export function installGuide(): void {
   // the guide's check runs before the biographies' (installed after it)
@@ -46,10 +44,8 @@ export function installGuide(): void {
   // saved views arrive cleaned; Back's own snapshots are cleaned the same way
   installHook('modalSnapshotRestore', (snap) => {
     if (snap.guideMode === undefined) return;
-    G.mode = isGuideMode(snap.guideMode) ? snap.guideMode : 'roadmap';
-    G.query = text(snap.guideQuery, 250);
-    G.era = typeof snap.guideEra === 'string' && GUIDE_ERAS.includes(snap.guideEra) ? snap.guideEra : '';
-    G.place = text(snap.guidePlace, 250);
-    G.selected = typeof snap.guideSelected === 'string' && guideById.has(snap.guideSelected) ? snap.guideSelected : 'sodom';
+    Object.assign(G, guideCleanState({
+      mode: snap.guideMode, query: snap.guideQuery, era: snap.guideEra, place: snap.guidePlace, selected: snap.guideSelected,
+    }));
   });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BIBLE_GUIDE, ERA_COLORS, GUIDE_ERAS, type GuideEvent } from '../../data/guide';
-import { bookMatches, buildPersonEvents, eraColor, guideDefaults, guideMatchesOf, guideNeighbours, guidePlaceGroups, guidePlaceNames } from './guide';
+import { bookMatches, buildPersonEvents, eraColor, guideCleanState, guideDefaults, guideMatchesOf, guideNeighbours, guidePlaceGroups, guidePlaceNames } from './guide';
 
 const entry = (id: string, over: Partial<GuideEvent> = {}): GuideEvent => ({
   id, era: 'E', title: id, when: '', places: [], story: '', peoples: '', lineage: '', unknown: '', people: [], refs: [], ...over,
@@ -81,5 +81,15 @@ describe('bookMatches', () => {
     expect(bookMatches(books, 'old').map((b) => b.name)).toEqual(['Genesis', 'Matthew']);
     expect(bookMatches(books, 'new testament').map((b) => b.name)).toEqual(['Matthew']);
     expect(bookMatches(books, '')).toHaveLength(2);
+  });
+});
+
+describe('guideCleanState', () => {
+  it('keeps a valid state and repairs each field of a damaged one', () => {
+    const ok = { mode: 'places', query: 'ur', era: GUIDE_ERAS[1], place: 'Ur', selected: 'flood' };
+    expect(guideCleanState(ok)).toEqual(ok);
+    expect(guideCleanState({ mode: 'map', query: 'q'.repeat(300), era: 'Nope', place: 7, selected: 'nowhere' })).toEqual({
+      mode: 'roadmap', query: 'q'.repeat(250), era: '', place: '', selected: 'sodom',
+    });
   });
 });

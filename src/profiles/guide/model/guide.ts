@@ -94,3 +94,16 @@ export function guideNeighbours(id: string, table: readonly GuideEvent[] = BIBLE
 export function isGuideMode(v: unknown): v is GuideMode {
   return typeof v === 'string' && (GUIDE_MODES as readonly string[]).includes(v);
 }
+
+const cut = (v: unknown, max: number) => (typeof v === 'string' ? v.slice(0, max) : '');
+
+/** A stored guide state made safe: unknown modes, eras and entries fall back; texts are cut to 250. */
+export function guideCleanState(raw: { mode?: unknown; query?: unknown; era?: unknown; place?: unknown; selected?: unknown }): GuideFilters {
+  return {
+    mode: isGuideMode(raw.mode) ? raw.mode : 'roadmap',
+    query: cut(raw.query, 250),
+    era: typeof raw.era === 'string' && GUIDE_ERAS.includes(raw.era) ? raw.era : '',
+    place: cut(raw.place, 250),
+    selected: typeof raw.selected === 'string' && guideById.has(raw.selected) ? raw.selected : GUIDE_DEFAULT_SELECTION,
+  };
+}
