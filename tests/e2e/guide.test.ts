@@ -44,6 +44,11 @@ describe('Bible guide', () => {
       expect(await text(page, '#guideDetail h3')).toBe('Sodom and Gomorrah');
       expect(await text(page, '.guide-scope')).toMatch(/^A reading roadmap of 47 major entries, not every biblical event\. /);
       await shot(page, `sodom-${size}`);
+      // printing keeps the detail only
+      await page.emulateMedia({ media: 'print' });
+      for (const sel of ['.guide-controls', '.guide-scope', '#guideIndex', '.guide-prevnext', '.guide-actions']) expect(await page.isHidden(sel)).toBe(true);
+      expect(await page.isVisible('#guideDetail h3')).toBe(true);
+      await page.emulateMedia({ media: 'screen' });
       // Back sits among the head's legacy actions
       await page.evaluate(() => document.getElementById('modalBack')!.click());
       await page.waitForSelector('#infoModal[data-view="reader"]');
