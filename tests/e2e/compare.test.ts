@@ -75,4 +75,27 @@ describe('comparison of two people', () => {
     });
     expect(errors).toEqual([]);
   });
+
+  it('a saved comparison comes back with its pair and section', async () => {
+    const errors = await withComparison('desktop', async (page) => {
+      await choose(page, 'right', 'Isaac', 'Isaac_1');
+      await page.click('[data-compare-tab="family"]');
+      await page.click('[data-study-save-view]');
+      await page.waitForSelector('[data-study-resume]');
+      // something else in between
+      await page.evaluate(() => document.getElementById('modalFamilyAtlas')!.click());
+      await page.evaluate(() => document.getElementById('jesusBtn')!.click());
+      await page.evaluate(() => document.getElementById('compareSidebarBtn')!.click());
+      await page.waitForSelector('#infoModal[data-view="compare"]');
+      expect(await page.textContent('.compare-picker:first-child h3')).toMatch(/^Jesus/);
+      await page.evaluate(() => document.getElementById('modalMyStudy')!.click());
+      await page.click('[data-study-resume]');
+      await page.waitForSelector('#infoModal[data-view="compare"] #compareShared');
+      expect(await page.textContent('.compare-picker:first-child h3')).toMatch(/^Abra/);
+      expect(await page.textContent('.compare-picker:nth-child(2) h3')).toBe('Isaac');
+      expect(await page.getAttribute('[data-compare-tab="family"]', 'aria-pressed')).toBe('true');
+      expect(await page.textContent('#compareShared')).toContain('Isaac · ');
+    });
+    expect(errors).toEqual([]);
+  });
 });
