@@ -79,6 +79,26 @@ describe('evidence view', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a guide entry’s evidence button: summary, people and limits; Back returns to the entry', async () => {
+    const { context, page, errors } = await openApp(browser, { ...SIZES.desktop, storage: {
+      'orlune-reader-v1': JSON.stringify({ version: 1, prefs: {}, progress: { book: 'GEN', chapter: 19, verse: 1, end: 1, scroll: 0 } }),
+    } });
+    try {
+      await page.evaluate(() => document.querySelector<HTMLElement>('[data-reader-action="context"]')!.click());
+      await page.locator('.reader-context-story[data-guide-event="sodom"]').click();
+      await page.click('#guideDetail .evidence-launch');
+      await page.waitForSelector('#infoModal[data-view="evidence"] #evidenceRows');
+      expect(await page.textContent('#modalTitle')).toBe('Evidence · Sodom and Gomorrah');
+      expect(await cards(page).locator('.claim-type').allTextContents()).toEqual(['Summary source set', 'Summary source set', 'Interpretation limits']);
+      expect(await cards(page).nth(2).evaluate((el) => el.classList.contains('claim-qualified'))).toBe(true);
+      await page.evaluate(() => document.getElementById('modalBack')!.click());
+      await page.waitForSelector('.guide-entry.selected[data-guide-select="sodom"]');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('a subject without rows opens nothing', async () => {
     const errors = await withApp('desktop', async (page) => {
       for (const [kind, id] of [['family', '999999'], ['family', '1e2'], ['connection', 'connection-40'], ['event', 'nope'], ['nope', 'x']]) {
