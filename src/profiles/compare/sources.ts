@@ -1,67 +1,51 @@
-// What the comparison reads of a person beyond the family model and the guide: sex, the overview card,
-// the family body, place rows, cited references and the map tab. Kept in one place, so that each
-// lookup can follow the person profile's own as those screens grow.
-import { html, type SafeHTML } from '../../shell/esc';
-import { normalizePassage } from '../../shell/text/passage';
+// What the comparison reads of a person beyond the family model and the guide, from the person profile:
+// sex, the overview card, the family body, place rows, cited references and the map tab.
+import type { SafeHTML } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
-import { allAdj, people } from '../../family_tree/model/state';
-import { identity } from '../../family_tree/model/helpers';
-import { kinButton } from '../../family_tree/panel/views/person';
+import { displayName } from '../../family_tree/model/helpers';
 import '../../family_tree/family_view/render';
+import { normalizePassage } from '../../shell/text/passage';
+import { allAdj } from '../../family_tree/model/state';
 import { PERSON_AGES } from '../data/ages';
 import { PERSON_STORIES } from '../data/stories';
-import { ageLabelOf } from '../model/ages';
+import { ageLabel, genderBadge, personGender } from '../labels';
+import { openPersonProfile, profileFamilyHTML, renderProfile } from '../profile';
+import { profilePlaceRows } from '../places';
+import { profileState } from '../state';
+import { profileAvailableTabs } from '../tabs';
+import { wikipediaCard } from '../wiki';
+import './hooks';
 
 const own = <T>(table: Readonly<Record<string, T>>, id: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(table, id) ? table[id] : undefined;
 
-export type SexClass = 'female' | 'male' | 'unknown';
-
-export function compareSex(id: string): SexClass {
-  const sex = people.get(id)?.sex;
-  return sex === 'female' || sex === 'male' ? sex : 'unknown';
-}
-
-const SEX_LABEL: Record<SexClass, string> = { female: 'Female', male: 'Male', unknown: 'Sex not recorded' };
-
-export function compareGenderBadge(id: string): SafeHTML {
-  const sex = compareSex(id);
-  return html`<span class="gender-badge" data-sex="${sex}">${SEX_LABEL[sex]}</span>`;
-}
-
-export function compareAgeLabel(id: string): string {
-  return ageLabelOf(own(PERSON_AGES, id));
-}
+export const compareSex = (id: string): string => personGender(id);
+export const compareGenderBadge = (id: string): SafeHTML => genderBadge(id);
+export const compareAgeLabel = (id: string): string => ageLabel(id);
 
 export function compareStoryEra(id: string): string {
   return own(PERSON_STORIES, id)?.era ?? '';
 }
 
-/** The overview column: who the person is, with the passage-based age. */
+/** The compact encyclopedia card; its picture is hidden inside a column. */
 export function compareOverviewHTML(id: string): SafeHTML {
-  const story = own(PERSON_STORIES, id);
-  return html`<div class="wiki-card wiki-compact compare-overview"><p>${identity(id)}</p><p><strong>${compareAgeLabel(id)}</strong></p>${story ? html`<p>${story.bio}</p>` : ''}</div>`;
+  return wikipediaCard('person', id, displayName(id), 'wiki-compact');
 }
 
-export function compareFamilyHTML(id: string): SafeHTML {
-  const list = allAdj.get(id) ?? [];
-  return html`<div class="compare-family">${list.map((e) => kinButton(e, id))}</div>`;
-}
+export const compareFamilyHTML = (id: string): SafeHTML => profileFamilyHTML(id);
 
 export interface PlaceEntryLike { label: string; kind: string; track?: string; refs: readonly string[] }
 export interface PlaceRowLike { id: string; entries: readonly PlaceEntryLike[] }
 
-/** Reviewed journey and source-description places of a person; none without the atlas's journeys. */
-export function comparePlaceRows(_id: string): PlaceRowLike[] {
-  return [];
+export function comparePlaceRows(id: string): PlaceRowLike[] {
+  return profilePlaceRows(id).map((p) => ({ id: p.id, entries: p.rows }));
 }
 
-/** The readable references the person's profile cites (family links, notes, age, biography). */
+/** The readable references the person's record cites: family links, then the biography. */
 export function compareProfileRefs(id: string): string[] {
   const refs: string[] = [];
   for (const e of allAdj.get(id) ?? []) for (const s of e.edge.sources) if (s.ref) refs.push(...normalizePassage(s.ref).split(/;\s*/));
-  const story = own(PERSON_STORIES, id);
-  if (story) refs.push(...story.refs);
+  refs.push(...(own(PERSON_STORIES, id)?.refs ?? []));
   return refs;
 }
 
@@ -77,12 +61,14 @@ export function compareAgeRefs(id: string): string[] {
   return a ? [a.ref, ...(a.stages ?? []).map((s) => s.ref)] : [];
 }
 
-/** Whether the person's profile offers its map tab; the comparison opens no map without it. */
-export function compareHasMap(_id: string): boolean {
-  return false;
+export function compareHasMap(id: string): boolean {
+  return profileAvailableTabs(id).some(([key]) => key === 'map');
 }
 
-/** The anchor's map tab comparing `compare` (empty: nobody). */
-export function compareOpenMap(_anchor: string, _compare: string): void {
-  // no map tab to open yet
+/** The anchor's map tab comparing `compare` (empty: nobody), fitted afresh. */
+export function compareOpenMap(anchor: string, compare: string): void {
+  openPersonProfile(anchor);
+  profileState.tab = 'map';
+  runHook('compareMapPerson', compare);
+  renderProfile();
 }

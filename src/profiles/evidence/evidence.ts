@@ -13,6 +13,8 @@ import { subjectGeoPlaces, subjectPlaceName } from '../../reader/subjects/geo';
 import { PERSON_AGES } from '../data/ages';
 import { PERSON_STORIES } from '../data/stories';
 import { guideById } from '../guide/model/guide';
+import { wikiLookup } from '../model/wiki';
+import { wikiFile } from '../wiki';
 import { connectionAdj, connectionEdges } from '../connections/state';
 import {
   connectionEvidence, eventEvidence, evidenceTypes, familyEvidence, filterEvidence, personEvidenceOf, placeEvidence,
@@ -41,8 +43,10 @@ export function personEvidence(id: string): EvidenceRow[] {
   const person = people.get(id);
   if (!person) return [];
   const story = own(PERSON_STORIES, id);
+  const { match, article } = wikiLookup(wikiFile(), 'person', id);
   const rows = personEvidenceOf({
     family: (allAdj.get(id) ?? []).map((e) => ({ other: displayName(e.id), word: relativeLabel(e.edge, id), kind: e.kind, sources: e.edge.sources })),
+    wiki: article && { title: article.title ?? '', scope: match?.scope ?? '', url: article.revisionURL || article.url || '' },
     age: own(PERSON_AGES, id),
     steps: hasHook('geoRows') ? (runHook('geoRows', id) ?? []) as StepLike[] : [],
     placeName: subjectPlaceName,

@@ -9,7 +9,7 @@ import { people } from '../../family_tree/model/state';
 import { referenceLinks } from '../../family_tree/continuations/views/box';
 import { BIBLE_BOOKS } from '../../reader/data/books';
 import { passageURL } from '../../reader/references';
-import { studyToolsHTML } from '../../reader/notebook/entries';
+import { wikipediaCard } from '../wiki';
 import '../../reader/subjects/hooks';
 import { BIBLE_GUIDE, type GuideEvent } from '../data/guide';
 import { evidenceButton } from '../evidence/views/cards';
@@ -59,9 +59,9 @@ export function selectGuideEvent(id: string): void {
   } else updateGuideResults();
 }
 
-// The entry's notebook tools; the encyclopedia card, which carries them, takes their place once it is built.
+// the encyclopedia card also carries the entry's notebook tools
 function detailCard(e: GuideEvent): SafeHTML {
-  return studyToolsHTML('event', e.id, e.title);
+  return wikipediaCard('event', e.id, e.title, 'wiki-compact');
 }
 
 function detailHTML(e: GuideEvent): SafeHTML {
