@@ -71,7 +71,8 @@ function detailHTML(e: GuideEvent): SafeHTML {
     refLinks: referenceLinks,
     name: displayName,
     atlas: hasHook('openBibleAtlas'),
-    story: hasHook('openEventStory'),
+    // story mode takes "Follow in Story mode →" itself
+    story: hasHook('modalRender_story'),
   });
 }
 

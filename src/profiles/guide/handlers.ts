@@ -1,6 +1,4 @@
 // The guide's click tokens, its search box and its two selects.
-import { closestData } from '../../shell/dom';
-import { runHook } from '../../shell/hooks';
 import type { ModalView } from '../../shell/modal';
 import { isGuideMode } from './model/guide';
 import { guideState as G } from './state';
@@ -37,14 +35,6 @@ const TOKENS: Record<string, (value: string, view: ModalView) => void> = {
 
 export function guideClick(attr: string, value: string, view: ModalView): void {
   TOKENS[attr]?.(value, view);
-}
-
-/** "Follow in Story mode →"; true when the tap was on it. */
-export function guideStoryClick(e: MouseEvent): boolean {
-  const story = closestData(e.target, 'data-event-story');
-  if (!story) return false;
-  runHook('openEventStory', story.value);
-  return true;
 }
 
 /** The search box on every keystroke (it is never rebuilt, so it keeps focus), the selects on change. */

@@ -8,7 +8,5 @@ declare module '../../shell/hooks' {
     guideEventAllowed: (id: string) => boolean;
     /** switches to a period that lists the entry, without a tree history entry (filled by the atlas area) */
     guideEnsureEventPeriod: (id: string) => void;
-    /** story mode on the entry's era story at this entry (filled by the atlas area) */
-    openEventStory: (id: string) => void;
   }
 }

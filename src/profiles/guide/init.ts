@@ -10,7 +10,7 @@ import { BIBLE_GUIDE } from '../data/guide';
 import { guideById, guideCleanState } from './model/guide';
 import { guideState as G } from './state';
 import { guideThemeRefresh, initializeGuidePeople, openBibleGuide, renderGuide } from './guide';
-import { guideClick, guideInput, guideStoryClick } from './handlers';
+import { guideClick, guideInput } from './handlers';
 
 /** Entries with a reference whose book and chapter range holds the chapter. */
 export function guideChapterEvents(book: string, chapter: number): Array<{ id: string; title: string; era: string }> {
@@ -27,7 +27,6 @@ export function installGuide(): void {
   installHook('openBibleGuide', (id) => openBibleGuide(id));
   installHook('modalGuideClick', guideClick);
   installHook('modalGuideInput', guideInput);
-  installHook('modalClick', guideStoryClick);
   installHook('uiThemeRefreshViews', guideThemeRefresh);
   installHook('studyTargetTitle_event', (id) => guideById.get(id)?.title ?? '');
   installHook('subjectGuideEvents', () => BIBLE_GUIDE.map((e) => ({
