@@ -16,6 +16,7 @@ import { geoIndex } from './places';
 import { geoRefreshPlaceList, updateGeoDetail } from './detail';
 import { fitGeoMap } from './map/camera';
 import { atlasState } from './state';
+import '../profiles/compare/hooks';
 import { geoChange, geoChoiceClick, geoClick, geoInput } from './handlers';
 import { geoMapViewOpen, requestGeoPaint, resizeGeoMap } from './map/camera';
 import { geoResetForProfile, openBibleAtlas, renderGeo } from './render';
@@ -93,6 +94,7 @@ export function installAtlas(): void {
   // a person's Map tab is this area's person page
   installHook('profileRenderMap', (id) => renderGeo(id));
   installHook('geoProfileReset', geoResetForProfile);
+  installHook('compareMapPerson', (id) => Object.assign(atlasState.geo, { compare: id, viewport: undefined }));
   installHook('geoContextShown', () => atlasState.geo.context);
   installHook('geoJourneyStop', geoJourneyStop);
   // the Timeline tab lists the journey of the account shown

@@ -29,7 +29,8 @@ export function nodeColor(id: string): string {
 
 /** The role line of a card or tooltip: the period overview's own line first. */
 export function roleText(id: string): string {
-  return runHook('periodNodeRole', id, controls.viewMode()) || S.relationRoles.get(id) || '';
+  return runHook('periodNodeRole', id, controls.viewMode()) || S.relationRoles.get(id)
+    || (S.currentEdges.some((e) => e.kind === 'connection' && (e.from === id || e.to === id)) ? 'Episode connection' : '');
 }
 
 // ---- lineage highlight

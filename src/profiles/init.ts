@@ -13,8 +13,17 @@ import { openPersonProfile, openPersonProfileMap, renderProfile } from './profil
 import { profileState } from './state';
 import { readerSubjectNav, subjectTabClick } from './subjects';
 import { wikiImageError, wikipediaCard } from './wiki';
+import { installGuide } from './guide/init';
+import { installConnections } from './connections/init';
+import { installEvidence } from './evidence/init';
+import { installCompare } from './compare/init';
 
 export function installProfiles(): void {
+  // first: the guide's start-up check runs before the biographies' part of `initializeGuide`
+  installGuide();
+  installConnections();
+  installEvidence();
+  installCompare();
   installHook('openPersonProfile', (id) => openPersonProfile(id));
   installHook('openPersonProfileMap', openPersonProfileMap);
   installHook('modalRender_person', renderProfile);

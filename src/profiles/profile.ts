@@ -16,6 +16,8 @@ import { profilePlaceName, profileVerseContexts, profileDirectRecords } from './
 import { isProfileTab, type ProfileTabKey } from './model/tabs';
 import { profileState } from './state';
 import { profileAvailableTabs } from './tabs';
+import { connectionCards } from './connections/connections';
+import { evidenceHTML } from './evidence/evidence';
 import { familyBodyHTML } from './views/family';
 import { mapAssociationsHTML } from './views/map';
 import { sourcesBodyHTML } from './views/sources';
@@ -75,7 +77,7 @@ export function profileSourcesHTML(id: string): SafeHTML {
     identity: identity(id),
     aliases: people.get(id)?.aliases ?? [],
     age: profileAgeEvidenceHTML(id),
-    evidence: '',
+    evidence: evidenceHTML('person', id),
     passages: readerSubjectPassages('person', id),
   });
 }
@@ -135,6 +137,7 @@ export function renderProfile(): void {
   const body = tab === 'timeline' ? profileTimelineHTML(id)
     : tab === 'family' ? profileFamilyHTML(id)
       : tab === 'sources' ? profileSourcesHTML(id)
+        : tab === 'connections' ? connectionCards(id)
         : profileAboutHTML(id);
   mount($opt('modalContent'), html`${profileTabs()}<div class="profile-body">${body}</div>`);
   runHook('readerProfileMoreSync');

@@ -7,6 +7,8 @@ import { PERSON_STORIES } from './data/stories';
 import { profilePlaceOnMap, profileVerseContexts } from './geo';
 import { profileTabsFor, type ProfileTab } from './model/tabs';
 import { profileJourneySteps, profilePlaceRows } from './places';
+import { connectionAdj } from './connections/state';
+import { personEvidence } from './evidence/evidence';
 
 const owns = (table: object, id: string) => Object.prototype.hasOwnProperty.call(table, id);
 
@@ -22,7 +24,7 @@ export function profileAvailableTabs(id: string): ProfileTab[] {
     map: hasHook('profileRenderMap') && hasMapPlace(id),
     timeline: hasHook('profileJourney') && profileJourneySteps(id).length > 0,
     groups: hasHook('profileRenderNations'),
-    connections: false,
-    sources: !!person && (owns(PERSON_AGES, id) || owns(PERSON_STORIES, id) || person.aliases.length > 0 || readerSubjectRefs('person', id).length > 0),
+    connections: (connectionAdj.get(id)?.length ?? 0) > 0,
+    sources: !!person && (personEvidence(id).length > 0 || owns(PERSON_AGES, id) || owns(PERSON_STORIES, id) || person.aliases.length > 0 || readerSubjectRefs('person', id).length > 0),
   });
 }

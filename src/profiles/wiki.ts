@@ -11,7 +11,7 @@ import { wikiLookup, wikiSearchQuery, wikiSearchURL, type WikiArticle, type Wiki
 import { expandedIntroductionHTML, wikiCardHTML } from './views/wiki';
 import './hooks';
 
-function wikiFile(): WikiFile | undefined {
+export function wikiFile(): WikiFile | undefined {
   const data = (globalThis as { WIKI_DATA?: WikiFile }).WIKI_DATA;
   return data && typeof data === 'object' ? data : undefined;
 }

@@ -158,3 +158,27 @@ describe('the Nations map', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('a person’s Nations tab', () => {
+  it('Judah’s Nations tab shows the same layer, entries and camera as the Nations view', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      await openFromAtlas(page);
+      const count = await text(page, '#territoryList .territory-count');
+      const cam = await camera(page);
+      await page.evaluate(() => {
+        const b = document.createElement('button');
+        b.setAttribute('data-profile-person', 'Judah_1');
+        document.getElementById('modalContent')!.appendChild(b);
+        b.click();
+      });
+      await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'person');
+      await page.locator('#modalContent .profile-tabs button', { hasText: 'Nations' }).click();
+      await page.waitForSelector('#modalContent #territoryList .territory-count');
+      await frames(page);
+      expect(await text(page, '#modalTitle')).toContain('Judah');
+      expect(await text(page, '#territoryList .territory-count')).toBe(count);
+      expect(await camera(page)).toEqual(cam);
+    });
+    expect(errors).toEqual([]);
+  });
+});

@@ -155,6 +155,8 @@ describe('failed start-up', () => {
     ],
     ['a supplement’s person was removed', without('Zeresh_1'), 'Supplement refers to an absent record: Haman_1 / Zeresh_1'],
     ['a person of an added marriage was removed', without('Rebekah_1'), 'Displayed link has a missing person record.'],
+    ['a person of the guide was removed', without('Onesimus_1'), 'Missing guide person Onesimus_1'],
+    ['a person of a reviewed connection was removed', without('Aner_1'), 'Missing connection person connection-2'],
   ])('when %s, shows one error panel and the message', async (_name, fault, message) => {
     const { context, page } = await freshPage(async (p) => {
       await p.route(GENEALOGY_ROUTE, (route) => {

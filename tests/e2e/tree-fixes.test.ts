@@ -111,12 +111,12 @@ describe('family view fullscreen', () => {
 });
 
 describe('controls that promise what is not built yet stay out', () => {
-  it('the tree page shows no comparison button nor connections layer until their area exists; the tooltip offers the profile', async () => {
+  it('the tree page shows the comparison button and the connections layer, whose area is present; the tooltip offers the profile', async () => {
     await inApp(browser, {}, async (page) => {
       await openTree(page);
       const shown = (sel: string) => page.$eval(sel, (el) => (el as HTMLElement).getClientRects().length > 0);
-      expect(await shown('#compareSidebarBtn')).toBe(false);
-      expect(await shown('label:has(#showConnections)')).toBe(false);
+      expect(await shown('#compareSidebarBtn')).toBe(true);
+      expect(await shown('label:has(#showConnections)')).toBe(true);
       // Close family of Adam: hover along the parents' row until a card's tooltip shows
       await page.click('#resetBtn');
       let tip = '';

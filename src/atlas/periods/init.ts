@@ -4,6 +4,7 @@ import { installHook } from '../../shell/hooks';
 import { BIBLE_PERIODS } from './data/periods';
 import { periodChange, periodInput, periodNodeRole, periodState, periodTreeNodes, setPeriod, syncPeriodControls } from './periods';
 import { periodFamilyContextChange } from './tree';
+import { installPeriodProfiles } from './profiles';
 import '../../family_tree/hooks';
 
 /** Writes a period back without the tree side effects of a change (the tree restores itself). */
@@ -28,6 +29,7 @@ export function installPeriods(): void {
   installHook('periodRestore', periodRestore);
   installHook('periodSyncControls', syncPeriodControls);
   installHook('periodSet', (i) => setPeriod(i));
+  installPeriodProfiles();
   const tree = $opt<HTMLInputElement>('treePeriod');
   tree?.addEventListener('input', periodInput);
   tree?.addEventListener('change', periodChange);

@@ -14,6 +14,10 @@ import { speechService } from './speech';
 import { readerAudio } from './state';
 import { readerStudyAudioStop } from './study';
 import { readerListenHTML, readerSubjectNarrationClick } from './subject';
+import { installDetour, phoneNarrationDetourSync } from './detour';
+import { installFollow } from './follow';
+import { installHighlightStyles } from './highlight';
+import { installWordTracking } from './words';
 import '../../profiles/hooks';
 import '../../reader/progress/listening';
 import '../../reader/selection/selection';
@@ -59,12 +63,20 @@ export function installNarration(): void {
   installHook('readerChangeBefore', readerAudioChange);
   installHook('readerListenHTML', readerListenHTML);
 
+  installHook('readerPanelsSynced', phoneNarrationDetourSync);
+
   narrationWatchVoices();
+  // page hide: temporary listening is forgotten first (a capture listener), then the engines stop,
+  // then the word marks go
+  installFollow();
+  installDetour();
   window.addEventListener('pagehide', () => readerAudioStop());
   window.addEventListener('pagehide', () => {
     readerStudyAudioStop();
     readerWriteProgress();
   });
+  installWordTracking();
+  installHighlightStyles();
   document.addEventListener('click', readerBackgroundAudioClick);
   document.documentElement.dataset.narration = '';
 }

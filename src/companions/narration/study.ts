@@ -38,7 +38,7 @@ export function readerStudyPause(): void {
 
 export function readerStudyListen(savedText = '', savedPosition = 0, savedLabel = ''): void {
   narrationStudyGuard(() => {
-    narrationStudyNote();
+    narrationStudyNote(savedText);
     narrationSpeechWrap();
     listen(savedText, savedPosition, savedLabel);
     narrationWordPaint();

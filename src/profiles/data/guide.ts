@@ -96,7 +96,7 @@ export const BIBLE_GUIDE: readonly GuideEvent[] = [
     peoples: 'Chedorlaomer of Elam and his allies; Bera of Sodom, Birsha of Gomorrah and their allies; Abram’s allies Mamre, Eshcol and Aner.',
     lineage: 'Lot is the son of Abram’s brother Haran; Melchizedek is given no ancestry.',
     unknown: 'The four kings cannot be matched with certainty to rulers known from other sources, and Salem is set beside Zion only in Psalm 76:2; its identification with Jerusalem is tradition.',
-    people: ['Abram_1', 'Lot_1', 'Chedorlaomer_1', 'Bera_1', 'Birsha_1', 'Melchizedek_1', 'Mamre_1', 'Eshcol_1', 'Aner_1'],
+    people: ['Abram_1', 'Lot_1', 'Chedorlaomer_1', 'Bera_1', 'Birsha_1', 'Melchizedek_1', 'Mamre_1', 'Eshcol_1'],
     refs: ['Genesis 14'],
   },
   {

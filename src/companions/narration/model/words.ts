@@ -1,0 +1,27 @@
+// The spoken word: which word of a text a speech position falls on. Offsets are UTF-16 units, ends
+// exclusive, absolute in the searched text.
+
+export interface WordSpan {
+  start: number;
+  end: number;
+  text: string;
+}
+
+// a run of letters or digits, continued by joiner + run; a trailing joiner is not part of the word
+const WORD = /[\p{L}\p{N}]+(?:['’-][\p{L}\p{N}]+)*/gu;
+
+/** The first word of `text[min, max)` ending after `position` (clamped into the slice), or null. */
+export function phoneWordSpan(text: string, position: unknown, min = 0, max = text.length): WordSpan | null {
+  const lo = Math.max(0, Math.min(text.length, Math.floor(Number(min)) || 0));
+  const hi = Math.max(lo, Math.min(text.length, Math.floor(Number(max)) || 0));
+  if (hi <= lo) return null;
+  const raw = typeof position === 'number' && Number.isFinite(position) ? position : 0;
+  const at = Math.max(lo, Math.min(hi - 1, raw));
+  const slice = text.slice(lo, hi);
+  WORD.lastIndex = 0;
+  for (let m = WORD.exec(slice); m; m = WORD.exec(slice)) {
+    const end = lo + m.index + m[0].length;
+    if (end > at) return { start: lo + m.index, end, text: m[0] };
+  }
+  return null;
+}

@@ -1,0 +1,331 @@
+// The spoken word marked on screen: in the chapter for Bible narration, in the study text block being
+// read for study narration. The text's markup is never touched: the mark is a named highlight over
+// document ranges, or, where the web view has no named highlights, a fixed layer of boxes.
+import { modalState } from '../../shell/modal/state';
+import { $opt } from '../../shell/dom';
+import { readerVerse } from '../../reader/text/bible';
+import type { StudySelectionRow } from '../study_marks/model/types';
+import { readerStudySelectedText } from '../study_marks/selection';
+import { studyMarkState } from '../study_marks/state';
+import { phoneWordSpan } from './model/words';
+import { readerNarrationHighlightMode } from './highlight';
+import { phoneNarrationFollowRequest } from './follow';
+import { readerAudio as a, readerStudyAudio as s, type NarrationStatus } from './state';
+import { speechService } from './speech';
+
+export const PHONE_WORD_HIGHLIGHT = 'vrd-narration-word';
+
+export interface PhoneWordNarration {
+  ranges: Range[];
+  word: string;
+  source: '' | 'bible' | 'study';
+  key: string;
+  status: NarrationStatus;
+  block: HTMLElement | null;
+  overlay: HTMLElement | null;
+  frame: number;
+  studyText: string;
+  studySelection: StudySelectionRow[];
+}
+
+export const phoneWordNarration: PhoneWordNarration = {
+  ranges: [], word: '', source: '', key: '', status: 'idle', block: null, overlay: null, frame: 0, studyText: '', studySelection: [],
+};
+const w = phoneWordNarration;
+
+export interface StudyTarget {
+  block: HTMLElement;
+  start: number;
+  end: number;
+  sourceStart: number;
+}
+
+/** A range over characters start … end of the element's text, or null when they are not both inside it. */
+export function phoneWordTextRange(block: Node | null | undefined, start: number, end: number): Range | null {
+  if (!block || !(end > start) || start < 0) return null;
+  const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  let offset = 0;
+  let started = false;
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const len = n.nodeValue?.length ?? 0;
+    const nodeEnd = offset + len;
+    if (!started && nodeEnd > start) {
+      range.setStart(n, Math.max(0, start - offset));
+      started = true;
+    }
+    if (started && nodeEnd >= end) {
+      range.setEnd(n, end - offset);
+      return range;
+    }
+    offset = nodeEnd;
+  }
+  return null;
+}
+
+type HighlightRegistry = { set(name: string, h: unknown): void; delete(name: string): void };
+type HighlightCtor = new (...ranges: Range[]) => { priority: number };
+
+function registry(): HighlightRegistry | null {
+  const css = (globalThis as { CSS?: { highlights?: HighlightRegistry } }).CSS;
+  return css?.highlights ?? null;
+}
+
+function highlightCtor(): HighlightCtor | null {
+  const h = (globalThis as { Highlight?: HighlightCtor }).Highlight;
+  return typeof h === 'function' ? h : null;
+}
+
+// the last Bible word committed with the named highlight (or with word marks off), for skipping repaints
+let painted = '';
+let registered: unknown = null;
+
+/** The committed ranges still lie in the document and the registry still holds the highlight made for them. */
+function stillPainted(): boolean {
+  if (!w.ranges.every((r) => r.startContainer.isConnected && r.endContainer.isConnected)) return false;
+  try {
+    return registered === 'none' || (registry() as unknown as Map<string, unknown> | null)?.get(PHONE_WORD_HIGHLIGHT) === registered;
+  } catch {
+    return false;
+  }
+}
+
+function removeHighlight(): void {
+  painted = '';
+  registered = null;
+  try {
+    registry()?.delete(PHONE_WORD_HIGHLIGHT);
+  } catch { /* nothing registered */ }
+}
+
+function hideOverlay(): void {
+  if (!w.overlay) return;
+  w.overlay.hidden = true;
+  w.overlay.replaceChildren();
+}
+
+function setBlockClasses(block: HTMLElement | null, on: boolean, status: NarrationStatus): void {
+  if (!block) return;
+  block.classList.toggle('is-word-speaking-block', on && status === 'playing');
+  block.classList.toggle('is-word-speaking-paused', on && status === 'paused');
+}
+
+export function phoneWordClear(): void {
+  removeHighlight();
+  setBlockClasses(w.block, false, 'idle');
+  hideOverlay();
+  Object.assign(w, { ranges: [], word: '', source: '', key: '', status: 'idle', block: null });
+}
+
+/** The fallback: one box per client rectangle of each range, in window coordinates. */
+export function phoneWordOverlayPaint(): void {
+  if (!w.overlay || !w.overlay.isConnected) {
+    const layer = document.createElement('div');
+    layer.className = 'phone-narration-word-overlay';
+    layer.setAttribute('aria-hidden', 'true');
+    document.body.append(layer);
+    w.overlay = layer;
+  }
+  const boxes: HTMLElement[] = [];
+  for (const r of w.ranges) {
+    let rects: DOMRect[] = [];
+    try {
+      rects = [...r.getClientRects()];
+    } catch { /* a range whose nodes left */ }
+    for (const rect of rects) {
+      if (rect.width <= 0 || rect.height <= 0) continue;
+      const box = document.createElement('i');
+      box.style.left = `${rect.left - 1}px`;
+      box.style.top = `${rect.top}px`;
+      box.style.width = `${rect.width + 2}px`;
+      box.style.height = `${rect.height}px`;
+      boxes.push(box);
+    }
+  }
+  w.overlay.replaceChildren(...boxes);
+  w.overlay.dataset.paused = String(w.status === 'paused');
+  w.overlay.hidden = false;
+}
+
+function paintWord(): void {
+  const reg = registry();
+  const Ctor = highlightCtor();
+  if (reg && Ctor) {
+    try {
+      const h = new Ctor(...w.ranges);
+      h.priority = 10;
+      reg.set(PHONE_WORD_HIGHLIGHT, h);
+      registered = h;
+      if (w.overlay) hideOverlay();
+      return;
+    } catch { /* fall back to the overlay */ }
+  }
+  registered = null;
+  phoneWordOverlayPaint();
+}
+
+export function phoneWordCommit(
+  ranges: Range[], word: string, source: 'bible' | 'study', key: string, status: NarrationStatus, block: HTMLElement | null = null,
+): void {
+  const mode = readerNarrationHighlightMode();
+  const blockMarks = mode === 'paragraph' || mode === 'both';
+  const wordMarks = mode === 'word' || mode === 'both';
+  if (block !== w.block) {
+    setBlockClasses(w.block, false, 'idle');
+    w.block = block;
+  }
+  setBlockClasses(block, blockMarks, status);
+  Object.assign(w, { ranges, word, source, key, status });
+  if (ranges.length === 0) phoneWordClear();
+  else if (!wordMarks) {
+    removeHighlight();
+    hideOverlay();
+    registered = 'none';
+  } else paintWord();
+  phoneNarrationFollowRequest();
+}
+
+export function phoneWordPaintBible(): void {
+  if ((a.status !== 'playing' && a.status !== 'paused') || modalState.view?.type !== 'reader') {
+    phoneWordClear();
+    return;
+  }
+  const seg = a.segments.find((g) => g.start <= a.position && a.position < g.end);
+  const verse = seg ? readerVerse(seg.key) : null;
+  if (!seg || !verse) {
+    phoneWordClear();
+    return;
+  }
+  const span = phoneWordSpan(verse.text, seg.sourceStart + a.position - seg.start, seg.sourceStart, seg.sourceStart + seg.end - seg.start);
+  if (!span) {
+    phoneWordClear();
+    return;
+  }
+  // every boundary is painted from several callers: the same word on the same live text is left as it is
+  const sig = `bible|${seg.key}|${span.start}|${span.end}|${a.status}|${readerNarrationHighlightMode()}`;
+  if (sig === painted && w.source === 'bible' && stillPainted()) return;
+  const ranges: Range[] = [];
+  $opt('readerScripture')?.querySelectorAll<HTMLElement>(`[data-reader-body="${CSS.escape(seg.key)}"]`).forEach((el) => {
+    const from = Number(el.dataset.readerStart) || 0;
+    const to = Number(el.dataset.readerEnd) || 0;
+    const lo = Math.max(span.start, from);
+    const hi = Math.min(span.end, to);
+    if (hi <= lo) return;
+    const r = phoneWordTextRange(el, lo - from, hi - from);
+    if (r) ranges.push(r);
+  });
+  phoneWordCommit(ranges, span.text, 'bible', seg.key, a.status);
+  painted = w.ranges.length > 0 && registered !== null ? sig : '';
+}
+
+function studyBlocks(root: ParentNode): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>('[data-study-text]')];
+}
+
+export function phoneWordStudyTargets(): StudyTarget[] {
+  const content = $opt('modalContent');
+  if (!content) return [];
+  const targets: StudyTarget[] = [];
+  if (s.subjectKey === '' && w.studyText === s.text && w.studySelection.length > 0) {
+    let cursor = 0;
+    for (const row of w.studySelection) {
+      const len = row.end - row.start;
+      const block = studyBlocks(content).find((b) => b.dataset.studyText === row.key && b.textContent === row.text);
+      if (block) targets.push({ block, start: cursor, end: cursor + len, sourceStart: row.start });
+      cursor += len + 1;
+    }
+    return targets;
+  }
+  const button = [...content.querySelectorAll<HTMLElement>('[data-subject-listen]')].find((b) => b.dataset.subjectKey === s.subjectKey);
+  const card = button?.closest<HTMLElement>('.wiki-card, .biblical-overview');
+  if (!card) return [];
+  let cursor = 0;
+  for (const block of card.querySelectorAll<HTMLElement>('[data-study-text], .wiki-copy h3')) {
+    if (block.closest('.wiki-card, .biblical-overview') !== card || block.closest('[data-subject-audio]')) continue;
+    const text = block.textContent ?? '';
+    if (text.trim() === '') continue;
+    let at = s.text.indexOf(text, cursor);
+    if (at < 0) at = s.text.indexOf(text);
+    if (at < 0) continue;
+    targets.push({ block, start: at, end: at + text.length, sourceStart: 0 });
+    cursor = Math.max(cursor, at + text.length);
+  }
+  return targets;
+}
+
+export function phoneWordPaintStudy(): void {
+  if (s.status !== 'playing' && s.status !== 'paused') {
+    phoneWordClear();
+    return;
+  }
+  const span = phoneWordSpan(s.text, s.position);
+  const target = span ? phoneWordStudyTargets().find((t) => t.start <= span.start && span.start < t.end) : undefined;
+  if (!span || !target) {
+    phoneWordClear();
+    return;
+  }
+  const r = phoneWordTextRange(
+    target.block,
+    target.sourceStart + span.start - target.start,
+    target.sourceStart + Math.min(span.end, target.end) - target.start,
+  );
+  phoneWordCommit(r ? [r] : [], span.text, 'study', s.subjectKey || target.block.dataset.studyText || '', s.status, target.block);
+}
+
+export function phoneWordNarrationPaint(): void {
+  if (s.status === 'playing' || s.status === 'paused') phoneWordPaintStudy();
+  else phoneWordPaintBible();
+}
+
+/** Before a study listen: the text being read and a copy of the selection it was read from. */
+export function phoneWordStudyNote(first: string): void {
+  const text = first || readerStudySelectedText();
+  if (first === '' || text !== w.studyText) {
+    w.studyText = text;
+    w.studySelection = studyMarkState.selection.map((r) => ({ ...r }));
+  }
+}
+
+type Marked = { _vrdWordTracking?: boolean };
+type Callback = ((this: SpeechSynthesisUtterance, ev: SpeechSynthesisEvent) => unknown) | null;
+const CALLBACKS = ['onstart', 'onboundary', 'onend', 'onerror'] as const;
+
+/** Wraps the speak of the service in place now (once) so every utterance callback repaints the word. */
+export function phoneWordSpeechInstall(): void {
+  const synth = speechService() as (SpeechSynthesis & Marked) | null;
+  if (!synth || synth._vrdWordTracking || typeof synth.speak !== 'function') return;
+  const previous = synth.speak;
+  const wrapped = function speak(this: SpeechSynthesis, u: SpeechSynthesisUtterance): void {
+    const m = u as SpeechSynthesisUtterance & Marked;
+    if (m && !m._vrdWordTracking) {
+      m._vrdWordTracking = true;
+      for (const name of CALLBACKS) {
+        const own = m[name] as Callback;
+        (m as unknown as Record<string, Callback>)[name] = function (this: SpeechSynthesisUtterance, ev: SpeechSynthesisEvent) {
+          const result = own ? own.call(this, ev) : undefined;
+          phoneWordNarrationPaint();
+          return result;
+        };
+      }
+    }
+    return previous.call(synth, u);
+  };
+  try {
+    synth.speak = wrapped;
+    if (synth.speak === wrapped) synth._vrdWordTracking = true;
+  } catch { /* tried again at the next start */ }
+}
+
+function repaintSoon(): void {
+  if (w.frame !== 0) return;
+  w.frame = requestAnimationFrame(() => {
+    w.frame = 0;
+    phoneWordNarrationPaint();
+  });
+}
+
+export function installWordTracking(): void {
+  document.addEventListener('scroll', repaintSoon, true);
+  window.addEventListener('resize', repaintSoon);
+  window.addEventListener('pagehide', () => phoneWordClear());
+}

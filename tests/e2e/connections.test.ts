@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp } from './harness';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); });
+
+const SENTENCE = ' Optional episode links shown around the focus; these do not extend the bloodline.';
+const SIZES = { desktop: { width: 1280, height: 800 }, phone: { width: 390, height: 844, touch: true } } as const;
+
+/** The tree page with the reader window closed. */
+async function withTree(size: keyof typeof SIZES, run: (page: Page) => Promise<void>): Promise<string[]> {
+  const { context, page, errors } = await openApp(browser, SIZES[size]);
+  try {
+    await page.evaluate(() => document.getElementById('modalFamilyAtlas')?.click());
+    await page.waitForFunction(() => document.getElementById('infoModal')?.style.display === 'none');
+    await run(page);
+  } finally {
+    await context.close();
+  }
+  return errors;
+}
+
+const summary = (page: Page) => page.$eval('#viewSummary', (el) => el.textContent ?? '');
+const shown = (page: Page) => page.$eval('#connectionControls', (el) => (el as HTMLElement).dataset.shown ?? '');
+const frame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+// sidebar controls, reached the same way on the phone's drawer
+const click = (page: Page, id: string) => page.evaluate((id) => document.getElementById(id)!.click(), id);
+
+describe('connections beyond family on the tree', () => {
+  it.each(['desktop', 'phone'] as const)('Jesus in close family: fourteen links, two supporters, the summary sentence; unticking hides it all (%s)', async (size) => {
+    const errors = await withTree(size, async (page) => {
+      await click(page, 'jesusBtn');
+      await frame(page);
+      expect(await page.$eval('#viewTitle', (el) => el.textContent)).toMatch(/^Close family · /);
+      const before = await summary(page);
+      expect(before).not.toContain(SENTENCE);
+      expect(await page.isHidden('#connectionControls')).toBe(true);
+
+      await click(page, 'showConnections');
+      await frame(page);
+      expect(await page.isHidden('#connectionControls')).toBe(false);
+      expect((await shown(page)).split(' ')).toHaveLength(14);
+      expect((await summary(page)).endsWith(SENTENCE)).toBe(true);
+      // the counts before the sentence count family only
+      expect(await summary(page)).toBe(before.replace(/ $/, '') + SENTENCE);
+
+      await page.evaluate(() => {
+        const s = document.getElementById('connectionKind') as HTMLSelectElement;
+        s.value = 'supporter';
+        s.dispatchEvent(new Event('change', { bubbles: true }));
+      });
+      await frame(page);
+      expect(await shown(page)).toBe('Joanna_1 Susanna_1');
+      expect((await summary(page)).endsWith(SENTENCE)).toBe(true);
+      await page.screenshot({ path: `/tmp/connections-supporters-${size}.png` });
+
+      // Back in the tree history restores the kind
+      await click(page, 'backBtn');
+      await frame(page);
+      expect(await page.inputValue('#connectionKind')).toBe('');
+
+      await click(page, 'showConnections');
+      await frame(page);
+      expect(await page.isHidden('#connectionControls')).toBe(true);
+      expect(await summary(page)).not.toContain(SENTENCE);
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('a focus without connections adds no sentence', async () => {
+    const errors = await withTree('desktop', async (page) => {
+      await click(page, 'adamBtn');
+      await click(page, 'showConnections');
+      await frame(page);
+      expect(await summary(page)).not.toContain(SENTENCE);
+      expect(await shown(page)).toBe('');
+    });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp } from './harness';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); });
+
+const SIZES = { desktop: { width: 1280, height: 800 }, phone: { width: 390, height: 844, touch: true } } as const;
+
+async function withApp(size: keyof typeof SIZES, run: (page: Page) => Promise<void>): Promise<string[]> {
+  const { context, page, errors } = await openApp(browser, SIZES[size]);
+  try {
+    await run(page);
+  } finally {
+    await context.close();
+  }
+  return errors;
+}
+
+/** Taps an evidence button placed in the open window, as a card or a guide entry would carry it. */
+async function tapEvidence(page: Page, kind: string, id: string): Promise<void> {
+  await page.evaluate(([kind, id]) => {
+    const b = document.createElement('button');
+    b.setAttribute('data-evidence-kind', kind);
+    b.setAttribute('data-evidence-id', id);
+    document.getElementById('modalContent')!.append(b);
+    b.click();
+  }, [kind, id]);
+}
+
+const cards = (page: Page) => page.locator('#evidenceRows .claim-card');
+
+describe('evidence view', () => {
+  it.each(['desktop', 'phone'] as const)('a connection: the episode and who is connected (%s)', async (size) => {
+    const errors = await withApp(size, async (page) => {
+      await tapEvidence(page, 'connection', 'connection-7');
+      await page.waitForSelector('#infoModal[data-view="evidence"] #evidenceRows');
+      expect(await page.textContent('#modalTitle')).toBe('Evidence · Connection');
+      expect(await page.textContent('#modalCaption')).toBe('Claims · passages · interpretations · source limits');
+      expect(await cards(page).count()).toBe(2);
+      expect(await cards(page).nth(0).locator('.claim-type').textContent()).toBe('Biblical episode');
+      expect(await cards(page).nth(0).locator('[data-reader-ref]').allTextContents()).toEqual(['Acts 15:37–39']);
+      expect(await cards(page).nth(1).locator('.claim-type').textContent()).toBe('Identity');
+      expect(await cards(page).nth(1).locator('h4').textContent()).toBe('Who is connected');
+      expect(await cards(page).nth(1).textContent()).toContain('No direct biblical passage attached to this claim.');
+      expect(await page.locator('#evidenceFilter option').first().textContent()).toBe('All evidence · 2');
+      await page.screenshot({ path: `/tmp/evidence-connection-${size}.png` });
+      // the passage link opens the offline reader, and Back returns here
+      await cards(page).nth(0).locator('[data-reader-ref]').click();
+      await page.waitForSelector('#infoModal[data-view="reader"]');
+      await page.evaluate(() => document.getElementById('modalBack')!.click());
+      await page.waitForSelector('#infoModal[data-view="evidence"] #evidenceRows');
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('a person: Shem’s age is a qualified passage total with the textual alternative; a filter with no match keeps the count', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      await tapEvidence(page, 'person', 'Shem_1');
+      await page.waitForSelector('#evidenceRows');
+      expect(await page.textContent('#modalTitle')).toBe('Evidence · Shem');
+      const age = cards(page).filter({ has: page.locator('h4', { hasText: /^600 years · passage total$/ }) });
+      expect(await age.count()).toBe(1);
+      expect(await age.evaluate((el) => [el.classList.contains('claim-qualified'), getComputedStyle(el).borderLeftColor])).toEqual([true, 'rgb(184, 135, 55)']);
+      expect(await cards(page).filter({ has: page.locator('h4', { hasText: 'Different ancient textual traditions' }) }).count()).toBe(1);
+      const all = await page.locator('#evidenceFilter option').first().textContent();
+      expect(all).toMatch(/^All evidence · \d+$/);
+      await page.click('#evidenceSearch');
+      await page.keyboard.type('zzzz');
+      expect(await page.textContent('#evidenceRows')).toBe('No matching claims. Clear the filter to see other evidence.');
+      expect(await page.locator('#evidenceFilter option').first().textContent()).toBe(all);
+      expect(await page.evaluate(() => document.activeElement?.id)).toBe('evidenceSearch');
+      await page.fill('#evidenceSearch', '');
+      await page.selectOption('#evidenceFilter', 'Textual alternative');
+      expect(await cards(page).count()).toBe(1);
+      await page.screenshot({ path: '/tmp/evidence-shem-desktop.png' });
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('a guide entry’s evidence button: summary, people and limits; Back returns to the entry', async () => {
+    const { context, page, errors } = await openApp(browser, { ...SIZES.desktop, storage: {
+      'orlune-reader-v1': JSON.stringify({ version: 1, prefs: {}, progress: { book: 'GEN', chapter: 19, verse: 1, end: 1, scroll: 0 } }),
+    } });
+    try {
+      await page.evaluate(() => document.querySelector<HTMLElement>('[data-reader-action="context"]')!.click());
+      await page.locator('.reader-context-story[data-guide-event="sodom"]').click();
+      await page.click('#guideDetail .evidence-launch');
+      await page.waitForSelector('#infoModal[data-view="evidence"] #evidenceRows');
+      expect(await page.textContent('#modalTitle')).toBe('Evidence · Sodom and Gomorrah');
+      expect(await cards(page).locator('.claim-type').allTextContents()).toEqual(['Summary source set', 'Summary source set', 'Interpretation limits']);
+      expect(await cards(page).nth(2).evaluate((el) => el.classList.contains('claim-qualified'))).toBe(true);
+      await page.evaluate(() => document.getElementById('modalBack')!.click());
+      await page.waitForSelector('.guide-entry.selected[data-guide-select="sodom"]');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a subject without rows opens nothing', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      for (const [kind, id] of [['family', '999999'], ['family', '1e2'], ['connection', 'connection-40'], ['event', 'nope'], ['nope', 'x']]) {
+        await tapEvidence(page, kind, id);
+      }
+      expect(await page.getAttribute('#infoModal', 'data-view')).toBe('reader');
+    });
+    expect(errors).toEqual([]);
+  });
+});
