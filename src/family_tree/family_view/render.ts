@@ -25,7 +25,7 @@ declare module '../../shell/hooks' {
     /** phone family page: renders instead of the wide screen; true when it did */
     phoneFamilyRender: (view: TreeView, data: FamilyTreeData) => boolean; // filled by the phone area
     /** a person's study tab strip, with one tab active */
-    readerSubjectNav: (kind: string, id: string, active: string) => SafeHTML; // filled by the companions area
+    readerSubjectNav: (kind: string, id: string, active: string) => SafeHTML; // filled by the profiles area
     /** a person's journey steps (the map button shows only with some) */
     geoRows: (id: string) => unknown[]; // filled by the atlas area
   }
