@@ -57,6 +57,13 @@ describe('evidence view', () => {
 
   it('a person: Shem’s age is a qualified passage total with the textual alternative; a filter with no match keeps the count', async () => {
     const errors = await withApp('desktop', async (page) => {
+      // in the reader a person's evidence opens beside the text on Passages & events; from the full
+      // profile (a double tap pops it out) the same button opens the evidence view
+      await tapEvidence(page, 'person', 'Shem_1');
+      const sources = '#readerPeek [data-subject-id="Shem_1"][data-subject-tab="sources"]';
+      await page.waitForSelector(`${sources}[aria-pressed="true"]`);
+      await page.dblclick(sources);
+      await page.waitForSelector('#infoModal[data-view="person"]');
       await tapEvidence(page, 'person', 'Shem_1');
       await page.waitForSelector('#evidenceRows');
       expect(await page.textContent('#modalTitle')).toBe('Evidence · Shem');
