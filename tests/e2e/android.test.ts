@@ -87,3 +87,78 @@ describe('the Back key', () => {
     });
   });
 });
+
+async function openApp(page: Page): Promise<void> {
+  await page.click('#modalSettings');
+  await page.click('[data-reader-settings-tab="app"]');
+  await page.waitForSelector('#vrdAndroidUsage');
+}
+
+describe('App & Updates', () => {
+  it('shows the host defaults and two voices, marks an available update and keeps host texts as text', async () => {
+    await withHost({}, {}, async (page, errors) => {
+      await openApp(page);
+      const body = await page.locator('.vrd-app').innerText();
+      for (const line of ['Everything is included offline', 'Reading & study updates · 1.4.6', 'App updates · 1.4.6',
+        'Off. No usage reports will be sent.', '2 offline English voices available', 'Veridane · Android 1.4.6']) {
+        expect(body).toContain(line);
+      }
+      expect(await hostCalls(page, 'updateState')).toHaveLength(1);
+      await hostPush(page, 'vrdUpdateStatus', { available: true, compatible: true, latestVersion: '1.5.0', bytes: 5242880,
+        message: '<img src=x onerror="window.__pwned=1">', notes: 'Faster voices\n<b>bold</b>' });
+      const card = page.locator('#vrdAndroidUpdates');
+      expect(await card.innerText()).toContain('Version 1.5.0 · 5.0 MB');
+      expect(await card.locator('[data-vrd-update="download"]').innerText()).toBe('Download update · 5.0 MB');
+      expect(await card.locator('[data-vrd-update="download"]').isDisabled()).toBe(false);
+      expect(await page.locator('[data-reader-settings-tab="app"]').innerText()).toBe('App & updates · ●');
+      expect(await card.locator('img').count()).toBe(0);
+      expect(await card.locator('.vrd-update-status').innerText()).toBe('<img src=x onerror="window.__pwned=1">');
+
+      await card.locator('[data-vrd-update="download"]').click();
+      await page.locator('[data-vrd-usage]').check();
+      expect(await hostCalls(page, 'downloadUpdate')).toHaveLength(1);
+      expect(await hostCalls(page, 'setUsageSharing')).toEqual([[true]]);
+      expect(await page.locator('[data-vrd-usage-status]').innerText()).toBe('Off. No usage reports will be sent.');
+      await hostPush(page, 'vrdUsageStatus', { enabled: true, lastReportedDay: '2026-12-31' });
+      expect(await page.locator('[data-vrd-usage-status]').innerText()).toBe('Last report: 2026-12-31 UTC.');
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['a valid time', 1767225600000, true],
+    ['a text that is no date', 'soon', false],
+    ['an object', { when: 1 }, false],
+  ])('lastCheck %s: the "Last successful check" line shows only for a real date', async (_name, lastCheck, shown) => {
+    await withHost({ updateState: { lastCheck } }, {}, async (page) => {
+      await openApp(page);
+      expect((await page.locator('#vrdAndroidUpdates').innerText()).includes('Last successful check: ')).toBe(shown);
+    });
+  });
+});
+
+describe('backup export and copy', () => {
+  it('export hands the record to the host as two-space JSON and says where it goes; without the host it downloads', async () => {
+    await withHost({}, {}, async (page, errors) => {
+      await page.click('#modalSettings');
+      await page.click('[data-reader-settings-tab="app"]');
+      await page.click('[data-open-study]');
+      await page.click('[data-study-export]');
+      const calls = await hostCalls(page, 'exportStudy');
+      expect(calls).toHaveLength(1);
+      const text = String(calls[0]![0]);
+      const record = JSON.parse(text) as { format: string; version: number };
+      expect([record.format, record.version]).toEqual(['kestrova-study', 1]);
+      expect(text).toBe(JSON.stringify(record, null, 2));
+      await expect.poll(() => page.locator('#studyFeedback').innerText()).toBe('Choose where to save your backup on the phone.');
+      expect(errors).toEqual([]);
+    });
+    await inApp(browser, { storage: at('GEN', 1) }, async (page) => {
+      await page.click('#modalSettings');
+      await page.click('[data-reader-settings-tab="app"]');
+      await page.click('[data-open-study]');
+      const [download] = await Promise.all([page.waitForEvent('download'), page.click('[data-study-export]')]);
+      expect(download.suggestedFilename()).toMatch(/^orlune-notes-\d{4}-\d{2}-\d{2}\.json$/);
+    });
+  });
+});
