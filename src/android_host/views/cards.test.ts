@@ -7,15 +7,15 @@ const card = (fields: Record<string, unknown>): string => vrdUpdateCardHTML({ ..
 describe('update card', () => {
   it.each([
     ['no size', { available: true, latestVersion: '1.5.0', bytes: 0 }, ['<b>Version 1.5.0</b></p>', '>Download update</button>']],
-    ['incompatible: only the check button', { available: true, compatible: false, latestVersion: '1.5.0' }, ['Version 1.5.0']],
+    ['incompatible: only the check button', { available: true, compatible: false, latestVersion: '1.5.0' }, ['Version 1.5.0'], ['data-vrd-update="download"']],
     ['ready: install without a size', { available: true, ready: true, bytes: 5242880 }, ['data-vrd-update="install"', '>Install update</button>']],
     ['checking and busy', { status: 'checking', busy: true }, ['data-vrd-update="check" disabled>Checking…']],
     ['empty message', { message: '' }, ['Check for updates when online.']],
     ['a valid last check', { lastCheck: 0 }, ['<br>Last successful check: WHEN']],
-  ])('%s', (_name, fields, parts) => {
+  ] as [string, Record<string, unknown>, string[], string[]?][])('%s', (_name, fields, parts, absent = []) => {
     const out = card(fields);
     for (const p of parts) expect(out).toContain(p);
-    if (fields.compatible === false) expect(out).not.toContain('data-vrd-update="download"');
+    for (const p of absent) expect(out).not.toContain(p);
   });
 
   it('escapes every host text and keeps the notes for line breaks by style', () => {
