@@ -30,6 +30,8 @@ export interface HostOptions {
   failing?: string[];
   /** 'auto' speaks every utterance through by itself; 'manual' (default) waits for `step` */
   mode?: 'auto' | 'manual';
+  /** auto mode: ms between one word and the next (0: the next task) */
+  wordMs?: number;
 }
 
 export interface HostCall { method: string; args: unknown[] }
@@ -59,12 +61,12 @@ export function installAndroidStandIn(options: HostOptions): void {
   const queue: { id: string; text: string; spoken: number; started: boolean }[] = [];
   const voices = options.voices ?? [];
   let tasks = 0;
-  const later = (fn: () => void): void => {
+  const later = (fn: () => void, ms = 0): void => {
     tasks += 1;
     setTimeout(() => {
       tasks -= 1;
       fn();
-    }, 0);
+    }, ms);
   };
   const speech = (...args: unknown[]): void => {
     later(() => (w.vrdNativeSpeech as ((...a: unknown[]) => void) | undefined)?.(...args));
@@ -102,7 +104,7 @@ export function installAndroidStandIn(options: HostOptions): void {
     const run = (): void => {
       if (queue[0]?.id !== id) return;
       step();
-      if (queue[0]?.id === id) later(run);
+      if (queue[0]?.id === id) later(run, options.wordMs ?? 0);
       else if (queue.length) later(play);
     };
     run();
