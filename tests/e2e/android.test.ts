@@ -80,6 +80,19 @@ describe('the Back key', () => {
     });
   });
 
+  it('in the notebook opened from the reader returns to the reader', async () => {
+    await withHost({}, {}, async (page, errors) => {
+      await page.click('#modalSettings');
+      await page.click('[data-reader-settings-tab="app"]');
+      await page.click('[data-open-study]');
+      await page.waitForSelector('#studyFeedback', { state: 'attached' });
+      expect(await hostPush(page, 'vrdAndroidBack')).toBe(true);
+      await page.waitForSelector('#readerScripture');
+      expect(await page.locator('#studyFeedback').count()).toBe(0);
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('without the host no callback exists and the browser speech service stays', async () => {
     await inApp(browser, { storage: at('GEN', 1) }, async (page) => {
       expect(await page.evaluate(() => ['vrdNativeSpeech', 'vrdAndroidBack', 'vrdNativeSave']
@@ -159,6 +172,24 @@ describe('backup export and copy', () => {
       await page.click('[data-open-study]');
       const [download] = await Promise.all([page.waitForEvent('download'), page.click('[data-study-export]')]);
       expect(download.suggestedFilename()).toMatch(/^orlune-notes-\d{4}-\d{2}-\d{2}\.json$/);
+    });
+  });
+
+  it.each([
+    ['the host copies', {}, 'Passage copied', true],
+    ['a failing host copy is reported', { failing: ['copy'] }, 'The passage could not be copied. Try again.', true],
+  ] as [string, HostOptions, string, boolean][])('Copy of Genesis 1:3–4: %s', async (_name, host, message) => {
+    await withHost(host, {}, async (page) => {
+      await page.click('#readerVerse-3');
+      await page.click('#readerVerse-4', { modifiers: ['Shift'] });
+      await page.click('#readerSelectionTools [data-reader-action="copy"]');
+      const calls = await hostCalls(page, 'copy');
+      expect(calls).toHaveLength(1);
+      const lines = String(calls[0]![0]).split('\n');
+      expect(lines[0]!.startsWith('God said, “Let there be light,”')).toBe(true);
+      expect(lines[1]!.startsWith('God saw the light')).toBe(true);
+      expect(lines.slice(2)).toEqual(['', 'Genesis 1:3–4 · World English Bible']);
+      await expect.poll(() => page.locator('#readerFeedback').innerText()).toBe(message);
     });
   });
 });
