@@ -67,6 +67,26 @@ function headScript(): Plugin {
   };
 }
 
+// `VRD_ANDROID_STAND_IN=1 npm run dev` puts the browser tests' stand-in Android host on the page before any
+// other script, to try the host's narration, Back key and App & Updates cards without a phone.
+function androidStandIn(): Plugin {
+  return {
+    name: 'veridane-android-stand-in',
+    apply: (_config, env) => env.command === 'serve' && process.env.VRD_ANDROID_STAND_IN === '1',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const out = await esbuild({
+          entryPoints: [resolve(root, 'tests/e2e/android-stand-in-dev.ts')],
+          bundle: true, write: false, format: 'iife', target: 'es2020', legalComments: 'none',
+        });
+        const code = out.outputFiles[0].text.trim().replace(/<\/(script)/gi, '<\\/$1');
+        return html.replace('<head>', () => `<head><script>${code}</script>`);
+      },
+    },
+  };
+}
+
 // Brotli and gzip copies of the large text files, sent by the server to browsers that accept them.
 function precompressed(): Plugin {
   let outDir = '';
@@ -84,7 +104,7 @@ export default defineConfig({
   root: resolve(root, 'app'),
   base: './',
   publicDir: resolve(root, 'build/public'),
-  plugins: [contentNames(), headScript(), keepScriptOrder(), precompressed()],
+  plugins: [contentNames(), headScript(), keepScriptOrder(), precompressed(), androidStandIn()],
   server: { host: '127.0.0.1', fs: { allow: [root] } },
   preview: { host: '127.0.0.1' },
   build: {

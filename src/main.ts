@@ -10,8 +10,11 @@ import { installAtlas } from './atlas/init';
 import { installCompanions } from './companions/init';
 import { installPhone } from './phone/init';
 import { installAndroidHost } from './android_host/init';
+import { installAndroidBridge } from './android_host/bridge';
 import { registerPhoneMapPages } from './atlas/territories/prepare';
 
+// the host's speech engine goes in first, so narration finds it when it installs
+installAndroidBridge();
 installShell();
 installFamilyTree();
 installReader();
