@@ -1,4 +1,5 @@
+import { installAnnotations } from './annotations';
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installPhone(): void {
-  // nothing yet
+  installAnnotations();
 }
