@@ -4,7 +4,7 @@
 import { installHook } from '../../shell/hooks';
 import { modalView } from '../../shell/modal';
 import { geoNormalize } from '../../shell/text/normalize';
-import { subjectGeoPlaces } from '../../reader/subjects/geo';
+import { resolveGeoPlace } from '../places';
 import { guideById } from '../../profiles/guide/model/guide';
 import { guidePeriodAnswer } from '../../profiles/guide/guide';
 import '../../profiles/guide/hooks';
@@ -31,22 +31,11 @@ export function periodEventPlaceIds(resolve: (name: string) => string): Map<numb
 // are kingdoms, never one point.
 const RENAMED: Readonly<Record<string, string>> = { Eden: 'Eden 1', 'mountains of Ararat': 'Ararat', 'Philistine territory': 'Philistia' };
 const NEVER = new Set(['israel', 'judah']);
-let byName: Map<string, string> | null = null;
 
 /** A place id for a place name as the curated tables write it; empty when none. */
 export function resolveTablePlace(name: string): string {
-  const places = subjectGeoPlaces();
-  if (!byName) {
-    byName = new Map();
-    for (const p of places.values()) byName.set(geoNormalize(p.name), p.id);
-    for (const p of places.values()) for (const a of p.aliases ?? []) if (!byName.has(geoNormalize(a))) byName.set(geoNormalize(a), p.id);
-  }
-  const key = geoNormalize(name);
-  if (!key || NEVER.has(key)) return '';
-  const text = RENAMED[name] ?? name;
-  if (places.has(text)) return text;
-  const k = geoNormalize(text);
-  return byName.get(k) ?? byName.get(`${k} 1`) ?? '';
+  if (NEVER.has(geoNormalize(name))) return '';
+  return resolveGeoPlace(RENAMED[name] ?? name);
 }
 
 export function installPeriodProfiles(): void {

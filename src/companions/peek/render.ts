@@ -5,7 +5,7 @@ import { readerIsPhone } from '../../shell/device';
 import { hasHook, runHook } from '../../shell/hooks';
 import { readerPrefs, readerState, type Peek } from '../../reader/state';
 import { readerPanelsSync } from '../../reader/panel/panel';
-import { readerRenderPeek } from '../../reader/panel/peek';
+import { readerMountPeek, readerRenderPeek } from '../../reader/panel/peek';
 import { studyEntry } from '../../reader/notebook/store';
 import { setWorkspaceTree } from '../../family_tree/family_view/canvas/state';
 import { readerPeekHTML } from './peek';
@@ -127,12 +127,5 @@ export function studyShowPeek(peek: Peek): void {
 /** Shows a light peek in the study pane, closing the menu. */
 export function studyShowLightPeek(peek: Peek): void {
   runHook('phonePageCacheForgetReaderSubject');
-  readerState.peek = peek;
-  readerState.menu = '';
-  const menu = $opt('readerMenu');
-  if (menu) menu.innerHTML = '';
-  readerRenderPeek();
-  // the pane outlives its content: a new subject starts at its top, not at the last one's offset
-  const pane = $opt('readerPeek');
-  if (pane) pane.scrollTop = 0;
+  readerMountPeek(peek);
 }

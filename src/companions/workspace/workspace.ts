@@ -10,7 +10,7 @@ import { readerOpenFamilyPopup } from '../../family_tree/family_view/render';
 import { readerSetupWorkspaceTree } from '../../family_tree/family_view/canvas/canvas';
 import { setWorkspaceTree } from '../../family_tree/family_view/canvas/state';
 import { readerPrefs, readerState, type Peek } from '../../reader/state';
-import { readerRenderPeek } from '../../reader/panel/peek';
+import { readerMountPeek, readerRenderPeek } from '../../reader/panel/peek';
 import { readerSyncToolbarSelection } from '../../reader/panel/panel';
 import { readerWriteProgress } from '../../reader/store';
 import { subjectGeoPlaces } from '../../reader/subjects/geo';
@@ -88,14 +88,7 @@ export function readerOpenWorkspace(kind: string = 'chapter', id = '', extra: Wo
   if (remember && current && !sameSubject) workspaceState.history = workspaceHistoryPush(workspaceState.history, current);
   readerPrefs.splitStudy = true;
   workspaceState.last = view;
-  readerState.peek = { kind: 'workspace', view };
-  readerState.menu = '';
-  const menu = $opt('readerMenu');
-  if (menu) menu.innerHTML = '';
-  readerRenderPeek();
-  // a new view starts at its top, not at the last one's offset
-  const pane = $opt('readerPeek');
-  if (pane) pane.scrollTop = 0;
+  readerMountPeek({ kind: 'workspace', view });
   readerApplyInterface();
   readerWriteProgress();
 }

@@ -81,6 +81,11 @@ export function readerShowPeek(peek: Peek): void {
   // a kind nothing can draw opens nothing rather than an empty pane
   if (!hasHook('readerRenderPeek') && !draws(peek.kind)) return;
   runHook('phonePageCacheForgetReaderSubject');
+  readerMountPeek(peek);
+}
+
+/** Puts a peek in the study pane in place of any menu and draws it from its top. */
+export function readerMountPeek(peek: Peek): void {
   readerState.peek = peek;
   readerState.menu = '';
   const menu = $opt('readerMenu');
