@@ -7,5 +7,5 @@ import type { PhoneFamilyModel } from './model';
 export function phoneFamilyPrepareHTML(
   _view: TreeView, _data: FamilyTreeData, _model: PhoneFamilyModel, _whole = false, _trail: readonly string[] = [],
 ): SafeHTML {
-  return none;
+  return none();
 }
