@@ -10,6 +10,7 @@ import { displayName } from '../../family_tree/model/helpers';
 import { readerState } from '../../reader/state';
 import { subjectGeoPlaces } from '../../reader/subjects/geo';
 import { readerSubjectPassages } from '../../reader/subjects/passages';
+import { evidenceHTML } from '../../profiles/evidence/evidence';
 import { readerPlaceGroupsHTML, subjectTerritories } from './groups';
 import { readerSubjectNav, readerSubjectNavigate } from '../../profiles/subjects';
 import { subjectState } from './navigate';
@@ -27,7 +28,7 @@ function setHead(title: string, caption: string): void {
 }
 
 function placeBody(id: string, tab: string): SafeHTML {
-  if (tab === 'sources') return join([runHook('evidenceHTML', 'place', id) ?? none(), readerSubjectPassages('place', id)]);
+  if (tab === 'sources') return join([evidenceHTML('place', id), readerSubjectPassages('place', id)]);
   if (tab === 'groups') return readerPlaceGroupsHTML(id);
   return placeAboutHTML(id);
 }

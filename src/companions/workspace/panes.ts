@@ -11,9 +11,12 @@ import { studyToolsHTML } from '../../reader/notebook/entries';
 import { GEO_STATUS, subjectGeoPlaces } from '../../reader/subjects/geo';
 import { readerSubjectPassages } from '../../reader/subjects/passages';
 import { readerWorkspaceTreeHTML } from '../workspace_tree/pane';
-import { personPeekData, placePeekData } from '../peek/data';
-import { peekPersonBodyHTML, peekPlaceBodyHTML } from '../peek/views/peek';
+import { placePeekData } from '../peek/data';
+import { peekPlaceBodyHTML } from '../peek/views/peek';
 import { readerSubjectNav } from '../../profiles/subjects';
+import { profileAboutHTML, profileFamilyHTML, profileSourcesHTML, profileTimelineHTML } from '../../profiles/profile';
+import { connectionCards } from '../../profiles/connections/connections';
+import { evidenceHTML } from '../../profiles/evidence/evidence';
 import { readerPlaceGroupsHTML, readerSubjectGroupsHTML } from '../subjects/groups';
 import { lifeMapData, placeMapData, workspaceJourney, journeyTracks, type JourneyStepLite, type StudyMapData } from './model/journey';
 import type { WorkspaceView } from './model/view';
@@ -78,27 +81,26 @@ const hook = (name: Parameters<typeof hasHook>[0], run: () => SafeHTML | undefin
   (hasHook(name) ? run() ?? none() : null);
 
 function personAbout(id: string): SafeHTML {
-  const about = hook('profileAboutHTML', () => runHook('profileAboutHTML', id));
-  if (about) return about;
-  const d = personPeekData(id, '');
-  return d ? peekPersonBodyHTML({ ...d, parts: { ...d.parts, nav: none(), tools: none() } }) : none();
+  return profileAboutHTML(id);
 }
 
 function personTabBody(view: WorkspaceView): SafeHTML {
   const id = view.id;
   switch (view.tab) {
-    case 'timeline': return hook('profileTimelineHTML', () => runHook('profileTimelineHTML', id, view)) ?? personAbout(id);
+    case 'timeline': return profileTimelineHTML(id, view);
     case 'groups': return readerSubjectGroupsHTML(id);
-    case 'family': return hook('profileFamilyHTML', () => runHook('profileFamilyHTML', id)) ?? personAbout(id);
-    case 'sources': return hook('profileSourcesHTML', () => runHook('profileSourcesHTML', id)) ?? readerSubjectPassages('person', id);
-    case 'connections': return hook('connectionCards', () => runHook('connectionCards', id)) ?? personAbout(id);
+    case 'family': return profileFamilyHTML(id);
+    case 'sources': return profileSourcesHTML(id);
+    case 'connections': return connectionCards(id);
     default: return personAbout(id);
   }
 }
 
 function personPane(view: WorkspaceView): SafeHTML {
+  // the encyclopedia card of the first tab carries the bookmark and note itself: one note editor per screen
+  const tools = view.tab === 'about' ? none() : studyToolsHTML('person', view.id, displayName(view.id));
   return html`${readerSubjectNav('person', view.id, view.tab)}<div class="reader-workspace-full-profile">${personTabBody(view)}</div>
-${studyToolsHTML('person', view.id, displayName(view.id))}`;
+${tools}`;
 }
 
 export function placeAboutHTML(id: string): SafeHTML {
@@ -124,7 +126,7 @@ function placeMap(view: WorkspaceView): SafeHTML {
 
 function placePane(view: WorkspaceView): SafeHTML {
   const nav = readerSubjectNav('place', view.id, view.tab);
-  if (view.tab === 'sources') return html`${nav}${hook('evidenceHTML', () => runHook('evidenceHTML', 'place', view.id))}${readerSubjectPassages('place', view.id)}`;
+  if (view.tab === 'sources') return html`${nav}${evidenceHTML('place', view.id)}${readerSubjectPassages('place', view.id)}`;
   if (view.tab === 'groups') return html`${nav}${readerPlaceGroupsHTML(view.id)}`;
   if (view.tab === 'map') return html`${nav}${placeMap(view)}`;
   return html`${nav}${placeAboutHTML(view.id)}`;
@@ -135,8 +137,7 @@ function lifeMapPane(view: WorkspaceView): SafeHTML {
   const tracks = journeyTracks(journeySteps(view.id));
   const stages = readerWorkspaceJourneyRows(view);
   const contexts = geoPersonContexts(view.id).map((c) => ({ id: c.place, name: places.get(c.place)?.name ?? c.place }));
-  // the timeline button opens a profile tab; without the profiles it would lead nowhere
-  const timeline = hasHook('profileTimelineHTML');
+  const timeline = true;
   return html`${readerSubjectNav('person', view.id, 'map')}${lifeMapPaneHTML({ personId: view.id, stages: stages.length, tracks, track: view.track, contexts, map: studyMapBlock(), timeline })}`;
 }
 
