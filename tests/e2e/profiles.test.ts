@@ -109,7 +109,7 @@ describe('person profile', () => {
     await context.close();
   });
 
-  it('opens the profile on a tab chosen beside the text: the Wiki card first, ages on Passages & events, one note editor', async () => {
+  it('opens the profile on a tab chosen in the reader’s peek, and the peek offers "Full profile"', async () => {
     const { context, page, errors } = await openApp(browser);
     await page.evaluate(() => {
       const a = document.createElement('a');
@@ -119,14 +119,11 @@ describe('person profile', () => {
     });
     await page.locator('[data-reader-mention="GEN.5.1:0"]').click();
     await page.waitForSelector('#readerPeek:not([hidden]) .profile-tabs');
-    // the first tab is the encyclopedia card, which carries the person's one note editor
-    expect(await page.locator('#readerPeek .wiki-card').count()).toBe(1);
-    expect(await page.locator('#readerPeek textarea').count()).toBe(1);
+    expect(await page.textContent('#readerPeek [data-peek-profile]')).toBe('Full profile');
+    expect(await page.textContent('#readerPeek .person-age')).toContain('930 years');
     // a single tap opens the tab beside the text; a double tap pops the full profile out
     await page.click('#readerPeek [data-subject-tab="sources"]');
     await page.waitForSelector('#readerPeek [data-subject-tab="sources"][aria-pressed="true"]');
-    expect(await page.textContent('#readerPeek .person-age')).toContain('930 years');
-    expect(await page.locator('#readerPeek textarea').count()).toBe(1);
     await page.dblclick('#readerPeek [data-subject-tab="sources"]');
     await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'person');
     expect(await tabs(page)).toContain('Passages & events*');

@@ -11,10 +11,10 @@ import { studyToolsHTML } from '../../reader/notebook/entries';
 import { GEO_STATUS, subjectGeoPlaces } from '../../reader/subjects/geo';
 import { readerSubjectPassages } from '../../reader/subjects/passages';
 import { readerWorkspaceTreeHTML } from '../workspace_tree/pane';
-import { placePeekData } from '../peek/data';
-import { peekPlaceBodyHTML } from '../peek/views/peek';
+import { personPeekData, placePeekData } from '../peek/data';
+import { peekPersonBodyHTML, peekPlaceBodyHTML } from '../peek/views/peek';
 import { readerSubjectNav } from '../../profiles/subjects';
-import { profileAboutHTML, profileFamilyHTML, profileSourcesHTML, profileTimelineHTML } from '../../profiles/profile';
+import { profileFamilyHTML, profileSourcesHTML, profileTimelineHTML } from '../../profiles/profile';
 import { connectionCards } from '../../profiles/connections/connections';
 import { evidenceHTML } from '../../profiles/evidence/evidence';
 import { readerPlaceGroupsHTML, readerSubjectGroupsHTML } from '../subjects/groups';
@@ -80,8 +80,11 @@ function studyMapBlock(): boolean {
 const hook = (name: Parameters<typeof hasHook>[0], run: () => SafeHTML | undefined): SafeHTML | null =>
   (hasHook(name) ? run() ?? none() : null);
 
+// The packaged encyclopedia matches articles to few people, so the first tab shows the person's own card
+// (who they are, family, passages) rather than an empty encyclopedia card.
 function personAbout(id: string): SafeHTML {
-  return profileAboutHTML(id);
+  const d = personPeekData(id, '');
+  return d ? peekPersonBodyHTML({ ...d, parts: { ...d.parts, nav: none(), tools: none() } }) : none();
 }
 
 function personTabBody(view: WorkspaceView): SafeHTML {
@@ -97,10 +100,8 @@ function personTabBody(view: WorkspaceView): SafeHTML {
 }
 
 function personPane(view: WorkspaceView): SafeHTML {
-  // the encyclopedia card of the first tab carries the bookmark and note itself: one note editor per screen
-  const tools = view.tab === 'about' ? none() : studyToolsHTML('person', view.id, displayName(view.id));
   return html`${readerSubjectNav('person', view.id, view.tab)}<div class="reader-workspace-full-profile">${personTabBody(view)}</div>
-${tools}`;
+${studyToolsHTML('person', view.id, displayName(view.id))}`;
 }
 
 export function placeAboutHTML(id: string): SafeHTML {
