@@ -1,18 +1,18 @@
-import { installRecent } from './recent/resume';
 import { installPeek } from './peek/init';
 import { installCollection } from './collection/init';
 import { installStudyPane } from './side_panel/peek';
 import { installNarration } from './narration/init';
 import { installStudyMarks } from './study_marks/init';
 import { installStudy } from './workspace/init';
+import { installLearning } from './learning/init';
 
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installCompanions(): void {
-  installRecent();
   installPeek();
   installCollection();
   installStudyPane();
   installStudyMarks();
   installNarration();
   installStudy();
+  installLearning();
 }

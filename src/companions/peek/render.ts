@@ -9,6 +9,7 @@ import { readerMountPeek, readerRenderPeek } from '../../reader/panel/peek';
 import { studyEntry } from '../../reader/notebook/store';
 import { setWorkspaceTree } from '../../family_tree/family_view/canvas/state';
 import { readerPeekHTML } from './peek';
+import { readerSetupChapterMap } from '../chapter_map/map';
 import { readerOpenWorkspace, readerWorkspaceRender, workspacePeekView } from '../workspace/workspace';
 import type {} from '../../family_tree/hooks';
 import type {} from './hooks';
@@ -72,6 +73,8 @@ function drawLight(pane: StudyPane, peek: Peek): void {
     mount(pane, readerPeekHTML(peek));
   }
   pane._readerPhonePeek = structuredClone(peek);
+  // the light chapter-map peek (split study off) carries the study map canvas
+  if (peek.kind === 'chapter-map') readerSetupChapterMap();
 }
 
 /** The body of the reader's `readerRenderPeek`: draws `readerState.peek` into `readerPeek`. */

@@ -5,7 +5,7 @@ import { readerLoadBible } from '../../reader/text/bible';
 import { fixtureBible } from '../../reader/text/bible-fixture';
 import { recentVisit } from '../../reader/recent/model/recent';
 import { recentState } from '../../reader/recent/state';
-import { readerRecentClick } from './resume';
+import { readerLearningClick } from '../learning/handlers';
 
 beforeAll(() => readerLoadBible(fixtureBible()));
 beforeEach(() => {
@@ -21,7 +21,7 @@ describe('Clear recently read', () => {
   it('empties the list in both records, so a restart does not bring it back', () => {
     const e = new MouseEvent('click', { bubbles: true });
     Object.defineProperty(e, 'target', { value: document.getElementById('clear') });
-    expect(readerRecentClick(e)).toBe(true);
+    expect(readerLearningClick(e)).toBe(true);
     expect(recentState.list).toEqual([]);
     const reader = JSON.parse(localStorage.getItem('orlune-reader-v1') ?? '{}') as { recent?: unknown };
     const study = JSON.parse(localStorage.getItem('orlune-study-v1') ?? '{}') as { reader?: { recent?: unknown } };

@@ -1,6 +1,6 @@
-// Reopening a recent entry where it was left, and the tab's buttons.
-import { $opt, closestData } from '../../shell/dom';
-import { installHook, runHook } from '../../shell/hooks';
+// Reopening a recent entry where it was left, and the tab's buttons (dispatched by the learning click).
+import { $opt } from '../../shell/dom';
+import { runHook } from '../../shell/hooks';
 import { readerDefaultState, readerSetState, readerState } from '../../reader/state';
 import { readerSnapshot } from '../../reader/navigation';
 import { readerWriteProgress } from '../../reader/store';
@@ -25,7 +25,8 @@ export function readerResumeRecent(id: string): void {
   readerWriteProgress();
 }
 
-const CLICKS: ReadonlyArray<[string, (value: string) => void]> = [
+/** The Recently read tab's buttons: [attribute, action on its value]. */
+export const RECENT_CLICKS: ReadonlyArray<readonly [string, (value: string) => void]> = [
   ['data-reader-recent', (id) => readerResumeRecent(id)],
   ['data-reader-recent-resume', () => {
     readerState.peek = null;
@@ -39,18 +40,3 @@ const CLICKS: ReadonlyArray<[string, (value: string) => void]> = [
     readerRenderPeek();
   }],
 ];
-
-export function readerRecentClick(e: MouseEvent): boolean {
-  for (const [attr, act] of CLICKS) {
-    const hit = closestData(e.target, attr);
-    if (hit) {
-      act(hit.value);
-      return true;
-    }
-  }
-  return false;
-}
-
-export function installRecent(): void {
-  installHook('readerClickBefore', readerRecentClick);
-}
