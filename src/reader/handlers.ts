@@ -27,7 +27,7 @@ import { familyTreeOpenerClick, readerFamilyPopupChange, readerFamilyPopupClick 
 
 declare module '../shell/hooks' {
   interface HookPoints {
-    /** clicks of later areas, tried at their place in CLICK_ORDER (filled by companions: recent, peek, collection, narration, study-card highlights) */
+    /** clicks of later areas, tried at their place in CLICK_ORDER (filled by companions: peek, collection, study-card highlights, narration, workspace, learning aids) */
     readerClickBefore: (e: MouseEvent) => boolean;
     /** input, change and keys of later areas, after the reader's own (filled by the companions and phone areas) */
     readerInputBefore: (e: Event) => boolean;
@@ -129,7 +129,7 @@ export const CLICK_ORDER: ReadonlyArray<readonly [string, (e: MouseEvent) => boo
   ['progress: chapter and book ticks', readerProgressClick],
   ['settings: the settings panel', readerSettingsClick],
   ['family view: tree openers and the family view (family_tree)', (e) => familyTreeOpenerClick(e) || readerFamilyPopupClick(e)],
-  // in install order: companions' recent, peek and collection
+  // in install order: the companions' peek, collection, study-card highlights, narration, workspace and learning aids
   ['later areas (readerClickBefore)', (e) => tryHooks('readerClickBefore', e)],
   ['the reader: peeks, steps, menus, data-reader-action', ownClick],
 ];

@@ -13,8 +13,8 @@ const SIZES = {
 } as const;
 type Size = keyof typeof SIZES;
 
-async function withApp(book: string, chapter: number, size: Size, run: (page: Page) => Promise<void>, prefs: Record<string, unknown> = {}): Promise<string[]> {
-  const record = JSON.stringify({ version: 1, prefs, progress: { book, chapter, verse: 1, end: 1, scroll: 0 } });
+async function withApp(book: string, chapter: number, size: Size, run: (page: Page) => Promise<void>, prefs: Record<string, unknown> = {}, more: Record<string, unknown> = {}): Promise<string[]> {
+  const record = JSON.stringify({ version: 1, prefs, progress: { book, chapter, verse: 1, end: 1, scroll: 0 }, ...more });
   const { context, page, errors } = await openApp(browser, { ...SIZES[size], storage: { 'orlune-reader-v1': record } });
   try {
     await run(page);
@@ -32,7 +32,7 @@ const shot = async (page: Page, name: string) => {
 
 /** The chapter context menu; on phones its toolbar button is hidden, so it is clicked by script. */
 async function openStudy(page: Page): Promise<void> {
-  await page.$eval('[data-reader-action="context"]', (b) => (b as HTMLElement).click());
+  await page.$eval('.reader-toolbar [data-reader-action="context"]', (b) => (b as HTMLElement).click());
   await page.waitForSelector('#readerMenu .reader-context-panel');
 }
 
@@ -175,7 +175,7 @@ describe('glossary words in the text', () => {
   it('the setting switched off in the settings panel takes the word buttons out of the text', async () => {
     const errors = await withApp('GEN', 6, 'desktop', async (page) => {
       expect(await cubits(page).count()).toBe(3);
-      await page.$eval('[data-reader-action="settings"]', (b) => (b as HTMLElement).click());
+      await page.click('#modalSettings');
       await page.locator('#readerWords').uncheck();
       await page.waitForFunction(() => document.querySelectorAll('#readerScripture [data-reader-word]').length === 0);
     });
@@ -204,6 +204,29 @@ describe('connected passages', () => {
       await page.click('#readerPeek [data-reader-ref="Micah 5:2"]');
       await page.waitForSelector('[data-reader-verse="MIC.5.2"].is-source-focus');
     });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the Recently read tab through the learning click', () => {
+  const visit = (book: string, chapter: number, verse: number, visited: number) =>
+    ({ book, chapter, chapterOnly: true, start: 1, end: 1, verse, scroll: 0, visited, id: `${book}.${chapter}` });
+
+  it('an entry reopens its chapter; Clear empties the list', async () => {
+    const recent = [visit('GEN', 6, 1, 2_000_000), visit('EXO', 25, 17, 1_000_000)];
+    const errors = await withApp('GEN', 6, 'desktop', async (page) => {
+      await page.$eval('.reader-tool[data-reader-action="saved"]', (b) => (b as HTMLElement).click());
+      await page.click('#readerPeek [data-reader-saved-tab="recent"]');
+      await page.click('#readerPeek [data-reader-recent="EXO.25"]');
+      await page.waitForSelector('[data-reader-body="EXO.25.17"]');
+      await page.$eval('.reader-tool[data-reader-action="saved"]', (b) => (b as HTMLElement).click());
+      await page.click('#readerPeek [data-reader-saved-tab="recent"]');
+      expect(await page.locator('#readerPeek [data-reader-recent]').count()).toBe(2);
+      await page.locator('#readerPeek details summary').last().click();
+      await page.click('#readerPeek [data-reader-recent-clear]');
+      await page.waitForFunction(() => document.querySelectorAll('#readerPeek [data-reader-recent]').length === 0);
+      expect(await page.locator('#readerPeek').textContent()).toContain('Chapters you open will appear here.');
+    }, {}, { recent });
     expect(errors).toEqual([]);
   });
 });
