@@ -32,6 +32,11 @@ describe('termSpansOf', () => {
     expect(words('axb a.b cc c+', odd)).toEqual(['a.b=dot']);
   });
 
+  it('skips an empty form, which would match everywhere', () => {
+    expect(words('a cubit', [term('blank', ['']), term('cubit', ['cubit'])])).toEqual(['cubit=cubit']);
+    expect(termTables([term('blank', [''])]).pattern).toBeNull();
+  });
+
   it('gives no spans and no pattern for an empty term list', () => {
     expect(termTables([]).pattern).toBeNull();
     expect(words('cubits everywhere', [])).toEqual([]);

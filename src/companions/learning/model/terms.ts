@@ -22,6 +22,7 @@ export function termTables(list: readonly GlossaryTerm[]): TermTables {
   const terms = new Map<string, GlossaryTerm>();
   for (const t of list) terms.set(t.id, t);
   const forms: Array<[string, string]> = [];
+  // an empty form would match between any two letters
   for (const t of list) for (const f of t.forms) if (f) forms.push([f, t.id]);
   // Array.prototype.sort is stable, so equal lengths keep table order
   forms.sort((a, b) => b[0].length - a[0].length);
