@@ -165,7 +165,8 @@ describe('the chapter page', () => {
   it('Matthew 1: note markers open their translation notes and cross-references', async () => {
     const { context, page } = await openApp(browser, { storage: { [KEY]: at('MAT', 1) } });
     const marker = page.locator('[data-reader-footnote="MAT.1.23"]');
-    expect(await marker.innerText()).toBe('†');
+    // off-screen paragraphs may still be skipped by the deferred settle, so read the text, not its rendering
+    expect(await marker.textContent()).toBe('†');
     expect(await marker.getAttribute('aria-label')).toMatch(/^\d translation notes? for verse 23$/);
     await marker.click();
     await page.waitForSelector('#readerPeek:not([hidden]) .reader-note');
