@@ -9,6 +9,7 @@ import { readerMountPeek, readerRenderPeek } from '../../reader/panel/peek';
 import { studyEntry } from '../../reader/notebook/store';
 import { setWorkspaceTree } from '../../family_tree/family_view/canvas/state';
 import { readerPeekHTML } from './peek';
+import { readerSetupChapterMap, setReaderChapterMap } from '../chapter_map/map';
 import { readerOpenWorkspace, readerWorkspaceRender, workspacePeekView } from '../workspace/workspace';
 import type {} from '../../family_tree/hooks';
 import type {} from './hooks';
@@ -49,9 +50,10 @@ export function readerPhoneRememberStudy(pane: StudyPane): void {
   };
 }
 
-/** The pane's live tree canvas goes with its content (the chapter study map, once installed, too). */
+/** The pane's live canvases go with its content. */
 function dropCanvases(): void {
   setWorkspaceTree(null);
+  setReaderChapterMap(null);
 }
 
 function clearMarks(pane: HTMLElement, main: HTMLElement | null): void {
@@ -72,6 +74,8 @@ function drawLight(pane: StudyPane, peek: Peek): void {
     mount(pane, readerPeekHTML(peek));
   }
   pane._readerPhonePeek = structuredClone(peek);
+  setReaderChapterMap(null);
+  if (peek.kind === 'chapter-map') readerSetupChapterMap();
 }
 
 /** The body of the reader's `readerRenderPeek`: draws `readerState.peek` into `readerPeek`. */
