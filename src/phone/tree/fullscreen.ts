@@ -31,7 +31,7 @@ export const PHONE_FULLSCREEN_CSS = `
 #infoModal.family-fullscreen .phone-family-diagram .reader-workspace-tree-wrap {
   flex: 1 1 auto; min-height: 120px; height: auto; max-height: none;
 }
-.tree-fullscreen-button { position: relative; z-index: 5; min-width: 44px; min-height: 44px; }
+.tree-fullscreen-button { z-index: 5; min-width: 44px; min-height: 44px; }
 #app.atlas-fullscreen { height: var(${TREE_VIEWPORT_VAR}, 100dvh); }
 `;
 
