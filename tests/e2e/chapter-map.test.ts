@@ -53,6 +53,16 @@ describe('chapter study map', () => {
       expect(scale2 / scale).toBeCloseTo(1.5, 3);
       expect(cx2).toBeCloseTo(cx, 3);
       expect(cy2).toBeCloseTo(cy, 3);
+
+      // a narrower window resizes the panel: the map is set up again with its centre and scale kept
+      const before = (await page.locator('#readerChapterMap').boundingBox())!.width;
+      await page.setViewportSize({ width: 1100, height: 800 });
+      await page.waitForFunction((w) => document.getElementById('readerChapterMap')!.getBoundingClientRect().width !== w
+        && (document.getElementById('readerChapterMap') as HTMLCanvasElement).width !== Math.floor(w), before);
+      await page.waitForTimeout(300);
+      const [cx3, cy3, scale3] = await camera(page);
+      expect([cx3, cy3, scale3].map((v) => v.toFixed(3))).toEqual([cx2, cy2, scale2].map((v) => v.toFixed(3)));
+      expect(await painted(page)).toBeGreaterThan(4);
       expect(errors).toEqual([]);
     });
   });
