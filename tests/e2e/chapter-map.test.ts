@@ -67,7 +67,7 @@ describe('chapter study map', () => {
     });
   });
 
-  it('a drag pans and opens nothing; Home frames again; a tap near a marker opens that place beside the text', async () => {
+  it('a drag pans and opens nothing; Home frames again; a group tap lists its places, a marker tap or a choice opens the place', async () => {
     await withApp({ ...DESK, storage: { [READER]: at('GEN', 12) } }, async (page, errors) => {
       const map = page.locator('#readerPeek #readerChapterMap');
       await map.waitFor();
@@ -85,16 +85,40 @@ describe('chapter study map', () => {
       await page.waitForFunction((x) => Number(document.getElementById('readerChapterMap')?.dataset.camera?.split(',')[0]) === x, cx);
 
       // Haran's marker stands alone: tap it where its coordinates project
-      const id = await page.locator('#readerPeek .reader-map-place > button', { hasText: 'Haran' }).getAttribute('data-reader-place');
       const [mx, my, scale] = await camera(page);
-      const spot = await page.evaluate(([place, x0, y0, k]) => {
-        const c = (globalThis as any).BIBLE_GEO.places.find((p: any) => p.id === place).candidates[0];
-        const y = -Math.log(Math.tan(Math.PI / 4 + (c.lat * Math.PI / 180) / 2)) * 180 / Math.PI;
-        const r = document.getElementById('readerChapterMap')!.getBoundingClientRect();
-        return { x: r.left + (c.lon - x0) * k + r.width / 2, y: r.top + (y - y0) * k + r.height / 2 };
-      }, [id, mx, my, scale] as const);
-      await page.mouse.click(spot.x + 3, spot.y - 2);
+      /** Where a listed place's pin stands on screen. */
+      const spotOf = async (name: string) => {
+        const id = await page.locator('#readerPeek .reader-map-place > button', { hasText: name }).first().getAttribute('data-reader-place');
+        return page.evaluate(([place, x0, y0, k]) => {
+          const c = (globalThis as any).BIBLE_GEO.places.find((p: any) => p.id === place).candidates[0];
+          const y = -Math.log(Math.tan(Math.PI / 4 + (c.lat * Math.PI / 180) / 2)) * 180 / Math.PI;
+          const r = document.getElementById('readerChapterMap')!.getBoundingClientRect();
+          return { x: r.left + (c.lon - x0) * k + r.width / 2, y: r.top + (y - y0) * k + r.height / 2 };
+        }, [id, mx, my, scale] as const);
+      };
+      // Bethel and Ai lie within a marker of each other: a tap lists the group under the map
+      const bethel = await spotOf('Bethel');
+      await page.mouse.click(bethel.x, bethel.y);
+      const choices = page.locator('#readerPeek #readerMapChoices [data-reader-map-choice]');
+      await choices.first().waitFor();
+      expect(await choices.count()).toBeGreaterThan(1);
+      const haran = await spotOf('Haran');
+      await page.mouse.click(haran.x + 3, haran.y - 2);
       await page.waitForFunction(() => /^Haran/.test(document.querySelector('#readerPeek h2')?.textContent ?? ''));
+      // Back, then a choice of the group opens that place
+      await page.click('#readerPeek [data-workspace-back]');
+      await page.locator('#readerPeek #readerChapterMap').waitFor();
+      await page.waitForTimeout(100);
+      await page.mouse.click(bethel.x, bethel.y);
+      await choices.first().waitFor();
+      const choiceId = await page.evaluate(() => {
+        const list = document.getElementById('readerMapChoices')!;
+        return list.querySelector('[data-reader-map-choice]')!.textContent;
+      });
+      expect(choiceId).toMatch(/^\d+\. /);
+      await choices.first().click();
+      await page.waitForFunction(() => document.querySelector('#readerPeek h2')?.textContent !== 'Genesis 12 · Study');
+      expect(await page.locator('#readerPeek [data-subject-tab]').count()).toBeGreaterThan(0);
       expect(errors).toEqual([]);
     });
   });
