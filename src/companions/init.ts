@@ -5,6 +5,7 @@ import { installNarration } from './narration/init';
 import { installStudyMarks } from './study_marks/init';
 import { installStudy } from './workspace/init';
 import { installLearning } from './learning/init';
+import { installChapterMap } from './chapter_map/init';
 
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installCompanions(): void {
@@ -15,4 +16,5 @@ export function installCompanions(): void {
   installNarration();
   installStudy();
   installLearning();
+  installChapterMap();
 }

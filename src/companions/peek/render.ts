@@ -9,7 +9,7 @@ import { readerMountPeek, readerRenderPeek } from '../../reader/panel/peek';
 import { studyEntry } from '../../reader/notebook/store';
 import { setWorkspaceTree } from '../../family_tree/family_view/canvas/state';
 import { readerPeekHTML } from './peek';
-import { readerSetupChapterMap } from '../chapter_map/map';
+import { readerSetupChapterMap, setReaderChapterMap } from '../chapter_map/map';
 import { readerOpenWorkspace, readerWorkspaceRender, workspacePeekView } from '../workspace/workspace';
 import type {} from '../../family_tree/hooks';
 import type {} from './hooks';
@@ -50,9 +50,10 @@ export function readerPhoneRememberStudy(pane: StudyPane): void {
   };
 }
 
-/** The pane's live tree canvas goes with its content (the chapter study map, once installed, too). */
+/** The pane's live canvases go with its content. */
 function dropCanvases(): void {
   setWorkspaceTree(null);
+  setReaderChapterMap(null);
 }
 
 function clearMarks(pane: HTMLElement, main: HTMLElement | null): void {
@@ -74,6 +75,7 @@ function drawLight(pane: StudyPane, peek: Peek): void {
   }
   pane._readerPhonePeek = structuredClone(peek);
   // the light chapter-map peek (split study off) carries the study map canvas
+  setReaderChapterMap(null);
   if (peek.kind === 'chapter-map') readerSetupChapterMap();
 }
 

@@ -7,6 +7,8 @@ import { installDismissListeners } from '../dismiss/dismiss';
 import { readerEnhancementClick, subjectNavigateBefore, subjectTabsOther } from '../subjects/navigate';
 import { installSubjectListeners, readerProfileMoreSync, readerRenderSubject } from '../subjects/screen';
 import { readerWorkspaceChange, readerWorkspaceClick } from './handlers';
+import { readerWorkspaceMapData } from './panes';
+import { readerChapterMap, readerRedrawChapterMap } from '../chapter_map/map';
 import {
   readerApplyInterface, readerCleanWorkspace, readerOpenWorkspace, readerWorkspaceEnsure, workspacePeekView, workspaceState,
 } from './workspace';
@@ -29,6 +31,8 @@ export function installStudy(): void {
   installHook('readerPanelRedraw', () => {
     const view = workspacePeekView(readerState.peek);
     if (view?.kind === 'tree' && !view.minimized) readerSetupWorkspaceTree(view);
+    // a study map keeps its centre and scale across the resize
+    else if (readerChapterMap()) readerRedrawChapterMap(view ? readerWorkspaceMapData(view) : undefined);
   });
   installHook('readerClickBefore', readerEnhancementClick);
   installHook('readerClickBefore', readerWorkspaceClick);

@@ -24,6 +24,7 @@ import { chapterPaneHTML, lifeMapPaneHTML, placeMapPaneHTML, workspaceTitle } fr
 import { atlasState } from '../../atlas/state';
 import { geoCandidate, geoPersonContexts, geoPlace } from '../../atlas/places';
 import { geoPlaceCard } from '../../atlas/detail';
+import { readerChapterMapHTML, readerPlacesForChapter } from '../chapter_map/map';
 import './hooks';
 import type {} from '../../family_tree/family_view/render';
 
@@ -55,8 +56,8 @@ export function readerWorkspaceJourneyRows(view: WorkspaceView): JourneyStepLite
   return rows;
 }
 
-export function readerWorkspaceMapData(view: WorkspaceView): StudyMapData | null {
-  if (view.kind === 'chapter') return null;
+export function readerWorkspaceMapData(view: WorkspaceView): StudyMapData {
+  if (view.kind === 'chapter') return readerPlacesForChapter();
   const places = subjectGeoPlaces();
   if (view.kind === 'place') {
     const refs = places.get(view.id)?.refs ?? [];
@@ -69,12 +70,6 @@ export function readerWorkspaceMapData(view: WorkspaceView): StudyMapData | null
     placeExists: (id) => places.has(id),
     placeName: (id) => places.get(id)?.name ?? id,
   });
-}
-
-/** The study map canvas is painted by the chapter study map, which is not installed yet: until it is,
- * the map block is left out rather than shown blank. */
-function studyMapBlock(): boolean {
-  return false;
 }
 
 const hook = (name: Parameters<typeof hasHook>[0], run: () => SafeHTML | undefined): SafeHTML | null =>
@@ -116,7 +111,7 @@ function placeMap(view: WorkspaceView): SafeHTML {
   return readerWorkspaceWithGeo(view, () => {
     const shown = geoCandidate(geoPlace(view.id));
     return placeMapPaneHTML({
-      pinned: Boolean(shown) && studyMapBlock(),
+      pinned: Boolean(shown),
       area: shown?.area === true,
       explore: view.explore,
       status: GEO_STATUS[status] ?? GEO_STATUS.unknown,
@@ -139,15 +134,14 @@ function lifeMapPane(view: WorkspaceView): SafeHTML {
   const stages = readerWorkspaceJourneyRows(view);
   const contexts = geoPersonContexts(view.id).map((c) => ({ id: c.place, name: places.get(c.place)?.name ?? c.place }));
   const timeline = true;
-  return html`${readerSubjectNav('person', view.id, 'map')}${lifeMapPaneHTML({ personId: view.id, stages: stages.length, tracks, track: view.track, contexts, map: studyMapBlock(), timeline })}`;
+  return html`${readerSubjectNav('person', view.id, 'map')}${lifeMapPaneHTML({ personId: view.id, stages: stages.length, tracks, track: view.track, contexts, map: true, timeline })}`;
 }
 
 function chapterPane(): SafeHTML {
   const { people } = readerChapterMentionIds(readerState.book, readerState.chapter, readerVerseCount(readerState.book, readerState.chapter));
   return chapterPaneHTML({
     bookHelp: readerBookHelp(),
-    // the chapter map and its no-places line come with the chapter study map, not installed yet
-    map: undefined,
+    map: readerPlacesForChapter().rows.length > 0 ? readerChapterMapHTML() : null,
     people: people.map((id) => ({ id, name: displayName(id) })),
   });
 }

@@ -15,7 +15,8 @@ import { readerSyncToolbarSelection } from '../../reader/panel/panel';
 import { readerWriteProgress } from '../../reader/store';
 import { subjectGeoPlaces } from '../../reader/subjects/geo';
 import { cleanWorkspaceView, workspaceHistoryPush, type WorkspaceView } from './model/view';
-import { workspaceHTML, workspaceTitleOf } from './panes';
+import { readerWorkspaceMapData, workspaceHTML, workspaceTitleOf } from './panes';
+import { readerSetupChapterMap, setReaderChapterMap } from '../chapter_map/map';
 import { workspaceHeadingHTML, workspaceFrameHTML } from './views/workspace';
 import { readerSubjectNavigate } from '../../profiles/subjects';
 import { studyShowLightPeek } from '../peek/render';
@@ -111,8 +112,11 @@ export function readerWorkspaceRender(pane: HTMLElement, peek: Peek): void {
   if (backdrop) backdrop.hidden = true;
   const heading = workspaceHeadingHTML(readerWorkspaceTitle(view), view.minimized, workspaceState.history.length > 0);
   setWorkspaceTree(null);
+  setReaderChapterMap(null);
   mount(pane, workspaceFrameHTML(heading, view.minimized ? html`` : workspaceHTML(view)));
-  if (!view.minimized && view.kind === 'tree') readerSetupWorkspaceTree(view);
+  if (view.minimized) return;
+  if (view.kind === 'tree') readerSetupWorkspaceTree(view);
+  else if (pane.querySelector('#readerChapterMap')) readerSetupChapterMap(readerWorkspaceMapData(view));
 }
 
 export function readerWorkspaceTitle(view: WorkspaceView): string {

@@ -11,6 +11,14 @@ import { resizeTreeCamera } from '../family_view/canvas/engine/camera';
 import { popupSettingsClose } from '../settings/panel';
 import { treeFullscreenState as F, type FullscreenTarget } from './state';
 import { resize } from '../paint/canvas';
+import { runHook } from '../../shell/hooks';
+
+declare module '../../shell/hooks' {
+  interface HookPoints {
+    /** the phone form of full screen is entered: the phone layer resets its popup swipe */
+    treeFullscreenPhoneEnter: () => void; // filled by the phone area
+  }
+}
 
 const ROOT_ID: Record<'family' | 'atlas', string> = { family: 'infoModal', atlas: 'app' };
 const CLASS: Record<'family' | 'atlas', string> = { family: 'family-fullscreen', atlas: 'atlas-fullscreen' };
@@ -37,7 +45,8 @@ function syncButton(el: Element, expanded: boolean): void {
     : (phone ? 'Expand tree' : 'Expand the tree and enter browser fullscreen'));
 }
 
-function viewportHeight(): number {
+/** The usable viewport height in px, at least 160. */
+export function treeViewportHeight(): number {
   const h = window.visualViewport?.height || window.innerHeight || document.documentElement.clientHeight || 600;
   return Math.max(160, Math.round(h));
 }
@@ -49,7 +58,7 @@ export function treeFullscreenSync(): void {
     const root = $opt(ROOT_ID[kind]);
     if (!root) continue;
     root.classList.toggle(CLASS[kind], F.target === kind);
-    if (F.target) root.style.setProperty(TREE_VIEWPORT_VAR, `${viewportHeight()}px`);
+    if (F.target) root.style.setProperty(TREE_VIEWPORT_VAR, `${treeViewportHeight()}px`);
     else root.style.removeProperty(TREE_VIEWPORT_VAR);
   }
   for (const b of document.querySelectorAll('[data-family-fullscreen]')) syncButton(b, F.target === 'family');
@@ -119,6 +128,8 @@ export function treeToggleFullscreen(kind: FullscreenTarget): void {
   }
   if (F.target) treeExitFullscreen();
   if (phoneLike()) {
+    // a popup page swipe under way would move the window being expanded
+    runHook('treeFullscreenPhoneEnter');
     F.nativeRoot = null;
     F.generation++;
     enter(kind);

@@ -15,27 +15,9 @@ export interface ContextPlaceLite {
   refs?: readonly string[];
 }
 
-export interface StudyMapRow {
-  id: string;
-  refs: string[];
-  ambiguous: boolean;
-  visit: boolean;
-  /** the identification to pin instead of the place's primary one (workspace place maps) */
-  candidateOverride?: unknown;
-}
+import type { StudyMapData, StudyMapRoute, StudyMapRow } from '../../chapter_map/model/places';
 
-export interface StudyMapRoute {
-  person: string;
-  places: string[];
-  ids: string[];
-  refs: string[];
-}
-
-export interface StudyMapData {
-  key: string;
-  rows: StudyMapRow[];
-  routes: StudyMapRoute[];
-}
+export type { StudyMapData, StudyMapRoute, StudyMapRow };
 
 /** Accounts preferred when the chosen one is missing: Acts tells Paul's travels, Luke the Gospel's. */
 const PREFERRED_TRACKS = ['Acts', 'Luke'];

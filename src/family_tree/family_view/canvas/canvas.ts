@@ -150,7 +150,11 @@ function installCanvasHandlers(canvas: HTMLCanvasElement, setupW: number, setupH
     const now = gesture();
     if (previous && now) {
       m.camera = panCamera(m.camera, now.x - previous.x, now.y - previous.y);
-      if (previous.d && now.d) m.camera = zoomTreeCamera(m.camera, now.d / previous.d, now.x, now.y);
+      if (previous.d && now.d) {
+        // a pinch is a zoom like any other: the phone's readable floor applies to it too
+        const f = runHook('workspaceTreeZoomFactor', m, now.d / previous.d, now.x, now.y) ?? now.d / previous.d;
+        m.camera = zoomTreeCamera(m.camera, f, now.x, now.y);
+      }
       if ((down && Math.hypot(now.x - down.x, now.y - down.y) > TAP_SLOP) || now.d) moved = true;
     }
     previous = now;

@@ -1,0 +1,8 @@
+import { installReadableTree } from './readable';
+import { installPhoneFullscreen } from './fullscreen';
+
+/** The readable tree canvas on phones and the phone form of tree full screen. */
+export function installPhoneTree(): void {
+  installReadableTree();
+  installPhoneFullscreen();
+}
