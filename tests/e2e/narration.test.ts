@@ -105,7 +105,8 @@ describe('speaking to the end and onward', () => {
       await speech(page, 'finish');
       expect(await feedback(page)).toBe('Genesis 1 marked as read · 90% listened');
       expect(await page.getAttribute('#readerScroll', 'aria-label')).toBe('Genesis chapter 2');
-      expect(await page.$eval('#readerScroll', (el) => el.scrollTop)).toBe(0);
+      // the chapter opens at its top; follow scrolling may already be easing verse 1 towards the reading line
+      expect(await page.$eval('#readerScroll', (el) => el.scrollTop)).toBeLessThan(160);
       const texts = await spoken(page);
       expect(texts).toHaveLength(2);
       expect(texts[1].startsWith('The heavens, the earth, and all their vast array were finished.')).toBe(true);

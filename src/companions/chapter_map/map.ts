@@ -112,7 +112,8 @@ export function readerChapterMapHTML(): SafeHTML {
     }),
     routes: data.routes.map((r) => ({
       person: r.person, refs: r.refs,
-      stops: r.places.map((name, i) => ({ name: r.ids[i] ? geoPlace(r.ids[i])?.name ?? name : name, id: r.ids[i] })),
+      // the number that tells two places of one name apart in the geography is not part of the name the text uses
+      stops: r.places.map((name, i) => ({ name: (r.ids[i] ? geoPlace(r.ids[i])?.name ?? name : name).replace(/ \d+$/, ''), id: r.ids[i] })),
     })),
     credits,
   });
