@@ -127,11 +127,11 @@ describe('phone family page', () => {
       await page.tap('[data-phone-family-node="child-0"]');
       const shown = () => page.$$eval('.phone-family-back, .phone-family-tools, .phone-family-other, .phone-family-evidence',
         (els) => els.filter((e) => getComputedStyle(e).display !== 'none').length);
-      expect(await shown(page)).toBeGreaterThanOrEqual(3);
+      expect(await shown()).toBeGreaterThanOrEqual(3);
       await page.tap('.phone-family-topbar [data-family-fullscreen]');
       await nextFrames(page);
       expect(await page.$eval('#infoModal', (m) => m.classList.contains('family-fullscreen'))).toBe(true);
-      expect(await shown(page)).toBe(0);
+      expect(await shown()).toBe(0);
       await page.tap('.phone-family-topbar [data-family-fullscreen]');
       expect(await page.$eval('#infoModal', (m) => m.classList.contains('family-fullscreen'))).toBe(false);
     });
