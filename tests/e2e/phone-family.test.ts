@@ -24,6 +24,7 @@ async function openFamily(page: Page, id: string, scope = ''): Promise<void> {
 const title = (page: Page) => page.$eval('#modalTitle', (el) => el.textContent ?? '');
 const tags = (page: Page, node: string) => page.$$eval(`[data-phone-family-node="${node}"] .phone-family-birth-order`, (els) => els.map((e) => e.textContent));
 const pager = (page: Page, key: string) => page.$eval(`[data-phone-family-page^="${key}:"]`, (b) => b.parentElement!.querySelector('[aria-live]')!.textContent);
+const camera = (page: Page) => page.$eval('#readerWorkspaceTree', (c) => (c as HTMLCanvasElement).dataset.camera ?? '');
 const nextFrames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 /** The Back button lives in the window's hidden head actions; the router listens to it there. */
 const headerBack = (page: Page) => page.evaluate(() => document.getElementById('modalBack')!.click());
@@ -55,6 +56,32 @@ describe('phone family page', () => {
       // the trail is spent: Back now leaves the family view for the reader it came from
       await headerBack(page);
       expect(await page.getAttribute('#infoModal', 'data-view')).toBe('reader');
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('keeps the last 30 people of the trail, and a search result refocuses like a card', async () => {
+    await inApp(browser, PHONE, async (page, errors) => {
+      await openFamily(page, 'Leah_1');
+      await page.tap('.phone-family-tools summary');
+      await page.fill('#familyPopupSearch', 'Rachel');
+      await page.tap('#familyPopupSearchResults [data-family-focus="Rachel_1"]');
+      expect(await title(page)).toBe('Rachel');
+      expect(await page.textContent('[data-phone-family-back]')).toBe('‹ Back to Leah');
+      // 31 more refocusings, each on the first relative's card
+      await page.evaluate(() => {
+        for (let i = 0; i < 31; i++) document.querySelector<HTMLElement>('.phone-family-graph [data-phone-family-person]')!.click();
+      });
+      const steps = await page.evaluate(() => {
+        let n = 0;
+        for (let b = document.querySelector<HTMLElement>('[data-phone-family-back]'); b && n < 40; b = document.querySelector<HTMLElement>('[data-phone-family-back]')) {
+          b.click();
+          n++;
+        }
+        return n;
+      });
+      expect(steps).toBe(30);
+      expect(await page.getAttribute('#infoModal', 'data-view')).toBe('family');
       expect(errors).toEqual([]);
     });
   });
@@ -111,6 +138,21 @@ describe('phone family page', () => {
       await page.tap('[data-phone-family-mode="whole"]');
       await page.waitForSelector('.phone-family-whole #readerWorkspaceTree');
       expect(await page.getAttribute('.phone-family', 'data-phone-family-mode')).toBe('whole');
+      const centred = await camera(page);
+      expect(Number(centred.split(',')[0])).toBe(1);
+      await page.tap('[data-workspace-tree-zoom="1.4"]');
+      await nextFrames(page);
+      const zoomed = await camera(page);
+      expect(zoomed).not.toBe(centred);
+      await page.tap('.phone-family-tools summary');
+      await page.tap('[data-phone-family-mode="diagram"]');
+      await page.waitForSelector('.phone-family-graph');
+      // back to the whole tree of the same person, scope and depth: where it was left
+      await page.tap('.phone-family-tools summary');
+      await page.tap('[data-phone-family-mode="whole"]');
+      await page.waitForSelector('.phone-family-whole #readerWorkspaceTree');
+      await nextFrames(page);
+      expect(await camera(page)).toBe(zoomed);
       await page.tap('.phone-family-tools summary');
       await page.tap('[data-phone-family-mode="diagram"]');
       await page.waitForSelector('.phone-family-graph');
