@@ -227,7 +227,10 @@ export function phoneFamilyGraphPaint(): void {
   const model = graph?._phoneFamilyModel;
   const layer = graph?.querySelector('.phone-family-lines');
   const open = familyView();
-  if (!graph || !model || !layer || !open || model.focus !== open.id) return;
+  if (!graph || !model || !layer || !open || model.focus !== open.id) {
+    phoneFamilyGraphStop();
+    return;
+  }
   const box = graph.getBoundingClientRect();
   const width = Math.max(1, box.width);
   const height = Math.max(1, box.height);
