@@ -113,6 +113,22 @@ describe('phone family page', () => {
       const box = await page.$eval('.phone-family-lines', (svg) => svg.getAttribute('viewBox'));
       const graph = await page.$eval('.phone-family-graph', (g) => g.getBoundingClientRect());
       expect(box).toBe(`0 0 ${Math.round(graph.width * 10) / 10} ${Math.round(graph.height * 10) / 10}`);
+      // down from the parent's bottom centre, across at half height, into the focus card's top centre
+      const route = await page.evaluate(() => {
+        const g = document.querySelector('.phone-family-graph')!.getBoundingClientRect();
+        const r = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
+        const parent = r('[data-phone-family-node="parent-0"]');
+        const focus = r('[data-phone-family-node="focus"]');
+        const d = document.querySelector('path[data-from="Laban_1"][data-to="Leah_1"]')!.getAttribute('d')!;
+        return {
+          d: d.split(/[^\d.]+/).filter(Boolean).map(Number),
+          want: [parent.left + parent.width / 2 - g.left, parent.bottom - g.top, (parent.bottom + focus.top) / 2 - g.top,
+            focus.left + focus.width / 2 - g.left, focus.top - g.top],
+        };
+      });
+      route.d.forEach((v, i) => expect(v).toBeCloseTo(route.want[i], 0));
+      expect(await page.getAttribute('path[data-from="Laban_1"][data-to="Leah_1"]', 'marker-end')).toBe('url(#phoneFamilyArrow-parent)');
+      expect(await page.$$eval('.phone-family-lines marker', (ms) => ms.map((m) => m.id).sort())).toEqual(['phoneFamilyArrow-parent', 'phoneFamilyArrow-spouse']);
 
       await page.tap('.phone-family-key summary');
       await page.selectOption('#phoneFamilyHighlight', 'Simeon_1');
