@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { inApp, launchBrowser } from './harness';
+import { hostCalls, hostPush, useAndroidStandIn } from './android-stand-in';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -192,6 +193,24 @@ describe('phone family page', () => {
       expect(await shown()).toBe(0);
       await page.tap('.phone-family-topbar [data-family-fullscreen]');
       expect(await page.$eval('#infoModal', (m) => m.classList.contains('family-fullscreen'))).toBe(false);
+    });
+  });
+
+  it('the Android Back key leaves fullscreen first, then walks the trail, then the history', async () => {
+    await inApp(browser, { ...PHONE, prepare: (context) => useAndroidStandIn(context) }, async (page, errors) => {
+      await openFamily(page, 'Leah_1');
+      await page.tap('[data-phone-family-node="child-1"]');
+      expect(await title(page)).toBe('Simeon');
+      await page.tap('.phone-family-topbar [data-family-fullscreen]');
+      expect(await hostCalls(page, 'setTreeFullscreen')).toEqual([[true]]);
+      expect(await hostPush(page, 'vrdAndroidBack')).toBe(true);
+      expect(await page.$eval('#infoModal', (m) => m.classList.contains('family-fullscreen'))).toBe(false);
+      expect(await title(page)).toBe('Simeon');
+      expect(await hostPush(page, 'vrdAndroidBack')).toBe(true);
+      expect(await title(page)).toBe('Leah');
+      expect(await hostPush(page, 'vrdAndroidBack')).toBe(true);
+      expect(await page.getAttribute('#infoModal', 'data-view')).toBe('reader');
+      expect(errors).toEqual([]);
     });
   });
 
