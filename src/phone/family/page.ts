@@ -14,7 +14,7 @@ import type { FamilyTreeData, TreeView } from '../../family_tree/family_view/mod
 import type { TreeEdge } from '../../family_tree/engine/records';
 import type { TreeDisplayOptions } from '../../family_tree/settings/model/options';
 import { readerSubjectNav } from '../../profiles/subjects';
-import { distinctEdges, RECORDED_ROOT, type PhoneFamilyModel, type PhoneFamilyPageSlice, type PhoneFamilyRow } from './model';
+import { distinctEdges, type PhoneFamilyModel, type PhoneFamilyPageSlice, type PhoneFamilyRow } from './model';
 import { phoneFamilyEdgeLabel, phoneFamilyEvidenceHTML } from './evidence';
 import { phoneFamilyNodeHTML } from './cards';
 
@@ -207,4 +207,7 @@ export function phoneFamilyPrepareHTML(
     evidence.value.trim() ? evidence : html`<p class="muted">No relationship is indexed in this view. This does not establish that there were no relatives.</p>`}</details></section>`;
 }
 
-export { RECORDED_ROOT };
+// the card and evidence builders, for code that reaches the page by this module
+export { phoneFamilyNodeContent, phoneFamilyNodeHTML, phoneFamilyNodeReferenceHTML, phoneFamilyNodeContinuationHTML,
+  phoneFamilyReferenceLabel, type PhoneFamilyCardContent } from './cards';
+export { phoneFamilyBirthHTML, phoneFamilyBirthEvidenceHTML, phoneFamilyEvidenceHTML } from './evidence';
