@@ -40,11 +40,11 @@ export function phoneFamilyVisibleEdges(model: PhoneFamilyModel): TreeEdge[] {
   ]);
 }
 
-function captionCell(records: readonly TreeEdge[], row: PhoneFamilyRow, kind: string): SafeHTML {
+function captionCell(records: readonly TreeEdge[], row: PhoneFamilyRow): SafeHTML {
   if (records.length === 0) return html`<span class="phone-family-caption" aria-hidden="true"></span>`;
   const labels = [...new Set(records.map(phoneFamilyEdgeLabel))];
   const label = labels.length === 1 ? labels[0] : `Recorded parentage: ${displayName(row.id)}`;
-  return html`<span class="phone-family-caption" data-phone-family-source="${row.id}" data-phone-family-caption-kind="${kind}" style="color: ${kindColor(records[0].kind)}">${label}</span>`;
+  return html`<span class="phone-family-caption" data-phone-family-source="${row.id}" data-phone-family-caption-kind="${records[0].kind}" style="color: ${kindColor(records[0].kind)}">${label}</span>`;
 }
 
 export function phoneFamilySourceCaptionHTML(rows: readonly PhoneFamilyRow[], options: Partial<TreeDisplayOptions>, kind = 'parents'): SafeHTML {
@@ -52,7 +52,7 @@ export function phoneFamilySourceCaptionHTML(rows: readonly PhoneFamilyRow[], op
   const records = rows.map((r) => (kind === 'parents' ? [...r.links, ...r.extraLinks] : r.links));
   if (records.every((list) => list.length === 0)) return none();
   return html`<div class="phone-family-captions${rows.length === 1 ? ' phone-family-single' : ''}" data-phone-family-caption-row="${kind}">${
-    rows.map((r, i) => captionCell(records[i], r, kind))}</div>`;
+    rows.map((r, i) => captionCell(records[i], r))}</div>`;
 }
 
 export function phoneFamilyPairCaptionHTML(model: PhoneFamilyModel): SafeHTML {
