@@ -214,6 +214,18 @@ describe('phone family page', () => {
     });
   });
 
+  it('a light/dark change redraws the cards in the new palette where the page was scrolled to', async () => {
+    await inApp(browser, PHONE, async (page) => {
+      await openFamily(page, 'Leah_1');
+      const fill = () => page.$eval('[data-phone-family-node="focus"]', (el) => getComputedStyle(el).backgroundColor);
+      const light = await fill();
+      await page.$eval('.phone-family', (el) => { el.scrollTop = 150; });
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.waitForFunction((before) => getComputedStyle(document.querySelector('[data-phone-family-node="focus"]')!).backgroundColor !== before, light);
+      expect(await page.$eval('.phone-family', (el) => el.scrollTop)).toBe(150);
+    });
+  });
+
   it('leaves the wide family view its canvas page', async () => {
     await inApp(browser, WIDE, async (page, errors) => {
       await openFamily(page, 'Leah_1');

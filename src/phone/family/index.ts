@@ -11,10 +11,14 @@ export function installPhoneFamily(): void {
   installHook('phoneFamilyRender', phoneFamilyRender);
   installHook('phoneFamilyClick', phoneFamilyClick);
   installHook('modalBackBefore', phoneFamilyBack);
-  // a palette change redraws the cards in the new colours (the appearance keeps the scroll offset);
-  // the whole-tree canvas is repainted by the family view itself
+  // a palette change redraws the cards in the new colours, where the page was scrolled to; the whole-tree
+  // canvas is repainted by the family view itself
   installHook('appearanceRepaintFamily', () => {
-    if (readerIsPhone() && modalState.view?.type === 'family' && !readerWorkspaceTree()) readerRenderFamilyPopup();
+    if (!readerIsPhone() || modalState.view?.type !== 'family' || readerWorkspaceTree()) return;
+    const top = document.querySelector('#modalContent .phone-family')?.scrollTop ?? 0;
+    readerRenderFamilyPopup();
+    const page = document.querySelector('#modalContent .phone-family');
+    if (page) page.scrollTop = top;
   });
   // registered after the family view's own resize listener, so fullscreen has laid the page out first
   window.addEventListener('resize', () => phoneFamilyGraphSchedule());
