@@ -54,7 +54,16 @@ describe('family view', () => {
 
   it('on a narrow window a wide family opens at zoom 1 with the focus card centred', async () => {
     const { context, page } = await openApp(browser, { width: 390, height: 844, touch: true });
-    await openFamily(page, 'David_1');
+    // a phone shows the family as cards first; its whole-tree presentation is the canvas
+    await page.evaluate(() => {
+      const b = document.createElement('button');
+      b.setAttribute('data-reader-tree', 'David_1');
+      document.getElementById('modalContent')!.appendChild(b);
+      b.click();
+    });
+    await page.click('.phone-family-tools summary');
+    await page.click('[data-phone-family-mode="whole"]');
+    await page.waitForSelector('#readerWorkspaceTree');
     const [scale] = (await camera(page)).split(',').map(Number);
     expect(scale).toBe(1);
     const box = await page.$eval('#readerWorkspaceTree', (c) => c.getBoundingClientRect());
