@@ -35,6 +35,12 @@ async function openFamily(page: Page, id: string, scope = '') {
     document.getElementById('modalContent')!.appendChild(b);
     b.click();
   }, [id, scope]);
+  // a phone shows the family as cards first; its whole-tree presentation is the canvas
+  await page.waitForSelector('#readerWorkspaceTree, [data-phone-family-mode="whole"]', { state: 'attached' });
+  if (await page.locator('#readerWorkspaceTree').count() === 0) {
+    await page.click('.phone-family-tools summary');
+    await page.click('[data-phone-family-mode="whole"]');
+  }
   await page.waitForSelector('#readerWorkspaceTree');
 }
 
