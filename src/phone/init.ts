@@ -1,5 +1,12 @@
 import { installAnnotations } from './annotations';
+import { installPhoneNavigation } from './navigation/init';
+import { installSettingsPages } from './settings/init';
+import { phoneNavigationInstallCapture } from './navigation/init';
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installPhone(): void {
   installAnnotations();
+  // slot: the phone's one capture module registers this first among the document's click captures; until it does, here
+  phoneNavigationInstallCapture();
+  installPhoneNavigation();
+  installSettingsPages();
 }
