@@ -102,6 +102,17 @@ describe('settings pages on a phone', () => {
     });
   });
 
+  it('a finger on the category strip scrolls the strip, not the page', async () => {
+    await withApp(PHONE, async (page, errors) => {
+      await openSettings(page);
+      await drag(page, -150, 200, 0, '#readerSettings > .reader-settings-tabs');
+      expect(await page.locator('.reader-settings-tabs').evaluate((el) => el.scrollLeft)).toBeGreaterThan(50);
+      expect(await shown(page)).toBe('appearance');
+      expect(await settled(page)).toEqual(SETTLED);
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('on the last category a leftward drag follows the finger by 0.18 and springs back', async () => {
     await withApp(PHONE, async (page, errors) => {
       await openSettings(page);

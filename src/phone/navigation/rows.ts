@@ -14,6 +14,8 @@ export const phoneNavigationRows = [
   '.profile-tabs',
   '.reader-settings-tabs',
   '.reader-workspace-tree-scopes',
+  // the family view's own copy of the scope row
+  '.family-popup-scopes',
   '.guide-controls .guide-modes',
   '.compare-tabs',
 ] as const;
@@ -52,7 +54,7 @@ const maxOffset = (el: HTMLElement): number => Math.max(0, el.scrollWidth - el.c
 
 function stripType(row: Element): string {
   if (row.matches('.reader-settings-tabs')) return 'settings';
-  if (row.matches('.reader-workspace-tree-scopes')) return 'tree-scope';
+  if (row.matches('.reader-workspace-tree-scopes, .family-popup-scopes')) return 'tree-scope';
   if (row.matches('.guide-controls .guide-modes')) return 'guide';
   if (row.matches('.compare-tabs')) return 'compare';
   return 'profile';
