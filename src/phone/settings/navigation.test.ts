@@ -12,6 +12,7 @@ import {
   readerSettingsNavigationFinish, readerSettingsNavigationInvalidate, readerSettingsNavigationScope, readerSettingsNavigationSetup,
   readerSettingsNavigationState as S, settingsEntry,
 } from './navigation';
+import { settingsSlideDuration } from './model/pages';
 
 const setWidth = (w: number) => Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
 
@@ -86,6 +87,40 @@ describe('switching categories', () => {
     expect(app.isConnected).toBe(false);
     expect(app.querySelector('p')!.id).toBe('cardX');
     expect(shown()).toBe('annotations');
+  });
+});
+
+describe('a committed swipe towards a page not yet built', () => {
+  it('leaves the dragged body where the finger left it, then builds and slides in from that offset', async () => {
+    setWidth(390);
+    const root = openSettings();
+    const reading = readerSettingsNavigationBody()!;
+    reading.style.transform = 'translate3d(-60px, 0px, 0px)';
+    expect(S.cache.has('audio')).toBe(false);
+    expect(readerSettingsNavigate('audio', { direction: -1, offset: -60, gesture: true })).toBe(true);
+    expect(shown()).toBe('appearance');
+    expect(reading.style.transform).toBe('translate3d(-60px, 0px, 0px)');
+    expect(root.classList.contains('reader-settings-moving')).toBe(true);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(shown()).toBe('audio');
+    const layer = root.querySelector<HTMLElement>('[data-reader-settings-surface="outgoing"]')!;
+    expect(layer.contains(reading)).toBe(true);
+    // the slide is shortened by the 60 px the finger already took the page
+    await new Promise((r) => setTimeout(r, 20));
+    expect(layer.style.transition).toContain(`${settingsSlideDuration(-60, 390)}ms`);
+    readerSettingsNavigationFinish();
+    expect(root.querySelectorAll('.reader-settings-transition')).toHaveLength(0);
+    expect(S.cache.get('appearance')?.body).toBe(reading);
+  });
+
+  it('does nothing once cancelled before its timer', async () => {
+    setWidth(390);
+    const root = openSettings();
+    readerSettingsNavigate('audio', { direction: -1, offset: -60, gesture: true });
+    readerSettingsNavigationCancel();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(shown()).toBe('appearance');
+    expect(root.classList.contains('reader-settings-moving')).toBe(false);
   });
 });
 
