@@ -1,7 +1,6 @@
 import { installAnnotations } from './annotations';
-import { installPhoneNavigation } from './navigation/init';
+import { installPhoneNavigation, phoneNavigationInstallCapture } from './navigation/init';
 import { installSettingsPages } from './settings/init';
-import { phoneNavigationInstallCapture } from './navigation/init';
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installPhone(): void {
   installAnnotations();

@@ -32,7 +32,11 @@ function captureChosenTab(e: SuppressedClick): void {
 
 /** The document capture listener; it must be registered before those of chapter paging and the
  * settings pages, so the tap is noted before either can swallow or act on it. */
+let captureInstalled = false;
+
 export function phoneNavigationInstallCapture(): void {
+  if (captureInstalled) return;
+  captureInstalled = true;
   document.addEventListener('click', captureChosenTab, true);
 }
 
