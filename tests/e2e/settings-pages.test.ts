@@ -102,6 +102,17 @@ describe('settings pages on a phone', () => {
     });
   });
 
+  it('a swipe right after a change in the panel (which drops the prepared pages) still switches', async () => {
+    await withApp(PHONE, async (page, errors) => {
+      await openSettings(page);
+      await page.locator('#readerSettings .reader-check input').first().tap();
+      await drag(page, -80, 150);
+      expect(await shown(page)).toBe('audio');
+      expect(await settled(page)).toEqual(SETTLED);
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('a finger on the category strip scrolls the strip, not the page', async () => {
     await withApp(PHONE, async (page, errors) => {
       await openSettings(page);
