@@ -4,6 +4,7 @@ import { raw, type SafeHTML } from '../shell/esc';
 import { mount } from '../shell/dom';
 import { hostCall, registerHostCallback } from '../shell/host';
 import { readerArmSettingsIdle, readerSettingsNavigate } from '../reader/settings/panel';
+import { readerSettingsNavigationInvalidate } from '../phone/settings/navigation';
 import {
   contentDefaults, statusFlag, statusMerge, statusMergeJSON, updateDefaults, usageDefaults, usageStatusText, type StatusRecord,
 } from './model/status';
@@ -60,8 +61,10 @@ function relabelAppTab(): void {
   if (tab) tab.textContent = `App & updates${statusFlag(hostStatus.update, 'available') ? ' · ●' : ''}`;
 }
 
+// every push also drops the prepared settings bodies: a detached App body would show the old status
 export function vrdContentStatus(incoming: unknown): void {
   statusMerge(hostStatus.content, incoming);
+  readerSettingsNavigationInvalidate();
   const card = document.getElementById('vrdAndroidContent');
   if (!card || selectedInside(card)) return;
   const focused = focusedData(card, ['data-vrd-content-auto']);
@@ -71,6 +74,7 @@ export function vrdContentStatus(incoming: unknown): void {
 
 export function vrdUpdateStatus(incoming: unknown): void {
   statusMerge(hostStatus.update, incoming);
+  readerSettingsNavigationInvalidate();
   const card = document.getElementById('vrdAndroidUpdates');
   if (card && !selectedInside(card)) {
     const open = card.querySelector('details.vrd-update-notes')?.hasAttribute('open') === true;
@@ -93,6 +97,7 @@ function paintUsage(): void {
 
 export function vrdUsageStatus(incoming: unknown): void {
   statusMerge(hostStatus.usage, incoming);
+  readerSettingsNavigationInvalidate();
   paintUsage();
 }
 

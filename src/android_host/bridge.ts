@@ -18,6 +18,7 @@ import { readerRenderPeek } from '../reader/panel/peek';
 import { readerRefreshSelectionClasses, readerUpdateTools } from '../reader/selection/selection';
 import { readerBackgroundAudioAction } from '../companions/narration/background';
 import { readerAudio } from '../companions/narration/state';
+import { readerPhoneCloseStudy } from '../companions/drawer/drawer';
 import { nativeVoiceStatusText, parseVoices, type NativeVoice } from './model/voices';
 
 type Handler = ((this: Utterance, ev: NativeSpeechEvent) => unknown) | null;
@@ -194,10 +195,15 @@ export function vrdAndroidBack(): boolean {
     return true;
   }
   if (readerState.peek && !workspaceMinimized()) {
+    // the phone closes its study drawer the way the drawer's own swipe does, remembering the study
+    if (readerIsPhone()) {
+      readerPhoneCloseStudy();
+      return true;
+    }
     readerState.peek = null;
     // on a large screen people and places open as light peeks until the interface is next applied (the
-    // stored record always reads split study back on); the phone only closes its study drawer
-    if (!readerIsPhone()) (readerPrefs as { splitStudy: boolean }).splitStudy = false;
+    // stored record always reads split study back on)
+    (readerPrefs as { splitStudy: boolean }).splitStudy = false;
     readerRenderPeek();
     readerWriteProgress();
     return true;

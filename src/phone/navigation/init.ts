@@ -1,0 +1,67 @@
+// Start-up wiring of the phone tab strips: the tapped tab is noted before the view rebuilds its strip, an
+// observer sets up every strip the views make, and the tree page gets its "Explore a family" button.
+import { html } from '../../shell/esc';
+import { $opt, mountEnd } from '../../shell/dom';
+import { readerIsPhone } from '../../shell/device';
+import { treeState } from '../../family_tree/state';
+import { readerOpenFamilyPopup } from '../../family_tree/family_view/render';
+import {
+  PHONE_NAVIGATION_SELECTOR, phoneNavigationButtonKey, phoneNavigationKey, phoneNavigationRemember, phoneNavigationRequestReveal,
+  phoneNavigationSetup, phoneNavigationStrips, type SuppressedClick,
+} from './rows';
+
+/** A tab tapped on a phone: its strip's offset is kept now, and once the view has redrawn (its strip may
+ * be a new element) the button it selected is revealed. */
+function captureChosenTab(e: SuppressedClick): void {
+  const button = e.target instanceof Element ? e.target.closest('button') : null;
+  const strip = button?.closest(PHONE_NAVIGATION_SELECTOR);
+  if (!button || !strip || !readerIsPhone() || (button as HTMLButtonElement).disabled) return;
+  phoneNavigationRemember(strip);
+  const key = phoneNavigationKey(strip);
+  const choice = phoneNavigationButtonKey(button);
+  queueMicrotask(() => {
+    if (e._phoneNavigationDragSuppressed) return;
+    phoneNavigationSetup();
+    requestAnimationFrame(() => {
+      const now = phoneNavigationStrips().find((s) => phoneNavigationKey(s) === key);
+      const target = now && Array.from(now.querySelectorAll('button')).find((b) => phoneNavigationButtonKey(b) === choice);
+      if (now && target) phoneNavigationRequestReveal(now, target, true);
+    });
+  });
+}
+
+/** The document capture listener; it must be registered before those of chapter paging and the
+ * settings pages, so the tap is noted before either can swallow or act on it. */
+let captureInstalled = false;
+
+export function phoneNavigationInstallCapture(): void {
+  if (captureInstalled) return;
+  captureInstalled = true;
+  document.addEventListener('click', captureChosenTab, true);
+}
+
+function watchViews(): void {
+  const content = $opt('modalContent');
+  if (!content || typeof MutationObserver === 'undefined') return;
+  new MutationObserver((records) => {
+    const touched = records.some((r) => r.type === 'childList'
+      || (r.target instanceof Element && r.target.closest(PHONE_NAVIGATION_SELECTOR) !== null));
+    if (touched) phoneNavigationSetup();
+  }).observe(content, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-pressed', 'class'] });
+}
+
+/** The tree page's way into the phone family view. */
+export function phoneNavigationAtlas(): void {
+  const stage = $opt('stageWrap');
+  if (!stage || $opt('phoneFamilyLaunch')) return;
+  mountEnd(stage, html`<button id="phoneFamilyLaunch" class="phone-family-launch" type="button">Explore a family <span aria-hidden="true">→</span></button>`);
+  $opt('phoneFamilyLaunch')?.addEventListener('click', () => {
+    if (treeState.focusId) readerOpenFamilyPopup(treeState.focusId);
+  });
+}
+
+export function installPhoneNavigation(): void {
+  watchViews();
+  phoneNavigationSetup();
+  phoneNavigationAtlas();
+}

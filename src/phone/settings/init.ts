@@ -1,0 +1,44 @@
+// Start-up wiring of the settings pages: the panel's category switch, the notebook's writes, and the
+// listeners and observer that adopt each new settings section and drop bodies that went stale.
+import { $opt } from '../../shell/dom';
+import { installHook } from '../../shell/hooks';
+import { readerSettingsNavigationInstallCapture } from './drag';
+import {
+  readerSettingsNavigate, readerSettingsNavigationCancel, readerSettingsNavigationInvalidate, readerSettingsNavigationSetup,
+  readerSettingsNavigationState as S,
+} from './navigation';
+
+/** A change inside a shown body (a card rebuilt by the host, the notes index refreshed, a picker's value
+ * text) makes the prepared copies suspect; the section's own children changing is just a switch. */
+function staleRecord(r: MutationRecord): boolean {
+  const root = S.root;
+  const target = r.target instanceof Element ? r.target : r.target.parentElement;
+  if (!root || !target || !root.contains(target)) return false;
+  return target.closest('.reader-settings-body') !== null && target.closest('.reader-settings-transition') === null;
+}
+
+function watchSettings(): void {
+  const content = $opt('modalContent');
+  if (!content || typeof MutationObserver === 'undefined') return;
+  new MutationObserver((records) => {
+    readerSettingsNavigationSetup();
+    if (S.start || S.animation) return;
+    if (records.some(staleRecord)) readerSettingsNavigationInvalidate();
+  }).observe(content, { childList: true, subtree: true });
+}
+
+export function installSettingsPages(): void {
+  installHook('readerSettingsNavigate', (tab) => readerSettingsNavigate(tab));
+  installHook('studyAfterWrite', () => { readerSettingsNavigationInvalidate(); });
+  // slot: the phone's one capture module registers these in their order; until it does, here
+  readerSettingsNavigationInstallCapture();
+  for (const type of ['input', 'change']) {
+    document.addEventListener(type, (e) => {
+      if (e.target instanceof Element && e.target.closest('#readerSettings')) queueMicrotask(readerSettingsNavigationInvalidate);
+    }, true);
+  }
+  window.addEventListener('resize', () => readerSettingsNavigationCancel());
+  window.addEventListener('pagehide', () => readerSettingsNavigationCancel());
+  watchSettings();
+  readerSettingsNavigationSetup();
+}
