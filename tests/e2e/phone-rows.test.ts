@@ -95,10 +95,12 @@ describe('phone tab strips', () => {
       const clicked = await strip(page, '.profile-tabs');
       expect(clicked.pressed).toBe(await second.textContent());
 
+      // the tab opened another page, whose strip may sit at another height
       const row = (await page.locator('.profile-tabs').boundingBox())!;
-      await page.mouse.move(row.x + row.width - 20, y);
+      const rowY = row.y + row.height / 2;
+      await page.mouse.move(row.x + row.width - 20, rowY);
       await page.mouse.down();
-      await page.mouse.move(row.x + row.width - 60, y, { steps: 8 });
+      await page.mouse.move(row.x + row.width - 60, rowY, { steps: 8 });
       await page.waitForTimeout(150);
       await page.mouse.up();
       await page.waitForTimeout(300);
