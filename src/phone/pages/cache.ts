@@ -14,6 +14,8 @@ import type { ReaderState } from '../../reader/state';
 import { profileAboutHTML, profileSourcesHTML, profileTimelineHTML } from '../../profiles/profile';
 import { connectionCards } from '../../profiles/connections/connections';
 import { readerSubjectNav } from '../../profiles/subjects';
+import { profileState } from '../../profiles/state';
+import { isProfileTab } from '../../profiles/model/tabs';
 import { atlasState, type MapCamera } from '../../atlas/state';
 import type { AtlasState } from '../../atlas/model/types';
 import { geoSnapshot } from '../../atlas/snapshot';
@@ -171,11 +173,16 @@ export function phonePageCachePrepare(context: Subject, tab = context.tab): Phon
   const ctx = phonePageCacheContext(context, tab);
   const builder = phonePageCache.builders.get(`${ctx.kind}:${tab}`) ?? phonePageCacheDefaultPrepare;
   let payload: PhonePagePayload | undefined | null;
+  // builders draw the person's tab strip from the profile's open tab: it is the page's own while it is built
+  const keptTab = profileState.tab;
+  if (ctx.kind === 'person' && isProfileTab(tab)) profileState.tab = tab;
   try {
     payload = builder(ctx, tab);
   } catch {
     // a builder's fault costs this page only; the schedule goes on with the next tab
     payload = undefined;
+  } finally {
+    profileState.tab = keptTab;
   }
   return phonePageCacheCreate(ctx, payload ?? null);
 }
