@@ -104,6 +104,8 @@ export function phonePageCacheActivate(page: PhonePage): void {
   if (isProfileTab(tab)) profileState.tab = tab;
   atlasState.geo = { ...latest, viewport: latest.viewport ? { ...latest.viewport } : undefined };
   if (tab === 'groups' && payload.territory) territoryLive.state = territoryCopy(payload.territory);
+  // as the Nations render does: the map then knows this person view shows its Nations tab
+  if (tab === 'groups') territoryLive.nationsPerson = context.id;
   const modal = $opt('infoModal');
   if (modal) {
     modal.setAttribute('data-view', view.type);
