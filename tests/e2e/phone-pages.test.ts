@@ -200,6 +200,41 @@ describe('popup swipes', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a name whose Wiki page is kept opens it without rendering; after a notebook write it renders afresh', async () => {
+    const errors = await onPhone(async (phone) => {
+      const { page } = phone;
+      await openName(page, 'Adam');
+      await page.evaluate(() => { (window as unknown as { kept: Element | null }).kept = document.querySelector('#modalContent .profile-body'); });
+      await untilPrepared(phone, 1);
+      await drag(phone, 60, await plainSpot(page), 150);
+      await page.waitForFunction(() => document.getElementById('infoModal')!.getAttribute('data-view') === 'reader');
+      await page.waitForTimeout(400);
+      // the page left is kept: the name opens it as it was, with one history entry back to the text
+      await openName(page, 'Adam');
+      const shown = await page.evaluate(() => ({
+        same: (window as unknown as { kept: Element | null }).kept === document.querySelector('#modalContent .profile-body'),
+        back: !(document.getElementById('modalBack') as HTMLButtonElement).disabled,
+        prefixed: document.querySelectorAll('#modalContent [id^="phone-page-"]').length,
+      }));
+      expect(shown).toEqual({ same: true, back: true, prefixed: 0 });
+      await untilPrepared(phone, 1);
+      await drag(phone, 60, await plainSpot(page), 150);
+      await page.waitForFunction(() => document.getElementById('infoModal')!.getAttribute('data-view') === 'reader');
+      // a click-driven notebook write (a saved passage): no kept page may show the notebook as it was
+      await page.evaluate(() => document.getElementById('readerVerse-15')!.click());
+      await page.waitForSelector('[data-reader-action="save-passage"]', { state: 'attached' });
+      await page.evaluate(() => document.querySelector<HTMLElement>('[data-reader-action="save-passage"]')!.click());
+      await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('orlune-study-v1') ?? '{"entries":[]}').entries.length)).toBe(1);
+      await openName(page, 'Adam');
+      const again = await page.evaluate(() => ({
+        body: !!document.querySelector('#modalContent .profile-body'),
+        same: (window as unknown as { kept: Element | null }).kept === document.querySelector('#modalContent .profile-body'),
+      }));
+      expect(again).toEqual({ body: true, same: false });
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('the last tab resists a left swipe and a short slow drag springs back', async () => {
     await onPhone(async (phone) => {
       const { page } = phone;
