@@ -15,14 +15,22 @@ await context.addInitScript(() => {
   if (sessionStorage.getItem('bench-seeded')) return;
   sessionStorage.setItem('bench-seeded', '1');
   localStorage.setItem('orlune-reader-v1', JSON.stringify({ version: 1, prefs: {}, progress: { book: 'GEN', chapter: 29, verse: 1, end: 1, scroll: 0 } }));
-  // finger lifted → the frame after the release handler's work is painted
-  const w = window as unknown as { benchLift: number[] };
+  // finger lifted → the prepared page's nodes are in the window (the release handler's own work; the
+  // observer's callback runs right after that handler), and → the frame after it is painted
+  const w = window as unknown as { benchLift: Array<{ mounted: number; painted: number }> };
   w.benchLift = [];
   window.addEventListener('pointerup', () => {
     const t0 = performance.now();
+    let mounted = 0;
+    const content = document.getElementById('modalContent');
+    const seen = new MutationObserver(() => { if (!mounted) mounted = performance.now() - t0; });
+    if (content) seen.observe(content, { childList: true });
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
-      ch.port1.onmessage = () => w.benchLift.push(performance.now() - t0);
+      ch.port1.onmessage = () => {
+        seen.disconnect();
+        w.benchLift.push({ mounted, painted: performance.now() - t0 });
+      };
       ch.port2.postMessage(0);
     });
   }, true);
@@ -89,36 +97,42 @@ if (!(await prepared(-1))) {
 
 const hits: number[] = [];
 const floors: number[] = [];
+const mounts: number[] = [];
+const floorMounts: number[] = [];
 let misses = 0;
 for (let run = 0; run < RUNS; run++) {
   await openTab(from);
   if (!(await prepared(-1))) { misses++; continue; }
   const y = await plainSpot(page);
-  await page.evaluate(() => { (window as unknown as { benchLift: number[] }).benchLift.length = 0; });
+  await page.evaluate(() => { (window as unknown as { benchLift: unknown[] }).benchLift.length = 0; });
   await drag(page, cdp, 330, y, -150, () => page.evaluate(() => {
     (window as unknown as { benchShown: Element | null }).benchShown = document.querySelector('.phone-page-preview > *');
   }));
-  await page.waitForFunction(() => (window as unknown as { benchLift: number[] }).benchLift.length > 0);
+  await page.waitForFunction(() => (window as unknown as { benchLift: unknown[] }).benchLift.length > 0);
   const result = await page.evaluate(() => {
-    const w = window as unknown as { benchLift: number[]; benchShown: Element | null };
-    return { ms: w.benchLift[0], hit: !!w.benchShown && document.getElementById('modalContent')!.contains(w.benchShown) };
+    const w = window as unknown as { benchLift: Array<{ mounted: number; painted: number }>; benchShown: Element | null };
+    return { ...w.benchLift[0], hit: !!w.benchShown && document.getElementById('modalContent')!.contains(w.benchShown) };
   });
   if (!result.hit) { misses++; continue; }
-  hits.push(result.ms);
-  floors.push(await page.evaluate(() => new Promise<number>((done) => {
+  hits.push(result.painted);
+  mounts.push(result.mounted);
+  const floor = await page.evaluate(() => new Promise<{ mounted: number; painted: number }>((done) => {
     const content = document.getElementById('modalContent')!;
     const nodes = [...content.children];
     content.replaceChildren();
     requestAnimationFrame(() => setTimeout(() => {
       const t0 = performance.now();
       content.replaceChildren(...nodes);
+      const mounted = performance.now() - t0;
       requestAnimationFrame(() => {
         const ch = new MessageChannel();
-        ch.port1.onmessage = () => done(performance.now() - t0);
+        ch.port1.onmessage = () => done({ mounted, painted: performance.now() - t0 });
         ch.port2.postMessage(0);
       });
     }, 0));
-  })));
+  }));
+  floors.push(floor.painted);
+  floorMounts.push(floor.mounted);
 }
 
 const ms = (x: number) => `${x.toFixed(2)} ms`;
@@ -127,8 +141,9 @@ if (hits.length === 0) {
 } else {
   const h = median(hits);
   const f = median(floors);
-  console.log(`page-cache hit (${from} → ${to}, lift to painted): ${ms(h)} ${spread(hits)}`);
-  console.log(`floor (replaceChildren of the same nodes, to painted): ${ms(f)} ${spread(floors)}`);
-  console.log(`ratio: ${(h / f).toFixed(2)}   runs: ${hits.length}, misses: ${misses}   targets: hit < 16 ms, ratio ≤ 2`);
+  console.log(`page-cache hit (${from} → ${to}), lift to mounted: ${ms(median(mounts))} ${spread(mounts)}; floor (replaceChildren of the same nodes): ${ms(median(floorMounts))}`);
+  console.log(`page-cache hit, lift to painted: ${ms(h)} ${spread(hits)}`);
+  console.log(`floor, replaceChildren of the same nodes to painted: ${ms(f)} ${spread(floors)}`);
+  console.log(`ratio (painted): ${(h / f).toFixed(2)}   runs: ${hits.length}, misses: ${misses}   targets: hit < 16 ms, ratio ≤ 2`);
 }
 await site.close();
