@@ -39,10 +39,13 @@ export function phoneWarmSubjects(): string[] {
 }
 
 /** The pages to warm, in order: every tab of the first person, then Wiki and family of the others. */
-export function phoneWarmTasks(subjects: readonly string[], limit = phonePageCache.limit): Array<[string, string]> {
+export function phoneWarmTasks(
+  subjects: readonly string[], limit = phonePageCache.limit,
+  tabsOf: (id: string) => readonly string[] = (id) => readerSubjectTabs('person', id).map(([tab]) => tab),
+): Array<[string, string]> {
   const tasks: Array<[string, string]> = [];
   subjects.forEach((id, i) => {
-    const tabs = i === 0 ? readerSubjectTabs('person', id).map(([tab]) => tab) : ['about', 'family'];
+    const tabs = i === 0 ? tabsOf(id) : ['about', 'family'];
     for (const tab of tabs) tasks.push([id, tab]);
   });
   return tasks.slice(0, limit);
