@@ -3,6 +3,7 @@ import { installPhoneTree } from './tree/init';
 import { installPhoneFamily } from './family';
 import { installPhoneNavigation, phoneNavigationInstallCapture } from './navigation/init';
 import { installSettingsPages } from './settings/init';
+import { installPhonePages } from './pages/init';
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installPhone(): void {
   installAnnotations();
@@ -12,4 +13,5 @@ export function installPhone(): void {
   installSettingsPages();
   installPhoneTree();
   installPhoneFamily();
+  installPhonePages();
 }

@@ -1,0 +1,69 @@
+// The phone pages' start-up: hook bodies for the reader, the modal router, profiles, the atlas and the
+// notebook; the listeners that make prepared pages stale; the popup swipe on the modal window.
+import { $opt } from '../../shell/dom';
+import { installHook } from '../../shell/hooks';
+import {
+  phonePageCache, phonePageCacheForgetReader, phonePageCacheForgetReaderSubject, phonePageCacheInvalidate,
+  phonePageCacheRefreshSVG, phonePageCacheRegisterBuilder, phonePageCacheSchedule,
+} from './cache';
+import { phonePageCacheOpenPerson, phonePageCacheParkReader, phonePageCacheRestoreReader } from './activate';
+import { readerPhonePopupGestures, readerPhonePopupInstallCapture, readerPhonePopupReset, readerPhonePopupSync } from './swipes';
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+function inside(target: EventTarget | null, ...ids: string[]): boolean {
+  if (!(target instanceof Node)) return false;
+  return ids.some((id) => $opt(id)?.contains(target) === true);
+}
+
+function installStaleness(): void {
+  document.addEventListener('input', (e) => { if (inside(e.target, 'modalContent')) phonePageCacheInvalidate(); });
+  document.addEventListener('change', (e) => { if (inside(e.target, 'modalContent', 'popupSettings')) phonePageCacheInvalidate(); });
+  document.addEventListener('click', (e) => {
+    if (e.target instanceof Element && e.target.closest('[data-reader-scheme], [data-popup-theme]')) phonePageCacheInvalidate();
+  });
+  window.addEventListener('resize', () => phonePageCacheInvalidate());
+}
+
+function installContentObserver(): void {
+  const content = $opt('modalContent');
+  if (!content || typeof MutationObserver !== 'function') return;
+  new MutationObserver((records) => {
+    const live = phonePageCache.live;
+    let replaced = false;
+    let svg = false;
+    for (const r of records) {
+      if (r.target === content) replaced = true;
+      else if (live && !live.scoped && r.target instanceof Element && r.target.namespaceURI === SVG_NS
+        && live.roots.some((root) => root.contains(r.target))) svg = true;
+    }
+    if (svg) phonePageCacheRefreshSVG(live);
+    if (replaced) phonePageCacheSchedule();
+  }).observe(content, { childList: true, subtree: true });
+}
+
+export function installPhonePages(): void {
+  installHook('phonePageCacheSchedule', phonePageCacheSchedule);
+  installHook('phonePageCacheInvalidate', phonePageCacheInvalidate);
+  installHook('phonePageCacheRestoreReader', phonePageCacheRestoreReader);
+  installHook('phonePageCacheForgetReaderSubject', phonePageCacheForgetReaderSubject);
+  installHook('phonePageCacheRegisterBuilder', phonePageCacheRegisterBuilder);
+  installHook('openPersonProfilePrepared', phonePageCacheOpenPerson);
+  installHook('modalWillMount', (next, prev) => {
+    if (prev?.type === 'reader' && next.type !== 'reader') phonePageCacheParkReader();
+  });
+  installHook('modalWillRender', () => readerPhonePopupSync());
+  installHook('modalWillClose', () => readerPhonePopupReset());
+  // a notebook change (a bookmark, a removed highlight, an import) may be shown by any prepared page: a
+  // kept note editor would overwrite a newer note, so none survives a write
+  installHook('studyAfterWrite', () => {
+    phonePageCacheForgetReader();
+    phonePageCacheInvalidate();
+  });
+  installStaleness();
+  installContentObserver();
+  readerPhonePopupGestures();
+  // until the one module that registers every capture listener in order lands, the swipe registers its own
+  readerPhonePopupInstallCapture();
+  phonePageCacheSchedule();
+}
