@@ -196,6 +196,22 @@ describe('phone family page', () => {
     });
   });
 
+  it('full screen on the family page in the host: the viewport height, the host told on once and off once, evidence hidden', async () => {
+    await inApp(browser, { ...PHONE, prepare: (context) => useAndroidStandIn(context) }, async (page, errors) => {
+      await openFamily(page, 'Leah_1');
+      await page.tap('.phone-family-topbar [data-family-fullscreen]');
+      await nextFrames(page);
+      expect(await page.$eval('#infoModal', (m) => m.classList.contains('family-fullscreen'))).toBe(true);
+      const height = await page.$eval('#infoModal', (m) => (m as HTMLElement).style.getPropertyValue('--vrd-tree-viewport-height'));
+      expect(parseFloat(height)).toBeGreaterThanOrEqual(160);
+      expect(await hostCalls(page, 'setTreeFullscreen')).toEqual([[true]]);
+      expect(await page.$$eval('.phone-family-evidence', (els) => els.filter((e) => getComputedStyle(e).display !== 'none').length)).toBe(0);
+      await page.tap('.phone-family-topbar [data-family-fullscreen]');
+      expect(await hostCalls(page, 'setTreeFullscreen')).toEqual([[true], [false]]);
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('the Android Back key leaves fullscreen first, then walks the trail, then the history', async () => {
     await inApp(browser, { ...PHONE, prepare: (context) => useAndroidStandIn(context) }, async (page, errors) => {
       await openFamily(page, 'Leah_1');

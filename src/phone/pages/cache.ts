@@ -24,7 +24,8 @@ import { periodIndex } from '../../atlas/periods/periods';
 import { territoryLive, type TerritoryState } from '../../atlas/territories/state';
 import { territoryCopy } from '../../atlas/territories/layers';
 import { readerCleanWorkspace } from '../../companions/workspace/workspace';
-import { phoneFamilyModel, type PhoneFamilyModel } from '../family/model';
+import { phoneFamilyModel, type PhoneFamilyModel, type PhoneFamilyView } from '../family/model';
+import { phoneFamilyActiveGraph } from '../family/diagram';
 import { phoneFamilyPrepareHTML } from '../family/page';
 import { phoneWarmBusy } from '../warm/busy';
 import {
@@ -317,12 +318,11 @@ export function phonePageCacheRememberLive(context: SwipeContext | null): PhoneP
   if (view?.type === 'family') {
     payload.view = { ...view };
     payload.whole = view.phoneFamilyMode === 'whole' || view.scope !== 'family';
+    // the diagram on screen holds the model it shows; the whole tree's canvas holds its data
     const tree = readerWorkspaceTree();
-    const data = tree?.canvas.isConnected ? tree.data : undefined;
-    if (data) {
-      payload.data = data;
-      payload.model = phoneFamilyModel(tree!.view, data);
-    }
+    const data = tree?.canvas.isConnected ? tree.data : readerWorkspaceTreeData(view as ModalView & TreeView);
+    payload.data = data;
+    payload.model = phoneFamilyActiveGraph()?._phoneFamilyModel ?? phoneFamilyModel({ ...view } as unknown as PhoneFamilyView, data);
   }
   if (view?.type === 'person' && (context.tab === 'map' || context.tab === 'groups')) {
     payload.map = atlasState.map;
