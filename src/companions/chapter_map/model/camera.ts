@@ -1,6 +1,6 @@
 // The study map's camera moves: framing the pins and zooming about a canvas point. Pure; the limits are
 // the map engine's (minimum scale from the height, 300 at most, the band from 75° N to 60° S).
-import { geoMinimumScale, geoNormalizeCamera, GEO_CAMERA } from '../../../atlas/engine/camera';
+import { geoZoomCamera } from '../../../atlas/engine/camera';
 import type { CameraView, ProjectedPoint } from '../../../atlas/engine/projection';
 
 export const STUDY_MAP = {
@@ -54,12 +54,7 @@ export function fitStudyCamera(camera: CameraView, points: readonly ProjectedPoi
 /** Zooms keeping the map point under (px, py) fixed, within the engine's limits, then normalises. */
 export function zoomStudyCamera(camera: CameraView, factor: number, px = camera.w / 2, py = camera.h / 2): void {
   if (!Number.isFinite(factor) || factor <= 0) return;
-  const mx = camera.cx + (px - camera.w / 2) / camera.scale;
-  const my = camera.cy + (py - camera.h / 2) / camera.scale;
-  camera.scale = Math.max(geoMinimumScale(camera), Math.min(GEO_CAMERA.maxScale, camera.scale * factor));
-  camera.cx = mx - (px - camera.w / 2) / camera.scale;
-  camera.cy = my - (py - camera.h / 2) / camera.scale;
-  geoNormalizeCamera(camera);
+  geoZoomCamera(camera, factor, px, py);
 }
 
 export interface StudyGesture { x: number; y: number; d: number }
