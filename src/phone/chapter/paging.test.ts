@@ -83,7 +83,7 @@ describe('prepared chapters', () => {
   it('go stale with a preference, their own read mark, and invalidation', () => {
     const stale = [
       () => { readerPrefs.size += 1; },
-      () => { readerCompleted.set('GEN.1', { read: true, updated: 7 }); },
+      () => { readerCompleted.set('GEN.1', { key: 'GEN.1', read: true, updated: 7 }); },
       () => { phoneChapterInvalidate(); },
     ];
     for (const change of stale) {
@@ -95,7 +95,7 @@ describe('prepared chapters', () => {
     readerPrefs.size -= 1;
     // another chapter's read mark leaves it alone
     phoneChapterPrepare({ book: 'GEN', chapter: 1 });
-    readerCompleted.set('GEN.3', { read: true, updated: 9 });
+    readerCompleted.set('GEN.3', { key: 'GEN.3', read: true, updated: 9 });
     expect(phoneChapterEntry({ book: 'GEN', chapter: 1 })).not.toBeNull();
   });
 });
@@ -165,7 +165,7 @@ describe('the chapter swipe', () => {
   });
 
   it('going back past the start switches to the next chapter when it may be turned to', () => {
-    readerCompleted.set('GEN.2', { read: true, updated: 1 });
+    readerCompleted.set('GEN.2', { key: 'GEN.2', read: true, updated: 1 });
     const next = phoneChapterPrepare({ book: 'GEN', chapter: 3 });
     const target = verse();
     pointer('pointerdown', target, { x: 200, y: 300 });

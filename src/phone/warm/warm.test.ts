@@ -76,7 +76,7 @@ describe('start-up warming', () => {
 
   it('warms the book narration is on, else the first book with an unread chapter, else none', () => {
     expect(phoneStartupBook()).toBe('GEN');
-    for (let c = 1; c <= 50; c++) readerCompleted.set(`GEN.${c}`, { read: true, updated: 1 });
+    for (let c = 1; c <= 50; c++) readerCompleted.set(`GEN.${c}`, { key: `GEN.${c}`, read: true, updated: 1 });
     expect(phoneStartupBook()).toBe('EXO');
     Object.assign(readerAudio, { status: 'paused', mode: 'chapter', book: 'PSA', chapter: 3 });
     expect(phoneStartupBook()).toBe('PSA');
@@ -91,7 +91,7 @@ describe('start-up warming', () => {
     readerAudio.status = 'idle';
     for (const [key] of [...readerCompleted]) readerCompleted.delete(key);
     // every chapter read, nothing narrated
-    for (const book of fixtureBible().books) for (let c = 1; c <= book.chapters.length; c++) readerCompleted.set(`${book.id}.${c}`, { read: true, updated: 1 });
+    for (const book of fixtureBible().books) for (let c = 1; c <= book.chapters.length; c++) readerCompleted.set(`${book.id}.${c}`, { key: `${book.id}.${c}`, read: true, updated: 1 });
     expect(phoneStartupBook()).toBe('');
   });
 
