@@ -32,10 +32,11 @@ export function phoneChapterMount(page: ChapterPage): boolean {
   const scroll = $opt('readerScroll');
   const toolbar = document.querySelector('#infoModal .modal-head .reader-toolbar');
   if (!scroll || !toolbar) return false;
+  // to the top while the old chapter is still laid out: once the new one is in, this would lay it out now
+  if (scroll.scrollTop !== 0) scroll.scrollTop = 0;
   keepLeaving(page, scroll, toolbar);
   phoneChapterScope(page, false);
   scroll.replaceChildren(page.article);
-  scroll.scrollTop = 0;
   const name = readerBooks.get(page.state.book)?.name ?? page.state.book;
   scroll.setAttribute('aria-label', `${name} chapter ${page.state.chapter}`);
   toolbar.replaceChildren(...page.header.childNodes);
