@@ -128,6 +128,23 @@ describe('phone chapter paging', () => {
     }
   });
 
+  it('the chapter a swipe left is kept: swiping back puts the same article on screen', async () => {
+    await withApp(at('GEN', 3, [{ key: 'GEN.2', read: true, updated: 1 }]), async (page, errors) => {
+      await prepared(page);
+      await page.evaluate(() => { (window as unknown as { left: Element | null }).left = document.getElementById('readerPaper'); });
+      await drag(page, { dx: 60 });
+      await settle(page);
+      expect(await label(page)).toBe('Genesis chapter 2');
+      await prepared(page);
+      await drag(page, { dx: -60 });
+      await settle(page);
+      expect(await label(page)).toBe('Genesis chapter 3');
+      expect(await page.evaluate(() => document.getElementById('readerPaper') === (window as unknown as { left: Element | null }).left)).toBe(true);
+      expect(await atRest(page)).toEqual(REST);
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('a slow 40 px drag springs back; the click it produces is swallowed, a new tap right after is not', async () => {
     await withApp(at('GEN', 2), async (page, errors) => {
       // no settle slide: the swipe is over at its release, so only the new touch can end the swallow window
