@@ -123,6 +123,8 @@ function resetScroll(): void {
 export function phoneChapterFinish(commit = true): void {
   clearTimers();
   const t = g.start;
+  // the busy flag is shared with the popup swipe: only a swipe of ours that dragged clears it
+  const ours = g.busy || t?.locked === true || g.preview !== null;
   g.start = null;
   if (t?.locked) phoneChapterRelease(t);
   const pending = g.pending;
@@ -141,7 +143,7 @@ export function phoneChapterFinish(commit = true): void {
   }
   resetScroll();
   g.busy = false;
-  setSwipeBusy(false);
+  if (ours) setSwipeBusy(false);
   phoneChapterSchedule();
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modalState } from '../../shell/modal/state';
 import { readerDefaultState } from '../../reader/model/defaults';
 import { readerPrefs, readerSetState, readerState } from '../../reader/state';
@@ -10,6 +10,7 @@ import { fixtureBible } from '../../reader/text/bible-fixture';
 import { renderReader } from '../../reader/views/reader';
 import { phoneChapterFinish, phoneChapterInstallCapture } from './gesture';
 import { installPhoneChapter } from './init';
+import { phoneInstallTapReallow } from './touch';
 import {
   phoneChapterEntry, phoneChapterInvalidate, phoneChapterNext, phoneChapterPrepare, phoneChapterPrevious, phoneChapterRetain,
 } from './pages';
@@ -21,6 +22,7 @@ beforeAll(() => {
   Object.defineProperty(window, 'innerHeight', { value: 844, configurable: true });
   installPhoneChapter();
   phoneChapterInstallCapture();
+  phoneInstallTapReallow();
 });
 
 function openAt(book: string, chapter: number): void {
@@ -204,5 +206,73 @@ describe('the chapter swipe', () => {
       expect(layer(), name).toBeNull();
       readerState.selection = [];
     }
+  });
+});
+
+describe('finishing', () => {
+  it('leaves the busy flag of a popup swipe alone when no chapter swipe dragged', () => {
+    const modal = document.getElementById('infoModal')!;
+    modal.dataset.phoneSwipeBusy = 'true';
+    phoneChapterFinish();
+    expect(modal.dataset.phoneSwipeBusy).toBe('true');
+    const target = verse();
+    pointer('pointerdown', target, { x: 100, y: 300 });
+    pointer('pointermove', target, { x: 130, y: 300 });
+    phoneChapterFinish(false);
+    expect(modal.dataset.phoneSwipeBusy).toBe('false');
+  });
+});
+
+describe('shared touch helpers', () => {
+  function controls() {
+    const popup = { cancel: vi.fn(), allowTap: vi.fn() };
+    const drawer = { cancel: vi.fn(), allowTap: vi.fn() };
+    Object.assign(document.getElementById('infoModal')!, { _readerPhoneTransition: popup });
+    Object.assign(document.getElementById('readerMain')!, { _readerPhoneStudyCancel: drawer.cancel, _readerPhoneStudyAllowTap: drawer.allowTap });
+    return { popup, drawer };
+  }
+
+  it('losing the focus mid-settle still turns a committed swipe, and cancels the other gestures', () => {
+    const { popup, drawer } = controls();
+    const target = verse();
+    pointer('pointerdown', target, { x: 100, y: 300 });
+    pointer('pointermove', target, { x: 130, y: 300 });
+    // locking cancelled the popup swipe and the drawer once
+    expect([popup.cancel.mock.calls.length, drawer.cancel.mock.calls.length]).toEqual([1, 1]);
+    pointer('pointerup', target, { x: 170, y: 300 });
+    window.dispatchEvent(new Event('blur'));
+    expect([readerState.book, readerState.chapter]).toEqual(['GEN', 1]);
+    expect(phoneChapterGesture.busy).toBe(false);
+    expect([popup.cancel.mock.calls.length, drawer.cancel.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('a new primary touch ends every click swallow window; a second finger does not', () => {
+    const { popup, drawer } = controls();
+    const target = verse();
+    pointer('pointerdown', target, { x: 100, y: 300 });
+    pointer('pointermove', target, { x: 130, y: 300 });
+    pointer('pointerup', target, { x: 130, y: 300 });
+    phoneChapterFinish();
+    expect(phoneChapterGesture.suppressUntil).toBeGreaterThan(Date.now());
+    const click = () => {
+      const e = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 });
+      target.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    expect(click()).toBe(true);
+    popup.allowTap.mockClear();
+    drawer.allowTap.mockClear();
+    pointer('pointerdown', target, { x: 10, y: 10, id: 5, primary: false });
+    expect(popup.allowTap).not.toHaveBeenCalled();
+    expect(click()).toBe(true);
+    pointer('pointerdown', target, { x: 10, y: 10, id: 6 });
+    expect([popup.allowTap.mock.calls.length, drawer.allowTap.mock.calls.length]).toEqual([1, 1]);
+    expect(click()).toBe(false);
+    // a keyboard or scripted click (count 0) is never swallowed
+    phoneChapterGesture.suppressUntil = Date.now() + 1000;
+    const scripted = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 0 });
+    target.dispatchEvent(scripted);
+    expect(scripted.defaultPrevented).toBe(false);
+    phoneChapterGesture.suppressUntil = 0;
   });
 });
