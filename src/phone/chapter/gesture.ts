@@ -17,6 +17,7 @@ import type { DrawerElement } from '../../companions/drawer/gesture';
 import {
   CHAPTER_PAGING, chapterCommits, chapterForwardAllowed, chapterOffset, chapterSettleMs, type ChapterRef,
 } from './model/rules';
+import { phoneChapterScrollRest } from './mount';
 import { phoneChapterEntry, phoneChapterKey, phoneChapterNext, phoneChapterPrepare, phoneChapterPrevious, phoneChapterSchedule } from './pages';
 import { phoneChapterGesture as g, phoneChapterState as st, type ChapterTouch } from './state';
 
@@ -109,11 +110,7 @@ function clearTimers(): void {
 
 function resetScroll(): void {
   const scroll = $opt('readerScroll');
-  if (scroll) {
-    scroll.style.transform = '';
-    scroll.style.transition = '';
-    scroll.classList.remove('phone-chapter-moving');
-  }
+  if (scroll) phoneChapterScrollRest(scroll);
   g.preview?.remove();
   g.preview = null;
 }
@@ -134,6 +131,8 @@ export function phoneChapterFinish(commit = true): void {
     // a swipe that found nothing prepared builds its chapter now, after its animation
     const page = pending.entry && pending.entry.key === phoneChapterKey(target) ? pending.entry : phoneChapterPrepare(target);
     page.from = { book: pending.book, chapter: pending.chapter };
+    g.preview?.remove();
+    g.preview = null;
     st.activation = page;
     try {
       readerGo(target.book, target.chapter);

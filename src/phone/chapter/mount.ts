@@ -27,6 +27,13 @@ function keepLeaving(page: ChapterPage, scroll: HTMLElement, toolbar: Element): 
   phoneChapterRetain(left);
 }
 
+/** The scroll area without the drag's styles. */
+export function phoneChapterScrollRest(scroll: HTMLElement): void {
+  scroll.style.transform = '';
+  scroll.style.transition = '';
+  scroll.classList.remove('phone-chapter-moving');
+}
+
 /** Puts the page on screen; false when there is no scroll area or toolbar to put it in. */
 export function phoneChapterMount(page: ChapterPage): boolean {
   const scroll = $opt('readerScroll');
@@ -37,6 +44,9 @@ export function phoneChapterMount(page: ChapterPage): boolean {
   keepLeaving(page, scroll, toolbar);
   phoneChapterScope(page, false);
   scroll.replaceChildren(page.article);
+  // at rest now, with the old chapter gone: undone after the mount has laid the new one out, the drag's
+  // styles (its inherited no-selection rule) would restyle the whole new chapter a second time
+  phoneChapterScrollRest(scroll);
   const name = readerBooks.get(page.state.book)?.name ?? page.state.book;
   scroll.setAttribute('aria-label', `${name} chapter ${page.state.chapter}`);
   toolbar.replaceChildren(...page.header.childNodes);
