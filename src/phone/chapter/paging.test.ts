@@ -8,6 +8,7 @@ import { readerSourceFocusState } from '../../reader/input/focus';
 import { readerLoadBible } from '../../reader/text/bible';
 import { fixtureBible } from '../../reader/text/bible-fixture';
 import { renderReader } from '../../reader/views/reader';
+import { readerGo } from '../../reader/navigation';
 import { phoneChapterFinish, phoneChapterInstallCapture } from './gesture';
 import { installPhoneChapter } from './init';
 import { phoneInstallTapReallow } from './touch';
@@ -151,6 +152,30 @@ describe('the chapter swipe', () => {
     const all = ids();
     expect(new Set(all).size).toBe(all.length);
     expect(all.some((id) => id.startsWith('phone-chapter-'))).toBe(false);
+  });
+
+  it('a committed swipe that found nothing prepared builds its chapter after the slide', () => {
+    const target = verse();
+    pointer('pointerdown', target, { x: 100, y: 300 });
+    pointer('pointermove', target, { x: 130, y: 300 });
+    expect(layer()!.childElementCount).toBe(0);
+    pointer('pointerup', target, { x: 170, y: 300 });
+    expect(readerState.chapter).toBe(2);
+    phoneChapterFinish();
+    expect(readerState.chapter).toBe(1);
+    expect(document.querySelector('#readerScripture [data-reader-verse="GEN.1.1"]')).not.toBeNull();
+  });
+
+  it('a committed swipe overtaken by another move of the reader navigates no further', () => {
+    const target = verse();
+    pointer('pointerdown', target, { x: 100, y: 300 });
+    pointer('pointermove', target, { x: 130, y: 300 });
+    pointer('pointerup', target, { x: 170, y: 300 });
+    readerGo('GEN', 5);
+    phoneChapterFinish();
+    expect([readerState.book, readerState.chapter]).toEqual(['GEN', 5]);
+    expect(document.getElementById('readerScroll')!.getAttribute('aria-label')).toBe('Genesis chapter 5');
+    expect(phoneChapterGesture.busy).toBe(false);
   });
 
   it('a release short of the commit distance springs back and turns nothing', () => {
