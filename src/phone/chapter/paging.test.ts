@@ -9,6 +9,7 @@ import { readerLoadBible } from '../../reader/text/bible';
 import { fixtureBible } from '../../reader/text/bible-fixture';
 import { renderReader } from '../../reader/views/reader';
 import { readerGo } from '../../reader/navigation';
+import { studyWrite } from '../../reader/notebook/store';
 import { phoneChapterFinish, phoneChapterInstallCapture } from './gesture';
 import { installPhoneChapter } from './init';
 import { phoneInstallTapReallow } from './touch';
@@ -83,10 +84,12 @@ describe('prepared chapters', () => {
     expect(phoneChapterEntry({ book: 'GEN', chapter: 1 })).toBeNull();
   });
 
-  it('go stale with a preference, their own read mark, and invalidation', () => {
+  it('go stale with a preference, their own read mark, any notebook write, and invalidation', () => {
     const stale = [
+      // a removed highlight, a deleted note or an import is written through the notebook
       () => { readerPrefs.size += 1; },
       () => { readerCompleted.set('GEN.1', { key: 'GEN.1', read: true, updated: 7 }); },
+      () => { studyWrite(); },
       () => { phoneChapterInvalidate(); },
     ];
     for (const change of stale) {
