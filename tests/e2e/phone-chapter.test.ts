@@ -79,8 +79,10 @@ describe('phone chapter paging', () => {
       // the incoming layer holds the chapter built ahead, its ids still prefixed beside the mounted ones
       const layer = await page.evaluate(() => {
         const article = document.querySelector('.phone-chapter-layer > article');
-        return { id: article?.id ?? '', heading: article?.querySelector('h1')?.textContent?.trim() ?? '' };
+        const ids = [...document.querySelectorAll('[id]')].map((el) => el.id);
+        return { id: article?.id ?? '', heading: article?.querySelector('h1')?.textContent?.trim() ?? '', unique: new Set(ids).size === ids.length };
       });
+      expect(layer.unique).toBe(true);
       expect(layer.id).toMatch(/^phone-chapter-\d+-readerPaper$/);
       expect(layer.heading).toMatch(/^Genesis 1\b/);
       expect(await page.locator('#infoModal').getAttribute('data-phone-swipe-busy')).toBe('true');
