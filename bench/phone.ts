@@ -38,7 +38,9 @@ const FLOOR_JS = `(async () => {
 // Page side, as text: a right swipe of 100 px in 10 px moves, one per frame, then the release.
 const SWIPE_JS = `(async () => {
   const painted = ${PAINTED_JS};
-  const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+  // each touch event comes in a task of its own after a painted frame, as real input does (not inside a
+  // frame's callbacks, which would push its own paint to the frame after)
+  const frame = ${PAINTED_JS};
   const target = document.querySelector('#readerScripture .reader-verse-body');
   const send = (type, x) => {
     const e = new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: x, clientY: 400 });
