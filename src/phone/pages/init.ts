@@ -7,7 +7,7 @@ import {
   phonePageCacheRefreshSVG, phonePageCacheRegisterBuilder, phonePageCacheSchedule,
 } from './cache';
 import { phonePageCacheOpenPerson, phonePageCacheParkReader, phonePageCacheRestoreReader } from './activate';
-import { readerPhonePopupGestures, readerPhonePopupInstallCapture, readerPhonePopupReset, readerPhonePopupSync } from './swipes';
+import { readerPhonePopupGestures, readerPhonePopupReset, readerPhonePopupSync } from './swipes';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -63,7 +63,5 @@ export function installPhonePages(): void {
   installStaleness();
   installContentObserver();
   readerPhonePopupGestures();
-  // until the one module that registers every capture listener in order lands, the swipe registers its own
-  readerPhonePopupInstallCapture();
   phonePageCacheSchedule();
 }

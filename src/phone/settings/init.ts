@@ -2,7 +2,6 @@
 // listeners and observer that adopt each new settings section and drop bodies that went stale.
 import { $opt } from '../../shell/dom';
 import { installHook } from '../../shell/hooks';
-import { readerSettingsNavigationInstallCapture } from './drag';
 import {
   readerSettingsNavigate, readerSettingsNavigationCancel, readerSettingsNavigationInvalidate, readerSettingsNavigationSetup,
   readerSettingsNavigationState as S,
@@ -30,8 +29,6 @@ function watchSettings(): void {
 export function installSettingsPages(): void {
   installHook('readerSettingsNavigate', (tab) => readerSettingsNavigate(tab));
   installHook('studyAfterWrite', () => { readerSettingsNavigationInvalidate(); });
-  // slot: the phone's one capture module registers these in their order; until it does, here
-  readerSettingsNavigationInstallCapture();
   for (const type of ['input', 'change']) {
     document.addEventListener(type, (e) => {
       if (e.target instanceof Element && e.target.closest('#readerSettings')) queueMicrotask(readerSettingsNavigationInvalidate);

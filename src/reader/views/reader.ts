@@ -3,7 +3,7 @@
 import { $opt, mount, mountEnd } from '../../shell/dom';
 import { nextTurn } from '../../shell/frame';
 import { attr, html, raw, type SafeHTML } from '../../shell/esc';
-import { runHook } from '../../shell/hooks';
+import { runHook, tryHooks } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
 import { phoneAppearanceSync } from '../../shell/appearance/sync';
 import { uiThemeState } from '../../shell/appearance/state';
@@ -32,6 +32,10 @@ declare module '../../shell/hooks' {
     readerAudioRender: () => void;
     /** narration keeps the spoken verse in view after a render (filled by the companions area) */
     readerAudioFollowVerse: () => void;
+    /** phone chapter paging: true when it put a prepared chapter on screen in place of the whole render (filled by the phone area) */
+    readerRenderReplace: () => boolean;
+    /** after every render, also one a later layer replaced (filled by the phone area: paging and warming arm their next steps) */
+    readerAfterRender: (replaced: boolean) => void;
   }
 }
 
@@ -249,7 +253,14 @@ function setChrome(): void {
   if (back) back.disabled = modalState.history.length === 0;
 }
 
+/** The reader's render; on a phone a committed chapter swipe mounts its prepared chapter instead. */
 export function renderReader(): void {
+  const replaced = tryHooks('readerRenderReplace');
+  if (!replaced) renderReaderView();
+  runHook('readerAfterRender', replaced);
+}
+
+function renderReaderView(): void {
   if (modalState.view?.type !== 'reader') return;
   if (runHook('phonePageCacheRestoreReader') === true) return;
   document.querySelector('#infoModal .modal-head .reader-toolbar')?.remove();

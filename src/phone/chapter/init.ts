@@ -1,0 +1,38 @@
+// Chapter paging's layers on the reader and its listeners outside the touch order.
+import { installHook } from '../../shell/hooks';
+import { phoneChapterCancelSchedule, phoneChapterGestureActive, phoneChapterInvalidate, phoneChapterSchedule } from './pages';
+import { phoneChapterFinish } from './gesture';
+import { phoneChapterMount } from './mount';
+import { installInterruptedTouch } from './touch';
+import { phoneChapterState as st } from './state';
+
+/** Before a render: a committed swipe mounts its chapter; any other render ends a running swipe. */
+function renderReplace(): boolean {
+  const page = st.activation;
+  if (page && phoneChapterMount(page)) return true;
+  if (phoneChapterGestureActive()) phoneChapterFinish(false);
+  return false;
+}
+
+export function installPhoneChapter(): void {
+  installHook('readerRenderReplace', renderReplace);
+  installHook('readerAfterRender', (replaced) => { if (!replaced) phoneChapterSchedule(); });
+  installHook('readerBeforeNavigate', () => {
+    if (!st.activation && phoneChapterGestureActive()) phoneChapterFinish(false);
+  });
+  installHook('readerAfterNavigate', phoneChapterSchedule);
+  installHook('readerAfterSetHighlight', phoneChapterInvalidate);
+  installHook('phoneChapterInvalidate', phoneChapterInvalidate);
+  // any notebook change (a note, bookmark, removed highlight, import) may show in a prepared chapter
+  installHook('studyAfterWrite', () => phoneChapterInvalidate());
+  // the reader's own settings panel already invalidates for changes inside it
+  document.addEventListener('change', (e) => {
+    if (e.target instanceof Element && e.target.closest('#popupSettings')) phoneChapterInvalidate();
+  });
+  window.addEventListener('resize', phoneChapterInvalidate);
+  window.addEventListener('pagehide', () => {
+    phoneChapterFinish();
+    phoneChapterCancelSchedule();
+  });
+  installInterruptedTouch();
+}
