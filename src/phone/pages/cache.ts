@@ -27,7 +27,7 @@ import { readerCleanWorkspace } from '../../companions/workspace/workspace';
 import { phoneFamilyModel, type PhoneFamilyModel, type PhoneFamilyView } from '../family/model';
 import { phoneFamilyActiveGraph } from '../family/diagram';
 import { phoneFamilyPrepareHTML } from '../family/page';
-import { phoneWarmBusy } from '../warm/busy';
+import { phoneInputPending, phoneModalSwipeBusy, phoneWarmBusy, phoneWelcomeReady } from '../warm/busy';
 import {
   phonePageCacheLimitFor, phonePageKeyText, phonePageScopedValue, phonePageStateText, phonePageTabOrder,
 } from './model/pages';
@@ -103,8 +103,6 @@ export const phonePageCacheEntries = phonePageCache.entries;
 export function phonePageCacheGeneration(): number {
   return phonePageCache.generation;
 }
-
-export const coverReady = (): boolean => $opt('readerWelcome')?.classList.contains('is-ready') === true;
 
 function copyGeo(geo: AtlasState): AtlasState {
   const copy = { ...geo };
@@ -400,21 +398,12 @@ export function phonePageCacheCancelIdle(): void {
   phonePageCache.idle = null;
 }
 
-export function inputPending(): boolean {
-  const s = (navigator as { scheduling?: { isInputPending?: () => boolean } }).scheduling;
-  try { return s?.isInputPending?.() === true; } catch { return false; }
-}
-
-export function swipeBusy(): boolean {
-  return $opt('infoModal')?.dataset.phoneSwipeBusy === 'true';
-}
-
 const sameSubject = (a: SwipeContext | null, b: SwipeContext): boolean => !!a && a.kind === b.kind && a.id === b.id && a.tab === b.tab;
 
 export function phonePageCacheSchedule(): void {
   if (!readerIsPhone()) return;
   phonePageCacheCancelIdle();
-  if (!coverReady()) return;
+  if (!phoneWelcomeReady()) return;
   const subject = phoneSubjectSwipeContext(null);
   if (!subject) {
     phonePageCachePrepareParkedReader();
@@ -425,7 +414,7 @@ export function phonePageCacheSchedule(): void {
   const task = () => {
     phonePageCache.idle = null;
     if (generation !== phonePageCache.generation || !readerIsPhone() || !sameSubject(phoneSubjectSwipeContext(null), subject)) return;
-    if (swipeBusy() || phoneWarmBusy(false) || document.querySelector('.phone-subject-dragging, .phone-subject-sliding') || inputPending()) {
+    if (phoneModalSwipeBusy() || phoneWarmBusy(false) || document.querySelector('.phone-subject-dragging, .phone-subject-sliding') || phoneInputPending()) {
       defer(task);
       return;
     }

@@ -7,10 +7,10 @@ import { readerState } from '../../reader/state';
 import { readerChapter } from '../../reader/text/bible';
 import { readerVerseMentions } from '../../reader/mentions';
 import { readerSubjectTabs } from '../../profiles/subjects';
-import { phoneWarmBusy } from '../warm/busy';
+import { phoneInputPending, phoneModalSwipeBusy, phoneWarmBusy, phoneWelcomeReady } from '../warm/busy';
 import { phoneWarmRank } from './model/pages';
 import {
-  coverReady, inputPending, phonePageCache, phonePageCacheKey, phonePageCachePrepare, phonePageCacheStore, swipeBusy,
+  phonePageCache, phonePageCacheKey, phonePageCachePrepare, phonePageCacheStore,
 } from './cache';
 
 const WARM_DELAY_MS = 120;
@@ -55,7 +55,7 @@ function step(): void {
   const s = phoneSubjectWarmState;
   s.timer = null;
   if (!readerIsPhone() || modalState.view?.type !== 'reader' || document.hidden) return;
-  if (!coverReady() || phoneWarmBusy() || swipeBusy() || inputPending()) {
+  if (!phoneWelcomeReady() || phoneWarmBusy() || phoneModalSwipeBusy() || phoneInputPending()) {
     s.timer = setTimeout(step, WARM_DELAY_MS);
     return;
   }

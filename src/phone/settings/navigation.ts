@@ -10,7 +10,7 @@ import { readerSettingsHTML } from '../../reader/settings/views';
 import { settingsState, settingsTab, type SettingsTab } from '../../reader/settings/state';
 import { readerPhoneSlideReset } from '../../companions/drawer/slide';
 import { phoneNavigationRequestReveal, phoneNavigationSetup } from '../navigation/rows';
-import { phoneWarmBusy } from '../warm/busy';
+import { phoneInputPending, phoneModalSwipeBusy, phoneWarmBusy, phoneWelcomeReady } from '../warm/busy';
 import { SETTINGS_MOTION, settingsNextToPrepare, settingsPageIndex, settingsSlideDuration } from './model/pages';
 
 /** A prepared or previously shown category body. */
@@ -165,19 +165,13 @@ export function readerSettingsNavigationCancelIdle(): void {
   S.idleNative = false;
 }
 
-function pendingInput(): boolean {
-  const scheduling = (navigator as { scheduling?: { isInputPending?: () => boolean } }).scheduling;
-  try { return scheduling?.isInputPending?.() === true; } catch { return false; }
-}
-
 function preparationWaits(): boolean {
-  const cover = $opt('readerWelcome');
-  if (cover && !cover.classList.contains('is-ready')) return true;
+  if (!phoneWelcomeReady()) return true;
   if (S.start || S.animation) return true;
   // with the panel on screen only a finger or a focused field holds it up; closed, recent input too
   if (phoneWarmBusy(!S.root?.isConnected)) return true;
-  if ($opt('infoModal')?.dataset.phoneSwipeBusy === 'true') return true;
-  return pendingInput();
+  if (phoneModalSwipeBusy()) return true;
+  return phoneInputPending();
 }
 
 function prepareStep(): void {
