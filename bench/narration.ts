@@ -1,7 +1,8 @@
 // Spoken-word tracking in headless chromium, through the Vite dev server so the page's own modules can
 // be driven directly. Narration of Psalm 119 runs on the speech stand-in; for every word of the chapter
 // one boundary event is handed to the utterance's callback and timed until the word's highlight is
-// committed. The floor, in the same run and on the same word: one Range plus `CSS.highlights.set`.
+// committed. The floor, in the same run and on the same words (a pass of its own after the events):
+// one Range plus `CSS.highlights.set`.
 // Target (ours): median ≤ 3× the floor and under 1 ms, 95th percentile under 4 ms.
 // Run: npx tsx bench/narration.ts   (needs the packaged content in build/public)
 import { resolve } from 'node:path';
@@ -35,7 +36,7 @@ const PAGE_BENCH = `(async ({ base, STYLE }) => {
   const nav = await import(base + '/src/reader/navigation.ts');
   const chapter = await import(base + '/src/companions/narration/chapter.ts');
   const state = await import(base + '/src/companions/narration/state.ts');
-  const words = await import(base + '/src/companions/narration/words.ts');
+  const wordState = await import(base + '/src/companions/narration/words.ts');
   if (STYLE) (await import(base + '/src/reader/state.ts')).readerPrefs.audioHighlightStyle = STYLE;
   nav.readerGo('PSA', 119, 1);
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
@@ -47,27 +48,36 @@ const PAGE_BENCH = `(async ({ base, STYLE }) => {
   const text = u.text;
   const starts = [...text.matchAll(/[\\p{L}\\p{N}]+/gu)].map((m) => m.index);
   const work = [];
-  const floor = [];
+  const words = [];
   for (const i of starts) {
     // one event per word, as speech reports them (a repeat of the same word would be skipped)
     const t0 = performance.now();
     u.onboundary({ charIndex: i, name: 'word' });
     const t1 = performance.now();
-    const r = words.phoneWordNarration.ranges[0];
+    const r = wordState.phoneWordNarration.ranges[0];
     if (!r) continue;
     work.push(t1 - t0);
+    words.push([r.startContainer, r.startOffset, r.endContainer, r.endOffset]);
+    // each boundary is a task of its own, as the speech service reports them: let frames run between
+    if (work.length % 8 === 0) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    else await new Promise((r) => setTimeout(r, 0));
+  }
+  // The floor in a pass of its own over the same words: its repeats leave REPS live ranges per word
+  // behind, and every live range in the document is updated on each later text change, so taken between
+  // the events they would slow the narration's own DOM writes and count against it.
+  const floor = [];
+  for (const [sc, so, ec, eo] of words) {
     const f0 = performance.now();
     for (let k = 0; k < REPS; k++) {
       const range = document.createRange();
-      range.setStart(r.startContainer, r.startOffset);
-      range.setEnd(r.endContainer, r.endOffset);
+      range.setStart(sc, so);
+      range.setEnd(ec, eo);
       const h = new Highlight(range);
       h.priority = 10;
       CSS.highlights.set('vrd-bench-floor', h);
     }
     floor.push((performance.now() - f0) / REPS);
-    // each boundary is a task of its own, as the speech service reports them: let frames run between
-    if (work.length % 8 === 0) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    if (floor.length % 8 === 0) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     else await new Promise((r) => setTimeout(r, 0));
   }
   CSS.highlights.delete('vrd-bench-floor');
