@@ -77,10 +77,14 @@ export function readerAudioChapter(start = 1, book = readerState.book, chapter =
   return readerAudioBuild(verses.filter(([n]) => n >= start).map(([n]) => ({ key: `${book}.${chapter}.${n}`, start: 0 })));
 }
 
+// the segment found last: positions mostly move on inside it or into the next
+let placeHint = -1;
+
 export function readerAudioPosition(p: number): void {
   a.position = Math.max(0, Math.min(a.text.length, Math.floor(p) || 0));
-  const place = narrationPlace(a.segments, a.position);
+  const place = narrationPlace(a.segments, a.position, placeHint);
   if (place) {
+    placeHint = place.index;
     const changed = place.verse !== a.verse;
     a.verse = place.verse;
     a.offset = place.offset;
