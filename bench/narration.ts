@@ -66,7 +66,20 @@ const PAGE_BENCH = `(async ({ base, STYLE }) => {
   // behind, and every live range in the document is updated on each later text change, so taken between
   // the events they would slow the narration's own DOM writes and count against it.
   const floor = [];
+  const single = [];
+  const one = (sc, so, ec, eo) => {
+    const range = document.createRange();
+    range.setStart(sc, so);
+    range.setEnd(ec, eo);
+    const h = new Highlight(range);
+    h.priority = 10;
+    CSS.highlights.set('vrd-bench-floor', h);
+  };
   for (const [sc, so, ec, eo] of words) {
+    // first once, alone, as the task's first work, like an event's: what a word costs after idle
+    const s0 = performance.now();
+    one(sc, so, ec, eo);
+    single.push(performance.now() - s0);
     const f0 = performance.now();
     for (let k = 0; k < REPS; k++) {
       const range = document.createRange();
@@ -82,7 +95,8 @@ const PAGE_BENCH = `(async ({ base, STYLE }) => {
   }
   CSS.highlights.delete('vrd-bench-floor');
   const q = (xs, p) => { const s = [...xs].sort((x, y) => x - y); return s[Math.min(s.length - 1, Math.floor(s.length * p))]; };
-  return { isolated: crossOriginIsolated, events: work.length, median: q(work, 0.5), p95: q(work, 0.95), floorMedian: q(floor, 0.5), floorP95: q(floor, 0.95) };
+  const mean = (xs) => xs.reduce((t, x) => t + x, 0) / xs.length;
+  return { isolated: crossOriginIsolated, events: work.length, median: q(work, 0.5), p95: q(work, 0.95), mean: mean(work), floorMedian: q(floor, 0.5), floorP95: q(floor, 0.95), singleMean: mean(single), singleP95: q(single, 0.95) };
 })`;
 
 const base = `/@fs${root}`;
@@ -112,5 +126,10 @@ const f = (n: number) => n.toFixed(4);
 console.log(`Psalm 119, ${r.events} boundary events${r.isolated ? '' : ' (clock not isolated: 0.1 ms steps)'}`);
 console.log(`dispatch to committed highlight: median ${f(r.median)} ms, p95 ${f(r.p95)} ms (targets: median under 1 ms and ≤ 3× floor, p95 under 4 ms)`);
 console.log(`floor (one Range + CSS.highlights.set): median ${f(r.floorMedian)} ms, p95 ${f(r.floorP95)} ms; ratio ${(r.median / r.floorMedian).toFixed(2)}`);
+// The floor above is the mean of REPS back-to-back repeats, warm; every event is the first work of its
+// task, as a real boundary is, and after the timer clamp's idle gaps or a frame it runs several times
+// slower. Alongside: the floor done once as its task's first work at the same cadence, and the means
+// (the 5 µs clock is coarser than one floor, so medians of single floors say little).
+console.log(`same cadence: dispatch mean ${f(r.mean)} ms · floor once per task mean ${f(r.singleMean)} ms, p95 ${f(r.singleP95)} ms; ratio of means ${(r.mean / r.singleMean).toFixed(2)}`);
 await browser.close();
 await server.close();

@@ -22,7 +22,7 @@ import {
   narrationFinishedRedirect, narrationFollowRequest, narrationLeaveRelease, narrationLeaveSync, narrationSpeechWrap,
   narrationStopRedirect, narrationWordPaint,
 } from './layers';
-import { readerAudioFollowVerse, readerAudioPaint, readerAudioRender } from './panel';
+import { readerAudioFollowVerse, readerAudioPaint, readerAudioRender, readerAudioVersePaint } from './panel';
 import { readerBackgroundAudioSync } from './background';
 import { readerAudioAvailable, readerAudioVoice, speechCancel, speechService, speechUtterance } from './speech';
 import { NARRATION_MESSAGES as M, narrationKept, readerAudio as a, type NarrationResume } from './state';
@@ -93,7 +93,9 @@ export function readerAudioPosition(p: number): void {
       readerState.end = a.verse;
     }
     if (changed) {
-      readerAudioPaint();
+      // word by word while playing: only the verse's marks and labels; any other change repaints all
+      if (a.status === 'playing') readerAudioVersePaint();
+      else readerAudioPaint();
       readerAudioFollowVerse();
     }
   }
