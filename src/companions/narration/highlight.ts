@@ -210,16 +210,26 @@ function closeOutside(e: Event): void {
 
 const observed = new WeakSet<Element>();
 
+function setHeaderHeight(head: Element, height: number): void {
+  const modal = $opt('infoModal');
+  const h = Math.ceil(height);
+  if (modal && h > 0 && modal.contains(head)) modal.style.setProperty('--reader-overlay-header-height', `${h}px`);
+}
+
+// The observer reports the header's height after each layout that changed it, its first report after
+// the first layout: reading the height here would force a layout of the page on every header movement
+// (at start-up, the first one).
 function measureHeader(): void {
   const head = document.querySelector<HTMLElement>('#infoModal .modal-head');
-  const modal = $opt('infoModal');
-  if (!head || !modal) return;
-  const h = Math.ceil(head.getBoundingClientRect().height);
-  if (h > 0) modal.style.setProperty('--reader-overlay-header-height', `${h}px`);
-  if (!observed.has(head) && typeof ResizeObserver === 'function') {
-    observed.add(head);
-    new ResizeObserver(() => measureHeader()).observe(head);
+  if (!head || observed.has(head)) return;
+  if (typeof ResizeObserver !== 'function') {
+    setHeaderHeight(head, head.getBoundingClientRect().height);
+    return;
   }
+  observed.add(head);
+  new ResizeObserver((entries) => {
+    for (const e of entries) setHeaderHeight(e.target, e.borderBoxSize?.[0]?.blockSize ?? e.target.getBoundingClientRect().height);
+  }).observe(head);
 }
 
 export function installHighlightStyles(): void {
