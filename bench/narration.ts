@@ -1,7 +1,8 @@
 // Spoken-word tracking in headless chromium, through the Vite dev server so the page's own modules can
 // be driven directly. Narration of Psalm 119 runs on the speech stand-in; for every word of the chapter
 // one boundary event is handed to the utterance's callback and timed until the word's highlight is
-// committed. The floor, in the same run and on the same word: one Range plus `CSS.highlights.set`.
+// committed. The floor, in the same run and on the same words (a pass of its own after the events):
+// one Range plus `CSS.highlights.set`.
 // Target (ours): median ≤ 3× the floor and under 1 ms, 95th percentile under 4 ms.
 // Run: npx tsx bench/narration.ts   (needs the packaged content in build/public)
 import { resolve } from 'node:path';
@@ -35,7 +36,7 @@ const PAGE_BENCH = `(async ({ base, STYLE }) => {
   const nav = await import(base + '/src/reader/navigation.ts');
   const chapter = await import(base + '/src/companions/narration/chapter.ts');
   const state = await import(base + '/src/companions/narration/state.ts');
-  const words = await import(base + '/src/companions/narration/words.ts');
+  const wordState = await import(base + '/src/companions/narration/words.ts');
   if (STYLE) (await import(base + '/src/reader/state.ts')).readerPrefs.audioHighlightStyle = STYLE;
   nav.readerGo('PSA', 119, 1);
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
@@ -47,32 +48,55 @@ const PAGE_BENCH = `(async ({ base, STYLE }) => {
   const text = u.text;
   const starts = [...text.matchAll(/[\\p{L}\\p{N}]+/gu)].map((m) => m.index);
   const work = [];
-  const floor = [];
+  const words = [];
   for (const i of starts) {
     // one event per word, as speech reports them (a repeat of the same word would be skipped)
     const t0 = performance.now();
     u.onboundary({ charIndex: i, name: 'word' });
     const t1 = performance.now();
-    const r = words.phoneWordNarration.ranges[0];
+    const r = wordState.phoneWordNarration.ranges[0];
     if (!r) continue;
     work.push(t1 - t0);
+    words.push([r.startContainer, r.startOffset, r.endContainer, r.endOffset]);
+    // each boundary is a task of its own, as the speech service reports them: let frames run between
+    if (work.length % 8 === 0) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    else await new Promise((r) => setTimeout(r, 0));
+  }
+  // The floor in a pass of its own over the same words: its repeats leave REPS live ranges per word
+  // behind, and every live range in the document is updated on each later text change, so taken between
+  // the events they would slow the narration's own DOM writes and count against it.
+  const floor = [];
+  const single = [];
+  const one = (sc, so, ec, eo) => {
+    const range = document.createRange();
+    range.setStart(sc, so);
+    range.setEnd(ec, eo);
+    const h = new Highlight(range);
+    h.priority = 10;
+    CSS.highlights.set('vrd-bench-floor', h);
+  };
+  for (const [sc, so, ec, eo] of words) {
+    // first once, alone, as the task's first work, like an event's: what a word costs after idle
+    const s0 = performance.now();
+    one(sc, so, ec, eo);
+    single.push(performance.now() - s0);
     const f0 = performance.now();
     for (let k = 0; k < REPS; k++) {
       const range = document.createRange();
-      range.setStart(r.startContainer, r.startOffset);
-      range.setEnd(r.endContainer, r.endOffset);
+      range.setStart(sc, so);
+      range.setEnd(ec, eo);
       const h = new Highlight(range);
       h.priority = 10;
       CSS.highlights.set('vrd-bench-floor', h);
     }
     floor.push((performance.now() - f0) / REPS);
-    // each boundary is a task of its own, as the speech service reports them: let frames run between
-    if (work.length % 8 === 0) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    if (floor.length % 8 === 0) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     else await new Promise((r) => setTimeout(r, 0));
   }
   CSS.highlights.delete('vrd-bench-floor');
   const q = (xs, p) => { const s = [...xs].sort((x, y) => x - y); return s[Math.min(s.length - 1, Math.floor(s.length * p))]; };
-  return { isolated: crossOriginIsolated, events: work.length, median: q(work, 0.5), p95: q(work, 0.95), floorMedian: q(floor, 0.5), floorP95: q(floor, 0.95) };
+  const mean = (xs) => xs.reduce((t, x) => t + x, 0) / xs.length;
+  return { isolated: crossOriginIsolated, events: work.length, median: q(work, 0.5), p95: q(work, 0.95), mean: mean(work), floorMedian: q(floor, 0.5), floorP95: q(floor, 0.95), singleMean: mean(single), singleP95: q(single, 0.95) };
 })`;
 
 const base = `/@fs${root}`;
@@ -102,5 +126,10 @@ const f = (n: number) => n.toFixed(4);
 console.log(`Psalm 119, ${r.events} boundary events${r.isolated ? '' : ' (clock not isolated: 0.1 ms steps)'}`);
 console.log(`dispatch to committed highlight: median ${f(r.median)} ms, p95 ${f(r.p95)} ms (targets: median under 1 ms and ≤ 3× floor, p95 under 4 ms)`);
 console.log(`floor (one Range + CSS.highlights.set): median ${f(r.floorMedian)} ms, p95 ${f(r.floorP95)} ms; ratio ${(r.median / r.floorMedian).toFixed(2)}`);
+// The floor above is the mean of REPS back-to-back repeats, warm; every event is the first work of its
+// task, as a real boundary is, and after the timer clamp's idle gaps or a frame it runs several times
+// slower. Alongside: the floor done once as its task's first work at the same cadence, and the means
+// (the 5 µs clock is coarser than one floor, so medians of single floors say little).
+console.log(`same cadence: dispatch mean ${f(r.mean)} ms · floor once per task mean ${f(r.singleMean)} ms, p95 ${f(r.singleP95)} ms; ratio of means ${(r.mean / r.singleMean).toFixed(2)}`);
 await browser.close();
 await server.close();

@@ -189,6 +189,78 @@ describe('following the spoken word', () => {
   });
 });
 
+describe('following the spoken word beside the open workspace', () => {
+  // the study workspace stands beside the text on wide screens; following must still run there
+  const place = (page: Page) => page.evaluate(() => {
+    const h = (CSS as unknown as { highlights: Map<string, Set<Range>> }).highlights.get('vrd-narration-word');
+    const r = h ? [...h][0] : null;
+    const scroll = document.getElementById('readerScroll')!;
+    const view = scroll.getBoundingClientRect();
+    const line = parseFloat(getComputedStyle(document.querySelector('[data-reader-body]')!).lineHeight);
+    return { word: r?.toString() ?? '', top: r ? r.getBoundingClientRect().top - view.top : NaN, viewHeight: view.height, line, scroll: scroll.scrollTop };
+  });
+  const still = (page: Page) => page.waitForFunction(() => {
+    const el = document.getElementById('readerScroll')!;
+    const w = window as unknown as { __top?: number; __n?: number };
+    w.__n = w.__top === el.scrollTop ? (w.__n ?? 0) + 1 : 0;
+    w.__top = el.scrollTop;
+    return w.__n >= 3;
+  }, null, { polling: 'raf', timeout: 5000 });
+  const scrollTop = (page: Page) => page.$eval('#readerScroll', (el) => el.scrollTop);
+
+  it('at 1280×900, Genesis 1:24 is brought to the anchor line; a wheel turn holds following for 1,800 ms, then it follows again', async () => {
+    await withSpeech({ storage: at('GEN', 1), width: 1280, height: 900 }, async (page, errors) => {
+      const pane = page.locator('#readerPeek[data-workspace="true"]');
+      expect(await pane.isVisible()).toBe(true);
+      expect(await pane.locator('h2').textContent()).toBe('Genesis 1 · Study');
+      await page.focus(LISTEN);
+      await page.keyboard.press('Enter');
+      await settled(page);
+      const text = (await page.evaluate(() => (window as unknown as Speech).__speech.current()?.text)) ?? '';
+      const v24 = text.indexOf('God said, “Let the earth produce living creatures');
+      expect(v24).toBeGreaterThan(0);
+      await speech(page, 'wordsTo', v24);
+      await still(page);
+      const w = await place(page);
+      expect(w.word).toBe('God');
+      const anchor = Math.max(54, Math.min(110, 0.22 * w.viewHeight));
+      expect(anchor).toBe(110);
+      expect(w.scroll).toBeGreaterThan(0);
+      expect(w.top).toBeGreaterThanOrEqual(anchor - 30);
+      expect(w.top).toBeLessThanOrEqual(anchor + 55 + w.line);
+      expect(await pane.isVisible()).toBe(true);
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/follow-workspace-1280.png` });
+
+      // the reader turns the wheel back over the text: the words spoken next are off screen below
+      await page.mouse.move(400, 500);
+      const wheeled = await page.evaluate(() => performance.now());
+      await page.mouse.wheel(0, -600);
+      await page.waitForFunction((b) => document.getElementById('readerScroll')!.scrollTop < b, w.scroll);
+      await still(page);
+      const held = await scrollTop(page);
+      const v27 = text.indexOf('God created man in his own image');
+      expect(v27).toBeGreaterThan(v24);
+      await speech(page, 'wordsTo', v27);
+      await frames(page);
+      await frames(page);
+      // still inside the hold (a machine too slow to get here within it proves nothing): the text stays
+      // where the reader put it
+      const now = await scrollTop(page);
+      if ((await page.evaluate(() => performance.now())) - wheeled < 1700) expect(now).toBe(held);
+      // once the hold is over, following brings the spoken word back to the anchor line by itself
+      await page.waitForFunction((h) => document.getElementById('readerScroll')!.scrollTop > h, held, { timeout: 4000 });
+      const resumed = await page.evaluate(() => performance.now());
+      expect(resumed - wheeled).toBeGreaterThanOrEqual(1800);
+      await still(page);
+      const after = await place(page);
+      expect(after.word).toBe('God');
+      expect(after.top).toBeGreaterThanOrEqual(anchor - 30);
+      expect(after.top).toBeLessThanOrEqual(anchor + 55 + after.line);
+      expect(errors).toEqual([]);
+    });
+  });
+});
+
 describe('pause on leave', () => {
   it('desktop: Listen keeps playing; opening Settings pauses, closing it resumes at the same word', async () => {
     await withSpeech({ storage: at('GEN', 1, { audioPauseOnLeave: true }) }, async (page, errors) => {

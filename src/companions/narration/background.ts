@@ -54,14 +54,9 @@ function makeBar(id: string): HTMLElement {
   return bar;
 }
 
-function syncBar(id: string, parent: Element | null, shown: boolean, st: Active): void {
-  let bar = document.getElementById(id);
-  if (!bar) {
-    if (!parent) return;
-    bar = makeBar(id);
-    parent.insertBefore(bar, parent.firstChild);
-  }
-  bar.hidden = !(st.active && shown);
+const BARS = ['readerPopupPlayback', 'readerAtlasPlayback'];
+
+function labelBar(bar: HTMLElement, st: Active): void {
   const caption = bar.querySelector('.reader-background-caption');
   if (caption) setText(caption, st.label);
   setAttr(bar, 'title', st.label);
@@ -72,6 +67,18 @@ function syncBar(id: string, parent: Element | null, shown: boolean, st: Active)
   setText(toggle, st.playing ? 'Ⅱ' : '▶');
   setAttr(toggle, 'aria-label', `${word} narration · ${st.label}`);
   setAttr(toggle, 'title', `${word} narration`);
+}
+
+function syncBar(id: string, parent: Element | null, shown: boolean, st: Active): void {
+  let bar = document.getElementById(id);
+  if (!bar) {
+    if (!parent) return;
+    bar = makeBar(id);
+    parent.insertBefore(bar, parent.firstChild);
+  }
+  bar.hidden = !(st.active && shown);
+  // a hidden bar is labelled when it is shown: every verse would otherwise rewrite it unseen
+  if (!bar.hidden) labelBar(bar, st);
 }
 
 function syncListenButton(st: Active): void {
@@ -98,6 +105,16 @@ function syncStopButton(st: Active): void {
     group.append(stop);
   }
   stop.hidden = !st.active;
+}
+
+/** The spoken verse moved on: only the labels that name it. */
+export function readerBackgroundAudioLabels(): void {
+  const st = narrationActive();
+  syncListenButton(st);
+  for (const id of BARS) {
+    const bar = document.getElementById(id);
+    if (bar && !bar.hidden) labelBar(bar, st);
+  }
 }
 
 export function readerBackgroundAudioSync(): void {

@@ -22,7 +22,7 @@ import {
   narrationFinishedRedirect, narrationFollowRequest, narrationLeaveRelease, narrationLeaveSync, narrationSpeechWrap,
   narrationStopRedirect, narrationWordPaint,
 } from './layers';
-import { readerAudioFollowVerse, readerAudioPaint, readerAudioRender } from './panel';
+import { readerAudioFollowVerse, readerAudioPaint, readerAudioRender, readerAudioVersePaint } from './panel';
 import { readerBackgroundAudioSync } from './background';
 import { readerAudioAvailable, readerAudioVoice, speechCancel, speechService, speechUtterance } from './speech';
 import { NARRATION_MESSAGES as M, narrationKept, readerAudio as a, type NarrationResume } from './state';
@@ -77,10 +77,14 @@ export function readerAudioChapter(start = 1, book = readerState.book, chapter =
   return readerAudioBuild(verses.filter(([n]) => n >= start).map(([n]) => ({ key: `${book}.${chapter}.${n}`, start: 0 })));
 }
 
+// the segment found last: positions mostly move on inside it or into the next
+let placeHint = -1;
+
 export function readerAudioPosition(p: number): void {
   a.position = Math.max(0, Math.min(a.text.length, Math.floor(p) || 0));
-  const place = narrationPlace(a.segments, a.position);
+  const place = narrationPlace(a.segments, a.position, placeHint);
   if (place) {
+    placeHint = place.index;
     const changed = place.verse !== a.verse;
     a.verse = place.verse;
     a.offset = place.offset;
@@ -89,7 +93,9 @@ export function readerAudioPosition(p: number): void {
       readerState.end = a.verse;
     }
     if (changed) {
-      readerAudioPaint();
+      // word by word while playing: only the verse's marks and labels; any other change repaints all
+      if (a.status === 'playing') readerAudioVersePaint();
+      else readerAudioPaint();
       readerAudioFollowVerse();
     }
   }

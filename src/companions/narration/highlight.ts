@@ -22,22 +22,30 @@ export function readerNarrationHighlightMode(): NarrationHighlightMode {
 const PARAGRAPH = 'is-narration-paragraph';
 const PARAGRAPH_PAUSED = 'is-narration-paragraph-paused';
 
+// the paragraphs marked last: a verse change unmarks them and marks the next verse's
+let marked: HTMLElement[] = [];
+
 export function readerNarrationApplyHighlighting(): void {
   const mode = readerNarrationHighlightMode();
   const on = mode === 'paragraph' || mode === 'both';
   const scripture = $opt('readerScripture');
   if (scripture) {
-    scripture.querySelectorAll(`.${PARAGRAPH}, .${PARAGRAPH_PAUSED}`).forEach((el) => el.classList.remove(PARAGRAPH, PARAGRAPH_PAUSED));
     if (!on) scripture.querySelectorAll('.is-speaking, .is-speaking-paused').forEach((el) => el.classList.remove('is-speaking', 'is-speaking-paused'));
     const active = a.status === 'playing' || a.status === 'paused';
+    const next: HTMLElement[] = [];
     if (on && active && modalState.view?.type === 'reader' && readerState.book === a.book && readerState.chapter === a.chapter) {
       const key = `${a.book}.${a.chapter}.${a.verse}`;
-      scripture.querySelectorAll<HTMLElement>('[data-reader-body]').forEach((body) => {
-        if (body.dataset.readerBody !== key) return;
+      scripture.querySelectorAll<HTMLElement>(`[data-reader-body="${CSS.escape(key)}"]`).forEach((body) => {
         const p = body.closest('p') ?? body.parentElement;
-        p?.classList.add(a.status === 'paused' ? PARAGRAPH_PAUSED : PARAGRAPH);
+        if (p && !next.includes(p)) next.push(p);
       });
     }
+    for (const p of marked) if (!next.includes(p)) p.classList.remove(PARAGRAPH, PARAGRAPH_PAUSED);
+    for (const p of next) {
+      p.classList.toggle(PARAGRAPH, a.status !== 'paused');
+      p.classList.toggle(PARAGRAPH_PAUSED, a.status === 'paused');
+    }
+    marked = next;
   }
   phoneWordNarrationPaint();
 }
@@ -202,16 +210,26 @@ function closeOutside(e: Event): void {
 
 const observed = new WeakSet<Element>();
 
+function setHeaderHeight(head: Element, height: number): void {
+  const modal = $opt('infoModal');
+  const h = Math.ceil(height);
+  if (modal && h > 0 && modal.contains(head)) modal.style.setProperty('--reader-overlay-header-height', `${h}px`);
+}
+
+// The observer reports the header's height after each layout that changed it, its first report after
+// the first layout: reading the height here would force a layout of the page on every header movement
+// (at start-up, the first one).
 function measureHeader(): void {
   const head = document.querySelector<HTMLElement>('#infoModal .modal-head');
-  const modal = $opt('infoModal');
-  if (!head || !modal) return;
-  const h = Math.ceil(head.getBoundingClientRect().height);
-  if (h > 0) modal.style.setProperty('--reader-overlay-header-height', `${h}px`);
-  if (!observed.has(head) && typeof ResizeObserver === 'function') {
-    observed.add(head);
-    new ResizeObserver(() => measureHeader()).observe(head);
+  if (!head || observed.has(head)) return;
+  if (typeof ResizeObserver !== 'function') {
+    setHeaderHeight(head, head.getBoundingClientRect().height);
+    return;
   }
+  observed.add(head);
+  new ResizeObserver((entries) => {
+    for (const e of entries) setHeaderHeight(e.target, e.borderBoxSize?.[0]?.blockSize ?? e.target.getBoundingClientRect().height);
+  }).observe(head);
 }
 
 export function installHighlightStyles(): void {

@@ -6,7 +6,7 @@ import { readerPanelsSync } from '../../reader/panel/panel';
 import { readerState } from '../../reader/state';
 import { readerBooks } from '../../reader/text/bible';
 import { readerIcon } from '../../reader/views/icons';
-import { readerBackgroundAudioSync } from './background';
+import { readerBackgroundAudioLabels, readerBackgroundAudioSync } from './background';
 import { narrationFollowRequest, narrationParagraphPaint, narrationWordPaint } from './layers';
 import { readerAudioAvailable } from './speech';
 import { NARRATION_MESSAGES as M, readerAudio as a } from './state';
@@ -40,18 +40,41 @@ function paintSelectionButton(): void {
   mount(button, speaking ? html`<span aria-hidden="true">Ⅱ</span>` : readerIcon('audio'));
 }
 
+// the verse elements marked last: the mark moves from them to the next verse's, touching nothing else
+let speaking: HTMLElement[] = [];
+
+function paintVerseMarks(): void {
+  const scripture = $opt('readerScripture');
+  const key = `${a.book}.${a.chapter}.${a.verse}`;
+  const next = scripture && a.status !== 'idle'
+    ? [...scripture.querySelectorAll<HTMLElement>(`[data-reader-verse="${CSS.escape(key)}"]`)] : [];
+  for (const el of speaking) if (!next.includes(el)) el.classList.remove('is-speaking', 'is-speaking-paused');
+  for (const el of next) {
+    el.classList.toggle('is-speaking', a.status === 'playing');
+    el.classList.toggle('is-speaking-paused', a.status === 'paused');
+  }
+  speaking = next;
+}
+
 export function readerAudioPaint(): void {
   readerBackgroundAudioSync();
   if (readerOpen()) {
-    const key = `${a.book}.${a.chapter}.${a.verse}`;
-    $opt('readerScripture')?.querySelectorAll<HTMLElement>('[data-reader-verse]').forEach((el) => {
-      const on = el.dataset.readerVerse === key;
-      el.classList.toggle('is-speaking', on && a.status === 'playing');
-      el.classList.toggle('is-speaking-paused', on && a.status === 'paused');
-    });
+    paintVerseMarks();
     const status = $opt('readerAudioStatus');
     if (status && a.status !== 'idle') setText(status, narrationStatusText(placeText(), a.status, a.mode === 'selection'));
     paintSelectionButton();
+  }
+  narrationWordPaint();
+  narrationParagraphPaint();
+}
+
+/** Playing narration reached another verse: only what names or marks the verse changes. */
+export function readerAudioVersePaint(): void {
+  readerBackgroundAudioLabels();
+  if (readerOpen()) {
+    paintVerseMarks();
+    const status = $opt('readerAudioStatus');
+    if (status && a.status !== 'idle') setText(status, narrationStatusText(placeText(), a.status, a.mode === 'selection'));
   }
   narrationWordPaint();
   narrationParagraphPaint();

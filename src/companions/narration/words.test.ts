@@ -1,10 +1,14 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { modalState } from '../../shell/modal/state';
 import { readerPrefs } from '../../reader/state';
+import { readerLoadBible } from '../../reader/text/bible';
+import { fixtureBible } from '../../reader/references/text/bible.fixture';
+import { narrationBuild } from './model/segments';
 import type { StudySelectionRow } from '../study_marks/model/types';
 import { studyMarkState } from '../study_marks/state';
-import { readerStudyAudio } from './state';
-import { phoneWordClear, phoneWordNarration, phoneWordPaintStudy, phoneWordStudyNote, phoneWordStudyTargets } from './words';
+import { readerAudio, readerStudyAudio } from './state';
+import { phoneWordClear, phoneWordNarration, phoneWordPaintBible, phoneWordPaintStudy, phoneWordStudyNote, phoneWordStudyTargets } from './words';
 
 const BLOCKS = ['Abram went up out of Egypt.', 'He was very rich in livestock.', 'Lot also went with him.'];
 
@@ -69,5 +73,50 @@ describe('study narration word marks', () => {
     phoneWordPaintStudy();
     expect(document.querySelector('.is-word-speaking-block')).toBeNull();
     expect(phoneWordNarration).toMatchObject({ ranges: [], word: '', source: '', status: 'idle', block: null });
+  });
+});
+
+describe('Bible narration word marks', () => {
+  const V1 = 'In the beginning, God created the heavens and the earth.';
+  const V2 = 'The earth was formless and empty.';
+  beforeAll(() => readerLoadBible(fixtureBible({ 'GEN.1.1': V1, 'GEN.1.2': V2 })));
+  beforeEach(() => {
+    modalState.view = { type: 'reader' };
+    // verse 1 in two bodies (a paragraph break after "created"), its second with a name link
+    document.body.innerHTML = `<div id="readerScripture">
+      <p><span data-reader-verse="GEN.1.1"><span data-reader-body="GEN.1.1" data-reader-start="0" data-reader-end="29">In the beginning, <a>God</a> created</span></span></p>
+      <p><span data-reader-verse="GEN.1.1"><span data-reader-body="GEN.1.1" data-reader-start="29" data-reader-end="${V1.length}"> the heavens and the earth.</span></span>
+      <span data-reader-verse="GEN.1.2"><span data-reader-body="GEN.1.2" data-reader-start="0" data-reader-end="${V2.length}">${V2}</span></span></p></div>`;
+    const { text, segments } = narrationBuild([{ key: 'GEN.1.1' }, { key: 'GEN.1.2' }], (key) => (key === 'GEN.1.1' ? { n: 1, text: V1 } : { n: 2, text: V2 }));
+    Object.assign(readerAudio, { status: 'playing', book: 'GEN', chapter: 1, verse: 1, text, segments, position: 0 });
+  });
+  const at = (p: number): string => {
+    readerAudio.position = p;
+    phoneWordPaintBible();
+    return phoneWordNarration.ranges.map((r) => r.toString()).join('+');
+  };
+
+  it('marks each word across link text, paragraph bodies and verses, as narration moves on and back', () => {
+    expect([0, 18, 22, 30, 34, V1.length + 1, V1.length + 5, 7].map(at))
+      .toEqual(['In', 'God', 'created', 'the', 'heavens', 'The', 'earth', 'beginning']);
+  });
+
+  it('finds the word again after its text nodes were split or the chapter drawn anew', () => {
+    expect(at(7)).toBe('beginning');
+    // a mark wraps "the" of the first body: its text node is split around it
+    const body = document.querySelector('[data-reader-body="GEN.1.1"]')!;
+    const text = body.firstChild as Text;
+    const rest = text.splitText(3);
+    const tail = rest.splitText(3);
+    const mark = document.createElement('mark');
+    rest.replaceWith(mark);
+    mark.append(rest);
+    expect(tail.data).toBe(' beginning, ');
+    expect(at(18)).toBe('God');
+    expect(at(4)).toBe('the');
+    expect(at(7)).toBe('beginning');
+    document.getElementById('readerScripture')!.innerHTML = `<span data-reader-body="GEN.1.1" data-reader-start="0" data-reader-end="${V1.length}">${V1}</span>`;
+    expect(at(18)).toBe('God');
+    expect(phoneWordNarration.ranges[0].startContainer.isConnected).toBe(true);
   });
 });

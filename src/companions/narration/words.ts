@@ -8,6 +8,7 @@ import type { StudySelectionRow } from '../study_marks/model/types';
 import { readerStudySelectedText } from '../study_marks/selection';
 import { studyMarkState } from '../study_marks/state';
 import { phoneWordSpan } from './model/words';
+import type { NarrationSegment } from './model/segments';
 import { readerNarrationHighlightMode } from './highlight';
 import { phoneNarrationFollowRequest } from './follow';
 import { readerAudio as a, readerStudyAudio as s, type NarrationStatus } from './state';
@@ -185,35 +186,130 @@ export function phoneWordCommit(
   phoneNarrationFollowRequest();
 }
 
+// A verse body in the chapter with its text nodes and where each begins in the body's text.
+interface VerseBody {
+  el: HTMLElement;
+  from: number;
+  to: number;
+  nodes: Text[];
+  starts: number[];
+  lengths: number[];
+}
+
+// What the last Bible paint found, so the several paints of one boundary, and the words of one verse,
+// redo only what changed: the segment, its verse text and the verse's bodies in the chapter.
+interface BibleFound {
+  segments: readonly NarrationSegment[] | null;
+  index: number;
+  verse: string;
+  root: HTMLElement | null;
+  key: string;
+  bodies: VerseBody[];
+  // the last word painted: position, status and mode it was painted for
+  position: number;
+  status: NarrationStatus;
+  mode: string;
+}
+const found: BibleFound = {
+  segments: null, index: -1, verse: '', root: null, key: '', bodies: [], position: -1, status: 'idle', mode: '',
+};
+
+function segmentAt(p: number): NarrationSegment | null {
+  const segs = a.segments;
+  const inside = (i: number): boolean => i >= 0 && i < segs.length && segs[i].start <= p && p < segs[i].end;
+  // narration moves forward: the same segment, else the next, else a search
+  let i = found.segments === segs && inside(found.index) ? found.index : -1;
+  if (i < 0) i = found.segments === segs && inside(found.index + 1) ? found.index + 1 : segs.findIndex((g) => g.start <= p && p < g.end);
+  if (found.segments !== segs || i !== found.index) found.verse = '';
+  found.segments = segs;
+  found.index = i;
+  return i >= 0 ? segs[i] : null;
+}
+
+function bodyOf(el: HTMLElement): VerseBody {
+  const nodes: Text[] = [];
+  const starts: number[] = [];
+  const lengths: number[] = [];
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  let offset = 0;
+  for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+    nodes.push(n);
+    starts.push(offset);
+    lengths.push(n.length);
+    offset += n.length;
+  }
+  return { el, from: Number(el.dataset.readerStart) || 0, to: Number(el.dataset.readerEnd) || 0, nodes, starts, lengths };
+}
+
+function verseBodies(key: string): VerseBody[] {
+  const root = $opt('readerScripture');
+  if (root === found.root && key === found.key && found.bodies.length > 0 && found.bodies.every((b) => b.el.isConnected)) return found.bodies;
+  found.root = root;
+  found.key = key;
+  const els = root ? root.querySelectorAll<HTMLElement>(`[data-reader-body="${CSS.escape(key)}"]`) : [];
+  found.bodies = [...els].map(bodyOf);
+  return found.bodies;
+}
+
+/** The text node holding body offset `at` (the one it ends, when `end`), or -1. */
+function nodeAt(b: VerseBody, at: number, end: boolean): number {
+  for (let i = 0; i < b.nodes.length; i++) {
+    const stop = b.starts[i] + b.lengths[i];
+    if (end ? stop >= at : stop > at) return i;
+  }
+  return -1;
+}
+
+/** A range over body offsets lo … hi from the kept text nodes; null when they changed since they were kept. */
+function bodyRange(b: VerseBody, lo: number, hi: number): Range | null {
+  const i = nodeAt(b, lo, false);
+  const j = nodeAt(b, hi, true);
+  if (i < 0 || j < 0) return null;
+  const first = b.nodes[i];
+  const last = b.nodes[j];
+  // a text node split or replaced since (a mark added, the chapter drawn again) moves what follows it
+  if (!first.isConnected || !last.isConnected || first.length !== b.lengths[i] || last.length !== b.lengths[j]) return null;
+  const range = document.createRange();
+  range.setStart(first, lo - b.starts[i]);
+  range.setEnd(last, hi - b.starts[j]);
+  return range;
+}
+
 export function phoneWordPaintBible(): void {
   if ((a.status !== 'playing' && a.status !== 'paused') || modalState.view?.type !== 'reader') {
     phoneWordClear();
     return;
   }
-  const seg = a.segments.find((g) => g.start <= a.position && a.position < g.end);
-  const verse = seg ? readerVerse(seg.key) : null;
-  if (!seg || !verse) {
-    phoneWordClear();
-    return;
-  }
-  const span = phoneWordSpan(verse.text, seg.sourceStart + a.position - seg.start, seg.sourceStart, seg.sourceStart + seg.end - seg.start);
-  if (!span) {
-    phoneWordClear();
-    return;
-  }
+  const mode = readerNarrationHighlightMode();
   // every boundary is painted from several callers: the same word on the same live text is left as it is
-  const sig = `bible|${seg.key}|${span.start}|${span.end}|${a.status}|${readerNarrationHighlightMode()}`;
-  if (sig === painted && w.source === 'bible' && stillPainted()) return;
+  if (painted !== '' && found.segments === a.segments && found.position === a.position && found.status === a.status
+    && found.mode === mode && w.source === 'bible' && stillPainted()) return;
+  const seg = segmentAt(a.position);
+  if (seg && found.verse === '') found.verse = readerVerse(seg.key)?.text ?? '';
+  const span = seg && found.verse !== ''
+    ? phoneWordSpan(found.verse, seg.sourceStart + a.position - seg.start, seg.sourceStart, seg.sourceStart + seg.end - seg.start) : null;
+  if (!seg || !span) {
+    phoneWordClear();
+    return;
+  }
+  const sig = `${seg.key}|${span.start}|${span.end}`;
+  found.position = a.position;
+  if (sig === painted && found.status === a.status && found.mode === mode && w.source === 'bible' && stillPainted()) return;
+  found.status = a.status;
+  found.mode = mode;
   const ranges: Range[] = [];
-  $opt('readerScripture')?.querySelectorAll<HTMLElement>(`[data-reader-body="${CSS.escape(seg.key)}"]`).forEach((el) => {
-    const from = Number(el.dataset.readerStart) || 0;
-    const to = Number(el.dataset.readerEnd) || 0;
-    const lo = Math.max(span.start, from);
-    const hi = Math.min(span.end, to);
-    if (hi <= lo) return;
-    const r = phoneWordTextRange(el, lo - from, hi - from);
+  for (const b of verseBodies(seg.key)) {
+    const lo = Math.max(span.start, b.from);
+    const hi = Math.min(span.end, b.to);
+    if (hi <= lo) continue;
+    let r = bodyRange(b, lo - b.from, hi - b.from);
+    if (!r) {
+      // its text nodes changed: keep them afresh
+      Object.assign(b, bodyOf(b.el));
+      r = bodyRange(b, lo - b.from, hi - b.from);
+    }
     if (r) ranges.push(r);
-  });
+  }
   phoneWordCommit(ranges, span.text, 'bible', seg.key, a.status);
   painted = w.ranges.length > 0 && registered !== null ? sig : '';
 }

@@ -321,6 +321,13 @@ describe('integrity failures', () => {
     expect(() => buildFamilyModel(f)).toThrow(new Error(message));
   });
 
+  it('a row naming a person the build adds later is no missing record, and adds no link of its own', () => {
+    const f = fresh();
+    f.relationships.push(rel('Mary_1', 'Jesus_Messiah', 'mother'));
+    const m = buildFamilyModel(f);
+    expect(linksBetween(m, 'Mary_1', 'Jesus_Messiah')).toHaveLength(1);
+  });
+
   it('fails when a person whose notes are corrected is missing', () => {
     const f = fresh();
     without('Tohu_1')(f);

@@ -56,6 +56,7 @@ const JOSEPH_NOTE =
   'Matthew 1:16 lists Jacob; Luke 3:23 lists Eli (Heli). These alternate genealogical presentations are retained with their references, not reconciled as two biological fathers.';
 
 const UNDIRECTED = new Set<EdgeKind>(['spouse', 'partner', 'sibling', 'coparent']);
+const CONCUBINE_TYPES = new Set(['concubine', 'concubinator']);
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 const pairKey = (a: string, b: string): string => (a < b ? `${a}\u0000${b}` : `${b}\u0000${a}`);
@@ -126,14 +127,18 @@ function rowSource(row: GenealogyRelationshipRow, type: string): EdgeSource {
 }
 
 /** Step 3: parent, spouse, sibling and ancestor rows; rows of one link merge their evidence. */
-function addFamilyRows(b: Builder, rows: GenealogyRelationshipRow[]): void {
+function addFamilyRows(b: Builder, rows: GenealogyRelationshipRow[], unmatched: GenealogyRelationshipRow[]): void {
   const byKey = new Map<string, FamilyEdge>();
   for (const row of rows) {
     const a = text(row.person_id_1);
     const c = text(row.person_id_2);
+    if (!b.people.has(a) || !b.people.has(c)) {
+      unmatched.push(row);
+      continue;
+    }
     const type = text(row.relationship_type).trim();
     const rule = FAMILY_TYPES[type.toLowerCase()];
-    if (!rule || !b.people.has(a) || !b.people.has(c)) continue;
+    if (!rule) continue;
     const from = rule.turn ? c : a;
     const to = rule.turn ? a : c;
     const key = UNDIRECTED.has(rule.kind) ? `${rule.kind}|${pairKey(from, to)}` : `${rule.kind}|${from}\u0000${to}`;
@@ -257,11 +262,13 @@ function mergeDuplicates(b: Builder): void {
   b.edges.push(...kept);
 }
 
-/** Step 13. */
-function checkIntegrity(b: Builder, file: GenealogyFile): void {
-  const ids = new Set(file.people.map((row) => text(row.person_id)));
-  if (ids.size !== file.people.length) throw new Error(GENEALOGY_MESSAGES.duplicatePerson);
-  for (const row of file.relationships) {
+/**
+ * Step 13. Steps 2 and 3 already went over every row: they note the distinct person ids and the rows
+ * with an end missing then, so only those rows are looked at again (against the people added since).
+ */
+function checkIntegrity(b: Builder, file: GenealogyFile, distinctIds: number, unmatched: readonly GenealogyRelationshipRow[]): void {
+  if (distinctIds !== file.people.length) throw new Error(GENEALOGY_MESSAGES.duplicatePerson);
+  for (const row of unmatched) {
     if (!b.people.has(text(row.person_id_1)) || !b.people.has(text(row.person_id_2))) {
       throw new Error(GENEALOGY_MESSAGES.sourceMissing);
     }
@@ -299,6 +306,10 @@ function inferCoparents(b: Builder, allAdj: AdjacencyMap): void {
     (allAdj.get(x) ?? []).some((e) => e.id === y && (e.edge.kind === 'spouse' || e.edge.kind === 'partner'));
 
   for (const child of b.people.keys()) {
+    // two parents need two parent links: most people have fewer, and are passed without building lists
+    let links = 0;
+    for (const e of allAdj.get(child) ?? []) if (e.kind === 'parent' && e.edge.to === child) links++;
+    if (links < 2) continue;
     const counted = allParentEdges(child, false, allAdj).filter(
       (e) => !e.edge.genealogical && !e.edge.sources.some((s) => s.type.toLowerCase().includes('legal')),
     );
@@ -355,8 +366,10 @@ export function buildFamilyModel(file: GenealogyFile): FamilyModel {
     const person = personFromRow(row);
     b.people.set(person.id, person);
   }
+  const distinctIds = b.people.size;
   // 3
-  addFamilyRows(b, file.relationships);
+  const unmatched: GenealogyRelationshipRow[] = [];
+  addFamilyRows(b, file.relationships, unmatched);
   // 4
   const joseph = b.people.get('Joseph_6');
   if (joseph) joseph.notes = appendNote(joseph.notes, JOSEPH_NOTE);
@@ -426,13 +439,13 @@ export function buildFamilyModel(file: GenealogyFile): FamilyModel {
   // 12
   mergeDuplicates(b);
   // 13
-  checkIntegrity(b, file);
+  checkIntegrity(b, file, distinctIds, unmatched);
   // 14
   addMarriages(b);
   // 15
   for (const edge of b.edges) {
     if (edge.kind !== 'spouse') continue;
-    if (edge.sources.some((s) => ['concubine', 'concubinator'].includes(s.type.toLowerCase()))) edge.kind = 'partner';
+    if (edge.sources.some((s) => CONCUBINE_TYPES.has(s.type.toLowerCase()))) edge.kind = 'partner';
   }
   // 16
   const allAdj: AdjacencyMap = new Map();

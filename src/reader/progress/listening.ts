@@ -8,7 +8,7 @@ import { readerUpdateFeedback } from '../views/feedback';
 import { noteEarned } from './model/book_undo';
 import { chapterOf, setCompletion } from './model/completion';
 import {
-  cleanListened, coverageMerge, creditRanges, LISTENED_SHARE, listenedRatio, measureChapter, mergeListened,
+  cleanListened, coverageAdd, coverageMerge, creditRanges, LISTENED_SHARE, listenedRatio, measureChapter, mergeListened,
   type ChapterMeasure, type ListenedRow, type NarrationSegment,
 } from './model/listened';
 import { readerChapterCount, readerChapterRead, readerRefreshProgressViews, readerWriteBoth } from './completion';
@@ -73,9 +73,11 @@ function creditBase(narration: NarrationView | null | undefined, from: number, t
   if (!measure) return false;
   const found = creditRanges(narration.segments, measure, from, to);
   if (found.length === 0) return false;
-  const before = readerListenedRatio(key);
-  readerListened.set(key, coverageMerge([...(readerListened.get(key) ?? []), ...found]));
-  const after = readerListenedRatio(key);
+  const had = readerListened.get(key) ?? [];
+  const merged = coverageAdd(had, found);
+  readerListened.set(key, merged);
+  const before = listenedRatio(had, measure.total);
+  const after = listenedRatio(merged, measure.total);
   if (before < LISTENED_SHARE && after >= LISTENED_SHARE && !readerChapterRead(narration.book, narration.chapter)) {
     setCompletion(readerCompleted, key, true, Date.now());
     readerWriteBoth();

@@ -39,8 +39,8 @@ describe('positions', () => {
     [25, 2, 7],
     [41, 2, 23], // the end of the text
     [99, 2, 23],
-  ])('position %i is verse %i offset %i', (p, v, offset) => {
-    expect(narrationPlace(segments, p)).toEqual({ verse: v, offset });
+  ])('position %i is verse %i offset %i, whichever segment is tried first', (p, v, offset) => {
+    for (const near of [-1, 0, 1, 2, 7]) expect(narrationPlace(segments, p, near)).toEqual({ verse: v, offset, index: v - 1 });
   });
 
   it('has no place without segments', () => {

@@ -47,23 +47,29 @@ export function narrationBuild(slices: readonly NarrationSlice[], verse: VerseLo
 
 /**
  * The segment that holds position p: the one with start ≤ p < end, else the first starting at or
- * after p (a joining space belongs to the next verse), else the last (the end of the text). -1 without segments.
+ * after p (a joining space belongs to the next verse), else the last (the end of the text). -1 without
+ * segments. `near`, the segment found last, is tried first with the one after it: narration moves on.
  */
-export function narrationSegmentAt(segments: readonly NarrationSegment[], p: number): number {
+export function narrationSegmentAt(segments: readonly NarrationSegment[], p: number, near = -1): number {
   if (segments.length === 0) return -1;
+  const holds = (i: number): boolean => i >= 0 && i < segments.length && segments[i].start <= p && p < segments[i].end;
+  if (holds(near)) return near;
+  if (holds(near + 1)) return near + 1;
   const inside = segments.findIndex((s) => s.start <= p && p < s.end);
   if (inside >= 0) return inside;
   const after = segments.findIndex((s) => s.start >= p);
   return after >= 0 ? after : segments.length - 1;
 }
 
-/** Verse and offset inside the verse's full text for position p. */
-export function narrationPlace(segments: readonly NarrationSegment[], p: number): { verse: number; offset: number } | null {
-  const at = narrationSegmentAt(segments, p);
+/** Verse and offset inside the verse's full text for position p, with the segment's index. */
+export function narrationPlace(
+  segments: readonly NarrationSegment[], p: number, near = -1,
+): { verse: number; offset: number; index: number } | null {
+  const at = narrationSegmentAt(segments, p, near);
   if (at < 0) return null;
   const seg = segments[at];
   const within = Math.min(seg.end - seg.start, Math.max(0, p - seg.start));
-  return { verse: seg.verse, offset: seg.sourceStart + within };
+  return { verse: seg.verse, offset: seg.sourceStart + within, index: at };
 }
 
 /** The position in the narration text of an offset inside a verse's text, or -1 when it is not spoken. */

@@ -43,3 +43,26 @@ describe('phoneWordSpan', () => {
     expect(phoneWordSpan('', 0)).toBeNull();
   });
 });
+
+describe('phoneWordSpan from any position agrees with a scan from the start', () => {
+  // the same words as a plain scan of every match, for every position of texts with joiners,
+  // punctuation, letters outside the basic plane and slice bounds
+  const WORD = /[\p{L}\p{N}]+(?:['’-][\p{L}\p{N}]+)*/gu;
+  function plain(text: string, at: number, lo: number, hi: number) {
+    const slice = text.slice(lo, hi);
+    const p = Math.max(lo, Math.min(hi - 1, at));
+    for (const m of slice.matchAll(WORD)) {
+      if (lo + m.index + m[0].length > p) return { start: lo + m.index, end: lo + m.index + m[0].length, text: m[0] };
+    }
+    return null;
+  }
+  it.each([
+    ["x--y don't  Beth-el, sons' wives; -well- 119"],
+    ['𝐀𝐁c 𝐃-e ’tis a-'],
+    ['In the beginning, God created the heavens and the earth.'],
+  ])('%s', (text) => {
+    for (const [lo, hi] of [[0, text.length], [3, text.length - 2], [5, 9]]) {
+      for (let at = -1; at <= text.length; at++) expect(phoneWordSpan(text, at, lo, hi), `${at} in ${lo}…${hi}`).toEqual(plain(text, at, lo, hi));
+    }
+  });
+});

@@ -10,6 +10,12 @@ export interface WordSpan {
 // a run of letters or digits, continued by joiner + run; a trailing joiner is not part of the word
 const WORD = /[\p{L}\p{N}]+(?:['’-][\p{L}\p{N}]+)*/gu;
 
+const isHigh = (c: number): boolean => c >= 0xd800 && c <= 0xdbff;
+const isLow = (c: number): boolean => c >= 0xdc00 && c <= 0xdfff;
+
+// a character that can belong to a word: a scan may start after any character that is not one
+const WORD_PART = /[\p{L}\p{N}'’-]/u;
+
 /** The first word of `text[min, max)` ending after `position` (clamped into the slice), or null. */
 export function phoneWordSpan(text: string, position: unknown, min = 0, max = text.length): WordSpan | null {
   const lo = Math.max(0, Math.min(text.length, Math.floor(Number(min)) || 0));
@@ -18,7 +24,17 @@ export function phoneWordSpan(text: string, position: unknown, min = 0, max = te
   const raw = typeof position === 'number' && Number.isFinite(position) ? position : 0;
   const at = Math.max(lo, Math.min(hi - 1, raw));
   const slice = text.slice(lo, hi);
-  WORD.lastIndex = 0;
+  // no word runs across a character outside words, so the scan from the start finds the same words
+  // after the last such character before the position: start there, not at the slice's start
+  let from = Math.floor(at) - lo;
+  if (from > 0 && isLow(slice.charCodeAt(from)) && isHigh(slice.charCodeAt(from - 1))) from--;
+  while (from > 0) {
+    // a letter outside the basic plane is two units
+    const n = from > 1 && isLow(slice.charCodeAt(from - 1)) && isHigh(slice.charCodeAt(from - 2)) ? 2 : 1;
+    if (!WORD_PART.test(slice.slice(from - n, from))) break;
+    from -= n;
+  }
+  WORD.lastIndex = from;
   for (let m = WORD.exec(slice); m; m = WORD.exec(slice)) {
     const end = lo + m.index + m[0].length;
     if (end > at) return { start: lo + m.index, end, text: m[0] };

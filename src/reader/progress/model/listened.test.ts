@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  cleanListened, coverageMerge, creditRanges, LISTENED_MESSAGES, listenedRatio, measureChapter, mergeListened,
+  cleanListened, coverageAdd, coverageMerge, creditRanges, LISTENED_MESSAGES, listenedRatio, measureChapter, mergeListened,
   type ListenedMap, type NarrationSegment,
 } from './listened';
 
@@ -14,6 +14,19 @@ describe('coverageMerge', () => {
     ['contained', [r(0, 50), r(10, 20)], [r(0, 50)]],
   ])('%s ranges', (_, input, expected) => {
     expect(coverageMerge(input)).toEqual(expected);
+  });
+
+  it.each([
+    ['none yet', [], [r(0, 3)]],
+    ['the next word, touching the last range', [r(0, 3)], [r(3, 7)]],
+    ['inside the last range', [r(0, 2), r(5, 20)], [r(8, 12)]],
+    ['past the end of the last range', [r(0, 3)], [r(4, 9)]],
+    ['before the last range', [r(0, 3), r(10, 20)], [r(2, 12)]],
+    ['two at once', [r(0, 3)], [r(3, 5), r(6, 8)]],
+  ])('adding %s gives what merging all of them gives, and leaves the list it was given', (_, merged, more) => {
+    const copy = merged.map((m) => ({ ...m }));
+    expect(coverageAdd(merged, more)).toEqual(coverageMerge([...merged, ...more]));
+    expect(merged).toEqual(copy);
   });
 });
 
@@ -35,6 +48,12 @@ describe('creditRanges', () => {
     expect(found).toEqual([r(0, 16), r(16, 24)]);
     expect(coverageMerge(found)).toEqual([r(0, 24)]);
     expect(creditRanges(segments, measure, 16, 17)).toEqual([]);
+  });
+
+  it.each([
+    [0, 3, [r(0, 3)]], [15, 18, [r(15, 16), r(16, 17)]], [17, 25, [r(16, 24)]], [20, 22, [r(19, 21)]], [25, 40, []], [-5, 0, []],
+  ])('from %i to %i finds only the segments it touches', (from, to, expected) => {
+    expect(creditRanges(segments, measure, from, to)).toEqual(expected);
   });
 
   it('maps a stretch inside a segment that starts partway into its verse', () => {

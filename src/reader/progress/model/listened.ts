@@ -62,6 +62,19 @@ export function coverageMerge(ranges: readonly TextRange[]): TextRange[] {
   return out;
 }
 
+/**
+ * `coverageMerge` of a list it made and more ranges. Narration credits word by word, each range
+ * starting inside or at the end of the last one: that case needs no sort.
+ */
+export function coverageAdd(merged: readonly TextRange[], more: readonly TextRange[]): TextRange[] {
+  const last = merged[merged.length - 1];
+  const r = more[0];
+  if (more.length !== 1 || !last || r.start < last.start || r.start > last.end) return coverageMerge([...merged, ...more]);
+  const out = merged.map((m) => ({ start: m.start, end: m.end }));
+  out[out.length - 1].end = Math.max(last.end, r.end);
+  return out;
+}
+
 /** Summed length of the ranges over the total; an empty or unknown chapter counts its total as 1. */
 export function listenedRatio(ranges: readonly TextRange[] | undefined, total: number): number {
   let sum = 0;
@@ -76,7 +89,16 @@ export function listenedRatio(ranges: readonly TextRange[] | undefined, total: n
  */
 export function creditRanges(segments: readonly NarrationSegment[], measure: ChapterMeasure, from: number, to: number): TextRange[] {
   const out: TextRange[] = [];
-  for (const seg of segments) {
+  // segments lie in text order: skip those ending before `from` by halving, stop past `to`
+  let lo = 0;
+  let hi = segments.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (segments[mid].end <= from) lo = mid + 1;
+    else hi = mid;
+  }
+  for (let i = lo; i < segments.length && segments[i].start < to; i++) {
+    const seg = segments[i];
     const a = Math.max(from, seg.start);
     const b = Math.min(to, seg.end);
     if (b <= a) continue;
