@@ -58,6 +58,23 @@ export function readerBuildPlaceIndex(): ChapterPlaceIndex {
   return placeIndex;
 }
 
+const bookIndexes = new Map<string, ChapterPlaceIndex>();
+
+/** The index of one book's chapters: the geography cites passages by book code, so only that book's
+ * references are read (the whole index would hold up the first workspace render). */
+function bookPlaceIndex(book: string): ChapterPlaceIndex {
+  let index = placeIndex ?? bookIndexes.get(book);
+  if (!index) {
+    const prefix = `${book} `;
+    const places = geoFile().places
+      .map((p) => ({ id: p.id, refs: (p.refs ?? []).filter((r) => r.startsWith(prefix)) }))
+      .filter((p) => p.refs.length > 0);
+    index = buildChapterPlaceIndex(places, normalizePassage, (ref) => readerParseReference(ref));
+    bookIndexes.set(book, index);
+  }
+  return index;
+}
+
 function chapterMentions(book: string, chapter: number): VerseMention[] {
   const name = readerBooks.get(book)?.name ?? book;
   const out: VerseMention[] = [];
@@ -76,7 +93,7 @@ export function readerPlacesForChapter(): StudyMapData {
   const key = `${book}.${chapter}`;
   return chapterPlaces({
     key,
-    indexed: readerBuildPlaceIndex().get(key),
+    indexed: bookPlaceIndex(book).get(key),
     mentions: chapterMentions(book, chapter),
     routes: READER_LEARNING.routes.filter((r) => r.chapter === key),
     placeExists: (id) => geoPlace(id) !== undefined,
