@@ -23,7 +23,6 @@ import { geoResetForProfile, openBibleAtlas, renderGeo } from './render';
 import { personMapShown } from './map/camera';
 import { geoRestoreSnapshot, geoSnapshot } from './snapshot';
 import { readerPaintStudyMap } from './study';
-import { BIBLE_JOURNEYS } from './data/journeys';
 import { geoJourneyStop, geoRows, geoTimelineJourney } from './journeys';
 import {
   loadStoryProgress, openStoryMode, paintStoryFamily, renderStory, storyChange, storyClick, storyInput, storyKeyboard,
@@ -78,7 +77,6 @@ export function installAtlas(): void {
   installHook('modalWillRender', () => geoJourneyStop());
   installHook('modalWillClose', () => geoJourneyStop());
   installHook('geoRows', (id) => [...geoRows(id)]);
-  installHook('periodJourneys', () => BIBLE_JOURNEYS);
   installHook('openBibleAtlas', (name, remember) => openBibleAtlas(name, remember));
   installHook('studyOpenPlace', (id) => openBibleAtlas(id));
   // in the window's order: the period sliders, the Nations page, the story, then the maps

@@ -1,18 +1,15 @@
 // Installs the profiles' hook bodies and the encyclopedia pictures' error listener; called once by the
 // main script, in area order.
 import { $opt } from '../shell/dom';
-import { html } from '../shell/esc';
 import { installHook, runHook } from '../shell/hooks';
-import { displayName } from '../family_tree/model/helpers';
 import { people } from '../family_tree/model/state';
 import { modalState } from '../shell/modal/state';
-import { ageHTML, checkBiographies, genderBadge, personAge, personGender, personStoryText } from './labels';
-import { profilePlaceName } from './geo';
+import { checkBiographies, genderBadge, personGender } from './labels';
 import { isProfileTab } from './model/tabs';
 import { openPersonProfile, openPersonProfileMap, renderProfile } from './profile';
 import { profileState } from './state';
 import { readerSubjectNav, subjectTabClick } from './subjects';
-import { wikiImageError, wikipediaCard } from './wiki';
+import { wikiImageError } from './wiki';
 import { installGuide } from './guide/init';
 import { installConnections } from './connections/init';
 import { installEvidence } from './evidence/init';
@@ -29,10 +26,6 @@ export function installProfiles(): void {
   installHook('modalRender_person', renderProfile);
   installHook('personGender', personGender);
   installHook('genderBadge', genderBadge);
-  installHook('personAgeHTML', (id) => (personAge(id) ? ageHTML(id) : html``));
-  installHook('personStoryText', personStoryText);
-  installHook('wikipediaCard', (kind, id, variant) =>
-    wikipediaCard(kind, id, kind === 'person' ? displayName(id) : profilePlaceName(id) || id, variant));
   installHook('readerSubjectNav', readerSubjectNav);
   installHook('initializeGuide', checkBiographies);
   // after the reader's own dispatch, so a later area's tab handling (double taps in the reader) comes first

@@ -49,6 +49,11 @@ export function profileArticleTitleHTML(kind: string, id: string, title: string)
 }
 
 /** The biography, or empty for a person without one. */
+/** A person's age card, or nothing when passage-based ages do not know the person. */
+export function personAgeCardHTML(id: string): SafeHTML {
+  return personAge(id) ? ageHTML(id) : html``;
+}
+
 export function personStoryText(id: string): string {
   return own(PERSON_STORIES, id)?.bio ?? '';
 }

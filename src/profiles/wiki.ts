@@ -7,6 +7,8 @@ import { studyToolsHTML } from '../reader/notebook/entries';
 import { studyTargetTitle } from '../reader/notebook/targets';
 import type { StudyKind } from '../reader/notebook/model/types';
 import { personGender, profileArticleTitleHTML } from './labels';
+import { profilePlaceName } from './geo';
+import { displayName } from '../family_tree/model/helpers';
 import { wikiLookup, wikiSearchQuery, wikiSearchURL, type WikiArticle, type WikiFile } from './model/wiki';
 import { expandedIntroductionHTML, wikiCardHTML } from './views/wiki';
 import './hooks';
@@ -21,6 +23,11 @@ const linkText = (text: string): SafeHTML => readerLinkText(text);
 
 export function wikiExpandedIntroduction(article: WikiArticle | undefined): SafeHTML {
   return expandedIntroductionHTML(article, linkText);
+}
+
+/** The encyclopedia card of a person or place under its display name ("wiki-compact" or "wiki-profile"). */
+export function subjectWikipediaCard(kind: 'person' | 'place', id: string, variant: string): SafeHTML {
+  return wikipediaCard(kind, id, kind === 'person' ? displayName(id) : profilePlaceName(id) || id, variant);
 }
 
 export function wikipediaCard(kind: string, id: string, name: string, extra = ''): SafeHTML {

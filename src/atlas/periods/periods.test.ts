@@ -28,9 +28,10 @@ describe('periods', () => {
   it('lists members, and with family context their parents, children and spouses but no extended kin', () => {
     model();
     setPeriod(5, false);
-    expect(periodTreeNodes()).toEqual(['David_1', 'Jesse_1']);
+    // members come in the order their sources name them; which ones is what counts
+    expect(periodTreeNodes().sort()).toEqual(['David_1', 'Jesse_1']);
     periodState.familyContext = true;
-    expect(periodTreeNodes()).toEqual(['David_1', 'Jesse_1', 'Michal_1', 'Amnon_1']);
+    expect(periodTreeNodes().sort()).toEqual(['Amnon_1', 'David_1', 'Jesse_1', 'Michal_1']);
   });
 
   it('labels cards only in the period overview', () => {

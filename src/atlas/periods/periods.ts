@@ -5,15 +5,14 @@ import { continuationData } from '../../family_tree/continuations/model/context'
 import { allAdj, people } from '../../family_tree/model/state';
 import { periodBiographies } from '../../profiles/labels';
 import { BIBLE_PERIODS, LAST_PERIOD } from './data/periods';
+import { BIBLE_JOURNEYS } from '../data/journeys';
+import { periodEventPlaceIds, resolveTablePlace } from './places';
 import { periodState } from './state';
 import { periodTreeSync } from './tree';
-import { buildPeriodIndex, clampPeriod, periodMembers, type JourneyStepLike, type PeriodIndex } from './model/index';
+import { buildPeriodIndex, clampPeriod, periodMembers, type PeriodIndex } from './model/index';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** sources of reviewed associations, supplied by the journeys, biographies, continuations and guide */
-    periodJourneys: () => ReadonlyMap<string, readonly JourneyStepLike[]> | Record<string, readonly JourneyStepLike[]> | undefined; // filled by the atlas journeys area
-    periodEventPlaces: () => ReadonlyMap<number, readonly string[]> | undefined; // filled by the profiles area
     /** the open peoples map, atlas or guide follows the new period (filled by the map screens, still to come) */
     periodViewRefresh: (changed: boolean) => void;
   }
@@ -38,10 +37,10 @@ export function initializePeriods(): void {
   if (periodState.built || people.size === 0) return;
   periodState.built = buildPeriodIndex({
     isPerson: (id) => people.has(id),
-    journeys: runHook('periodJourneys') ?? undefined,
+    journeys: BIBLE_JOURNEYS,
     biographies: periodBiographies(),
     genesis10: genesis10People(),
-    eventPlaces: runHook('periodEventPlaces') ?? undefined,
+    eventPlaces: periodEventPlaceIds(resolveTablePlace),
   }, BIBLE_PERIODS.length);
   syncPeriodControls();
 }

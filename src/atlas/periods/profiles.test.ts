@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { periodEventPlaceIds } from './profiles';
+import { periodEventPlaceIds } from './places';
 
 describe('periodEventPlaceIds', () => {
   const ids = periodEventPlaceIds((name) => (name === 'Israel' || name === 'Judah' ? '' : `id:${name}`));

@@ -17,7 +17,6 @@ export function installLearning(): void {
   installHook('readerOpenWord', readerOpenWord);
   installHook('subjectGlossaryTerms', () => [...readerTerms.values()]);
   installHook('readerLearningContextHTML', readerLearningContextHTML);
-  installHook('readerLearningPeek', readerLearningPeek);
   installHook('readerClickBefore', readerLearningClick);
   installWordListeners();
 }

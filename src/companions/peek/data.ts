@@ -13,6 +13,8 @@ import { readerSubjectPassages } from '../../reader/subjects/passages';
 import { readerResolveMention } from '../../reader/mentions/index';
 import { readerVerse } from '../../reader/text/bible';
 import { studyToolsHTML } from '../../reader/notebook/entries';
+import { personAgeCardHTML, personStoryText } from '../../profiles/labels';
+import { subjectWikipediaCard } from '../../profiles/wiki';
 import { PEEK_TEXTS, type ChoiceTarget, type PeekFamilyGroup, type PersonPeekData, type PlacePeekData } from './views/peek';
 import type {} from '../../family_tree/family_view/render';
 import type {} from '../../family_tree/panel/hooks';
@@ -62,16 +64,16 @@ export function personPeekData(id: string, scope: string): PersonPeekData | null
     id,
     name,
     identity: identity(id),
-    story: runHook('personStoryText', id) ?? '',
+    story: personStoryText(id),
     scope,
     continuation: c ? { label: c.label, detail: c.detail, color: themeColor(c.color) } : null,
     groups: peekFamilyGroups(id),
     parts: {
       nav: runHook('readerSubjectNav', 'person', id, 'about') ?? none(),
       badge: genderBadge(id),
-      age: runHook('personAgeHTML', id) ?? none(),
+      age: personAgeCardHTML(id),
       passages: readerSubjectPassages('person', id),
-      wiki: runHook('wikipediaCard', 'person', id, 'wiki-compact') ?? none(),
+      wiki: subjectWikipediaCard('person', id, 'wiki-compact'),
       tools: studyToolsHTML('person', id, name),
     },
     profile: hasHook('openPersonProfile'),
@@ -98,7 +100,7 @@ export function placePeekData(id: string, scope: string): PlacePeekData | null {
     parts: {
       nav: runHook('readerSubjectNav', 'place', id, 'about') ?? none(),
       passages: readerSubjectPassages('place', id),
-      wiki: runHook('wikipediaCard', 'place', id, 'wiki-profile') ?? none(),
+      wiki: subjectWikipediaCard('place', id, 'wiki-profile'),
     },
   };
 }

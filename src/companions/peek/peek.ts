@@ -1,11 +1,11 @@
 // The light peeks of people, places and ambiguous names: title and body by kind, in the peek frame.
 import { none, type SafeHTML } from '../../shell/esc';
-import { runHook } from '../../shell/hooks';
 import type { Peek } from '../../reader/state';
 import { choicePeekData, personPeekData, placePeekData } from './data';
 import { PEEK_TEXTS, peekChoiceBodyHTML, peekFrameHTML, peekPersonBodyHTML, peekPlaceBodyHTML } from './views/peek';
 import { lightPeekParts } from './light';
 import type {} from './hooks';
+import { readerLearningPeek } from '../learning/peek';
 
 /** Kinds of subjects this module draws. */
 export const PEEK_SUBJECT_KINDS: ReadonlySet<string> = new Set(['person', 'place', 'choice']);
@@ -43,7 +43,7 @@ function titleAndBody(peek: Peek): { title: string; body: SafeHTML } {
 /** The whole light peek: a subject that no longer exists gets the fallback title and the no-details line. */
 export function readerPeekHTML(peek: Peek): SafeHTML {
   let { title, body } = titleAndBody(peek);
-  const learning = runHook('readerLearningPeek', peek);
+  const learning = readerLearningPeek(peek);
   if (learning) ({ title, body } = learning);
   return peekFrameHTML(title, body);
 }

@@ -35,8 +35,7 @@ export function subjectTabsOther(kind: string, id: string): SubjectTab[] {
       referenced: (place.refs ?? []).length > 0,
       listed: placeTerritories(id).length > 0,
     });
-    // without the encyclopedia the about tab shows the place's own summary
-    return hasHook('wikipediaCard') ? tabs : tabs.map(([k, c]) => (k === 'about' ? ['about', 'About'] as const : [k, c] as const));
+    return tabs;
   }
   if (kind === 'group') {
     const t = subjectTerritories().find((x) => x.id === id);

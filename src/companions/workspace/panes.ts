@@ -1,7 +1,7 @@
 // What each workspace view shows: its title and pane, gathered from the reader, the family model and,
 // where they are installed, the profiles and the atlas.
 import { html, none, type SafeHTML } from '../../shell/esc';
-import { hasHook, runHook } from '../../shell/hooks';
+import { runHook } from '../../shell/hooks';
 import { displayName } from '../../family_tree/model/helpers';
 import { readerState } from '../../reader/state';
 import { readerBooks, readerVerseCount } from '../../reader/text/bible';
@@ -11,12 +11,13 @@ import { studyToolsHTML } from '../../reader/notebook/entries';
 import { GEO_STATUS, subjectGeoPlaces } from '../../reader/subjects/geo';
 import { readerSubjectPassages } from '../../reader/subjects/passages';
 import { readerWorkspaceTreeHTML } from '../workspace_tree/pane';
-import { personPeekData, placePeekData } from '../peek/data';
-import { peekPersonBodyHTML, peekPlaceBodyHTML } from '../peek/views/peek';
+import { personPeekData } from '../peek/data';
+import { peekPersonBodyHTML } from '../peek/views/peek';
 import { readerSubjectNav } from '../../profiles/subjects';
 import { profileFamilyHTML, profileSourcesHTML, profileTimelineHTML } from '../../profiles/profile';
 import { connectionCards } from '../../profiles/connections/connections';
 import { evidenceHTML } from '../../profiles/evidence/evidence';
+import { subjectWikipediaCard } from '../../profiles/wiki';
 import { readerPlaceGroupsHTML, readerSubjectGroupsHTML } from '../subjects/groups';
 import { lifeMapData, placeMapData, workspaceJourney, journeyTracks, type JourneyStepLite, type StudyMapData } from './model/journey';
 import type { WorkspaceView } from './model/view';
@@ -72,9 +73,6 @@ export function readerWorkspaceMapData(view: WorkspaceView): StudyMapData {
   });
 }
 
-const hook = (name: Parameters<typeof hasHook>[0], run: () => SafeHTML | undefined): SafeHTML | null =>
-  (hasHook(name) ? run() ?? none() : null);
-
 // The packaged encyclopedia matches articles to few people, so the first tab shows the person's own card
 // (who they are, family, passages) rather than an empty encyclopedia card.
 function personAbout(id: string): SafeHTML {
@@ -100,10 +98,7 @@ ${studyToolsHTML('person', view.id, displayName(view.id))}`;
 }
 
 export function placeAboutHTML(id: string): SafeHTML {
-  const card = hook('wikipediaCard', () => runHook('wikipediaCard', 'place', id, 'wiki-profile'));
-  if (card) return card;
-  const d = placePeekData(id, '');
-  return d ? peekPlaceBodyHTML({ ...d, parts: { nav: none(), passages: none(), wiki: none() } }) : none();
+  return subjectWikipediaCard('place', id, 'wiki-profile');
 }
 
 function placeMap(view: WorkspaceView): SafeHTML {
