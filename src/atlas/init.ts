@@ -86,7 +86,6 @@ export function installAtlas(): void {
   installHook('modalSnapshotFill', (snap) => { snap.geo = geoSnapshot(); snap.story = storySnapshot(); });
   installHook('modalSnapshotRestore', (snap) => { geoRestoreSnapshot(snap.geo); storyRestore(snap.story); });
   installStory();
-  installHook('periodViewRefresh', geoPeriodChanged);
   installHook('appearanceRepaintMap', repaintOpenMap);
   installHook('readerPaintStudyMap', () => readerPaintStudyMap());
   // a person's Map tab is this area's person page

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installHook, resetHooks } from '../../shell/hooks';
+import { resetHooks } from '../../shell/hooks';
 import { setFamilyModel } from '../../family_tree/model/state';
 import { addTo } from '../../family_tree/model/helpers';
 import type { FamilyEdge, Person } from '../../family_tree/model/types';
@@ -7,6 +7,9 @@ import { periodNodeRole, periodState, periodTreeNodes, setPeriod } from './perio
 
 const calls = vi.hoisted(() => [] as unknown[]);
 vi.mock('./tree', () => ({ periodTreeSync: (i: number, commit: boolean) => calls.push(['tree', i, commit]) }));
+vi.mock('./profiles', () => ({ guidePeriodChanged: () => calls.push(['guide']) }));
+vi.mock('../territories/init', () => ({ territoryPeriodChanged: (changed: boolean) => calls.push(['peoples', changed]) }));
+vi.mock('../init', () => ({ geoPeriodChanged: (changed: boolean) => calls.push(['atlas', changed]) }));
 
 const person = (id: string): Person => ({ id, name: id, sex: '', recordType: 'person', tribe: '', notes: '', instance: '', aliases: [] });
 const edge = (from: string, to: string, kind: FamilyEdge['kind']): FamilyEdge =>
@@ -45,10 +48,9 @@ describe('periods', () => {
   it.each([['7', 7], ['nine', 0], [-2, 0], [15, 9]])('setPeriod(%j) gives period %i and tells the tree and the open view', (value, index) => {
     model();
     calls.length = 0;
-    installHook('periodViewRefresh', (changed) => calls.push(['view', changed]));
     setPeriod(value, true, false);
     expect(periodState.index).toBe(index);
-    expect(calls).toEqual([['tree', index, false], ['view', index !== 0]]);
+    expect(calls).toEqual([['tree', index, false], ['guide'], ['peoples', index !== 0], ['atlas', index !== 0]]);
   });
 });
 

@@ -1,22 +1,17 @@
 // The one current narrative period of the app: its index, its sliders and the tree's period overview.
 import { $opt, html, mount } from '../../shell/dom';
-import { runHook } from '../../shell/hooks';
 import { continuationData } from '../../family_tree/continuations/model/context';
 import { allAdj, people } from '../../family_tree/model/state';
 import { periodBiographies } from '../../profiles/labels';
 import { BIBLE_PERIODS, LAST_PERIOD } from './data/periods';
 import { BIBLE_JOURNEYS } from '../data/journeys';
 import { periodEventPlaceIds, resolveTablePlace } from './places';
+import { guidePeriodChanged } from './profiles';
+import { territoryPeriodChanged } from '../territories/init';
+import { geoPeriodChanged } from '../init';
 import { periodState } from './state';
 import { periodTreeSync } from './tree';
 import { buildPeriodIndex, clampPeriod, periodMembers, type PeriodIndex } from './model/index';
-
-declare module '../../shell/hooks' {
-  interface HookPoints {
-    /** the open peoples map, atlas or guide follows the new period (filled by the map screens, still to come) */
-    periodViewRefresh: (changed: boolean) => void;
-  }
-}
 
 export { periodState };
 
@@ -96,7 +91,10 @@ export function setPeriod(value: unknown, tree = true, commit = true): void {
   periodState.index = i;
   syncPeriodControls();
   if (tree) periodTreeSync(i, commit, (id) => periodMembership(id).includes(i));
-  runHook('periodViewRefresh', changed);
+  // the open guide, peoples map or atlas follows the new period
+  guidePeriodChanged();
+  territoryPeriodChanged(changed);
+  geoPeriodChanged(changed);
 }
 
 function sourcesHTML(i: number) {

@@ -13,8 +13,9 @@ export function installPeriodProfiles(): void {
   installHook('comparePeriodLabels', (id) => periodMembership(id).map((i) => BIBLE_PERIODS[i].label));
   installHook('guideEventAllowed', periodEventAllowed);
   installHook('guideEnsureEventPeriod', ensureEventPeriod);
-  // the guide answers every period change while it is open, also when the period stayed
-  installHook('periodViewRefresh', () => {
-    if (modalView()?.type === 'guide') guidePeriodAnswer(BIBLE_PERIODS[periodState.index].events[0]);
-  });
+}
+
+/** The open guide answers every period change, also when the period stayed. */
+export function guidePeriodChanged(): void {
+  if (modalView()?.type === 'guide') guidePeriodAnswer(BIBLE_PERIODS[periodState.index].events[0]);
 }

@@ -30,6 +30,5 @@ export function installTerritories(): void {
     const next = territoryStateFrom(snap.territory);
     if (next) territoryLive.state = next;
   });
-  installHook('periodViewRefresh', territoryPeriodChanged);
   installHook('uiThemeRefreshViews', () => { if (territoryIsActive()) updateTerritoryView(false); });
 }
