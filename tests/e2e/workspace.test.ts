@@ -89,6 +89,18 @@ describe('study workspace beside the text', () => {
     });
   });
 
+  it('a place listed by a territory gets "Tribes & nations", which shows the territory beside the text', async () => {
+    await withApp({ ...DESK, storage: { [READER]: at('GEN', 12) } }, async (page, errors) => {
+      await tapName(page, 'GEN.12.6', 'Shechem');
+      const tabs = await page.locator('#readerPeek [data-subject-tab]').allTextContents();
+      expect(tabs).toEqual(['Wiki', 'Map', 'Passages & evidence', 'Tribes & nations']);
+      await page.click('#readerPeek [data-subject-tab="groups"]');
+      await page.waitForSelector('#readerPeek [data-subject-tab="groups"][aria-pressed="true"]');
+      expect(await page.textContent('#readerPeek')).toContain('Levites · scattered cities');
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('a double click on a place tab pops the place out to its own screen; Back returns to the reader', async () => {
     await withApp({ ...DESK, storage: { [READER]: at('GEN', 12) } }, async (page, errors) => {
       await tapName(page, 'GEN.12.8', 'Bethel');

@@ -7,10 +7,11 @@ import { placeGroupsHTML, subjectGroupsHTML, type GroupNoteRow, type TerritoryRo
 import type { TerritoryLite } from '../workspace/hooks';
 import '../workspace/hooks';
 import { resolveGeoPlace } from '../../atlas/places';
+import { territories } from '../../atlas/territories/catalog';
+import type { Territory } from '../../atlas/model/territories';
 
-export function subjectTerritories(): TerritoryLite[] {
-  const list = runHook('territories');
-  return Array.isArray(list) ? list : [];
+export function subjectTerritories(): readonly Territory[] {
+  return territories();
 }
 
 function territoryRow(t: TerritoryLite): TerritoryRow {

@@ -17,6 +17,7 @@ import type {} from '../../reader/subjects/hooks';
 import '../workspace/hooks';
 import { geoCandidate, geoPlace } from '../../atlas/places';
 import { geoPrimary } from '../../atlas/model/places';
+import { territoryRememberCamera } from '../../atlas/territories/layers';
 
 export const subjectState = {
   /** the last single pointer activation of a tab in the reader */
@@ -81,7 +82,7 @@ function navigateGroup(id: string, tab: string): void {
 
 /** Runs before the profiles' own navigation; true when the tab was taken here. */
 export function subjectNavigateBefore(kind: string, id: string, tab: string, popout: boolean): boolean {
-  runHook('territoryRememberCamera');
+  territoryRememberCamera();
   if (kind === 'person') return navigatePerson(id, tab, popout);
   if (kind === 'place') navigatePlace(id, tab, popout);
   else if (kind === 'group') navigateGroup(id, tab);

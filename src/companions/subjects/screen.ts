@@ -11,6 +11,8 @@ import { readerState } from '../../reader/state';
 import { subjectGeoPlaces } from '../../reader/subjects/geo';
 import { readerSubjectPassages } from '../../reader/subjects/passages';
 import { evidenceHTML } from '../../profiles/evidence/evidence';
+import { territoryDetailHTML } from '../../atlas/territories/views';
+import { storyHasPerson } from '../../atlas/story/page';
 import { readerPlaceGroupsHTML, subjectTerritories } from './groups';
 import { readerSubjectNav, readerSubjectNavigate } from '../../profiles/subjects';
 import { subjectState } from './navigate';
@@ -50,7 +52,7 @@ export function readerRenderSubject(): void {
     const t = subjectTerritories().find((x) => x.id === id);
     if (!t) return;
     title = t.name || id;
-    body = tab === 'sources' ? readerSubjectPassages('group', id) : runHook('territoryDetailHTML', id) ?? none();
+    body = tab === 'sources' ? readerSubjectPassages('group', id) : territoryDetailHTML(t);
   }
   setHead(title, SUBJECT_CAPTIONS[kind]);
   mount($opt('modalContent'), subjectScreenHTML(readerSubjectNav(kind, id, tab), body));
@@ -80,7 +82,7 @@ export function readerProfileMoreSync(): void {
   const id = personInView();
   // each action needs the screen it opens: the comparison and the story come with later areas
   const compare = hasHook('modalRender_compare');
-  const story = hasHook('storyHasPerson') && runHook('storyHasPerson', id) === true;
+  const story = storyHasPerson(id);
   const shown = people.has(id) && (compare || story);
   section.hidden = !shown;
   mount(section, shown ? html`${compare && html`<button type="button" data-open-compare="${id}">Compare ${displayName(id)} with someone ⇄</button>`}${story && html`<button type="button" data-person-story="${id}">Follow this person’s story →</button>`}` : none());

@@ -5,15 +5,9 @@ import type { SafeHTML } from '../../shell/esc';
 import type { WorkspaceView } from './model/view';
 
 /** A territory of the peoples map, as read here. */
-export interface TerritoryLite { id: string; name?: string; note?: string; refs?: string[]; places?: string[]; anchor?: string; parentAnchor?: string }
+export interface TerritoryLite { id: string; name?: string; note?: string; refs?: readonly string[]; places?: readonly string[]; anchor?: string; parentAnchor?: string }
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** whether a person has a story (filled by the atlas area) */
-    storyHasPerson: (id: string) => boolean;
-    /** the territory catalogue, its detail markup and the remembered peoples-map camera (filled by the atlas area) */
-    territories: () => TerritoryLite[];
-    territoryDetailHTML: (id: string) => SafeHTML;
-    territoryRememberCamera: () => void;
   }
 }
