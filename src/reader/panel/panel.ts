@@ -45,9 +45,33 @@ export interface PanelLimits {
 /** Whether the search menu showed at the previous sync. */
 export const panelState = { searchWasOpen: false };
 
+// The reader's width as its resize observer last saw it. Reading the box during a render forced a layout
+// of the half-built page, once per panel sync; the observer reports after layout and before paint.
+const mainWidth = { el: null as Element | null, width: 0, observer: null as ResizeObserver | null };
+
+function observedMainWidth(main: HTMLElement | null): number {
+  if (!main || typeof ResizeObserver !== 'function') return main?.getBoundingClientRect().width ?? 0;
+  if (mainWidth.el !== main) {
+    mainWidth.observer ??= new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry.target !== mainWidth.el) return;
+      const width = entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+      if (width === mainWidth.width) return;
+      mainWidth.width = width;
+      // the estimate the panel was sized with was off: size it again before the frame is painted
+      if (width > 0) readerPanelWidth();
+    });
+    mainWidth.observer.disconnect();
+    mainWidth.observer.observe(main);
+    mainWidth.el = main;
+  }
+  // a new reader element has the size of the one it replaced until the observer says otherwise
+  return mainWidth.width;
+}
+
 export function readerPanelLimits(): PanelLimits {
   const main = $opt('readerMain');
-  const total = main?.getBoundingClientRect().width || window.innerWidth || 1000;
+  const total = observedMainWidth(main) || window.innerWidth || 1000;
   const phone = readerIsPhone();
   if (phone) return { total, min: total, max: total, phone };
   const min = Math.min(280, 0.62 * total);
