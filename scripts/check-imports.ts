@@ -33,9 +33,9 @@ function sourceFiles(src: string): string[] {
 }
 
 /** The file a relative specifier names, as a path relative to src/; null for packages or files outside src/. */
-function resolveImport(src: string, from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(src, dirname(from), spec).replace(/\.js$/, '');
+function resolveImport(src: string, from: string, target: string): string | null {
+  if (!target.startsWith('.')) return null;
+  const base = resolve(src, dirname(from), target).replace(/\.js$/, '');
   for (const candidate of [base, `${base}.ts`, join(base, 'index.ts')]) {
     if (candidate.endsWith('.ts') && existsSync(candidate) && statSync(candidate).isFile()) {
       const rel = relative(src, candidate).split(sep).join('/');

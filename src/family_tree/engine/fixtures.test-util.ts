@@ -11,6 +11,6 @@ export function graphOf(links: TreeEdge[]): Graph {
   return g;
 }
 
-export function peopleOf(spec: Record<string, string>): Map<string, PersonLike> {
-  return new Map(Object.entries(spec).map(([id, sex]) => [id, { id, name: id, sex, notes: '' }]));
+export function peopleOf(sexes: Record<string, string>): Map<string, PersonLike> {
+  return new Map(Object.entries(sexes).map(([id, sex]) => [id, { id, name: id, sex, notes: '' }]));
 }

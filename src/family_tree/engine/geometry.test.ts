@@ -5,8 +5,8 @@ import { graphOf, link } from './fixtures.test-util';
 import type { TreePosition } from './layout';
 
 const tables = { edgeLabel: (e: { kind: string }) => e.kind, colors: KIND_COLORS };
-const at = (spec: Record<string, [number, number]>) =>
-  new Map<string, TreePosition>(Object.entries(spec).map(([id, [x, y]]) => [id, { x, y, level: Math.round(y / 190) }]));
+const at = (places: Record<string, [number, number]>) =>
+  new Map<string, TreePosition>(Object.entries(places).map(([id, [x, y]]) => [id, { x, y, level: Math.round(y / 190) }]));
 
 describe('familyTreeGeometry', () => {
   it('shares one bar per parent pair, 14 lower for the next pair, back to the first height at the sixth', () => {

@@ -11,7 +11,7 @@ import {
   PERSON_NOTE_CORRECTIONS,
   SUPPLEMENTS,
   UNNAMED_RELATIVES,
-  type EdgeSpec,
+  type EdgeAddition,
   correctedSourceReference,
 } from './corrections';
 import type {
@@ -218,10 +218,10 @@ function addExtendedRows(b: Builder, rows: GenealogyRelationshipRow[]): void {
 }
 
 /** Adds evidence to an existing link of the same kind (and relation, when given), or creates the link. */
-function supplement(b: Builder, spec: EdgeSpec): FamilyEdge {
-  const { from, to, kind, type, ref, notes } = spec;
-  const category = spec.category ?? 'explicit';
-  const rel = spec.rel ?? '';
+function supplement(b: Builder, addition: EdgeAddition): FamilyEdge {
+  const { from, to, kind, type, ref, notes } = addition;
+  const category = addition.category ?? 'explicit';
+  const rel = addition.rel ?? '';
   if (!b.people.has(from) || !b.people.has(to)) {
     throw new Error(`${GENEALOGY_MESSAGES.supplementAbsent}${from} / ${to}`);
   }
@@ -428,13 +428,13 @@ export function buildFamilyModel(file: GenealogyFile): FamilyModel {
   // 10
   addExtendedRows(b, file.relationships);
   // 11
-  for (const spec of SUPPLEMENTS) supplement(b, spec);
+  for (const addition of SUPPLEMENTS) supplement(b, addition);
   for (const step of UNNAMED_RELATIVES) {
     if (step.person) {
       const p = step.person;
       b.people.set(p.id, addedPerson(p.id, p.name, p.sex, p.notes, p.recordType));
     }
-    for (const spec of step.links) supplement(b, spec);
+    for (const addition of step.links) supplement(b, addition);
   }
   // 12
   mergeDuplicates(b);

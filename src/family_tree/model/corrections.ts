@@ -210,7 +210,7 @@ export const PERSON_NOTE_CORRECTIONS: ReadonlyArray<{ id: PersonId; notes: strin
 ];
 
 /** A link to supplement: evidence for an existing link, or a new one. Category "explicit" unless given. */
-export interface EdgeSpec {
+export interface EdgeAddition {
   from: PersonId;
   to: PersonId;
   kind: EdgeKind;
@@ -223,7 +223,7 @@ export interface EdgeSpec {
 
 const OMITTED_MARRIAGE = 'Marriage omitted from the source relationship table; confirmed in the narrative.';
 
-export const SUPPLEMENTS: readonly EdgeSpec[] = [
+export const SUPPLEMENTS: readonly EdgeAddition[] = [
   {
     from: 'Ner_1',
     to: 'Saul_1',
@@ -279,7 +279,7 @@ export interface AddedPerson {
 /** One step of the unnamed relatives: an optional person added, then its links. */
 export interface UnnamedStep {
   person?: AddedPerson;
-  links: EdgeSpec[];
+  links: EdgeAddition[];
 }
 
 const unnamedWife = (husband: string, ref: string): UnnamedStep => ({
