@@ -4,11 +4,7 @@
 import { $opt } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { readerBooks } from '../../reader/text/bible';
-import { readerApplyPreferences, readerSettleChapter } from '../../reader/views/reader';
-import { readerApplyControls } from '../../reader/quiet/quiet';
-import { readerUpdateTools } from '../../reader/selection/selection';
-import { readerUpdateFeedback } from '../../reader/views/feedback';
-import { readerRenderPeek } from '../../reader/panel/peek';
+import { readerSettleChapter, readerSyncMountedChapter } from '../../reader/views/reader';
 import { readerPaintSourceFocus } from '../../reader/input/focus';
 import { phoneChapterPageOf, phoneChapterRetain, phoneChapterScope } from './pages';
 import { phoneChapterState as st, type ChapterPage } from './state';
@@ -51,13 +47,7 @@ export function phoneChapterMount(page: ChapterPage): boolean {
   scroll.setAttribute('aria-label', `${name} chapter ${page.state.chapter}`);
   toolbar.replaceChildren(...page.header.childNodes);
   st.pages.delete(page.key);
-  readerApplyPreferences();
-  runHook('readerApplyInterface');
-  readerApplyControls();
-  runHook('readerAudioRender');
-  readerUpdateTools();
-  readerUpdateFeedback();
-  readerRenderPeek();
+  readerSyncMountedChapter();
   readerPaintSourceFocus();
   runHook('readerAudioPaint');
   runHook('readerAudioFollowVerse');

@@ -260,6 +260,18 @@ export function renderReader(): void {
   runHook('readerAfterRender', replaced);
 }
 
+/** Brings preferences, interface, controls, narration, tools, feedback and the peek in line with the chapter
+ * just mounted; the same steps whether the chapter was rendered or a prepared one was put in. */
+export function readerSyncMountedChapter(): void {
+  readerApplyPreferences();
+  runHook('readerApplyInterface');
+  readerApplyControls();
+  runHook('readerAudioRender');
+  readerUpdateTools();
+  readerUpdateFeedback();
+  readerRenderPeek();
+}
+
 function renderReaderView(): void {
   if (modalState.view?.type !== 'reader') return;
   if (runHook('phonePageCacheRestoreReader') === true) return;
@@ -273,13 +285,7 @@ function renderReaderView(): void {
   mountScripture($opt('readerScripture'));
   deferOffscreen();
   readerMountHeader();
-  readerApplyPreferences();
-  runHook('readerApplyInterface');
-  readerApplyControls();
-  runHook('readerAudioRender');
-  readerUpdateTools();
-  readerUpdateFeedback();
-  readerRenderPeek();
+  readerSyncMountedChapter();
   readerPanelsSetup();
   const scroller = $opt('readerScroll');
   if (scroller) {
