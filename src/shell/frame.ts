@@ -59,3 +59,14 @@ export const nextTurn: (fn: () => void) => void = (() => {
   if (typeof setTimeout === 'function') return (fn: () => void) => { setTimeout(fn, 0); };
   return (fn: () => void) => fn();
 })();
+
+/** Runs `fn` in idle time, at the latest after `timeout` ms; where idle callbacks are missing, after
+ * `fallbackMs` on a timer. The handle cancels a pending run. */
+export function whenIdle(fn: (deadline?: IdleDeadline) => void, timeout: number, fallbackMs = 0): { cancel(): void } {
+  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(fn, fallbackMs);
+  return { cancel: () => clearTimeout(id) };
+}

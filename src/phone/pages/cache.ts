@@ -1,6 +1,7 @@
 // The phone page cache: subject pages built between touches as detached elements, kept by key (least
 // recently used dropped first), the page on screen wrapped so a swipe can keep its own elements, and the
 // ids of every page not on screen prefixed so it can stand beside the mounted page.
+import { whenIdle } from '../../shell/frame';
 import { $opt, mount } from '../../shell/dom';
 import { raw, type SafeHTML } from '../../shell/esc';
 import { readerIsPhone } from '../../shell/device';
@@ -383,14 +384,7 @@ export function phonePageCacheRetain(page: PhonePage | null | undefined): boolea
 // ---- idle preparation
 
 function defer(task: () => void): void {
-  const w = window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (h: number) => void };
-  if (typeof w.requestIdleCallback === 'function') {
-    const h = w.requestIdleCallback(task, { timeout: 900 });
-    phonePageCache.idle = { cancel: () => w.cancelIdleCallback?.(h) };
-  } else {
-    const h = setTimeout(task, 70);
-    phonePageCache.idle = { cancel: () => clearTimeout(h) };
-  }
+  phonePageCache.idle = whenIdle(() => task(), 900, 70);
 }
 
 export function phonePageCacheCancelIdle(): void {

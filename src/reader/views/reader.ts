@@ -1,7 +1,7 @@
 // The reader view: builds the whole screen into the modal window, applies the preferences,
 // restores the scroll place and saves it 500 ms after scrolling stops.
 import { $opt, mount, mountEnd } from '../../shell/dom';
-import { nextTurn } from '../../shell/frame';
+import { nextTurn, whenIdle } from '../../shell/frame';
 import { attr, html, raw, type SafeHTML } from '../../shell/esc';
 import { runHook, tryHooks } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
@@ -159,15 +159,6 @@ const READER_SETTLE_BATCH = 48;
 const SETTLED = 'data-reader-settled';
 let settleHandle: { cancel(): void } | null = null;
 
-function whenIdle(fn: (deadline?: IdleDeadline) => void): { cancel(): void } {
-  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: READER_SETTLE_TIMEOUT_MS });
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  const id = setTimeout(fn, 0);
-  return { cancel: () => clearTimeout(id) };
-}
-
 function settleStep(deadline?: IdleDeadline): void {
   settleHandle = null;
   const scripture = $opt('readerScripture');
@@ -181,7 +172,7 @@ function settleStep(deadline?: IdleDeadline): void {
     // lay the batch out now, while the page is idle, rather than in the next frame
     void scripture.offsetHeight;
   } while (i < rest.length && (deadline?.timeRemaining() ?? 0) > 4);
-  if (i < rest.length) settleHandle = whenIdle(settleStep);
+  if (i < rest.length) settleHandle = whenIdle(settleStep, READER_SETTLE_TIMEOUT_MS);
   else readerSettleChapter();
 }
 
@@ -236,7 +227,7 @@ function deferOffscreen(): void {
   const scripture = $opt('readerScripture');
   if (!scripture) return;
   scripture.classList.add('is-deferred');
-  settleHandle = whenIdle(settleStep);
+  settleHandle = whenIdle(settleStep, READER_SETTLE_TIMEOUT_MS);
 }
 
 function setChrome(): void {
