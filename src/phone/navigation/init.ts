@@ -40,14 +40,11 @@ export function phoneNavigationInstallCapture(): void {
   document.addEventListener('click', captureChosenTab, true);
 }
 
-function watchViews(): void {
-  const content = $opt('modalContent');
-  if (!content || typeof MutationObserver === 'undefined') return;
-  new MutationObserver((records) => {
-    const touched = records.some((r) => r.type === 'childList'
-      || (r.target instanceof Element && r.target.closest(PHONE_NAVIGATION_SELECTOR) !== null));
-    if (touched) phoneNavigationSetup();
-  }).observe(content, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-pressed', 'class'] });
+/** The content observer's part: a new or reselected strip is set up. */
+export function phoneNavigationContentChanged(records: readonly MutationRecord[]): void {
+  const touched = records.some((r) => r.type === 'childList'
+    || (r.target instanceof Element && r.target.closest(PHONE_NAVIGATION_SELECTOR) !== null));
+  if (touched) phoneNavigationSetup();
 }
 
 /** The tree page's way into the phone family view. */
@@ -61,7 +58,6 @@ export function phoneNavigationAtlas(): void {
 }
 
 export function installPhoneNavigation(): void {
-  watchViews();
   phoneNavigationSetup();
   phoneNavigationAtlas();
 }

@@ -25,21 +25,19 @@ function installStaleness(): void {
   window.addEventListener('resize', () => phonePageCacheInvalidate());
 }
 
-function installContentObserver(): void {
+/** The content observer's part: a replaced view reschedules preparation; a live page's SVG is refreshed. */
+export function phonePagesContentChanged(records: readonly MutationRecord[]): void {
   const content = $opt('modalContent');
-  if (!content || typeof MutationObserver !== 'function') return;
-  new MutationObserver((records) => {
-    const live = phonePageCache.live;
-    let replaced = false;
-    let svg = false;
-    for (const r of records) {
-      if (r.target === content) replaced = true;
-      else if (live && !live.scoped && r.target instanceof Element && r.target.namespaceURI === SVG_NS
-        && live.roots.some((root) => root.contains(r.target))) svg = true;
-    }
-    if (svg) phonePageCacheRefreshSVG(live);
-    if (replaced) phonePageCacheSchedule();
-  }).observe(content, { childList: true, subtree: true });
+  const live = phonePageCache.live;
+  let replaced = false;
+  let svg = false;
+  for (const r of records) {
+    if (r.target === content) replaced = true;
+    else if (live && !live.scoped && r.target instanceof Element && r.target.namespaceURI === SVG_NS
+      && live.roots.some((root) => root.contains(r.target))) svg = true;
+  }
+  if (svg) phonePageCacheRefreshSVG(live);
+  if (replaced) phonePageCacheSchedule();
 }
 
 export function installPhonePages(): void {
@@ -61,7 +59,6 @@ export function installPhonePages(): void {
     phonePageCacheInvalidate();
   });
   installStaleness();
-  installContentObserver();
   readerPhonePopupGestures();
   phonePageCacheSchedule();
 }

@@ -1,6 +1,5 @@
 // Start-up wiring of the settings pages: the panel's category switch, the notebook's writes, and the
 // listeners and observer that adopt each new settings section and drop bodies that went stale.
-import { $opt } from '../../shell/dom';
 import { installHook } from '../../shell/hooks';
 import {
   readerSettingsNavigate, readerSettingsNavigationCancel, readerSettingsNavigationInvalidate, readerSettingsNavigationSetup,
@@ -16,14 +15,11 @@ function staleRecord(r: MutationRecord): boolean {
   return target.closest('.reader-settings-body') !== null && target.closest('.reader-settings-transition') === null;
 }
 
-function watchSettings(): void {
-  const content = $opt('modalContent');
-  if (!content || typeof MutationObserver === 'undefined') return;
-  new MutationObserver((records) => {
-    readerSettingsNavigationSetup();
-    if (S.start || S.animation) return;
-    if (records.some(staleRecord)) readerSettingsNavigationInvalidate();
-  }).observe(content, { childList: true, subtree: true });
+/** The content observer's part: adopt a new settings section; drop prepared bodies a change made stale. */
+export function settingsContentChanged(records: readonly MutationRecord[]): void {
+  readerSettingsNavigationSetup();
+  if (S.start || S.animation) return;
+  if (records.some(staleRecord)) readerSettingsNavigationInvalidate();
 }
 
 export function installSettingsPages(): void {
@@ -36,6 +32,5 @@ export function installSettingsPages(): void {
   }
   window.addEventListener('resize', () => readerSettingsNavigationCancel());
   window.addEventListener('pagehide', () => readerSettingsNavigationCancel());
-  watchSettings();
   readerSettingsNavigationSetup();
 }
