@@ -50,20 +50,12 @@ export function setReaderChapterMap(map: ChapterMapCamera | null): void {
 
 // ---- data
 
-let placeIndex: ChapterPlaceIndex | null = null;
-
-/** The chapter place index, built on first use and kept while the app runs. */
-export function readerBuildPlaceIndex(): ChapterPlaceIndex {
-  placeIndex ??= buildChapterPlaceIndex(geoFile().places, normalizePassage, (ref) => readerParseReference(ref));
-  return placeIndex;
-}
-
 const bookIndexes = new Map<string, ChapterPlaceIndex>();
 
 /** The index of one book's chapters: the geography cites passages by book code, so only that book's
  * references are read (the whole index would hold up the first workspace render). */
 function bookPlaceIndex(book: string): ChapterPlaceIndex {
-  let index = placeIndex ?? bookIndexes.get(book);
+  let index = bookIndexes.get(book);
   if (!index) {
     const prefix = `${book} `;
     const places = geoFile().places
