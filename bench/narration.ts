@@ -1,8 +1,8 @@
 // Spoken-word tracking in headless chromium, through the Vite dev server so the page's own modules can
 // be driven directly. Narration of Psalm 119 runs on the speech stand-in; for every word of the chapter
 // one boundary event is handed to the utterance's callback and timed until the word's highlight is
-// committed. The floor, in the same run and on the same words (a pass of its own after the events):
-// one Range plus `CSS.highlights.set`.
+// committed. The floor, in the same run and on the same words: one Range plus `CSS.highlights.set`, run
+// as the first work of the task after each event's, so both pay what work after an idle gap pays.
 // Target (ours): median ≤ 3× the floor and under 1 ms, 95th percentile under 4 ms.
 // Run: npx tsx bench/narration.ts   (needs the packaged content in build/public)
 import { resolve } from 'node:path';
@@ -49,23 +49,6 @@ const PAGE_BENCH = `(async ({ base, STYLE }) => {
   const starts = [...text.matchAll(/[\\p{L}\\p{N}]+/gu)].map((m) => m.index);
   const work = [];
   const words = [];
-  for (const i of starts) {
-    // one event per word, as speech reports them (a repeat of the same word would be skipped)
-    const t0 = performance.now();
-    u.onboundary({ charIndex: i, name: 'word' });
-    const t1 = performance.now();
-    const r = wordState.phoneWordNarration.ranges[0];
-    if (!r) continue;
-    work.push(t1 - t0);
-    words.push([r.startContainer, r.startOffset, r.endContainer, r.endOffset]);
-    // each boundary is a task of its own, as the speech service reports them: let frames run between
-    if (work.length % 8 === 0) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    else await new Promise((r) => setTimeout(r, 0));
-  }
-  // The floor in a pass of its own over the same words: its repeats leave REPS live ranges per word
-  // behind, and every live range in the document is updated on each later text change, so taken between
-  // the events they would slow the narration's own DOM writes and count against it.
-  const floor = [];
   const single = [];
   const one = (sc, so, ec, eo) => {
     const range = document.createRange();
@@ -75,28 +58,43 @@ const PAGE_BENCH = `(async ({ base, STYLE }) => {
     h.priority = 10;
     CSS.highlights.set('vrd-bench-floor', h);
   };
-  for (const [sc, so, ec, eo] of words) {
-    // first once, alone, as the task's first work, like an event's: what a word costs after idle
+  // a frame before every event and every floor: speech reports a word a few hundred ms after the last,
+  // with the last word's frame painted between, and the floor is given the same conditions
+  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  const turn = (n) => (n % 8 === 0 ? frame() : new Promise((r) => setTimeout(r, 0)));
+  for (const i of starts) {
+    // one event per word, as speech reports them (a repeat of the same word would be skipped)
+    const t0 = performance.now();
+    u.onboundary({ charIndex: i, name: 'word' });
+    const t1 = performance.now();
+    const r = wordState.phoneWordNarration.ranges[0];
+    if (!r) continue;
+    work.push(t1 - t0);
+    const word = [r.startContainer, r.startOffset, r.endContainer, r.endOffset];
+    words.push(word);
+    await frame();
+    // the floor on the same word as the first work of a task after a frame, as an event's own work is:
+    // there both run several times slower than in a warm loop
     const s0 = performance.now();
-    one(sc, so, ec, eo);
+    one(...word);
     single.push(performance.now() - s0);
+    await frame();
+  }
+  CSS.highlights.delete('vrd-bench-floor');
+  // The warm figure in a pass of its own over the same words, for comparison: the mean of REPS back-to-back
+  // repeats. Its repeats leave REPS live ranges per word behind, and every live range in the document is
+  // updated on each later text change, so taken between the events they would slow the narration's writes.
+  const floor = [];
+  for (const [sc, so, ec, eo] of words) {
     const f0 = performance.now();
-    for (let k = 0; k < REPS; k++) {
-      const range = document.createRange();
-      range.setStart(sc, so);
-      range.setEnd(ec, eo);
-      const h = new Highlight(range);
-      h.priority = 10;
-      CSS.highlights.set('vrd-bench-floor', h);
-    }
+    for (let k = 0; k < REPS; k++) one(sc, so, ec, eo);
     floor.push((performance.now() - f0) / REPS);
-    if (floor.length % 8 === 0) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    else await new Promise((r) => setTimeout(r, 0));
+    await turn(floor.length);
   }
   CSS.highlights.delete('vrd-bench-floor');
   const q = (xs, p) => { const s = [...xs].sort((x, y) => x - y); return s[Math.min(s.length - 1, Math.floor(s.length * p))]; };
   const mean = (xs) => xs.reduce((t, x) => t + x, 0) / xs.length;
-  return { isolated: crossOriginIsolated, events: work.length, median: q(work, 0.5), p95: q(work, 0.95), mean: mean(work), floorMedian: q(floor, 0.5), floorP95: q(floor, 0.95), singleMean: mean(single), singleP95: q(single, 0.95) };
+  return { isolated: crossOriginIsolated, events: work.length, median: q(work, 0.5), p95: q(work, 0.95), mean: mean(work), warmMedian: q(floor, 0.5), warmP95: q(floor, 0.95), singleMedian: q(single, 0.5), singleMean: mean(single), singleP95: q(single, 0.95) };
 })`;
 
 const base = `/@fs${root}`;
@@ -124,12 +122,11 @@ if (cdp) {
 }
 const f = (n: number) => n.toFixed(4);
 console.log(`Psalm 119, ${r.events} boundary events${r.isolated ? '' : ' (clock not isolated: 0.1 ms steps)'}`);
-console.log(`dispatch to committed highlight: median ${f(r.median)} ms, p95 ${f(r.p95)} ms (targets: median under 1 ms and ≤ 3× floor, p95 under 4 ms)`);
-console.log(`floor (one Range + CSS.highlights.set): median ${f(r.floorMedian)} ms, p95 ${f(r.floorP95)} ms; ratio ${(r.median / r.floorMedian).toFixed(2)}`);
-// The floor above is the mean of REPS back-to-back repeats, warm; every event is the first work of its
-// task, as a real boundary is, and after the timer clamp's idle gaps or a frame it runs several times
-// slower. Alongside: the floor done once as its task's first work at the same cadence, and the means
-// (the 5 µs clock is coarser than one floor, so medians of single floors say little).
-console.log(`same cadence: dispatch mean ${f(r.mean)} ms · floor once per task mean ${f(r.singleMean)} ms, p95 ${f(r.singleP95)} ms; ratio of means ${(r.mean / r.singleMean).toFixed(2)}`);
+console.log(`dispatch to committed highlight: median ${f(r.median)} ms, p95 ${f(r.p95)} ms, mean ${f(r.mean)} ms (targets: median under 1 ms and ≤ 3× floor, p95 under 4 ms)`);
+console.log(`floor (one Range + CSS.highlights.set on the same word, alternate tasks): median ${f(r.singleMedian)} ms, p95 ${f(r.singleP95)} ms, mean ${f(r.singleMean)} ms`);
+console.log(`ratio: medians ${(r.median / r.singleMedian).toFixed(2)}, means ${(r.mean / r.singleMean).toFixed(2)}`);
+// A floor repeated in a warm loop never pays what the first work of a task pays, so it is no floor for
+// an event; it is printed to show the gap.
+console.log(`warm floor (mean of ${50} repeats): median ${f(r.warmMedian)} ms, p95 ${f(r.warmP95)} ms`);
 await browser.close();
 await server.close();

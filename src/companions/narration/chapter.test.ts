@@ -10,7 +10,8 @@ import { readerChapterMeasure } from '../../reader/progress/listening';
 import { installSpeechStandIn, type SpeechControl, type StandInVoice } from '../../../tests/e2e/speech-stand-in';
 import { installNarration } from './init';
 import {
-  readerAudioPause, readerAudioPlay, readerAudioSelection, readerAudioStop, readerRememberChapterAudio,
+  readerAudioChapter, readerAudioCreditFlush, readerAudioPause, readerAudioPlay, readerAudioSelection, readerAudioStop,
+  readerRememberChapterAudio,
 } from './chapter';
 import { narrationKept, readerAudio, readerStudyAudio } from './state';
 import { readerStudyListen } from './study';
@@ -104,6 +105,7 @@ describe('speaking a chapter', () => {
     expect(readerListened.get('GEN.1')).toBeUndefined();
     speech.words(1); // "the": "In " was heard
     await flush();
+    readerAudioCreditFlush(); // what idle time does
     expect(readerListened.get('GEN.1')).toEqual([{ start: 0, end: 3 }]);
     readerPrefs.audioContinue = false;
     speech.finish();
@@ -111,6 +113,22 @@ describe('speaking a chapter', () => {
     // verses heard in full touch end to start in the chapter's text, so they become one range
     expect(readerListened.get('GEN.1')).toEqual([{ start: 0, end: readerChapterMeasure('GEN.1')!.total }]);
     expect(readerFlags.message).toBe('Chapter finished.');
+  });
+
+  it('credits what was heard when paused or rebuilt before idle time came', async () => {
+    readerAudioPlay();
+    await flush();
+    speech.words(3); // "In the beginning": "In the " heard
+    await flush();
+    readerAudioPause();
+    expect(readerListened.get('GEN.1')).toEqual([{ start: 0, end: 7 }]);
+    readerAudioPlay();
+    await flush();
+    speech.words(2);
+    await flush();
+    readerAudioChapter(1, 'GEN', 2); // a new text: the stretch heard of Genesis 1 goes to Genesis 1
+    expect(readerListened.get('GEN.1')?.[0].end).toBeGreaterThan(7);
+    expect(readerListened.get('GEN.2')).toBeUndefined();
   });
 
   it('ignores the events of a cancelled run', async () => {

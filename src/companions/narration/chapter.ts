@@ -16,7 +16,7 @@ import { renderReader } from '../../reader/views/reader';
 import { readerRecordVisit } from '../../reader/recent/recent';
 import { nextChapter, type BibleShape, type ChapterRef } from './model/chapters';
 import { narrationChunks } from './model/chunks';
-import { narrationBuild, narrationPlace, narrationSlices, sameSlices, type NarrationSlice } from './model/segments';
+import { narrationBuild, narrationPlace, narrationSlices, sameSlices, type NarrationSegment, type NarrationSlice } from './model/segments';
 import { voiceIsOnline } from './model/voices';
 import {
   narrationFinishedRedirect, narrationFollowRequest, narrationLeaveRelease, narrationLeaveSync, narrationSpeechWrap,
@@ -58,6 +58,7 @@ function paintAll(): void {
 
 export function readerAudioBuild(slices: readonly NarrationSlice[], mode: 'chapter' | 'selection' = 'chapter'): boolean {
   narrationLeaveRelease();
+  readerAudioCreditFlush();
   const built = narrationBuild(slices, verseLookup);
   a.mode = mode;
   a.text = built.text;
@@ -93,6 +94,7 @@ export function readerAudioPosition(p: number): void {
       readerState.end = a.verse;
     }
     if (changed) {
+      readerAudioCreditFlush();
       // word by word while playing: only the verse's marks and labels; any other change repaints all
       if (a.status === 'playing') readerAudioVersePaint();
       else readerAudioPaint();
@@ -133,8 +135,30 @@ function speak(forceChunks: boolean): void {
   if (a.token === token && a.status === 'playing' && a.queue.length > 1) handOver(1, token, voice);
 }
 
-function credit(from: number, to: number): void {
-  if (to > from) readerAudioCredit(from, to);
+// Listening credit is bookkeeping: a boundary only marks the word, and the stretch heard is credited
+// when the verse changes. It is kept with the text it belongs to and credited before that text is
+// replaced (build, cancel, adopt, the end of an utterance), so nothing heard is lost or credited
+// against another chapter's text.
+let pending: { from: number; to: number; segments: readonly NarrationSegment[] } | null = null;
+
+function credit(from: number, to: number, now = false): void {
+  if (to > from) {
+    if (pending && pending.segments === a.segments && from <= pending.to && to >= pending.from) {
+      pending.from = Math.min(pending.from, from);
+      pending.to = Math.max(pending.to, to);
+    } else {
+      readerAudioCreditFlush();
+      pending = { from, to, segments: a.segments };
+    }
+  }
+  if (now) readerAudioCreditFlush();
+}
+
+/** Credits the stretch heard since the last credit, now. */
+export function readerAudioCreditFlush(): void {
+  const p = pending;
+  pending = null;
+  if (p && p.segments === a.segments) readerAudioCredit(p.from, p.to);
 }
 
 /** Hands chunk i of the run to the service; the end of chunk i hands over chunk i + 2. */
@@ -167,13 +191,13 @@ function handOver(i: number, token: number, voice: SpeechSynthesisVoice | null):
       const q = Math.max(chunk.start, Math.min(chunk.end - 1, chunk.start + e.charIndex));
       credit(confirmed, q);
       confirmed = Math.max(confirmed, q);
+      // the position paints the word
       readerAudioPosition(q);
-    }
-    narrationWordPaint();
+    } else narrationWordPaint();
   };
   u.onend = () => {
     if (live() && a.status === 'playing' && started) {
-      credit(confirmed, chunk.end);
+      credit(confirmed, chunk.end, true);
       readerAudioPosition(chunk.end);
       if (i === a.queue.length - 1) readerAudioFinished();
       else handOver(i + 2, token, voice);
@@ -275,6 +299,7 @@ export function readerAudioStop(): void {
 
 export function readerAudioCancel(): void {
   narrationLeaveRelease();
+  readerAudioCreditFlush();
   a.token++;
   a.utterance = null;
   a.queue = [];
@@ -320,6 +345,7 @@ export function readerRememberChapterAudio(): void {
 }
 
 function adopt(kept: NarrationResume, message: string): void {
+  readerAudioCreditFlush();
   Object.assign(a, { book: kept.book, chapter: kept.chapter, text: kept.text, segments: kept.segments.map((s) => ({ ...s })), mode: 'chapter', status: 'paused' });
   narrationSay(message);
   readerAudioPosition(kept.position);

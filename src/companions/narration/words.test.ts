@@ -119,4 +119,31 @@ describe('Bible narration word marks', () => {
     expect(at(18)).toBe('God');
     expect(phoneWordNarration.ranges[0].startContainer.isConnected).toBe(true);
   });
+
+  it('moves the registered ranges to the next word instead of making new ones, and registers again once the highlight was dropped', () => {
+    class FakeHighlight { ranges: Range[]; priority = 0; constructor(...r: Range[]) { this.ranges = r; } }
+    const reg = new Map<string, FakeHighlight>();
+    const g = globalThis as unknown as { Highlight?: unknown; CSS?: { highlights?: unknown } };
+    const saved = { Highlight: g.Highlight, CSS: g.CSS };
+    g.Highlight = FakeHighlight;
+    g.CSS = { escape: (s: string) => s, highlights: reg } as typeof g.CSS;
+    try {
+      expect(at(0)).toBe('In');
+      const first = reg.get('vrd-narration-word')!;
+      expect(at(18)).toBe('God');
+      expect(reg.get('vrd-narration-word')).toBe(first);
+      expect(first.ranges.map(String)).toEqual(['God']);
+      expect(at(V1.length + 1)).toBe('The');
+      expect(first.ranges.map(String)).toEqual(['The']);
+      reg.delete('vrd-narration-word');
+      expect(at(V1.length + 5)).toBe('earth');
+      const again = reg.get('vrd-narration-word')!;
+      expect(again).not.toBe(first);
+      expect(again.ranges.map(String)).toEqual(['earth']);
+    } finally {
+      g.Highlight = saved.Highlight;
+      g.CSS = saved.CSS;
+      phoneWordClear();
+    }
+  });
 });

@@ -80,6 +80,9 @@ function highlightCtor(): HighlightCtor | null {
 // the last Bible word committed with the named highlight (or with word marks off), for skipping repaints
 let painted = '';
 let registered: unknown = null;
+// the ranges the registered highlight was made with: the next word of the same verse moves them in
+// place (the highlight repaints a live range that moves), so a boundary needs no new Range or Highlight
+let registeredRanges: Range[] = [];
 
 /** The committed ranges still lie in the document and the registry still holds the highlight made for them. */
 function stillPainted(): boolean {
@@ -94,6 +97,7 @@ function stillPainted(): boolean {
 function removeHighlight(): void {
   painted = '';
   registered = null;
+  registeredRanges = [];
   try {
     registry()?.delete(PHONE_WORD_HIGHLIGHT);
   } catch { /* nothing registered */ }
@@ -153,16 +157,27 @@ function paintWord(): void {
   const Ctor = highlightCtor();
   if (reg && Ctor) {
     try {
+      if (registered !== null && registered !== 'none' && sameRanges(w.ranges, registeredRanges)
+        && (reg as unknown as Map<string, unknown>).get(PHONE_WORD_HIGHLIGHT) === registered) {
+        if (w.overlay) hideOverlay();
+        return;
+      }
       const h = new Ctor(...w.ranges);
       h.priority = 10;
       reg.set(PHONE_WORD_HIGHLIGHT, h);
       registered = h;
+      registeredRanges = [...w.ranges];
       if (w.overlay) hideOverlay();
       return;
     } catch { /* fall back to the overlay */ }
   }
   registered = null;
+  registeredRanges = [];
   phoneWordOverlayPaint();
+}
+
+function sameRanges(xs: readonly Range[], ys: readonly Range[]): boolean {
+  return xs.length === ys.length && xs.every((r, i) => r === ys[i]);
 }
 
 export function phoneWordCommit(
@@ -182,6 +197,7 @@ export function phoneWordCommit(
     removeHighlight();
     hideOverlay();
     registered = 'none';
+    registeredRanges = [];
   } else paintWord();
   phoneNarrationFollowRequest();
 }
@@ -260,8 +276,11 @@ function nodeAt(b: VerseBody, at: number, end: boolean): number {
   return -1;
 }
 
-/** A range over body offsets lo … hi from the kept text nodes; null when they changed since they were kept. */
-function bodyRange(b: VerseBody, lo: number, hi: number): Range | null {
+/**
+ * A range over body offsets lo … hi from the kept text nodes (moving `reuse` there when given); null
+ * when they changed since they were kept.
+ */
+function bodyRange(b: VerseBody, lo: number, hi: number, reuse?: Range): Range | null {
   const i = nodeAt(b, lo, false);
   const j = nodeAt(b, hi, true);
   if (i < 0 || j < 0) return null;
@@ -269,7 +288,7 @@ function bodyRange(b: VerseBody, lo: number, hi: number): Range | null {
   const last = b.nodes[j];
   // a text node split or replaced since (a mark added, the chapter drawn again) moves what follows it
   if (!first.isConnected || !last.isConnected || first.length !== b.lengths[i] || last.length !== b.lengths[j]) return null;
-  const range = document.createRange();
+  const range = reuse ?? document.createRange();
   range.setStart(first, lo - b.starts[i]);
   range.setEnd(last, hi - b.starts[j]);
   return range;
@@ -298,15 +317,17 @@ export function phoneWordPaintBible(): void {
   found.status = a.status;
   found.mode = mode;
   const ranges: Range[] = [];
+  // only the Bible's own ranges are moved: a study word's ranges are its own
+  const reusable = w.source === 'bible' && registered !== null && registered !== 'none' ? registeredRanges : [];
   for (const b of verseBodies(seg.key)) {
     const lo = Math.max(span.start, b.from);
     const hi = Math.min(span.end, b.to);
     if (hi <= lo) continue;
-    let r = bodyRange(b, lo - b.from, hi - b.from);
+    let r = bodyRange(b, lo - b.from, hi - b.from, reusable[ranges.length]);
     if (!r) {
       // its text nodes changed: keep them afresh
       Object.assign(b, bodyOf(b.el));
-      r = bodyRange(b, lo - b.from, hi - b.from);
+      r = bodyRange(b, lo - b.from, hi - b.from, reusable[ranges.length]);
     }
     if (r) ranges.push(r);
   }
@@ -368,7 +389,11 @@ export function phoneWordPaintStudy(): void {
   phoneWordCommit(r ? [r] : [], span.text, 'study', s.subjectKey || target.block.dataset.studyText || '', s.status, target.block);
 }
 
+// paints so far: a wrapped callback that painted the word itself needs no second paint after it
+let paints = 0;
+
 export function phoneWordNarrationPaint(): void {
+  paints++;
   if (s.status === 'playing' || s.status === 'paused') phoneWordPaintStudy();
   else phoneWordPaintBible();
 }
@@ -398,8 +423,9 @@ export function phoneWordSpeechInstall(): void {
       for (const name of CALLBACKS) {
         const own = m[name] as Callback;
         (m as unknown as Record<string, Callback>)[name] = function (this: SpeechSynthesisUtterance, ev: SpeechSynthesisEvent) {
+          const before = paints;
           const result = own ? own.call(this, ev) : undefined;
-          phoneWordNarrationPaint();
+          if (paints === before) phoneWordNarrationPaint();
           return result;
         };
       }
