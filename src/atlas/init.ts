@@ -12,7 +12,6 @@ import { installPeriods } from './periods/init';
 import { periodChange, periodInput } from './periods/periods';
 import { installTerritories } from './territories/init';
 import { territoryChange, territoryClick, territoryInput } from './territories';
-import { geoIndex } from './places';
 import { geoRefreshPlaceList, updateGeoDetail } from './detail';
 import { fitGeoMap } from './map/camera';
 import { atlasState } from './state';
@@ -70,7 +69,6 @@ function installStory(): void {
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installAtlas(): void {
   installPeriods();
-  geoIndex();
   installTerritories();
   installHook('modalRender_atlas', () => renderGeo());
   // every render and closing end a replay: a Map tab render starts a fresh one

@@ -3,7 +3,7 @@ import { installHook } from '../shell/hooks';
 import { displayName, people } from './model';
 import { bindControls } from './controls';
 import { treeState as S } from './state';
-import { draw, requestDraw, resize } from './paint/canvas';
+import { draw, requestDraw, resize, resizeIfWaiting } from './paint/canvas';
 import { installTreeGestures, canvasProfileTimer } from './gestures/tree';
 import { closeNavigationQuietly, installDrawer } from './gestures/drawer';
 import { installSidebar } from './sidebar';
@@ -17,6 +17,7 @@ export function installFamilyTree(): void {
   installHook('personDisplayName', (id) => (people.has(id) ? displayName(id) : id));
   installHook('uiThemeRefreshTree', () => { if (S.focusId) draw(); });
   installHook('treeShow', resize);
+  installHook('appUncovered', resizeIfWaiting);
   installHook('modalWillClose', () => canvasProfileTimer.cancel());
   installHook('modalWillMount', () => closeNavigationQuietly());
   installTreeGestures();

@@ -35,8 +35,9 @@ const recordCount = async (page: Page) => Number((await text(page, 'viewSummary'
 describe('tree page', () => {
   it('is laid out and painted when first shown, fitted as Fit would fit it', async () => {
     const { context, page, errors } = await openApp(browser);
-    // behind the reader the tree has only had the empty paint of the first resize, at the starting camera
-    expect(await page.$eval('#tree', (c) => (c as HTMLCanvasElement).dataset.camera)).toBe('1.00000,0.00,0.00');
+    // behind the reader the tree page is not laid out and the tree not sized or painted at all
+    expect(await page.$eval('#tree', (c) => (c as HTMLCanvasElement).dataset.camera)).toBeUndefined();
+    expect(await page.$eval('html', (h) => h.hasAttribute('data-app-covered'))).toBe(true);
     await page.evaluate(() => document.getElementById('modalFamilyAtlas')?.click());
     await page.waitForFunction(() => document.getElementById('infoModal')?.style.display === 'none');
     await frame(page);

@@ -3,7 +3,7 @@ import { resetHooks } from '../../shell/hooks';
 import { setFamilyModel } from '../../family_tree/model/state';
 import { addTo } from '../../family_tree/model/helpers';
 import type { FamilyEdge, Person } from '../../family_tree/model/types';
-import { periodNodeRole, periodState, periodTreeNodes, setPeriod } from './periods';
+import { periodNodeRole, periodPlaceAllowed, periodState, periodTreeNodes, setPeriod } from './periods';
 
 const calls = vi.hoisted(() => [] as unknown[]);
 vi.mock('./tree', () => ({ periodTreeSync: (i: number, commit: boolean) => calls.push(['tree', i, commit]) }));
@@ -51,6 +51,25 @@ describe('periods', () => {
     setPeriod(value, true, false);
     expect(periodState.index).toBe(index);
     expect(calls).toEqual([['tree', index, false], ['guide'], ['peoples', index !== 0], ['atlas', index !== 0]]);
+  });
+});
+
+describe('period places', () => {
+  it("take the places the period's guide entries name, read once the geography is asked", () => {
+    const g = globalThis as { BIBLE_GEO?: unknown };
+    const saved = g.BIBLE_GEO;
+    g.BIBLE_GEO = { places: [{ id: 'pEden', name: 'Eden 1', aliases: [] }, { id: 'pUr', name: 'Ur', aliases: [] }] };
+    try {
+      model();
+      setPeriod(1, false);
+      expect(periodPlaceAllowed('pEden')).toBe(true); // "Eden" in the creation entry, spelt "Eden 1" in the file
+      expect(periodPlaceAllowed('pUr')).toBe(false);
+      setPeriod(2, false);
+      expect(periodPlaceAllowed('pUr')).toBe(true); // Abraham's entry
+      expect(periodPlaceAllowed('pEden')).toBe(false);
+    } finally {
+      g.BIBLE_GEO = saved;
+    }
   });
 });
 

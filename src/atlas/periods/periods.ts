@@ -35,7 +35,6 @@ export function initializePeriods(): void {
     journeys: BIBLE_JOURNEYS,
     biographies: periodBiographies(),
     genesis10: genesis10People(),
-    eventPlaces: periodEventPlaceIds(resolveTablePlace),
   }, BIBLE_PERIODS.length);
   syncPeriodControls();
 }
@@ -70,8 +69,21 @@ export function periodTreeNodes(): string[] {
   return [...out];
 }
 
+// The guide entries' places are named, and naming them needs the geography's place index: they join
+// the period's places at the first question about places, not at start-up.
+let placesOf: PeriodIndex | null = null;
+
+function placeIndex(): PeriodIndex {
+  const built = index();
+  if (placesOf !== built && periodState.built === built) {
+    placesOf = built;
+    for (const [p, ids] of periodEventPlaceIds(resolveTablePlace)) for (const id of ids) built.places[p]?.add(id);
+  }
+  return built;
+}
+
 export function periodPlaceAllowed(id: string): boolean {
-  return periodState.index === 0 || index().places[periodState.index].has(id);
+  return periodState.index === 0 || placeIndex().places[periodState.index].has(id);
 }
 
 export function periodEventAllowed(id: string): boolean {

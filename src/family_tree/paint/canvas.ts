@@ -1,6 +1,7 @@
 // The tree canvas: layout into `pos`, the prepared scene, camera operations and the batched paint.
 import { $opt } from '../../shell/dom';
 import { beginPaint, sizeCanvas } from '../../shell/canvas';
+import { appCovered } from '../../shell/cover';
 import { frameTask } from '../../shell/frame';
 import { hasHook, runHook } from '../../shell/hooks';
 import { themeColor, uiThemeState } from '../../shell/appearance';
@@ -90,7 +91,15 @@ export function prepareScene(edgeLabel: (link: TreeEdge) => string, nodeColor: (
 
 // ---- camera
 
+// a resize asked for while the page was covered, done when it shows
+let resizeWaiting = false;
+
 export function resize(): void {
+  if (appCovered()) {
+    resizeWaiting = true;
+    return;
+  }
+  resizeWaiting = false;
   const c = canvas();
   const { w, h } = stageSize();
   const d = treeDetailPixelRatio(w, h);
@@ -101,6 +110,11 @@ export function resize(): void {
     c.style.height = `${h}px`;
   }
   draw();
+}
+
+/** The page shows again: the resize it missed while covered. */
+export function resizeIfWaiting(): void {
+  if (resizeWaiting) resize();
 }
 
 export function fitView(): void {

@@ -4,6 +4,7 @@
 // Screens plug in through hook points: `modalRender_<type>` renders a view type; `modalSnapshotFill` /
 // `modalSnapshotRestore` carry a screen's state in and out of snapshots; `modalClick` / `modalInput` /
 // `modalChange` handle delegated events after the reader (first true wins).
+import { coverApp } from '../cover';
 import { $opt } from '../dom';
 import { hasHook, runHook, tryHooks } from '../hooks';
 import { MODAL_HEADS, MODAL_GUIDE_HEAD, SELF_HEADED } from './heads';
@@ -195,6 +196,7 @@ export function renderModal(): void {
     }
   }
   modal?.setAttribute('data-view', view.type);
+  coverApp(view.type === 'reader');
   runHook('readerBackgroundAudioSync');
   if (!SELF_HEADED.has(view.type)) {
     const id = typeof view.id === 'string' ? view.id : '';
@@ -263,6 +265,7 @@ export function closeInfoModal(): void {
   }
   const app = $opt('app');
   if (app) app.inert = false;
+  coverApp(false);
   document.body.classList.remove('modal-open');
   modalState.restoreFocus?.focus?.({ preventScroll: true });
   runHook('readerBackgroundAudioSync');
