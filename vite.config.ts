@@ -27,8 +27,9 @@ function contentNames(): Plugin {
   };
 }
 
-// Vite lifts the bundled module script into the head; the page's scripts must run in their fixed order,
-// so the built page puts it back where the marker comment stands.
+// Vite lifts the bundled module script into the head; it must come after the page's own markup and end
+// script (it is async: it may run before the content scripts, never before what stands above it), so the
+// built page puts it back where the marker comment stands.
 function keepScriptOrder(): Plugin {
   return {
     name: 'veridane-script-order',
@@ -36,7 +37,7 @@ function keepScriptOrder(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const tag = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html);
+        const tag = /\s*<script (?:async )?type="module" crossorigin src="[^"]+"><\/script>/.exec(html);
         if (!tag || !html.includes('<!-- main script -->')) return html;
         return html.replace(tag[0], '').replace('<!-- main script -->', tag[0].trim().replace(' crossorigin', ''));
       },

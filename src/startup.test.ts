@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks } from './shell/hooks';
 import { phoneAppearanceState } from './shell/appearance/state';
 import { finishWelcome, load, WELCOME_FALLBACK_MS } from './startup';
-import { people } from './family_tree/model/state';
+import { people, setFamilyModel } from './family_tree/model/state';
 import { treeState } from './family_tree/state';
 import type { GenealogyFile } from './family_tree/model/types';
 import { readerPrefs } from './reader/state';
@@ -98,17 +98,36 @@ describe('load', () => {
     expect(console.error).toHaveBeenCalledTimes(1);
   });
 
-  it('a broken data file ends the start before anything is read, and nothing is written after it', async () => {
+  it('a broken data file ends the start before anything starts, and nothing is written after it', async () => {
     record();
     files.problem = 'The Bible text could not be opened.';
-    const fetched = vi.fn(async () => structuredClone(REAL));
-    window.vrdFetchGenealogy = fetched;
+    setFamilyModel({ people: new Map(), edges: [], allAdj: new Map() });
     await load();
-    expect(fetched).not.toHaveBeenCalled();
+    // the page reads the genealogy while the content downloads; what it read is not taken in
+    expect(people.size).toBe(0);
     expect(seen).toEqual(['phoneStartupSchedule']);
     expect(document.getElementById('errorBox')!.textContent).toBe('The Bible text could not be opened.');
     expect(document.documentElement.dataset.startup).toBe('failed');
     expect(storeSet('vrd-test', 'x')).toBe(false);
+  });
+
+  it('waits for the content scripts, and reports a broken one before a failed genealogy read', async () => {
+    files.problem = 'The Bible text could not be opened.';
+    let ran!: () => void;
+    window.vrdContentReady = new Promise<void>((r) => (ran = r));
+    window.vrdFetchGenealogy = async () => {
+      throw new Error('Family records could not be opened.');
+    };
+    try {
+      const done = load();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(document.documentElement.dataset.startup).toBe('loading');
+      ran();
+      await done;
+      expect(document.getElementById('errorBox')!.textContent).toBe('The Bible text could not be opened.');
+    } finally {
+      delete window.vrdContentReady;
+    }
   });
 
   it('reports a failed read with the fetch hook’s message', async () => {

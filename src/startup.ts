@@ -15,6 +15,7 @@ import { resize } from './family_tree/paint/canvas';
 import { pushHistory, renderSelection } from './family_tree/render';
 import { startContinuations } from './family_tree/continuations/init';
 import { initializeReader } from './reader/store';
+import { readerBooks, readerLoadBible } from './reader/text/bible';
 import { initializeStudy } from './reader/notebook/store';
 import { readerPrefs } from './reader/state';
 import { openBibleReader } from './reader/navigation';
@@ -25,6 +26,8 @@ declare global {
   interface Window {
     /** reads the packaged genealogy file (installed by the page's end script) */
     vrdFetchGenealogy?: () => Promise<GenealogyFile>;
+    /** settles once the packaged content's scripts have run (installed by the page's end script) */
+    vrdContentReady?: Promise<void>;
   }
 }
 
@@ -42,6 +45,24 @@ declare module './shell/hooks' {
 
 export { LOAD_END_MARK };
 
+/** The packaged content's scripts have run; at once where the page does not say (tests). */
+function contentReady(): Promise<void> {
+  return window.vrdContentReady ?? Promise.resolve();
+}
+
+/** The family model from the genealogy file, or the failure to report once the content is known good. */
+async function readFamily(): Promise<{ model: ReturnType<typeof buildFamilyModel> } | { error: unknown }> {
+  try {
+    const file = await fetchGenealogy();
+    performance.mark('vrd-genealogy-read');
+    const model = buildFamilyModel(file);
+    performance.mark('vrd-model-built');
+    return { model };
+  } catch (error) {
+    return { error };
+  }
+}
+
 function fetchGenealogy(): Promise<GenealogyFile> {
   const fetcher = window.vrdFetchGenealogy;
   if (typeof fetcher !== 'function') return Promise.reject(new Error('Family records could not be opened.'));
@@ -53,14 +74,17 @@ export async function load(): Promise<void> {
   setStartupPhase('loading');
   performance.mark('vrd-load-start');
   try {
+    // the genealogy is read and built while the content scripts download; a broken content file is
+    // still reported before a genealogy failure
+    const family = await readFamily();
+    await contentReady();
     const problem = dataFileProblem();
     if (problem) throw new Error(problem);
-    const file = await fetchGenealogy();
-    // the page reported a stalled start while the file was read: nothing may start beneath the panel
+    if ('error' in family) throw family.error;
+    // the page reported a stalled start while the files were read: nothing may start beneath the panel
     if ($opt('vrdBootError')) throw new Error('Start-up was stopped after it stalled.');
-    performance.mark('vrd-genealogy-read');
-    setFamilyModel(buildFamilyModel(file));
-    performance.mark('vrd-model-built');
+    if (readerBooks.size === 0) readerLoadBible(globalThis.BIBLE_READER);
+    setFamilyModel(family.model);
     startContinuations();
     runHook('initializeGuide');
     runHook('initializeConnections');

@@ -85,6 +85,31 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('builds the family model while a content script is still downloading, and opens the reader once it has run', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { context, page } = await freshPage(async (p) => {
+      await p.route('**/assets/bible.*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    // the page's load event waits for the held script
+    await page.goto(baseURL(), { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.getEntriesByName('vrd-model-built').length === 1);
+    expect(await startupState(page)).toMatchObject({ phase: 'loading', panels: 0, coverReady: false });
+    expect(await page.evaluate(() => document.getElementById('infoModal')?.dataset.view ?? '')).toBe('');
+    release();
+    await waitReady(page);
+    expect(await startupState(page)).toMatchObject({ phase: 'ready', panels: 0, errorShown: false });
+    expect(await page.textContent('#readerScripture')).toContain('In the beginning, God created the heavens and the earth.');
+    expect(await page.textContent('.reader-location-picker')).toContain('Genesis');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('holds the tree page’s header and sidebar texts', async () => {
     const { context, page } = await freshPage();
     await page.goto(baseURL());

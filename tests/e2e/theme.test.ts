@@ -140,6 +140,13 @@ describe('a change of palette', () => {
     await page.waitForSelector('#readerPaper');
   }
 
+  // under the reader the tree is not repainted; it is, in the new colours, as soon as it shows again
+  async function shownAgain(page: Page): Promise<void> {
+    await page.evaluate(() => document.getElementById('modalFamilyAtlas')?.click());
+    await page.waitForFunction(() => document.getElementById('infoModal')?.style.display === 'none');
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+
   it('recolours the legend swatches, the tree canvas and the reader when the system turns dark', async () => {
     const { context, page, errors } = await openApp(browser, { colorScheme: 'light' });
     const swatch = () => page.evaluate(() => getComputedStyle(document.querySelector('.swatch')!).borderTopColor);
@@ -150,12 +157,13 @@ describe('a change of palette', () => {
     await page.waitForFunction(() => document.documentElement.getAttribute('data-appearance') === 'dark');
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await swatch()).toBe('rgb(115, 155, 199)');
-    expect(await canvasPrint(page)).not.toBe(before);
     const modal = await page.evaluate(() => {
       const m = document.getElementById('infoModal')!;
       return { paper: m.style.getPropertyValue('--r-paper'), theme: m.getAttribute('data-reader-theme') };
     });
     expect(modal).toEqual({ paper: '#111c18', theme: 'dark' });
+    await shownAgain(page);
+    expect(await canvasPrint(page)).not.toBe(before);
     await page.screenshot({ path: '/tmp/theme-after-change.png' });
     expect(errors).toEqual([]);
     await context.close();
@@ -170,9 +178,10 @@ describe('a change of palette', () => {
     await page.waitForFunction(() => document.documentElement.getAttribute('data-appearance') === 'midnight');
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await page.evaluate(() => getComputedStyle(document.querySelector('.swatch')!).borderTopColor)).toBe('rgb(115, 155, 199)');
-    expect(await canvasPrint(page)).not.toBe(before);
     expect(await page.evaluate(() => document.getElementById('infoModal')!.getAttribute('data-reader-theme'))).toBe('midnight');
     expect(await page.locator('[data-reader-scheme="midnight"]').getAttribute('aria-pressed')).toBe('true');
+    await shownAgain(page);
+    expect(await canvasPrint(page)).not.toBe(before);
     await recordFirstFrame(context);
     await page.reload();
     await waitReady(page);

@@ -91,7 +91,7 @@ export function prepareScene(edgeLabel: (link: TreeEdge) => string, nodeColor: (
 
 // ---- camera
 
-// a resize asked for while the page was covered, done when it shows
+// a resize or paint asked for while the page was covered, done when it shows
 let resizeWaiting = false;
 
 export function resize(): void {
@@ -287,6 +287,11 @@ function paintDetailCard(ctx: CanvasRenderingContext2D, card: CardText, accent: 
 /** Paints the canvas: the phone readable clamp, the base paint, then the phone statistics and Fit wording. */
 export function draw(): void {
   drawTask.cancel();
+  // nobody sees a paint under the reader: the page's resize when it shows paints
+  if (appCovered()) {
+    resizeWaiting = true;
+    return;
+  }
   // a deferred render stays deferred while the modal window covers the tree page: nobody sees the paint
   if (pendingScene && document.body.classList.contains('modal-open')) return;
   settleScene();
