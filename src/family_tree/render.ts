@@ -18,12 +18,11 @@ import type { PersonLike } from './engine/records';
 import { closeNavigationQuietly } from './gestures/drawer';
 import { applySnapshot } from './snapshot';
 import { showPerson } from './panel/show';
+import { groupDigits } from '../shell/text/numbers';
 import './hooks';
 
 const lookup = (id: string): PersonLike | undefined => people.get(id);
-// one formatter: every toLocaleString call builds a new one, some milliseconds each on a phone
-const numbers = new Intl.NumberFormat();
-const grouped = (n: number) => numbers.format(n);
+const grouped = groupDigits;
 
 // ---- history
 

@@ -26,7 +26,8 @@ export type TreeLayout = Map<PersonId, TreePosition>;
 const DIRECTED = new Set(['parent', 'ancestor', 'adoptive']);
 const UNIT_KINDS = new Set(['spouse', 'partner', 'coparent']);
 
-const collator = new Intl.Collator();
+// made at the first layout: building a collator loads locale data, and start-up lays nothing out
+let collator: Intl.Collator | null = null;
 
 export function familyTreePositions(ids: readonly PersonId[], links: readonly TreeEdge[], root: PersonId, mode: string,
   graph: Graph, nameOf: (id: PersonId) => string = (id) => displayName(id)): TreeLayout {
@@ -80,7 +81,7 @@ export function familyTreePositions(ids: readonly PersonId[], links: readonly Tr
   for (const lv of [...byLevel.keys()].sort((a, b) => a - b)) {
     const members = byLevel.get(lv)!;
     const names = new Map(members.map((id) => [id, nameOf(id)]));
-    const ordered = [...members].sort((a, b) => (a === root ? -1 : b === root ? 1 : collator.compare(names.get(a)!, names.get(b)!)));
+    const ordered = [...members].sort((a, b) => (a === root ? -1 : b === root ? 1 : (collator ??= new Intl.Collator()).compare(names.get(a)!, names.get(b)!)));
     const inLevel = new Set(members);
     const used = new Set<PersonId>();
     const units: PersonId[][] = [];

@@ -1,4 +1,5 @@
 // Markup of the completion box under the chapter, the Progress tab and the relabelled book ticks.
+import { groupDigits } from '../../../shell/text/numbers';
 import { esc, html, none, raw, type SafeHTML } from '../../../shell/esc';
 import { readerSavedTabsHTML } from '../../panel/peek';
 import { readerState } from '../../state';
@@ -7,7 +8,7 @@ import type { BibleBook } from '../../text/types';
 import { bookReadCount, isChapterRead, BIBLE_CHAPTERS } from '../model/completion';
 import { readerBookCompletionUndo, readerCompleted } from '../state';
 
-const count = (n: number): string => n.toLocaleString('en-US');
+const count = groupDigits;
 
 function readOf(book: BibleBook): number {
   return bookReadCount(readerCompleted, book.id, book.chapters.length);
