@@ -1,6 +1,6 @@
 // The tree page under a full-window view. While the reader fills the window (and before it, the welcome
-// cover) the page beneath is neither laid out nor painted; as soon as another view or the page itself
-// shows, it is. Layout-dependent calls on it still get true answers, at the price of a layout.
+// cover) the page beneath is not rendered at all (`display: none`); as soon as another view or the page
+// itself shows, it is. It measures as nothing while covered, so what sizes it waits for it to show.
 import { runHook } from './hooks';
 
 declare module './hooks' {
