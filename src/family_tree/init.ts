@@ -4,6 +4,7 @@ import { displayName, people } from './model';
 import { bindControls } from './controls';
 import { treeState as S } from './state';
 import { draw, requestDraw, resize, resizeIfWaiting } from './paint/canvas';
+import { renderIfWaiting } from './render';
 import { installTreeGestures, canvasProfileTimer } from './gestures/tree';
 import { closeNavigationQuietly, installDrawer } from './gestures/drawer';
 import { installSidebar } from './sidebar';
@@ -17,7 +18,11 @@ export function installFamilyTree(): void {
   installHook('personDisplayName', (id) => (people.has(id) ? displayName(id) : id));
   installHook('uiThemeRefreshTree', () => { if (S.focusId) draw(); });
   installHook('treeShow', resize);
-  installHook('appUncovered', resizeIfWaiting);
+  // the view first, then the canvas it is drawn on
+  installHook('appUncovered', () => {
+    renderIfWaiting();
+    resizeIfWaiting();
+  });
   installHook('modalWillClose', () => canvasProfileTimer.cancel());
   installHook('modalWillMount', () => closeNavigationQuietly());
   installTreeGestures();

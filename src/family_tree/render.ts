@@ -1,5 +1,6 @@
 // Rebuilding the tree page from its state: the view's people and links, roles, colours and texts.
 import { $opt, html, mount } from '../shell/dom';
+import { appCovered } from '../shell/cover';
 import { hasHook, runHook } from '../shell/hooks';
 import { themeColor } from '../shell/appearance';
 import { edges, people } from './model/state';
@@ -196,15 +197,38 @@ function syncPromisedControls(): void {
   if (connections) connections.hidden = !hasHook('connectionSelection');
 }
 
+function setStatus(): void {
+  const linked = new Set<string>();
+  for (const e of S.graph.familyEdges) { linked.add(e.from); linked.add(e.to); }
+  setText('status', `Offline ready · ${grouped(people.size)} records (includes an unnamed group) · ${grouped(linked.size)} records with active family links · ${S.graph.components.length} family clusters.`);
+}
+
+// a hidden render asked for while the page was covered: the view itself is made when the page shows
+let renderWaiting = false;
+
+/** The page shows again: the hidden render it missed while covered. */
+export function renderIfWaiting(): void {
+  if (renderWaiting) renderSelection(true);
+}
+
 /**
  * Rebuilds the tree page for the current state. `hidden`: the page is behind the reader (start-up), so
- * the layout, scene, fit and paint wait until the tree is first painted, hit or its camera read.
+ * the layout, scene, fit and paint wait until the tree is first painted, hit or its camera read. While
+ * the page is covered a hidden render writes only what start-up reports (the focus, the status line)
+ * and leaves the view (its people, roles, colours, texts and person panel) to the moment it shows.
  */
 export function renderSelection(hidden = false): void {
   const focus = S.focusId;
   if (!focus) return;
   rebuildFamilyEdges(S.graph, edges, controls.graphSwitches());
   buildComponents(S.graph);
+  if (hidden && appCovered()) {
+    renderWaiting = true;
+    setText('focusName', displayName(focus));
+    setStatus();
+    return;
+  }
+  renderWaiting = false;
   updateBranches();
   computeRoles();
   computeBranchColors();
@@ -238,9 +262,7 @@ export function renderSelection(hidden = false): void {
   const counts = `${grouped(S.currentNodes.length)} records · ${grouped(S.currentEdges.length)} links. `;
   let summary = counts + (result.message || 'Tap a person for details · drag to pan · pinch or scroll to zoom.');
   setText('collapseInfo', S.collapsed.size ? `${S.collapsed.size} branches collapsed. End cards show a + marker.` : '');
-  const linked = new Set<string>();
-  for (const e of S.graph.familyEdges) { linked.add(e.from); linked.add(e.to); }
-  setText('status', `Offline ready · ${grouped(people.size)} records (includes an unnamed group) · ${grouped(linked.size)} records with active family links · ${S.graph.components.length} family clusters.`);
+  setStatus();
 
   // episode overlay: may add the focus's connections
   const extra = runHook('connectionSelection', { mode, focus, nodes: S.currentNodes, edges: S.currentEdges });

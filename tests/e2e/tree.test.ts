@@ -38,6 +38,9 @@ describe('tree page', () => {
     // behind the reader the tree page is not laid out and the tree not sized or painted at all
     expect(await page.$eval('#tree', (c) => (c as HTMLCanvasElement).dataset.camera)).toBeUndefined();
     expect(await page.$eval('html', (h) => h.hasAttribute('data-app-covered'))).toBe(true);
+    // what start-up reports is written all the same; the view itself waits for the page to show
+    expect(await text(page, 'status')).toMatch(/^Offline ready · 3,021 records \(includes an unnamed group\) · [\d,]+ records with active family links · \d+ family clusters\.$/);
+    expect(await text(page, 'focusName')).toBe('Adam');
     await page.evaluate(() => document.getElementById('modalFamilyAtlas')?.click());
     await page.waitForFunction(() => document.getElementById('infoModal')?.style.display === 'none');
     await frame(page);
