@@ -23,7 +23,6 @@ import { groupDigits } from '../shell/text/numbers';
 import './hooks';
 
 const lookup = (id: string): PersonLike | undefined => people.get(id);
-const grouped = groupDigits;
 
 // ---- history
 
@@ -143,8 +142,8 @@ export function updateLineageNotice(): void {
   const shown = new Set(S.currentNodes);
   let outside = 0;
   for (const n of set.nodes) if (!shown.has(n)) outside++;
-  const text = `${displayName(id)} · ${grouped(set.ancestors)} ancestors · ${grouped(set.descendants)} descendants`
-    + (outside ? ` · ${grouped(outside)} outside this view` : ' · all generations highlighted');
+  const text = `${displayName(id)} · ${groupDigits(set.ancestors)} ancestors · ${groupDigits(set.descendants)} descendants`
+    + (outside ? ` · ${groupDigits(outside)} outside this view` : ' · all generations highlighted');
   const el = $opt('lineageText');
   if (el) el.textContent = text;
 }
@@ -200,7 +199,7 @@ function syncPromisedControls(): void {
 function setStatus(): void {
   const linked = new Set<string>();
   for (const e of S.graph.familyEdges) { linked.add(e.from); linked.add(e.to); }
-  setText('status', `Offline ready · ${grouped(people.size)} records (includes an unnamed group) · ${grouped(linked.size)} records with active family links · ${S.graph.components.length} family clusters.`);
+  setText('status', `Offline ready · ${groupDigits(people.size)} records (includes an unnamed group) · ${groupDigits(linked.size)} records with active family links · ${S.graph.components.length} family clusters.`);
 }
 
 // a hidden render asked for while the page was covered: the view itself is made when the page shows
@@ -259,7 +258,7 @@ export function renderSelection(hidden = false): void {
 
   // view bar
   setText('viewTitle', `${TREE_VIEWS[mode].title} · ${displayName(focus)}`);
-  const counts = `${grouped(S.currentNodes.length)} records · ${grouped(S.currentEdges.length)} links. `;
+  const counts = `${groupDigits(S.currentNodes.length)} records · ${groupDigits(S.currentEdges.length)} links. `;
   let summary = counts + (result.message || 'Tap a person for details · drag to pan · pinch or scroll to zoom.');
   setText('collapseInfo', S.collapsed.size ? `${S.collapsed.size} branches collapsed. End cards show a + marker.` : '');
   setStatus();

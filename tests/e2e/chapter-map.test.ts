@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { inApp, launchBrowser, type AppOptions } from './harness';
+import { inApp, launchBrowser, type AppOptions, readerRecord } from './harness';
 
 const READER = 'orlune-reader-v1';
 let browser: Browser;
@@ -8,8 +8,7 @@ beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
 const withApp = (options: AppOptions, run: (page: Page, errors: string[]) => Promise<void>) => inApp(browser, options, run);
-const at = (book: string, chapter: number) =>
-  JSON.stringify({ version: 1, prefs: {}, progress: { book, chapter, verse: 1, end: 1, scroll: 0 } });
+const at = (book: string, chapter: number) => readerRecord(book, chapter);
 const DESK = { width: 1280, height: 800 };
 
 /** The study map camera as painted: centre x, centre y, scale. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, pressTreeButton } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -8,13 +8,7 @@ afterAll(async () => { await browser?.close(); });
 
 /** Opens a family view the way the tree buttons of other screens do. */
 async function openFamily(page: Page, id: string, scope = '') {
-  await page.evaluate(([id, scope]) => {
-    const b = document.createElement('button');
-    b.setAttribute('data-reader-tree', id);
-    if (scope) b.setAttribute('data-profile-tree', scope);
-    document.getElementById('modalContent')!.appendChild(b);
-    b.click();
-  }, [id, scope]);
+  await pressTreeButton(page, id, scope);
   await page.waitForSelector('#readerWorkspaceTree');
 }
 
@@ -55,12 +49,7 @@ describe('family view', () => {
   it('on a narrow window a wide family opens at zoom 1 with the focus card centred', async () => {
     const { context, page } = await openApp(browser, { width: 390, height: 844, touch: true });
     // a phone shows the family as cards first; its whole-tree presentation is the canvas
-    await page.evaluate(() => {
-      const b = document.createElement('button');
-      b.setAttribute('data-reader-tree', 'David_1');
-      document.getElementById('modalContent')!.appendChild(b);
-      b.click();
-    });
+    await pressTreeButton(page, 'David_1');
     await page.click('.phone-family-tools summary');
     await page.click('[data-phone-family-mode="whole"]');
     await page.waitForSelector('#readerWorkspaceTree');

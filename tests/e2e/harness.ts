@@ -80,3 +80,19 @@ export async function inApp(browser: Browser, options: AppOptions, run: (page: P
 export async function waitReady(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getElementById('readerWelcome')?.classList.contains('is-ready'), null, { timeout: 20_000 });
 }
+
+/** The reader's stored record (`orlune-reader-v1`) opened at a chapter's first verse. */
+export function readerRecord(book: string, chapter: number, prefs: Record<string, unknown> = {}, scroll = 0): string {
+  return JSON.stringify({ version: 1, prefs, progress: { book, chapter, verse: 1, end: 1, scroll } });
+}
+
+/** Presses a tree button of another screen, as the app draws them: the family view of `id`, in `scope`. */
+export async function pressTreeButton(page: Page, id: string, scope = ''): Promise<void> {
+  await page.evaluate(([person, s]) => {
+    const b = document.createElement('button');
+    b.setAttribute('data-reader-tree', person);
+    if (s) b.setAttribute('data-profile-tree', s);
+    document.getElementById('modalContent')!.appendChild(b);
+    b.click();
+  }, [id, scope]);
+}

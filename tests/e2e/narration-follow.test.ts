@@ -132,26 +132,26 @@ describe('the spoken word', () => {
   });
 });
 
+// where the marked word stands in the reader's scroller, and the scroller's own measures
+const wordPlace = (page: Page) => page.evaluate(() => {
+  const h = (CSS as unknown as { highlights: Map<string, Set<Range>> }).highlights.get('vrd-narration-word');
+  const r = h ? [...h][0] : null;
+  const scroll = document.getElementById('readerScroll')!;
+  const view = scroll.getBoundingClientRect();
+  const line = parseFloat(getComputedStyle(document.querySelector('[data-reader-body]')!).lineHeight);
+  return r ? { word: r.toString(), top: r.getBoundingClientRect().top - view.top, viewHeight: view.height, line, scroll: scroll.scrollTop } : null;
+});
+
+// the follow animation ends by itself; wait for frames without a change of offset
+const waitStill = (page: Page) => page.waitForFunction(() => {
+  const el = document.getElementById('readerScroll')!;
+  const w = window as unknown as { __lastTop?: number; __same?: number };
+  w.__same = w.__lastTop === el.scrollTop ? (w.__same ?? 0) + 1 : 0;
+  w.__lastTop = el.scrollTop;
+  return w.__same >= 3;
+}, null, { polling: 'raf', timeout: 5000 });
+
 describe('following the spoken word', () => {
-  const wordTop = (page: Page) => page.evaluate(() => {
-    const h = (CSS as unknown as { highlights: Map<string, Set<Range>> }).highlights.get('vrd-narration-word');
-    const r = h ? [...h][0] : null;
-    const view = document.getElementById('readerScroll')!.getBoundingClientRect();
-    const line = parseFloat(getComputedStyle(document.querySelector('[data-reader-body]')!).lineHeight);
-    return r ? { top: r.getBoundingClientRect().top - view.top, viewHeight: view.height, line, scroll: document.getElementById('readerScroll')!.scrollTop } : null;
-  });
-
-  const waitStill = async (page: Page) => {
-    // the animation ends by itself; wait for two frames without a change of offset
-    await page.waitForFunction(() => {
-      const el = document.getElementById('readerScroll')!;
-      const w = window as unknown as { __lastTop?: number; __same?: number };
-      w.__same = w.__lastTop === el.scrollTop ? (w.__same ?? 0) + 1 : 0;
-      w.__lastTop = el.scrollTop;
-      return w.__same >= 3;
-    }, null, { polling: 'raf', timeout: 5000 });
-  };
-
   it('at 1280×900 narration reaching Genesis 1:24 scrolls the word to the anchor line; a wheel turn holds following', async () => {
     await withSpeech({ storage: at('GEN', 1), width: 1280, height: 900 }, async (page, errors) => {
       // started from the keyboard: a press inside the window would hold following back for a while
@@ -163,7 +163,7 @@ describe('following the spoken word', () => {
       expect(v24).toBeGreaterThan(0);
       await speech(page, 'wordsTo', v24);
       await waitStill(page);
-      const w = await wordTop(page);
+      const w = await wordPlace(page);
       expect(w).not.toBeNull();
       const anchor = Math.max(54, Math.min(110, 0.22 * w!.viewHeight));
       expect(anchor).toBe(110);
@@ -191,21 +191,6 @@ describe('following the spoken word', () => {
 
 describe('following the spoken word beside the open workspace', () => {
   // the study workspace stands beside the text on wide screens; following must still run there
-  const place = (page: Page) => page.evaluate(() => {
-    const h = (CSS as unknown as { highlights: Map<string, Set<Range>> }).highlights.get('vrd-narration-word');
-    const r = h ? [...h][0] : null;
-    const scroll = document.getElementById('readerScroll')!;
-    const view = scroll.getBoundingClientRect();
-    const line = parseFloat(getComputedStyle(document.querySelector('[data-reader-body]')!).lineHeight);
-    return { word: r?.toString() ?? '', top: r ? r.getBoundingClientRect().top - view.top : NaN, viewHeight: view.height, line, scroll: scroll.scrollTop };
-  });
-  const still = (page: Page) => page.waitForFunction(() => {
-    const el = document.getElementById('readerScroll')!;
-    const w = window as unknown as { __top?: number; __n?: number };
-    w.__n = w.__top === el.scrollTop ? (w.__n ?? 0) + 1 : 0;
-    w.__top = el.scrollTop;
-    return w.__n >= 3;
-  }, null, { polling: 'raf', timeout: 5000 });
   const scrollTop = (page: Page) => page.$eval('#readerScroll', (el) => el.scrollTop);
 
   it('at 1280×900, Genesis 1:24 is brought to the anchor line; a wheel turn holds following for 1,800 ms, then it follows again', async () => {
@@ -220,8 +205,8 @@ describe('following the spoken word beside the open workspace', () => {
       const v24 = text.indexOf('God said, “Let the earth produce living creatures');
       expect(v24).toBeGreaterThan(0);
       await speech(page, 'wordsTo', v24);
-      await still(page);
-      const w = await place(page);
+      await waitStill(page);
+      const w = (await wordPlace(page))!;
       expect(w.word).toBe('God');
       const anchor = Math.max(54, Math.min(110, 0.22 * w.viewHeight));
       expect(anchor).toBe(110);
@@ -236,7 +221,7 @@ describe('following the spoken word beside the open workspace', () => {
       const wheeled = await page.evaluate(() => performance.now());
       await page.mouse.wheel(0, -600);
       await page.waitForFunction((b) => document.getElementById('readerScroll')!.scrollTop < b, w.scroll);
-      await still(page);
+      await waitStill(page);
       const held = await scrollTop(page);
       const v27 = text.indexOf('God created man in his own image');
       expect(v27).toBeGreaterThan(v24);
@@ -251,8 +236,8 @@ describe('following the spoken word beside the open workspace', () => {
       await page.waitForFunction((h) => document.getElementById('readerScroll')!.scrollTop > h, held, { timeout: 4000 });
       const resumed = await page.evaluate(() => performance.now());
       expect(resumed - wheeled).toBeGreaterThanOrEqual(1800);
-      await still(page);
-      const after = await place(page);
+      await waitStill(page);
+      const after = (await wordPlace(page))!;
       expect(after.word).toBe('God');
       expect(after.top).toBeGreaterThanOrEqual(anchor - 30);
       expect(after.top).toBeLessThanOrEqual(anchor + 55 + after.line);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, inApp, waitReady, type AppOptions } from './harness';
+import { launchBrowser, inApp, waitReady, type AppOptions, pressTreeButton } from './harness';
 import { useSpeechStandIn, type SpeechControl, type SpeechLogEntry, type StandInOptions } from './speech-stand-in';
 
 const READER = 'orlune-reader-v1';
@@ -190,12 +190,7 @@ describe('selection narration', () => {
 
 /** Opens a family view the way the tree buttons of other screens do. */
 async function openFamily(page: Page, id: string): Promise<void> {
-  await page.evaluate((person) => {
-    const b = document.createElement('button');
-    b.setAttribute('data-reader-tree', person);
-    document.getElementById('modalContent')!.appendChild(b);
-    b.click();
-  }, id);
+  await pressTreeButton(page, id);
   await page.waitForSelector('#readerWorkspaceTree');
 }
 

@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, readerRecord } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
-const at = (book: string, chapter: number) =>
-  JSON.stringify({ version: 1, prefs: {}, progress: { book, chapter, verse: 1, end: 1, scroll: 0 } });
+const at = (book: string, chapter: number) => readerRecord(book, chapter);
 
 const SIZES = { desktop: { width: 1280, height: 860 }, phone: { width: 390, height: 800, touch: true } } as const;
 

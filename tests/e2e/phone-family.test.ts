@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { inApp, launchBrowser } from './harness';
+import { inApp, launchBrowser, pressTreeButton } from './harness';
 import { hostCalls, hostPush, useAndroidStandIn } from './android-stand-in';
 
 let browser: Browser;
@@ -12,13 +12,7 @@ const WIDE = { width: 1280, height: 800 };
 
 /** Opens a family view the way the tree buttons of other screens do. */
 async function openFamily(page: Page, id: string, scope = ''): Promise<void> {
-  await page.evaluate(([id, scope]) => {
-    const b = document.createElement('button');
-    b.setAttribute('data-reader-tree', id);
-    if (scope) b.setAttribute('data-profile-tree', scope);
-    document.getElementById('modalContent')!.appendChild(b);
-    b.click();
-  }, [id, scope]);
+  await pressTreeButton(page, id, scope);
   await page.waitForFunction((id) => !!document.querySelector(`.phone-family-graph[data-focus="${id}"], .phone-family-whole, .family-popup`), id);
 }
 

@@ -1,14 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, readerRecord } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
-const at = (book: string, chapter: number) => ({
-  'orlune-reader-v1': JSON.stringify({ version: 1, prefs: {}, progress: { book, chapter, verse: 1, end: 1, scroll: 0 } }),
-});
+const at = (book: string, chapter: number) => ({ 'orlune-reader-v1': readerRecord(book, chapter) });
 
 interface Phone { page: Page; cdp: CDPSession; errors: string[] }
 

@@ -1,14 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { inApp, launchBrowser, type AppOptions } from './harness';
+import { inApp, launchBrowser, type AppOptions, readerRecord } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
 const READER = 'orlune-reader-v1';
-const at = (book: string, chapter: number) =>
-  ({ [READER]: JSON.stringify({ version: 1, prefs: {}, progress: { book, chapter, verse: 1, end: 1, scroll: 0 } }) });
+const at = (book: string, chapter: number) => ({ [READER]: readerRecord(book, chapter) });
 const PHONE: AppOptions = { width: 390, height: 844, touch: true };
 const withApp = (options: AppOptions, run: (page: Page, errors: string[]) => Promise<void>) => inApp(browser, options, run);
 

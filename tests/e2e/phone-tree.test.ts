@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseURL, launchBrowser, waitReady } from './harness';
+import { baseURL, launchBrowser, waitReady, pressTreeButton } from './harness';
 import { hostCalls, useAndroidStandIn } from './android-stand-in';
 
 let browser: Browser;
@@ -28,13 +28,7 @@ async function phone(options: PhoneOptions, run: (page: Page, errors: string[], 
 }
 
 async function openFamily(page: Page, id: string, scope = '') {
-  await page.evaluate(([person, s]) => {
-    const b = document.createElement('button');
-    b.setAttribute('data-reader-tree', person);
-    if (s) b.setAttribute('data-profile-tree', s);
-    document.getElementById('modalContent')!.appendChild(b);
-    b.click();
-  }, [id, scope]);
+  await pressTreeButton(page, id, scope);
   // a phone shows the family as cards first; its whole-tree presentation is the canvas
   await page.waitForSelector('#readerWorkspaceTree, [data-phone-family-mode="whole"]', { state: 'attached' });
   if (await page.locator('#readerWorkspaceTree').count() === 0) {

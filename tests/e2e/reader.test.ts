@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, readerRecord } from './harness';
 
 const KEY = 'orlune-reader-v1';
 const RESTORE_FAILED = 'Reading preferences could not be restored. Scripture and study tools are still available.';
@@ -10,8 +10,7 @@ let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
-const at = (book: string, chapter: number, scroll = 0) =>
-  JSON.stringify({ version: 1, prefs: {}, progress: { book, chapter, verse: 1, end: 1, scroll } });
+const at = (book: string, chapter: number, scroll = 0) => readerRecord(book, chapter, {}, scroll);
 
 async function stored(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await page.evaluate((k) => localStorage.getItem(k), KEY)) ?? 'null');

@@ -1,7 +1,7 @@
 // A corrupted stored record never keeps the app from opening; an unreadable notebook is left as stored.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, pressTreeButton } from './harness';
 
 const READER = 'orlune-reader-v1';
 const STUDY = 'orlune-study-v1';
@@ -41,12 +41,7 @@ const CHECKS: Record<string, (page: Page, junk: string) => Promise<void>> = {
     expect(await page.evaluate((k) => localStorage.getItem(k), STUDY)).toBe(junk);
   },
   async [DISPLAY](page) {
-    await page.evaluate(() => {
-      const b = document.createElement('button');
-      b.setAttribute('data-reader-tree', 'David_1');
-      document.getElementById('modalContent')!.appendChild(b);
-      b.click();
-    });
+    await pressTreeButton(page, 'David_1');
     await page.waitForSelector('#readerWorkspaceTree');
     await page.click('#modalSettings');
     // unreadable options fall back to the defaults: relationship labels on, siblings off

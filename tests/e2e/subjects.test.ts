@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, readerRecord } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
-const at = (book: string, chapter: number, prefs: Record<string, unknown> = {}) =>
-  JSON.stringify({ version: 1, prefs, progress: { book, chapter, verse: 1, end: 1, scroll: 0 } });
+const at = (book: string, chapter: number, prefs: Record<string, unknown> = {}) => readerRecord(book, chapter, prefs);
 
 async function withApp(storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<string[]> {
   const { context, page, errors } = await openApp(browser, { storage });

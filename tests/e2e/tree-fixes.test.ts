@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { inApp, launchBrowser } from './harness';
+import { inApp, launchBrowser, pressTreeButton } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -10,12 +10,7 @@ const PHONE = { width: 390, height: 844, touch: true };
 
 /** Opens a family view the way the tree buttons of other screens do. */
 async function openFamily(page: Page, id: string): Promise<void> {
-  await page.evaluate((id) => {
-    const b = document.createElement('button');
-    b.setAttribute('data-reader-tree', id);
-    document.getElementById('modalContent')!.appendChild(b);
-    b.click();
-  }, id);
+  await pressTreeButton(page, id);
   await page.waitForSelector('#readerWorkspaceTree');
 }
 

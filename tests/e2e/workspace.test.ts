@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { inApp, launchBrowser, type AppOptions } from './harness';
+import { inApp, launchBrowser, type AppOptions, readerRecord } from './harness';
 
 const READER = 'orlune-reader-v1';
 
@@ -10,8 +10,7 @@ afterAll(async () => { await browser?.close(); });
 
 const withApp = (options: AppOptions, run: (page: Page, errors: string[]) => Promise<void>) => inApp(browser, options, run);
 
-const at = (book: string, chapter: number) =>
-  JSON.stringify({ version: 1, prefs: {}, progress: { book, chapter, verse: 1, end: 1, scroll: 0 } });
+const at = (book: string, chapter: number) => readerRecord(book, chapter);
 
 const DESK = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844, touch: true };

@@ -56,28 +56,27 @@ function paintVerseMarks(): void {
   speaking = next;
 }
 
-export function readerAudioPaint(): void {
-  readerBackgroundAudioSync();
+/** The verse's marks, the status line and the word and paragraph marks; the selection button when `full`. */
+function paintPlace(full: boolean): void {
   if (readerOpen()) {
     paintVerseMarks();
     const status = $opt('readerAudioStatus');
     if (status && a.status !== 'idle') setText(status, narrationStatusText(placeText(), a.status, a.mode === 'selection'));
-    paintSelectionButton();
+    if (full) paintSelectionButton();
   }
   narrationWordPaint();
   narrationParagraphPaint();
 }
 
+export function readerAudioPaint(): void {
+  readerBackgroundAudioSync();
+  paintPlace(true);
+}
+
 /** Playing narration reached another verse: only what names or marks the verse changes. */
 export function readerAudioVersePaint(): void {
   readerBackgroundAudioLabels();
-  if (readerOpen()) {
-    paintVerseMarks();
-    const status = $opt('readerAudioStatus');
-    if (status && a.status !== 'idle') setText(status, narrationStatusText(placeText(), a.status, a.mode === 'selection'));
-  }
-  narrationWordPaint();
-  narrationParagraphPaint();
+  paintPlace(false);
 }
 
 export function readerAudioRender(): void {

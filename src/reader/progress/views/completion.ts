@@ -8,8 +8,6 @@ import type { BibleBook } from '../../text/types';
 import { bookReadCount, isChapterRead, BIBLE_CHAPTERS } from '../model/completion';
 import { readerBookCompletionUndo, readerCompleted } from '../state';
 
-const count = groupDigits;
-
 function readOf(book: BibleBook): number {
   return bookReadCount(readerCompleted, book.id, book.chapters.length);
 }
@@ -49,7 +47,7 @@ export function readerProgressBodyHTML(): SafeHTML {
   const percent = Math.round((read / BIBLE_CHAPTERS) * 100);
   return html`<div class="reader-progress">
 <div class="reader-progress-overview"><small>Your reading journey</small>
-<h3>${count(read)} <span>/ 1,189 chapters</span></h3>
+<h3>${groupDigits(read)} <span>/ 1,189 chapters</span></h3>
 <progress max="1189" value="${read}" aria-label="${read} of 1189 chapters marked read"></progress>
 <p>${finished} / 66 books completed · ${percent}%</p></div>
 <p class="reader-muted">Mark a chapter as read, or listen to at least 90% of its text. Opening a chapter or scrolling does not count. Skipped text is not counted as listened.</p>
