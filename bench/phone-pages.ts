@@ -6,8 +6,8 @@
 // mounts at once and no slide is timed.
 // Run: npx tsx bench/phone-pages.ts   (uses the built app in VRD_DIST, default dist/; build it first)
 // Targets (ours): a hit under 16 ms and at most 2× the floor.
-import type { CDPSession, Page } from 'playwright-core';
 import { median, openSite, RUNS, spread } from './page';
+import { plainSpot, touchDrag } from '../tests/e2e/touch';
 
 const site = await openSite();
 const context = await site.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, reducedMotion: 'reduce' });
@@ -40,28 +40,7 @@ await page.goto(site.url);
 await page.waitForFunction(() => document.getElementById('readerWelcome')?.classList.contains('is-ready'), null, { timeout: 60_000 });
 const cdp = await context.newCDPSession(page);
 
-async function drag(p: Page, session: CDPSession, x: number, y: number, dx: number, during?: () => Promise<void>, steps = 8): Promise<void> {
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await p.waitForTimeout(16);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y }] });
-  }
-  await during?.();
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
-const plainSpot = (p: Page) => p.evaluate(() => {
-  const excluded = 'nav, canvas, .geo-map-wrap, input, textarea, select, button, a, label, summary, [contenteditable="true"]';
-  const content = document.getElementById('modalContent')!;
-  for (let y = 130; y < 820; y += 10) {
-    const plain = [40, 195, 340].every((x) => [y - 24, y, y + 24].every((yy) => {
-      const el = document.elementFromPoint(x, yy);
-      return !!el && content.contains(el) && !el.closest(excluded);
-    }));
-    if (plain) return y;
-  }
-  return 0;
-});
 
 const openTab = async (tab: string) => {
   await page.evaluate((t) => document.querySelector<HTMLElement>(`#modalContent .reader-subject-tabs [data-subject-tab="${t}"]`)!.click(), tab);
@@ -75,7 +54,7 @@ async function prepared(direction: 1 | -1): Promise<boolean> {
     const y = await plainSpot(page);
     if (!y) return false;
     let seen = 0;
-    await drag(page, cdp, direction === 1 ? 60 : 330, y, direction * 24, async () => { seen = await page.$$eval('.phone-page-preview', (l) => l.length); }, 6);
+    await touchDrag(page, cdp, direction === 1 ? 60 : 330, y, direction * 24, async () => { seen = await page.$$eval('.phone-page-preview', (l) => l.length); }, 6);
     if (seen) {
       await page.waitForTimeout(300);
       return true;
@@ -105,7 +84,7 @@ for (let run = 0; run < RUNS; run++) {
   if (!(await prepared(-1))) { misses++; continue; }
   const y = await plainSpot(page);
   await page.evaluate(() => { (window as unknown as { benchLift: unknown[] }).benchLift.length = 0; });
-  await drag(page, cdp, 330, y, -150, () => page.evaluate(() => {
+  await touchDrag(page, cdp, 330, y, -150, () => page.evaluate(() => {
     (window as unknown as { benchShown: Element | null }).benchShown = document.querySelector('.phone-page-preview > *');
   }));
   await page.waitForFunction(() => (window as unknown as { benchLift: unknown[] }).benchLift.length > 0);

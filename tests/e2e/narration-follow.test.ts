@@ -151,18 +151,26 @@ const waitStill = (page: Page) => page.waitForFunction(() => {
   return w.__same >= 3;
 }, null, { polling: 'raf', timeout: 5000 });
 
+/**
+ * Genesis 1 narrated from its start, started from the keyboard (a press inside the window would hold
+ * following back for a while), until the word that begins verse 24 is spoken and following has settled.
+ */
+async function speakToVerse24(page: Page): Promise<{ text: string; v24: number }> {
+  await page.focus(LISTEN);
+  await page.keyboard.press('Enter');
+  await settled(page);
+  const text = (await page.evaluate(() => (window as unknown as Speech).__speech.current()?.text)) ?? '';
+  const v24 = text.indexOf('God said, “Let the earth produce living creatures');
+  expect(v24).toBeGreaterThan(0);
+  await speech(page, 'wordsTo', v24);
+  await waitStill(page);
+  return { text, v24 };
+}
+
 describe('following the spoken word', () => {
   it('at 1280×900 narration reaching Genesis 1:24 scrolls the word to the anchor line; a wheel turn holds following', async () => {
     await withSpeech({ storage: at('GEN', 1), width: 1280, height: 900 }, async (page, errors) => {
-      // started from the keyboard: a press inside the window would hold following back for a while
-      await page.focus(LISTEN);
-      await page.keyboard.press('Enter');
-      await settled(page);
-      const text = (await page.evaluate(() => (window as unknown as Speech).__speech.current()?.text)) ?? '';
-      const v24 = text.indexOf('God said, “Let the earth produce living creatures');
-      expect(v24).toBeGreaterThan(0);
-      await speech(page, 'wordsTo', v24);
-      await waitStill(page);
+      const { text, v24 } = await speakToVerse24(page);
       const w = await wordPlace(page);
       expect(w).not.toBeNull();
       const anchor = Math.max(54, Math.min(110, 0.22 * w!.viewHeight));
@@ -198,14 +206,7 @@ describe('following the spoken word beside the open workspace', () => {
       const pane = page.locator('#readerPeek[data-workspace="true"]');
       expect(await pane.isVisible()).toBe(true);
       expect(await pane.locator('h2').textContent()).toBe('Genesis 1 · Study');
-      await page.focus(LISTEN);
-      await page.keyboard.press('Enter');
-      await settled(page);
-      const text = (await page.evaluate(() => (window as unknown as Speech).__speech.current()?.text)) ?? '';
-      const v24 = text.indexOf('God said, “Let the earth produce living creatures');
-      expect(v24).toBeGreaterThan(0);
-      await speech(page, 'wordsTo', v24);
-      await waitStill(page);
+      const { text, v24 } = await speakToVerse24(page);
       const w = (await wordPlace(page))!;
       expect(w.word).toBe('God');
       const anchor = Math.max(54, Math.min(110, 0.22 * w.viewHeight));

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, openApp, readerRecord } from './harness';
+import { plainSpot, touchDrag } from './touch';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -23,31 +24,8 @@ async function onPhone(run: (phone: Phone) => Promise<void>, book = 'GEN', chapt
 }
 
 /** A finger drag from (x, y) over dx in `steps` moves; `during` runs before the finger lifts. */
-async function drag({ page, cdp }: Phone, x: number, y: number, dx: number, during?: () => Promise<void>, steps = 8): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await page.waitForTimeout(16);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y }] });
-  }
-  await during?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** A height in the modal content where a finger lands on plain page content at either side (Chrome snaps touches to nearby controls). */
-function plainSpot(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const excluded = 'nav, canvas, .geo-map-wrap, input, textarea, select, button, a, label, summary, [contenteditable="true"]';
-    const content = document.getElementById('modalContent')!;
-    for (let y = 130; y < 820; y += 10) {
-      const plain = [40, 195, 340].every((x) => [y - 24, y, y + 24].every((yy) => {
-        const el = document.elementFromPoint(x, yy);
-        return !!el && content.contains(el) && !el.closest(excluded);
-      }));
-      if (plain) return y;
-    }
-    throw new Error('no plain spot on the page');
-  });
-}
+const drag = ({ page, cdp }: Phone, x: number, y: number, dx: number, during?: () => Promise<unknown>, steps = 8) =>
+  touchDrag(page, cdp, x, y, dx, during, steps);
 
 const previews = (page: Page) => page.$$eval('.phone-page-preview', (l) => l.length);
 
