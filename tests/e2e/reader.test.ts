@@ -240,3 +240,20 @@ describe('reading settings', () => {
     await context.close();
   });
 });
+
+describe('the location button on a phone', () => {
+  it('shortens a long book name and keeps the chapter number and the chevron inside the button', async () => {
+    const { context, page, errors } = await openApp(browser, { width: 390, height: 844, touch: true, storage: { [KEY]: at('1TH', 5) } });
+    const fit = await page.$eval('.reader-location-picker', (b) => {
+      const box = b.getBoundingClientRect();
+      const inside = (el: Element | null) => {
+        const r = el!.getBoundingClientRect();
+        return r.left >= box.left && r.right <= box.right;
+      };
+      return { chapter: b.querySelector('.reader-location-chapter')!.textContent!.trim(), chapterInside: inside(b.querySelector('.reader-location-chapter')), chevronInside: inside(b.querySelector('.reader-location-chevron')) };
+    });
+    expect(fit).toEqual({ chapter: 'Chapter 5 ⌄', chapterInside: true, chevronInside: true });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
