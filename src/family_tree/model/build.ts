@@ -35,12 +35,13 @@ export const GENEALOGY_MESSAGES = {
   supplementAbsent: 'Supplement refers to an absent record: ',
 } as const;
 
-const INITIAL_ALIASES: Readonly<Record<PersonId, string[]>> = {
-  Abram_1: ['Abraham'],
-  Sarai_1: ['Sarah'],
-  Jacob_1: ['Israel'],
-  Eli_2: ['Heli'],
-};
+// a map: looking a row's id up in an object would first have to intern it, for every row
+const INITIAL_ALIASES: ReadonlyMap<PersonId, readonly string[]> = new Map([
+  ['Abram_1', ['Abraham']],
+  ['Sarai_1', ['Sarah']],
+  ['Jacob_1', ['Israel']],
+  ['Eli_2', ['Heli']],
+]);
 
 const FURTHER_ALIASES: ReadonlyArray<[PersonId, string[]]> = [
   ['Saul_2', ['Paul']],
@@ -74,7 +75,7 @@ const join2 = (a: string, b: string, sep: string): string => (a && b ? a + sep +
 // no throwaway arrays.
 function personFromRow(row: GenealogyPersonRow): Person {
   const id = text(row.person_id);
-  const aliases = INITIAL_ALIASES[id];
+  const aliases = INITIAL_ALIASES.get(id);
   return {
     id,
     name: join2(text(row.person_name), text(row.surname), ' ') || id,
@@ -117,6 +118,37 @@ interface Builder {
   edges: FamilyEdge[];
 }
 
+/**
+ * Values by a group text (a link kind, or kind and relation) and then by a link's two ends. The build
+ * looks a link up for nearly every row, and nested maps of the ids it already holds cost far less at
+ * start-up than a key text built and hashed per row.
+ */
+class ByEnds<T> {
+  private readonly groups = new Map<string, Map<PersonId, Map<PersonId, T>>>();
+
+  get(group: string, from: PersonId, to: PersonId): T | undefined {
+    return this.groups.get(group)?.get(from)?.get(to);
+  }
+
+  set(group: string, from: PersonId, to: PersonId, value: T): void {
+    let byFrom = this.groups.get(group);
+    if (!byFrom) this.groups.set(group, (byFrom = new Map()));
+    let byTo = byFrom.get(from);
+    if (!byTo) byFrom.set(from, (byTo = new Map()));
+    byTo.set(to, value);
+  }
+
+  /** The value of an unordered pair of ends. */
+  getPair(group: string, a: PersonId, b: PersonId): T | undefined {
+    return a < b ? this.get(group, a, b) : this.get(group, b, a);
+  }
+
+  setPair(group: string, a: PersonId, b: PersonId, value: T): void {
+    if (a < b) this.set(group, a, b, value);
+    else this.set(group, b, a, value);
+  }
+}
+
 function rowSource(row: GenealogyRelationshipRow, type: string): EdgeSource {
   return {
     type,
@@ -128,7 +160,7 @@ function rowSource(row: GenealogyRelationshipRow, type: string): EdgeSource {
 
 /** Step 3: parent, spouse, sibling and ancestor rows; rows of one link merge their evidence. */
 function addFamilyRows(b: Builder, rows: GenealogyRelationshipRow[], unmatched: GenealogyRelationshipRow[]): void {
-  const byKey = new Map<string, FamilyEdge>();
+  const byEnds = new ByEnds<FamilyEdge>();
   for (const row of rows) {
     const a = text(row.person_id_1);
     const c = text(row.person_id_2);
@@ -141,15 +173,16 @@ function addFamilyRows(b: Builder, rows: GenealogyRelationshipRow[], unmatched: 
     if (!rule) continue;
     const from = rule.turn ? c : a;
     const to = rule.turn ? a : c;
-    const key = UNDIRECTED.has(rule.kind) ? `${rule.kind}|${pairKey(from, to)}` : `${rule.kind}|${from}\u0000${to}`;
+    const undirected = UNDIRECTED.has(rule.kind);
     const source = rowSource(row, type);
-    const found = byKey.get(key);
+    const found = undirected ? byEnds.getPair(rule.kind, from, to) : byEnds.get(rule.kind, from, to);
     if (found) {
       found.sources.push(source);
       if (isExplicitAnyCase(source.category)) found.category = 'explicit';
     } else {
       const edge = newEdge(from, to, rule.kind, source);
-      byKey.set(key, edge);
+      if (undirected) byEnds.setPair(rule.kind, from, to, edge);
+      else byEnds.set(rule.kind, from, to, edge);
       b.edges.push(edge);
     }
   }
@@ -168,7 +201,7 @@ function correctLinks(b: Builder): void {
 
 /** Step 10: uncle, aunt, cousin and in-law rows become extended links, with three source corrections. */
 function addExtendedRows(b: Builder, rows: GenealogyRelationshipRow[]): void {
-  const byKey = new Map<string, FamilyEdge>();
+  const byEnds = new ByEnds<FamilyEdge>();
   for (const row of rows) {
     const type = text(row.relationship_type).trim().toLowerCase();
     const rule = EXTENDED_TYPES[type];
@@ -203,22 +236,40 @@ function addExtendedRows(b: Builder, rows: GenealogyRelationshipRow[]): void {
       source.ref = '1KI 11:19';
       source.notes = 'Source chapter reference corrected: Hadad married a sister of Pharaoh’s wife, Tahpenes.';
     }
-    const ends = rel === 'cousin' || rel === 'sibling-in-law' ? pairKey(from, to) : `${from}\u0000${to}`;
-    const key = `${kind}|${rel}|${ends}`;
-    const found = byKey.get(key);
+    const unordered = rel === 'cousin' || rel === 'sibling-in-law';
+    const group = `${kind}|${rel}`;
+    const found = unordered ? byEnds.getPair(group, from, to) : byEnds.get(group, from, to);
     if (found) {
       found.sources.push(source);
       if (source.category === 'explicit') found.category = 'explicit';
     } else {
       const edge = newEdge(from, to, kind, source, rel);
-      byKey.set(key, edge);
+      if (unordered) byEnds.setPair(group, from, to, edge);
+      else byEnds.set(group, from, to, edge);
       b.edges.push(edge);
     }
   }
 }
 
-/** Adds evidence to an existing link of the same kind (and relation, when given), or creates the link. */
-function supplement(b: Builder, addition: EdgeAddition): FamilyEdge {
+/** Positions in `edges` of the links from one end to the other, by kind, in list order. */
+function positionsByEnds(edges: readonly FamilyEdge[]): ByEnds<number[]> {
+  const index = new ByEnds<number[]>();
+  edges.forEach((e, i) => addPosition(index, e, i));
+  return index;
+}
+
+function addPosition(index: ByEnds<number[]>, e: FamilyEdge, i: number): void {
+  const list = index.get(e.kind, e.from, e.to);
+  if (list) list.push(i);
+  else index.set(e.kind, e.from, e.to, [i]);
+}
+
+/**
+ * Adds evidence to an existing link of the same kind (and relation, when given), or creates the link.
+ * The existing link is the first in `edges` that matches; `positions` indexes `edges` and is kept up to
+ * date here.
+ */
+function supplement(b: Builder, addition: EdgeAddition, positions: ByEnds<number[]>): FamilyEdge {
   const { from, to, kind, type, ref, notes } = addition;
   const category = addition.category ?? 'explicit';
   const rel = addition.rel ?? '';
@@ -227,31 +278,31 @@ function supplement(b: Builder, addition: EdgeAddition): FamilyEdge {
   }
   const either = kind === 'spouse' || kind === 'sibling';
   const source: EdgeSource = { type, ref, notes, category };
-  const found = b.edges.find(
-    (e) =>
-      e.kind === kind &&
-      ((e.from === from && e.to === to) || (either && e.from === to && e.to === from)) &&
-      (!rel || e.rel === rel),
-  );
-  if (found) {
+  const first = (x: PersonId, y: PersonId): number =>
+    positions.get(kind, x, y)?.find((i) => !rel || b.edges[i].rel === rel) ?? Infinity;
+  const at = either ? Math.min(first(from, to), first(to, from)) : first(from, to);
+  if (at !== Infinity) {
+    const found = b.edges[at];
     found.sources.push(source);
     return found;
   }
   const edge = newEdge(from, to, kind, source, rel);
   b.edges.push(edge);
+  addPosition(positions, edge, b.edges.length - 1);
   return edge;
 }
 
 /** Step 12: a later duplicate's evidence joins the first link, and the later link is dropped. */
 function mergeDuplicates(b: Builder): void {
-  const first = new Map<string, FamilyEdge>();
+  const first = new ByEnds<FamilyEdge>();
   const kept: FamilyEdge[] = [];
   for (const edge of b.edges) {
-    const ends = UNDIRECTED.has(edge.kind) ? pairKey(edge.from, edge.to) : `${edge.from}\u0000${edge.to}`;
-    const key = `${edge.kind}|${edge.rel ?? ''}|${ends}`;
-    const found = first.get(key);
+    const undirected = UNDIRECTED.has(edge.kind);
+    const group = edge.rel ? `${edge.kind}|${edge.rel}` : edge.kind;
+    const found = undirected ? first.getPair(group, edge.from, edge.to) : first.get(group, edge.from, edge.to);
     if (!found) {
-      first.set(key, edge);
+      if (undirected) first.setPair(group, edge.from, edge.to, edge);
+      else first.set(group, edge.from, edge.to, edge);
       kept.push(edge);
       continue;
     }
@@ -347,8 +398,12 @@ function inferCoparents(b: Builder, allAdj: AdjacencyMap): void {
   }
 }
 
-/** Builds people, edges and allAdj; throws an Error with the message the start-up panel shows on faulty data. */
-export function buildFamilyModel(file: GenealogyFile): FamilyModel {
+/**
+ * Builds people, edges and allAdj; throws an Error with the message the start-up panel shows on faulty
+ * data. `into`: a model whose collections are emptied and filled instead of new ones (start-up fills the
+ * global model, which is used only once the build has succeeded).
+ */
+export function buildFamilyModel(file: GenealogyFile, into?: FamilyModel): FamilyModel {
   // 1
   if (
     !file ||
@@ -359,7 +414,9 @@ export function buildFamilyModel(file: GenealogyFile): FamilyModel {
   ) {
     throw new Error(GENEALOGY_MESSAGES.incomplete);
   }
-  const b: Builder = { people: new Map(), edges: [] };
+  const b: Builder = { people: into?.people ?? new Map(), edges: into?.edges ?? [] };
+  b.people.clear();
+  b.edges.length = 0;
 
   // 2
   for (const row of file.people) {
@@ -428,13 +485,14 @@ export function buildFamilyModel(file: GenealogyFile): FamilyModel {
   // 10
   addExtendedRows(b, file.relationships);
   // 11
-  for (const addition of SUPPLEMENTS) supplement(b, addition);
+  const positions = positionsByEnds(b.edges);
+  for (const addition of SUPPLEMENTS) supplement(b, addition, positions);
   for (const step of UNNAMED_RELATIVES) {
     if (step.person) {
       const p = step.person;
       b.people.set(p.id, addedPerson(p.id, p.name, p.sex, p.notes, p.recordType));
     }
-    for (const addition of step.links) supplement(b, addition);
+    for (const addition of step.links) supplement(b, addition, positions);
   }
   // 12
   mergeDuplicates(b);
@@ -448,7 +506,8 @@ export function buildFamilyModel(file: GenealogyFile): FamilyModel {
     if (edge.sources.some((s) => CONCUBINE_TYPES.has(s.type.toLowerCase()))) edge.kind = 'partner';
   }
   // 16
-  const allAdj: AdjacencyMap = new Map();
+  const allAdj: AdjacencyMap = into?.allAdj ?? new Map();
+  allAdj.clear();
   for (const edge of b.edges) {
     addTo(allAdj, edge.from, edge.to, edge);
     addTo(allAdj, edge.to, edge.from, edge);

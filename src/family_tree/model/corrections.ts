@@ -428,10 +428,17 @@ export const SOURCE_REFERENCE_CORRECTIONS: ReadonlyArray<{ ids: PersonId[]; was:
   { ids: ['Cush_2'], was: 'PSA 7:0', now: 'PSA 7:1' },
 ];
 
+// asked once per relationship row at start-up, and almost no row's reference is corrected
+const CORRECTIONS_BY_REF = new Map<string, Array<{ ids: PersonId[]; now: string }>>();
+for (const c of SOURCE_REFERENCE_CORRECTIONS) {
+  const list = CORRECTIONS_BY_REF.get(c.was);
+  if (list) list.push(c);
+  else CORRECTIONS_BY_REF.set(c.was, [c]);
+}
+
 /** A relationship row's reference after the corrections above. */
 export function correctedSourceReference(person1: string, person2: string, ref: string): string {
-  for (const c of SOURCE_REFERENCE_CORRECTIONS) {
-    if (ref === c.was && (c.ids.includes(person1) || c.ids.includes(person2))) return c.now;
-  }
+  const list = CORRECTIONS_BY_REF.get(ref);
+  if (list) for (const c of list) if (c.ids.includes(person1) || c.ids.includes(person2)) return c.now;
   return ref;
 }
