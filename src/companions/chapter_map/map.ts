@@ -18,7 +18,7 @@ import type { ChapterMapCamera as PaintedStudyMap, StudyMapPoint } from '../../a
 import type { PlaceCandidate } from '../../atlas/model/types';
 import { OPENBIBLE_CREDIT, OSM_CREDIT } from '../../atlas/data/credits';
 import { READER_LEARNING } from '../data/learning';
-import { buildChapterPlaceIndex, chapterPlaces, type ChapterPlaceIndex, type StudyMapData, type VerseMention } from './model/places';
+import { buildChapterPlaceIndex, chapterPlaces, mayNameChapter, type StudyMapData, type VerseMention } from './model/places';
 import { fitStudyCamera, STUDY_MAP, studyMapWidth, zoomStudyCamera, type StudyGesture } from './model/camera';
 import { chapterMapBlockHTML } from './views/map';
 import { installChapterMapInput } from './input';
@@ -50,21 +50,21 @@ export function setReaderChapterMap(map: ChapterMapCamera | null): void {
 
 // ---- data
 
-const bookIndexes = new Map<string, ChapterPlaceIndex>();
+const chapterIndexes = new Map<string, ReadonlyMap<string, readonly string[]> | undefined>();
 
-/** The index of one book's chapters: the geography cites passages by book code, so only that book's
- * references are read (the whole index would hold up the first workspace render). */
-function bookPlaceIndex(book: string): ChapterPlaceIndex {
-  let index = bookIndexes.get(book);
-  if (!index) {
-    const prefix = `${book} `;
-    const places = geoFile().places
-      .map((p) => ({ id: p.id, refs: (p.refs ?? []).filter((r) => r.startsWith(prefix)) }))
-      .filter((p) => p.refs.length > 0);
-    index = buildChapterPlaceIndex(places, normalizePassage, (ref) => readerParseReference(ref));
-    bookIndexes.set(book, index);
-  }
-  return index;
+/** The places the geography cites in one chapter, by place id. The geography cites passages by book
+ * code, and only that book's references that may reach the chapter are read (a whole book's would hold
+ * up the first workspace render). */
+function chapterPlaceEntry(book: string, chapter: number): ReadonlyMap<string, readonly string[]> | undefined {
+  const key = `${book}.${chapter}`;
+  if (chapterIndexes.has(key)) return chapterIndexes.get(key);
+  const prefix = `${book} `;
+  const places = geoFile().places
+    .map((p) => ({ id: p.id, refs: (p.refs ?? []).filter((r) => r.startsWith(prefix) && mayNameChapter(r, prefix.length, chapter)) }))
+    .filter((p) => p.refs.length > 0);
+  const entry = buildChapterPlaceIndex(places, normalizePassage, (ref) => readerParseReference(ref)).get(key);
+  chapterIndexes.set(key, entry);
+  return entry;
 }
 
 function chapterMentions(book: string, chapter: number): VerseMention[] {
@@ -85,7 +85,7 @@ export function readerPlacesForChapter(): StudyMapData {
   const key = `${book}.${chapter}`;
   return chapterPlaces({
     key,
-    indexed: bookPlaceIndex(book).get(key),
+    indexed: chapterPlaceEntry(book, chapter),
     mentions: chapterMentions(book, chapter),
     routes: READER_LEARNING.routes.filter((r) => r.chapter === key),
     placeExists: (id) => geoPlace(id) !== undefined,

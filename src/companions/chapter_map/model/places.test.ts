@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildChapterPlaceIndex, chapterPlaces, type ChapterPlacesInput } from './places';
+import { buildChapterPlaceIndex, chapterPlaces, mayNameChapter, type ChapterPlacesInput } from './places';
 
 const NAMES: Record<string, string> = { a1: 'Bethel', a2: 'Ai', a3: 'Egypt', a4: 'Haran', a5: 'Shechem' };
 
@@ -26,6 +26,25 @@ describe('buildChapterPlaceIndex', () => {
     expect(index.get('GEN.13')?.get('a1')).toEqual(['GEN 13:3-14:1']);
     expect(index.get('GEN.14')?.get('a1')).toEqual(['GEN 13:3-14:1']);
     expect([...index.keys()].sort()).toEqual(['GEN.12', 'GEN.13', 'GEN.14']);
+  });
+});
+
+describe('mayNameChapter', () => {
+  // the chapter index of one chapter reads only these; a wrong "no" would drop a place from its chapter
+  it.each([
+    ['GEN 12:6', 12, true],
+    ['GEN 12:6', 13, false],
+    ['GEN 12:6', 1, false],
+    ['GEN 1:1', 12, false],
+    ['GEN 11:31-12:5', 11, true],
+    ['GEN 11:31-12:5', 12, true],
+    ['GEN 11:31-12:5', 10, false],
+    ['GEN 11:31\u201312:5', 12, true],
+    ['GEN 12', 12, true],
+    ['GEN xii', 3, true],
+    ['GEN ', 3, true],
+  ])('%s in chapter %i: %s', (ref, chapter, may) => {
+    expect(mayNameChapter(ref, 4, chapter)).toBe(may);
   });
 });
 

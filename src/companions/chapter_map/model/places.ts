@@ -36,6 +36,17 @@ export type ChapterPlaceIndex = Map<string, Map<string, string[]>>;
 export interface IndexedPlace { id: string; refs?: readonly string[] }
 export interface ParsedSpan { book: string; chapter: number; toChapter: number }
 
+/**
+ * Whether a compact reference of the book ("GEN 12:6", "GEN 11:31-12:5"; `from` is where its chapter
+ * starts) may name `chapter`: only one that starts there, or starts earlier and runs on. A reference of
+ * any other form may, and is left to the parser. Spares parsing a whole book for one chapter.
+ */
+export function mayNameChapter(ref: string, from: number, chapter: number): boolean {
+  const first = parseInt(ref.slice(from), 10);
+  if (!(first >= 0)) return true;
+  return first === chapter || (first < chapter && /[-\u2013\u2014]/.test(ref));
+}
+
 /** Builds the index: every reference that parses is filed under each chapter it spans. */
 export function buildChapterPlaceIndex(places: Iterable<IndexedPlace>, readable: (ref: string) => string,
   parse: (ref: string) => ParsedSpan | null): ChapterPlaceIndex {
