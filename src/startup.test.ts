@@ -20,7 +20,7 @@ const { seen, step } = vi.hoisted(() => {
 const files = vi.hoisted(() => ({ problem: null as string | null }));
 vi.mock('./data_files', () => ({ dataFileProblem: () => files.problem }));
 vi.mock('./family_tree/continuations/init', () => ({ startContinuations: step('initializeContinuations') }));
-vi.mock('./atlas/periods/periods', () => ({ initializePeriods: step('initializePeriods') }));
+vi.mock('./atlas/periods/periods', () => ({ startPeriods: step('startPeriods') }));
 vi.mock('./reader/store', () => ({ initializeReader: () => { seen.push('initializeReader'); readerPrefs.scheme = 'sepia'; } }));
 vi.mock('./reader/notebook/store', () => ({ initializeStudy: () => seen.push(`initializeStudy after ${phoneAppearanceState.scheme}`) }));
 vi.mock('./family_tree/render', () => ({ renderSelection: step('renderSelection'), pushHistory: step('pushHistory') }));
@@ -66,7 +66,7 @@ describe('load', () => {
       'initializeContinuations',
       'initializeGuide',
       'initializeConnections',
-      'initializePeriods',
+      'startPeriods',
       'initializeReader',
       // the appearance follows the scheme the reader has just read, before the notebook is read
       'initializeStudy after sepia',

@@ -8,7 +8,7 @@ import { phoneAppearanceSync } from './shell/appearance/sync';
 import { LOAD_END_MARK, hideLoading, setStartupPhase, startupFailed } from './shell/startup';
 import { buildFamilyModel } from './family_tree/model/build';
 import { findBest } from './family_tree/model/helpers';
-import { setFamilyModel } from './family_tree/model/state';
+import { familyModel, setFamilyModel } from './family_tree/model/state';
 import type { GenealogyFile } from './family_tree/model/types';
 import { treeState } from './family_tree/state';
 import { resize } from './family_tree/paint/canvas';
@@ -19,7 +19,7 @@ import { readerBooks, readerLoadBible } from './reader/text/bible';
 import { initializeStudy } from './reader/notebook/store';
 import { readerPrefs } from './reader/state';
 import { openBibleReader } from './reader/navigation';
-import { initializePeriods } from './atlas/periods/periods';
+import { startPeriods } from './atlas/periods/periods';
 import { dataFileProblem } from './data_files';
 
 declare global {
@@ -55,7 +55,8 @@ async function readFamily(): Promise<{ model: ReturnType<typeof buildFamilyModel
   try {
     const file = await fetchGenealogy();
     performance.mark('vrd-genealogy-read');
-    const model = buildFamilyModel(file);
+    // into the global model: start-up uses it only once every check has passed
+    const model = buildFamilyModel(file, familyModel());
     performance.mark('vrd-model-built');
     return { model };
   } catch (error) {
@@ -73,6 +74,7 @@ function fetchGenealogy(): Promise<GenealogyFile> {
 export async function load(): Promise<void> {
   setStartupPhase('loading');
   performance.mark('vrd-load-start');
+  let modelTaken = false;
   try {
     // the genealogy is read and built while the content scripts download; a broken content file is
     // still reported before a genealogy failure
@@ -85,10 +87,11 @@ export async function load(): Promise<void> {
     if ($opt('vrdBootError')) throw new Error('Start-up was stopped after it stalled.');
     if (readerBooks.size === 0) readerLoadBible(globalThis.BIBLE_READER);
     setFamilyModel(family.model);
+    modelTaken = true;
     startContinuations();
     runHook('initializeGuide');
     runHook('initializeConnections');
-    initializePeriods();
+    startPeriods();
     initializeReader();
     phoneAppearanceSync(false, readerPrefs.scheme);
     initializeStudy();
@@ -103,6 +106,8 @@ export async function load(): Promise<void> {
     setStartupPhase('ready');
     performance.mark(LOAD_END_MARK);
   } catch (error) {
+    // the model was built in place; a start that failed before taking it in leaves none behind
+    if (!modelTaken) setFamilyModel({ people: new Map(), edges: [], allAdj: new Map() });
     startupFailed(error, finishWelcome);
   }
 }

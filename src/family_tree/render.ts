@@ -213,21 +213,19 @@ export function renderIfWaiting(): void {
 /**
  * Rebuilds the tree page for the current state. `hidden`: the page is behind the reader (start-up), so
  * the layout, scene, fit and paint wait until the tree is first painted, hit or its camera read. While
- * the page is covered a hidden render writes only what start-up reports (the focus, the status line)
- * and leaves the view (its people, roles, colours, texts and person panel) to the moment it shows.
+ * the page is covered (`display: none`, so nothing of it can be seen or read out) a hidden render is
+ * left whole to the moment it shows: its graph, status line, texts, person panel and view.
  */
 export function renderSelection(hidden = false): void {
   const focus = S.focusId;
   if (!focus) return;
-  rebuildFamilyEdges(S.graph, edges, controls.graphSwitches());
-  buildComponents(S.graph);
   if (hidden && appCovered()) {
     renderWaiting = true;
-    setText('focusName', displayName(focus));
-    setStatus();
     return;
   }
   renderWaiting = false;
+  rebuildFamilyEdges(S.graph, edges, controls.graphSwitches());
+  buildComponents(S.graph);
   updateBranches();
   computeRoles();
   computeBranchColors();

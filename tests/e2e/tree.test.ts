@@ -38,12 +38,14 @@ describe('tree page', () => {
     // behind the reader the tree page is not laid out and the tree not sized or painted at all
     expect(await page.$eval('#tree', (c) => (c as HTMLCanvasElement).dataset.camera)).toBeUndefined();
     expect(await page.$eval('html', (h) => h.hasAttribute('data-app-covered'))).toBe(true);
-    // what start-up reports is written all the same; the view itself waits for the page to show
-    expect(await text(page, 'status')).toMatch(/^Offline ready · 3,021 records \(includes an unnamed group\) · [\d,]+ records with active family links · \d+ family clusters\.$/);
-    expect(await text(page, 'focusName')).toBe('Adam');
+    // nothing of the page is made while it cannot be seen, not even its status line
+    expect(await text(page, 'status')).toBe('Opening included data…');
     await page.evaluate(() => document.getElementById('modalFamilyAtlas')?.click());
     await page.waitForFunction(() => document.getElementById('infoModal')?.style.display === 'none');
     await frame(page);
+    expect(await text(page, 'status')).toMatch(/^Offline ready · 3,021 records \(includes an unnamed group\) · [\d,]+ records with active family links · \d+ family clusters\.$/);
+    expect(await text(page, 'focusName')).toBe('Adam');
+    expect(await text(page, 'periodCoverage')).toMatch(/^\d+ of 3021 people have reviewed narrative-period associations\./);
     const first = await camera(page);
     expect(first.scale).toBeGreaterThan(0);
     await page.click('#fit');

@@ -2,10 +2,13 @@
 import { $opt } from '../../shell/dom';
 import { installHook } from '../../shell/hooks';
 import { BIBLE_PERIODS } from './data/periods';
-import { periodChange, periodInput, periodNodeRole, periodState, periodTreeNodes, setPeriod, syncPeriodControls } from './periods';
+import {
+  initializePeriods, periodChange, periodInput, periodNodeRole, periodState, periodTreeNodes, setPeriod, syncPeriodControls,
+} from './periods';
 import { periodFamilyContextChange } from './tree';
 import { installPeriodProfiles } from './profiles';
 import '../../family_tree/hooks';
+import '../../shell/cover';
 
 /** Writes a period back without the tree side effects of a change (the tree restores itself). */
 function periodRestore(index: number, familyContext?: boolean): void {
@@ -29,6 +32,7 @@ export function installPeriods(): void {
   installHook('periodRestore', periodRestore);
   installHook('periodSyncControls', syncPeriodControls);
   installHook('periodSet', (i) => setPeriod(i));
+  installHook('appUncovered', () => initializePeriods());
   installPeriodProfiles();
   const tree = $opt<HTMLInputElement>('treePeriod');
   tree?.addEventListener('input', periodInput);

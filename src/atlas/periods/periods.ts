@@ -1,5 +1,6 @@
 // The one current narrative period of the app: its index, its sliders and the tree's period overview.
 import { $opt, html, mount } from '../../shell/dom';
+import { appCovered } from '../../shell/cover';
 import { continuationData } from '../../family_tree/continuations/model/context';
 import { allAdj, people } from '../../family_tree/model/state';
 import { periodBiographies } from '../../profiles/labels';
@@ -24,6 +25,15 @@ export function genesis10People(): string[] {
   const out: string[] = [];
   for (const [id, ctx] of continuationData) if (ctx.groups.some((g) => String(g.ref ?? '').startsWith('Genesis 10'))) out.push(id);
   return out;
+}
+
+/**
+ * Start-up: the period controls are written at once. The index (and the coverage line it counts) is
+ * built when first asked for, or when the tree page, the one page that shows the coverage, first shows.
+ */
+export function startPeriods(): void {
+  if (appCovered()) syncPeriodControls();
+  else initializePeriods();
 }
 
 /** Builds the people and place index once; later calls do nothing. */
