@@ -251,25 +251,27 @@ function addExtendedRows(b: Builder, rows: GenealogyRelationshipRow[]): void {
   }
 }
 
-/** Positions in `edges` of the links from one end to the other, by kind, in list order. */
-function positionsByEnds(edges: readonly FamilyEdge[]): ByEnds<number[]> {
-  const index = new ByEnds<number[]>();
-  edges.forEach((e, i) => addPosition(index, e, i));
+/** Positions in `edges` of the links that start at one of `ends`, in list order. */
+function positionsFrom(edges: readonly FamilyEdge[], ends: ReadonlySet<PersonId>): Map<PersonId, number[]> {
+  const index = new Map<PersonId, number[]>();
+  edges.forEach((e, i) => {
+    if (ends.has(e.from)) addPosition(index, e.from, i);
+  });
   return index;
 }
 
-function addPosition(index: ByEnds<number[]>, e: FamilyEdge, i: number): void {
-  const list = index.get(e.kind, e.from, e.to);
+function addPosition(index: Map<PersonId, number[]>, from: PersonId, i: number): void {
+  const list = index.get(from);
   if (list) list.push(i);
-  else index.set(e.kind, e.from, e.to, [i]);
+  else index.set(from, [i]);
 }
 
 /**
  * Adds evidence to an existing link of the same kind (and relation, when given), or creates the link.
- * The existing link is the first in `edges` that matches; `positions` indexes `edges` and is kept up to
- * date here.
+ * The existing link is the first in `edges` that matches; `positions` indexes `edges` by the start of
+ * the links that start at an end of a supplement, and is kept up to date here.
  */
-function supplement(b: Builder, addition: EdgeAddition, positions: ByEnds<number[]>): FamilyEdge {
+function supplement(b: Builder, addition: EdgeAddition, positions: Map<PersonId, number[]>): FamilyEdge {
   const { from, to, kind, type, ref, notes } = addition;
   const category = addition.category ?? 'explicit';
   const rel = addition.rel ?? '';
@@ -279,7 +281,10 @@ function supplement(b: Builder, addition: EdgeAddition, positions: ByEnds<number
   const either = kind === 'spouse' || kind === 'sibling';
   const source: EdgeSource = { type, ref, notes, category };
   const first = (x: PersonId, y: PersonId): number =>
-    positions.get(kind, x, y)?.find((i) => !rel || b.edges[i].rel === rel) ?? Infinity;
+    positions.get(x)?.find((i) => {
+      const e = b.edges[i];
+      return e.kind === kind && e.to === y && (!rel || e.rel === rel);
+    }) ?? Infinity;
   const at = either ? Math.min(first(from, to), first(to, from)) : first(from, to);
   if (at !== Infinity) {
     const found = b.edges[at];
@@ -288,9 +293,13 @@ function supplement(b: Builder, addition: EdgeAddition, positions: ByEnds<number
   }
   const edge = newEdge(from, to, kind, source, rel);
   b.edges.push(edge);
-  addPosition(positions, edge, b.edges.length - 1);
+  addPosition(positions, from, b.edges.length - 1);
   return edge;
 }
+
+const SUPPLEMENT_ENDS: ReadonlySet<PersonId> = new Set(
+  [...SUPPLEMENTS, ...UNNAMED_RELATIVES.flatMap((step) => step.links)].flatMap((a) => [a.from, a.to]),
+);
 
 /** Step 12: a later duplicate's evidence joins the first link, and the later link is dropped. */
 function mergeDuplicates(b: Builder): void {
@@ -485,7 +494,7 @@ export function buildFamilyModel(file: GenealogyFile, into?: FamilyModel): Famil
   // 10
   addExtendedRows(b, file.relationships);
   // 11
-  const positions = positionsByEnds(b.edges);
+  const positions = positionsFrom(b.edges, SUPPLEMENT_ENDS);
   for (const addition of SUPPLEMENTS) supplement(b, addition, positions);
   for (const step of UNNAMED_RELATIVES) {
     if (step.person) {
