@@ -48,6 +48,9 @@ export function createAppearance(win: Window, artwork: Partial<Record<PaletteId,
     systemDark: () => systemDark(win),
   });
 
+  // the palette whose colours the root element holds: start-up applies the same one several times
+  let written: PaletteId | null = null;
+
   const self: VrdAppearance = {
     palettes: PALETTES,
     artwork: art,
@@ -72,6 +75,7 @@ export function createAppearance(win: Window, artwork: Partial<Record<PaletteId,
       root.setAttribute('data-theme', mode);
       root.style.colorScheme = mode;
 
+      if (written === id) return p;
       self.tokens = appearanceTokens(p);
       for (const [name, value] of Object.entries(self.tokens)) root.style.setProperty(`--${name}`, value);
       const artPath = art[id];
@@ -80,6 +84,7 @@ export function createAppearance(win: Window, artwork: Partial<Record<PaletteId,
 
       doc.querySelector('meta[name="theme-color"]')?.setAttribute('content', p.paper);
       doc.querySelector('link[rel~="icon"]')?.setAttribute('href', appearanceIconPath(id));
+      written = id;
       return p;
     },
   };

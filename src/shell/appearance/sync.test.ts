@@ -66,6 +66,20 @@ describe('apply', () => {
     expect(document.querySelector('link[rel="icon"]')!.getAttribute('href')).toBe('./icons/appearance-sepia-192.png');
   });
 
+  it('after a change of palette and back, the root holds the palette applied last', () => {
+    const app = window.vrdAppearance!;
+    const root = document.documentElement;
+    app.apply('sepia');
+    app.apply('sepia');
+    app.apply('plum');
+    expect(root.style.getPropertyValue('--paper')).toBe(app.palettes.plum.paper);
+    app.apply('auto');
+    app.apply('sepia');
+    expect([root.getAttribute('data-appearance'), root.style.getPropertyValue('--paper'), root.style.getPropertyValue('--r-ink')])
+      .toEqual(['sepia', '#f3e9d7', '#514334']);
+    expect(document.querySelector('link[rel="icon"]')!.getAttribute('href')).toBe('./icons/appearance-sepia-192.png');
+  });
+
   it('turns an invalid scheme into "auto" and follows the system', () => {
     systemDark = true;
     const app = window.vrdAppearance!;
