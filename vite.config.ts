@@ -29,7 +29,8 @@ function contentNames(): Plugin {
 
 // Vite lifts the bundled module script into the head; it must come after the page's own markup and end
 // script (it is async: it may run before the content scripts, never before what stands above it), so the
-// built page puts it back where the marker comment stands.
+// built page puts it back where the marker comment stands. A module preload at the top of the head has
+// the script fetched and compiled from the start instead of once the parser reaches its element.
 function keepScriptOrder(): Plugin {
   return {
     name: 'veridane-script-order',
@@ -37,9 +38,12 @@ function keepScriptOrder(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const tag = /\s*<script (?:async )?type="module" crossorigin src="[^"]+"><\/script>/.exec(html);
+        const tag = /\s*<script (?:async )?type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!tag || !html.includes('<!-- main script -->')) return html;
-        return html.replace(tag[0], '').replace('<!-- main script -->', tag[0].trim().replace(' crossorigin', ''));
+        return html
+          .replace(tag[0], '')
+          .replace('<!-- main script -->', tag[0].trim().replace(' crossorigin', ''))
+          .replace('<meta charset="utf-8">', () => `<meta charset="utf-8">\n<link rel="modulepreload" href="${tag[1]}">`);
       },
     },
   };
@@ -88,6 +92,21 @@ function androidStandIn(): Plugin {
   };
 }
 
+// Nearly every function of the main script runs while the app starts. The marker asks the engine to
+// compile them all as the script streams in, off the main thread, instead of one by one on first call
+// on the main thread, which the start-up would wait for. Browsers without the feature ignore a comment.
+function compileHints(): Plugin {
+  return {
+    name: 'veridane-compile-hints',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && file.isEntry) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      }
+    },
+  };
+}
+
 // Brotli and gzip copies of the large text files, sent by the server to browsers that accept them.
 function precompressed(): Plugin {
   let outDir = '';
@@ -105,7 +124,7 @@ export default defineConfig({
   root: resolve(root, 'app'),
   base: './',
   publicDir: resolve(root, 'build/public'),
-  plugins: [contentNames(), headScript(), keepScriptOrder(), precompressed(), androidStandIn()],
+  plugins: [contentNames(), headScript(), keepScriptOrder(), compileHints(), precompressed(), androidStandIn()],
   server: { host: '127.0.0.1', fs: { allow: [root] } },
   preview: { host: '127.0.0.1' },
   build: {
