@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { GlossaryTerm } from '../../data/learning';
-import { termSpansOf, termTables } from './terms';
+import { seeded } from '../../../shell/junk-fixture';
+import { READER_LEARNING } from '../../data/learning';
+import { termSpansOf, termTables, type TermSpan } from './terms';
 
 const term = (id: string, forms: string[]): GlossaryTerm => ({ id, label: id, forms, text: '', refs: [] });
 
@@ -40,6 +42,44 @@ describe('termSpansOf', () => {
   it('gives no spans and no pattern for an empty term list', () => {
     expect(termTables([]).pattern).toBeNull();
     expect(words('cubits everywhere', [])).toEqual([]);
+  });
+});
+
+describe('termSpansOf without the pattern', () => {
+  // the one-pass scan must find exactly what the pattern finds
+  const byPattern = (text: string, pattern: RegExp, lookup: Map<string, string>): TermSpan[] => {
+    const out: TermSpan[] = [];
+    pattern.lastIndex = 0;
+    for (let m = pattern.exec(text); m; m = pattern.exec(text)) out.push([m.index, m.index + m[0].length, lookup.get(m[0].toLowerCase())!]);
+    return out;
+  };
+
+  it('finds what the pattern finds in texts made of the glossary forms, any case, any punctuation', () => {
+    const tables = termTables(READER_LEARNING.terms);
+    expect(tables.starts).not.toBeNull();
+    const rng = seeded(11);
+    const pick = <T,>(xs: readonly T[]): T => xs[Math.floor(rng() * xs.length)];
+    const forms = tables.forms.map(([f]) => f);
+    const glue = [' ', ', ', '-', '’s ', '', 'x', ' the ', '. “', '_', '1', ' ', 'é'];
+    for (let i = 0; i < 400; i++) {
+      let text = '';
+      for (let w = 0; w < 12; w++) {
+        let f = pick(forms);
+        if (rng() < 0.3) f = f.toUpperCase();
+        else if (rng() < 0.3) f = f.slice(0, Math.max(1, Math.floor(rng() * f.length)));
+        text += f + pick(glue);
+      }
+      expect(termSpansOf(text, tables)).toEqual(byPattern(text, tables.pattern!, tables.lookup));
+    }
+  });
+
+  it.each([
+    ['a form ending in a mark', [term('plus', ['c+']), term('cubit', ['cubit'])]],
+    ['a form with a cased letter outside ASCII', [term('cafe', ['café']), term('cubit', ['cubit'])]],
+  ])('leaves %s to the pattern', (_, terms) => {
+    const tables = termTables(terms);
+    expect(tables.starts).toBeNull();
+    expect(termSpansOf('CAFÉ c+ cubit', tables)).toEqual(byPattern('CAFÉ c+ cubit', tables.pattern!, tables.lookup));
   });
 });
 

@@ -14,6 +14,12 @@ export interface TermTables {
   lookup: Map<string, string>;
   /** global, case-insensitive, whole words; null for an empty term list (it would match everywhere) */
   pattern: RegExp | null;
+  /**
+   * The same match without the pattern: lower-cased first character → [lower-cased form, term id] in
+   * `forms` order. Null when a form could match differently from the pattern this way (a form that does
+   * not begin and end with a word character, or with a cased letter outside ASCII).
+   */
+  starts: Map<number, Array<[string, string]>> | null;
 }
 
 const escapeForPattern = (s: string): string => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -29,13 +35,57 @@ export function termTables(list: readonly GlossaryTerm[]): TermTables {
   const lookup = new Map<string, string>();
   for (const [f, id] of forms) lookup.set(f.toLowerCase(), id);
   const pattern = forms.length > 0 ? new RegExp(`\\b(?:${forms.map(([f]) => escapeForPattern(f)).join('|')})\\b`, 'gi') : null;
-  return { terms, forms, lookup, pattern };
+  return { terms, forms, lookup, pattern, starts: startTable(forms) };
+}
+
+const isWord = (c: number): boolean => (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95;
+const asciiLower = (c: number): number => (c >= 65 && c <= 90 ? c + 32 : c);
+const lowerAscii = (s: string): string => s.replace(/[A-Z]+/g, (m) => m.toLowerCase());
+// ASCII, or a character without case: the pattern's case-insensitive match is then ASCII case folding
+const foldsAsAscii = (f: string): boolean => [...f].every((ch) => ch.charCodeAt(0) < 128 || (ch.toLowerCase() === ch && ch.toUpperCase() === ch));
+
+function startTable(forms: ReadonlyArray<[string, string]>): Map<number, Array<[string, string]>> | null {
+  const starts = new Map<number, Array<[string, string]>>();
+  for (const [f, id] of forms) {
+    if (!isWord(f.charCodeAt(0)) || !isWord(f.charCodeAt(f.length - 1)) || !foldsAsAscii(f)) return null;
+    const lower = lowerAscii(f);
+    const key = lower.charCodeAt(0);
+    const list = starts.get(key);
+    if (list) list.push([lower, id]);
+    else starts.set(key, [[lower, id]]);
+  }
+  return starts;
+}
+
+// The pattern's match at each word start, in one pass: compiling a pattern of some three hundred forms
+// costs more than the first chapter's whole scan, and the first chapter is on the start-up path.
+function scanTerms(text: string, starts: Map<number, Array<[string, string]>>, lookup: Map<string, string>): TermSpan[] {
+  const spans: TermSpan[] = [];
+  const n = text.length;
+  for (let p = 0; p < n; p++) {
+    const c = text.charCodeAt(p);
+    if (!isWord(c) || (p > 0 && isWord(text.charCodeAt(p - 1)))) continue;
+    const bucket = starts.get(asciiLower(c));
+    if (!bucket) continue;
+    for (const [form, formId] of bucket) {
+      const end = p + form.length;
+      if (end > n || (end < n && isWord(text.charCodeAt(end)))) continue;
+      let i = 1;
+      while (i < form.length && asciiLower(text.charCodeAt(p + i)) === form.charCodeAt(i)) i++;
+      if (i < form.length) continue;
+      spans.push([p, end, lookup.get(form) ?? formId]);
+      p = end - 1;
+      break;
+    }
+  }
+  return spans;
 }
 
 /** The glossary words of a text, in text order, never overlapping. */
 export function termSpansOf(text: string, tables: TermTables): TermSpan[] {
-  const { pattern, lookup } = tables;
+  const { pattern, lookup, starts } = tables;
   if (!pattern || !text) return [];
+  if (starts) return scanTerms(text, starts, lookup);
   const spans: TermSpan[] = [];
   pattern.lastIndex = 0;
   let m: RegExpExecArray | null;
