@@ -149,11 +149,12 @@ class ByEnds<T> {
   }
 }
 
-function rowSource(row: GenealogyRelationshipRow, type: string): EdgeSource {
+/** A row's evidence; `a` and `c` are its two person ids as read. */
+function rowSource(row: GenealogyRelationshipRow, type: string, a: PersonId, c: PersonId): EdgeSource {
   return {
     type,
     category: text(row.relationship_category),
-    ref: correctedSourceReference(text(row.person_id_1), text(row.person_id_2), text(row.reference_id)),
+    ref: correctedSourceReference(a, c, text(row.reference_id)),
     notes: text(row.relationship_notes),
   };
 }
@@ -174,7 +175,7 @@ function addFamilyRows(b: Builder, rows: GenealogyRelationshipRow[], unmatched: 
     const from = rule.turn ? c : a;
     const to = rule.turn ? a : c;
     const undirected = UNDIRECTED.has(rule.kind);
-    const source = rowSource(row, type);
+    const source = rowSource(row, type, a, c);
     const found = undirected ? byEnds.getPair(rule.kind, from, to) : byEnds.get(rule.kind, from, to);
     if (found) {
       found.sources.push(source);
@@ -217,7 +218,7 @@ function addExtendedRows(b: Builder, rows: GenealogyRelationshipRow[]): void {
       else if (rel === 'aunt' && elderSex === 'male') rel = 'uncle';
     }
     let kind: EdgeKind = 'extended';
-    const source: EdgeSource = rowSource(row, type);
+    const source: EdgeSource = rowSource(row, type, a, c);
     const between = (x: string, y: string): boolean => (from === x && to === y) || (from === y && to === x);
     if (type === 'cousin' && between('Shallum_13', 'Jeremiah_6')) {
       if (from === 'Shallum_13') from = 'Hanamel_1';
@@ -355,7 +356,7 @@ function addMarriages(b: Builder): void {
 }
 
 /** Step 17: a shared mother and father imply co-parentage, never marriage. */
-function inferCoparents(b: Builder, allAdj: AdjacencyMap): void {
+function inferCoparents(b: Builder, allAdj: AdjacencyMap, parentLinks: ReadonlyMap<PersonId, number>): void {
   interface Group {
     pair: [PersonId, PersonId];
     children: PersonId[];
@@ -367,9 +368,7 @@ function inferCoparents(b: Builder, allAdj: AdjacencyMap): void {
 
   for (const child of b.people.keys()) {
     // two parents need two parent links: most people have fewer, and are passed without building lists
-    let links = 0;
-    for (const e of allAdj.get(child) ?? []) if (e.kind === 'parent' && e.edge.to === child) links++;
-    if (links < 2) continue;
+    if ((parentLinks.get(child) ?? 0) < 2) continue;
     const counted = allParentEdges(child, false, allAdj).filter(
       (e) => !e.edge.genealogical && !e.edge.sources.some((s) => s.type.toLowerCase().includes('legal')),
     );
@@ -517,11 +516,14 @@ export function buildFamilyModel(file: GenealogyFile, into?: FamilyModel): Famil
   // 16
   const allAdj: AdjacencyMap = into?.allAdj ?? new Map();
   allAdj.clear();
+  const parentLinks = new Map<PersonId, number>();
   for (const edge of b.edges) {
     addTo(allAdj, edge.from, edge.to, edge);
     addTo(allAdj, edge.to, edge.from, edge);
+    // the entries of `to` that lead to it as a child: a link from a person to itself is entered twice
+    if (edge.kind === 'parent') parentLinks.set(edge.to, (parentLinks.get(edge.to) ?? 0) + (edge.from === edge.to ? 2 : 1));
   }
   // 17
-  inferCoparents(b, allAdj);
+  inferCoparents(b, allAdj, parentLinks);
   return { people: b.people, edges: b.edges, allAdj };
 }
