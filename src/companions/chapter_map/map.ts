@@ -59,9 +59,12 @@ function chapterPlaceEntry(book: string, chapter: number): ReadonlyMap<string, r
   const key = `${book}.${chapter}`;
   if (chapterIndexes.has(key)) return chapterIndexes.get(key);
   const prefix = `${book} `;
-  const places = geoFile().places
-    .map((p) => ({ id: p.id, refs: (p.refs ?? []).filter((r) => r.startsWith(prefix) && mayNameChapter(r, prefix.length, chapter)) }))
-    .filter((p) => p.refs.length > 0);
+  const places: Array<{ id: string; refs: string[] }> = [];
+  for (const p of geoFile().places) {
+    let refs: string[] | null = null;
+    for (const r of p.refs ?? []) if (r.startsWith(prefix) && mayNameChapter(r, prefix.length, chapter)) (refs ??= []).push(r);
+    if (refs) places.push({ id: p.id, refs });
+  }
   const entry = buildChapterPlaceIndex(places, normalizePassage, (ref) => readerParseReference(ref)).get(key);
   chapterIndexes.set(key, entry);
   return entry;

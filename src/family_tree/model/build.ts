@@ -255,9 +255,7 @@ function addExtendedRows(b: Builder, rows: GenealogyRelationshipRow[]): void {
 /** Positions in `edges` of the links that start at one of `ends`, in list order. */
 function positionsFrom(edges: readonly FamilyEdge[], ends: ReadonlySet<PersonId>): Map<PersonId, number[]> {
   const index = new Map<PersonId, number[]>();
-  edges.forEach((e, i) => {
-    if (ends.has(e.from)) addPosition(index, e.from, i);
-  });
+  for (let i = 0; i < edges.length; i++) if (ends.has(edges[i].from)) addPosition(index, edges[i].from, i);
   return index;
 }
 

@@ -39,7 +39,6 @@ export function termTables(list: readonly GlossaryTerm[]): TermTables {
 }
 
 const isWord = (c: number): boolean => (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95;
-const asciiLower = (c: number): number => (c >= 65 && c <= 90 ? c + 32 : c);
 const lowerAscii = (s: string): string => s.replace(/[A-Z]+/g, (m) => m.toLowerCase());
 // ASCII, or a character without case: the pattern's case-insensitive match is then ASCII case folding
 const foldsAsAscii = (f: string): boolean => [...f].every((ch) => ch.charCodeAt(0) < 128 || (ch.toLowerCase() === ch && ch.toUpperCase() === ch));
@@ -59,22 +58,23 @@ function startTable(forms: ReadonlyArray<[string, string]>): Map<number, Array<[
 
 // The pattern's match at each word start, in one pass: compiling a pattern of some three hundred forms
 // costs more than the first chapter's whole scan, and the first chapter is on the start-up path.
+const WORD_START = /\b[A-Za-z0-9_]/g;
+
 function scanTerms(text: string, starts: Map<number, Array<[string, string]>>, lookup: Map<string, string>): TermSpan[] {
   const spans: TermSpan[] = [];
   const n = text.length;
-  for (let p = 0; p < n; p++) {
-    const c = text.charCodeAt(p);
-    if (!isWord(c) || (p > 0 && isWord(text.charCodeAt(p - 1)))) continue;
-    const bucket = starts.get(asciiLower(c));
+  // ASCII case folding keeps every offset (full lower-casing may not)
+  const lower = lowerAscii(text);
+  WORD_START.lastIndex = 0;
+  for (let m = WORD_START.exec(lower); m; m = WORD_START.exec(lower)) {
+    const p = m.index;
+    const bucket = starts.get(lower.charCodeAt(p));
     if (!bucket) continue;
     for (const [form, formId] of bucket) {
       const end = p + form.length;
-      if (end > n || (end < n && isWord(text.charCodeAt(end)))) continue;
-      let i = 1;
-      while (i < form.length && asciiLower(text.charCodeAt(p + i)) === form.charCodeAt(i)) i++;
-      if (i < form.length) continue;
+      if (end > n || (end < n && isWord(lower.charCodeAt(end))) || !lower.startsWith(form, p)) continue;
       spans.push([p, end, lookup.get(form) ?? formId]);
-      p = end - 1;
+      WORD_START.lastIndex = end;
       break;
     }
   }
