@@ -92,21 +92,6 @@ function androidStandIn(): Plugin {
   };
 }
 
-// Nearly every function of the main script runs while the app starts. The marker asks the engine to
-// compile them all as the script streams in, off the main thread, instead of one by one on first call
-// on the main thread, which the start-up would wait for. Browsers without the feature ignore a comment.
-function compileHints(): Plugin {
-  return {
-    name: 'veridane-compile-hints',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const file of Object.values(bundle)) {
-        if (file.type === 'chunk' && file.isEntry) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
-      }
-    },
-  };
-}
-
 // Brotli and gzip copies of the large text files, sent by the server to browsers that accept them.
 function precompressed(): Plugin {
   let outDir = '';
@@ -124,7 +109,7 @@ export default defineConfig({
   root: resolve(root, 'app'),
   base: './',
   publicDir: resolve(root, 'build/public'),
-  plugins: [contentNames(), headScript(), keepScriptOrder(), compileHints(), precompressed(), androidStandIn()],
+  plugins: [contentNames(), headScript(), keepScriptOrder(), precompressed(), androidStandIn()],
   server: { host: '127.0.0.1', fs: { allow: [root] } },
   preview: { host: '127.0.0.1' },
   build: {
