@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build as esbuild } from 'esbuild';
+import { createHash } from 'node:crypto';
 // @ts-expect-error plain JavaScript module
 import { precompress } from './scripts/precompress.mjs';
 
@@ -92,6 +93,38 @@ function androidStandIn(): Plugin {
   };
 }
 
+// The family worker is its own classic script, named by its content like the packaged files; the page's
+// end script starts it by that name. While developing the name is left empty and the page reads the
+// genealogy itself.
+function familyWorker(): Plugin {
+  const MARK = '__VRD_FAMILY_WORKER__';
+  let fileName = '';
+  let code = '';
+  let building = false;
+  return {
+    name: 'veridane-family-worker',
+    configResolved(config) { building = config.command === 'build'; },
+    async buildStart() {
+      if (!building) return;
+      const out = await esbuild({
+        entryPoints: [resolve(root, 'src/family_tree/model/worker.ts')],
+        bundle: true, write: false, format: 'iife', minify: true, target: 'es2020', legalComments: 'none',
+      });
+      code = out.outputFiles[0].text;
+      fileName = `assets/family-worker.${createHash('sha256').update(code).digest('hex').slice(0, 12)}.js`;
+    },
+    generateBundle() {
+      if (building) this.emitFile({ type: 'asset', fileName, source: code });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        return html.replace(MARK, building ? `./${fileName}` : '');
+      },
+    },
+  };
+}
+
 // Brotli and gzip copies of the large text files, sent by the server to browsers that accept them.
 function precompressed(): Plugin {
   let outDir = '';
@@ -109,7 +142,7 @@ export default defineConfig({
   root: resolve(root, 'app'),
   base: './',
   publicDir: resolve(root, 'build/public'),
-  plugins: [contentNames(), headScript(), keepScriptOrder(), precompressed(), androidStandIn()],
+  plugins: [contentNames(), headScript(), familyWorker(), keepScriptOrder(), precompressed(), androidStandIn()],
   server: { host: '127.0.0.1', fs: { allow: [root] } },
   preview: { host: '127.0.0.1' },
   build: {

@@ -8,6 +8,7 @@ import { finishWelcome, load, WELCOME_FALLBACK_MS } from './startup';
 import { people, setFamilyModel } from './family_tree/model/state';
 import { treeState } from './family_tree/state';
 import type { GenealogyFile } from './family_tree/model/types';
+import { buildFamilyModel } from './family_tree/model/build';
 import { readerPrefs } from './reader/state';
 import { storeSet } from './shell/storage';
 
@@ -128,6 +129,41 @@ describe('load', () => {
     } finally {
       delete window.vrdContentReady;
     }
+  });
+
+  describe('with the family worker', () => {
+    afterEach(() => { delete window.vrdFamilyModel; });
+    const worker = (data: unknown) => { window.vrdFamilyModel = () => Promise.resolve({ data }); };
+
+    it('takes the worker’s model and never reads the file itself', async () => {
+      worker({ model: buildFamilyModel(structuredClone(REAL)) });
+      window.vrdFetchGenealogy = vi.fn();
+      await load();
+      expect(window.vrdFetchGenealogy).not.toHaveBeenCalled();
+      expect([people.size, treeState.focusId, document.documentElement.dataset.startup]).toEqual([3021, 'Adam_1', 'ready']);
+    });
+
+    it('reports the worker’s failure with its detail, after a broken content file', async () => {
+      worker({ error: { message: 'Family records could not be opened.', detail: 'genealogy file: Unexpected end of JSON input' } });
+      await load();
+      expect(document.getElementById('errorBox')!.textContent).toBe('Family records could not be opened.');
+      expect(vi.mocked(window.vrdStartupError!).mock.calls[0][0]).toMatchObject({ detail: 'genealogy file: Unexpected end of JSON input' });
+      files.problem = 'The Bible text could not be opened.';
+      document.body.innerHTML = PAGE;
+      worker({ error: { message: 'Duplicate source person IDs.' } });
+      await load();
+      expect(document.getElementById('errorBox')!.textContent).toBe('The Bible text could not be opened.');
+    });
+
+    it.each([
+      ['no answer (the worker failed)', () => Promise.resolve(null)],
+      ['no worker at all', () => null],
+      ['an answer of another shape', () => Promise.resolve({ data: { model: 'x' } })],
+    ])('reads the file itself after %s', async (_, answer) => {
+      window.vrdFamilyModel = answer;
+      await load();
+      expect([people.size, document.documentElement.dataset.startup]).toEqual([3021, 'ready']);
+    });
   });
 
   it('reports a failed read with the fetch hook’s message', async () => {

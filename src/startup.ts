@@ -9,7 +9,8 @@ import { LOAD_END_MARK, hideLoading, setStartupPhase, startupFailed } from './sh
 import { buildFamilyModel } from './family_tree/model/build';
 import { findBest } from './family_tree/model/helpers';
 import { familyModel, setFamilyModel } from './family_tree/model/state';
-import type { GenealogyFile } from './family_tree/model/types';
+import type { FamilyModel, GenealogyFile } from './family_tree/model/types';
+import { isFamilyRead } from './family_tree/model/read';
 import { treeState } from './family_tree/state';
 import { resize } from './family_tree/paint/canvas';
 import { pushHistory, renderSelection } from './family_tree/render';
@@ -26,6 +27,9 @@ declare global {
   interface Window {
     /** reads the packaged genealogy file (installed by the page's end script) */
     vrdFetchGenealogy?: () => Promise<GenealogyFile>;
+    /** the family worker's answer as its message event, once; null where no worker runs or it failed
+     * (installed by the page's end script) */
+    vrdFamilyModel?: () => Promise<{ data: unknown } | null> | null;
     /** settles once the packaged content's scripts have run (installed by the page's end script) */
     vrdContentReady?: Promise<void>;
   }
@@ -50,8 +54,25 @@ function contentReady(): Promise<void> {
   return window.vrdContentReady ?? Promise.resolve();
 }
 
+/** The family worker's model or failure; null when there is no answer to take (start-up then reads
+ * and builds here). */
+async function workerFamily(): Promise<{ model: FamilyModel } | { error: unknown } | null> {
+  const answer = (await window.vrdFamilyModel?.())?.data;
+  if (!isFamilyRead(answer)) return null;
+  performance.mark('vrd-genealogy-read');
+  if ('model' in answer) {
+    performance.mark('vrd-model-built');
+    return answer;
+  }
+  const error = new Error(answer.error.message) as Error & { detail?: string };
+  if (answer.error.detail) error.detail = answer.error.detail;
+  return { error };
+}
+
 /** The family model from the genealogy file, or the failure to report once the content is known good. */
-async function readFamily(): Promise<{ model: ReturnType<typeof buildFamilyModel> } | { error: unknown }> {
+async function readFamily(): Promise<{ model: FamilyModel } | { error: unknown }> {
+  const built = await workerFamily();
+  if (built) return built;
   try {
     const file = await fetchGenealogy();
     performance.mark('vrd-genealogy-read');

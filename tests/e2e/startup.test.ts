@@ -110,6 +110,28 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it.each([
+    ['a family worker builds the model, and the page never reads the file itself', false],
+    ['without workers the page reads the file and builds the model itself', true],
+  ])('%s', async (_, noWorkers) => {
+    const workers: string[] = [];
+    const reads: string[] = [];
+    const { context, page } = await freshPage(async (p) => {
+      if (noWorkers) await p.addInitScript(() => { delete (window as { Worker?: unknown }).Worker; });
+      p.on('worker', (w) => workers.push(w.url()));
+      p.on('request', (r) => { if (r.url().includes('/genealogy.')) reads.push(r.url()); });
+    });
+    await page.goto(baseURL());
+    await waitReady(page);
+    expect(workers.map((u) => /family-worker\.[0-9a-f]{12}\.js$/.test(u))).toEqual(noWorkers ? [] : [true]);
+    expect(reads).toHaveLength(1);
+    expect(await startupState(page)).toMatchObject({ phase: 'ready', panels: 0, errorShown: false });
+    expect(await page.evaluate(() => performance.getEntriesByName('vrd-model-built').length)).toBe(1);
+    await page.evaluate(() => document.getElementById('modalFamilyAtlas')?.click());
+    await page.waitForFunction(() => /^Offline ready · 3,021 records/.test(document.getElementById('status')?.textContent ?? ''));
+    await context.close();
+  });
+
   it('holds the tree page’s header and sidebar texts', async () => {
     const { context, page } = await freshPage();
     await page.goto(baseURL());

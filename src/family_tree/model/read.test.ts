@@ -1,0 +1,42 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { buildFamilyModel, GENEALOGY_MESSAGES } from './build';
+import { FAMILY_UNREADABLE, isFamilyRead, readFamilyFile } from './read';
+
+const root = resolve(import.meta.dirname, '../../..');
+const manifest = JSON.parse(readFileSync(resolve(root, 'build/content-manifest.json'), 'utf8')) as Record<string, string>;
+const TEXT = readFileSync(resolve(root, 'build/public/assets', manifest.genealogy), 'utf8');
+
+const answer = (body: string, status = 200) => async () => new Response(body, { status });
+
+describe('readFamilyFile (the family worker)', () => {
+  it('answers with the model the page would build, and it survives the trip to the page whole', async () => {
+    const read = await readFamilyFile(answer(TEXT), 'x');
+    expect(isFamilyRead(read) && 'model' in read).toBe(true);
+    const sent = structuredClone(read) as { model: ReturnType<typeof buildFamilyModel> };
+    const here = buildFamilyModel(JSON.parse(TEXT));
+    expect([...sent.model.people.keys()]).toEqual([...here.people.keys()]);
+    expect(sent.model.edges).toEqual(here.edges);
+    // adjacency entries still point at the links of `edges`, not at copies
+    const [id, list] = [...sent.model.allAdj][0];
+    expect(sent.model.edges).toContain(list[0].edge);
+    expect(id).toBe([...here.allAdj.keys()][0]);
+  });
+
+  it.each([
+    ['a missing file', answer('', 404), { message: FAMILY_UNREADABLE }],
+    ['a damaged file, with the parser’s text as detail', answer('{"people": ['), { message: FAMILY_UNREADABLE, detail: expect.stringMatching(/^genealogy file: /) }],
+    ['a failed read, with its own message', async () => { throw new TypeError('Failed to fetch'); }, { message: 'Failed to fetch' }],
+    ['a file the build refuses, with the build’s message', answer('{"people": [], "relationships": []}'), { message: GENEALOGY_MESSAGES.incomplete }],
+  ])('%s is answered as a failure', async (_, fetcher, error) => {
+    const read = await readFamilyFile(fetcher, 'x');
+    expect(read).toEqual({ error });
+    expect(isFamilyRead(read)).toBe(true);
+  });
+
+  it.each([null, 'model', {}, { model: {} }, { model: { people: [], edges: [], allAdj: [] } }, { error: {} }, { error: { message: 3 } }])(
+    'takes %j for no answer',
+    (value) => expect(isFamilyRead(value)).toBe(false),
+  );
+});

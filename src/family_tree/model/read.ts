@@ -1,0 +1,42 @@
+// The genealogy file read and built into the family model, as the family worker does it off the page's
+// main thread. What it answers is posted to the page, so a failure travels as its message and detail.
+import { buildFamilyModel } from './build';
+import type { FamilyModel, GenealogyFile } from './types';
+
+export const FAMILY_UNREADABLE = 'Family records could not be opened.';
+
+/** The family model, or the failure start-up reports (`detail` goes in the panel's fold). */
+export type FamilyRead = { model: FamilyModel } | { error: { message: string; detail?: string } };
+
+/** Whether a message from the family worker has the shape of its answer. */
+export function isFamilyRead(value: unknown): value is FamilyRead {
+  if (!value || typeof value !== 'object') return false;
+  const v = value as { model?: Partial<FamilyModel>; error?: { message?: unknown } };
+  if (v.model) return v.model.people instanceof Map && Array.isArray(v.model.edges) && v.model.allAdj instanceof Map;
+  return !!v.error && typeof v.error.message === 'string';
+}
+
+const failure = (message: string, detail?: string): FamilyRead => ({ error: detail ? { message, detail } : { message } });
+
+/** Reads the file at `url` with `fetcher` and builds the model; never rejects. */
+export async function readFamilyFile(fetcher: (url: string) => Promise<Response>, url: string): Promise<FamilyRead> {
+  let file: GenealogyFile;
+  try {
+    const response = await fetcher(url);
+    if (!response.ok) return failure(FAMILY_UNREADABLE);
+    const text = await response.text();
+    try {
+      file = JSON.parse(text) as GenealogyFile;
+    } catch (e) {
+      // the parser's text ("Unterminated string in JSON at position …") means nothing to the reader
+      return failure(FAMILY_UNREADABLE, `genealogy file: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  } catch (e) {
+    return failure(e instanceof Error ? e.message : String(e));
+  }
+  try {
+    return { model: buildFamilyModel(file) };
+  } catch (e) {
+    return failure(e instanceof Error ? e.message : String(e));
+  }
+}
