@@ -25,9 +25,14 @@ describe('readFamilyFile (the family worker)', () => {
   });
 
   it.each([
-    ['a missing file', answer('', 404), { message: FAMILY_UNREADABLE }],
+    ['a missing file', answer('', 404)],
+    ['a refused read', async (): Promise<Response> => { throw new TypeError('Failed to fetch'); }],
+  ])('%s is no answer: the page reads the file itself and reports it', async (_, fetcher) => {
+    expect(await readFamilyFile(fetcher, 'x')).toBeNull();
+  });
+
+  it.each([
     ['a damaged file, with the parser’s text as detail', answer('{"people": ['), { message: FAMILY_UNREADABLE, detail: expect.stringMatching(/^genealogy file: /) }],
-    ['a failed read, with its own message', async () => { throw new TypeError('Failed to fetch'); }, { message: 'Failed to fetch' }],
     ['a file the build refuses, with the build’s message', answer('{"people": [], "relationships": []}'), { message: GENEALOGY_MESSAGES.incomplete }],
   ])('%s is answered as a failure', async (_, fetcher, error) => {
     const read = await readFamilyFile(fetcher, 'x');

@@ -18,21 +18,26 @@ export function isFamilyRead(value: unknown): value is FamilyRead {
 
 const failure = (message: string, detail?: string): FamilyRead => ({ error: detail ? { message, detail } : { message } });
 
-/** Reads the file at `url` with `fetcher` and builds the model; never rejects. */
-export async function readFamilyFile(fetcher: (url: string) => Promise<Response>, url: string): Promise<FamilyRead> {
-  let file: GenealogyFile;
+/**
+ * Reads the file at `url` with `fetcher` and builds the model; never rejects. Null when the file could
+ * not be read from here at all: a worker may be refused what the page itself is allowed (a page opened
+ * by the Android host), so the page then reads it and reports any failure itself.
+ */
+export async function readFamilyFile(fetcher: (url: string) => Promise<Response>, url: string): Promise<FamilyRead | null> {
+  let text: string;
   try {
     const response = await fetcher(url);
-    if (!response.ok) return failure(FAMILY_UNREADABLE);
-    const text = await response.text();
-    try {
-      file = JSON.parse(text) as GenealogyFile;
-    } catch (e) {
-      // the parser's text ("Unterminated string in JSON at position …") means nothing to the reader
-      return failure(FAMILY_UNREADABLE, `genealogy file: ${e instanceof Error ? e.message : String(e)}`);
-    }
+    if (!response.ok) return null;
+    text = await response.text();
+  } catch {
+    return null;
+  }
+  let file: GenealogyFile;
+  try {
+    file = JSON.parse(text) as GenealogyFile;
   } catch (e) {
-    return failure(e instanceof Error ? e.message : String(e));
+    // the parser's text ("Unterminated string in JSON at position …") means nothing to the reader
+    return failure(FAMILY_UNREADABLE, `genealogy file: ${e instanceof Error ? e.message : String(e)}`);
   }
   try {
     return { model: buildFamilyModel(file) };
