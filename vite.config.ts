@@ -107,7 +107,7 @@ function familyWorker(): Plugin {
     async buildStart() {
       if (!building) return;
       const out = await esbuild({
-        entryPoints: [resolve(root, 'src/family_tree/model/worker.ts')],
+        entryPoints: [resolve(root, 'src/family_tree/worker.ts')],
         bundle: true, write: false, format: 'iife', minify: true, target: 'es2020', legalComments: 'none',
       });
       code = out.outputFiles[0].text;

@@ -18,12 +18,15 @@ export function isFamilyRead(value: unknown): value is FamilyRead {
 
 const failure = (message: string, detail?: string): FamilyRead => ({ error: detail ? { message, detail } : { message } });
 
+/** What the read needs of a fetch answer. */
+export interface FetchedFile { ok: boolean; text(): Promise<string> }
+
 /**
  * Reads the file at `url` with `fetcher` and builds the model; never rejects. Null when the file could
  * not be read from here at all: a worker may be refused what the page itself is allowed (a page opened
  * by the Android host), so the page then reads it and reports any failure itself.
  */
-export async function readFamilyFile(fetcher: (url: string) => Promise<Response>, url: string): Promise<FamilyRead | null> {
+export async function readFamilyFile(fetcher: (url: string) => Promise<FetchedFile>, url: string): Promise<FamilyRead | null> {
   let text: string;
   try {
     const response = await fetcher(url);
