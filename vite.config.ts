@@ -30,8 +30,7 @@ function contentNames(): Plugin {
 
 // Vite lifts the bundled module script into the head; it must come after the page's own markup and end
 // script (it is async: it may run before the content scripts, never before what stands above it), so the
-// built page puts it back where the marker comment stands. A module preload at the top of the head has
-// the script fetched and compiled from the start instead of once the parser reaches its element.
+// built page puts it back where the marker comment stands.
 function keepScriptOrder(): Plugin {
   return {
     name: 'veridane-script-order',
@@ -39,12 +38,9 @@ function keepScriptOrder(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const tag = /\s*<script (?:async )?type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        const tag = /\s*<script (?:async )?type="module" crossorigin src="[^"]+"><\/script>/.exec(html);
         if (!tag || !html.includes('<!-- main script -->')) return html;
-        return html
-          .replace(tag[0], '')
-          .replace('<!-- main script -->', tag[0].trim().replace(' crossorigin', ''))
-          .replace('<meta charset="utf-8">', () => `<meta charset="utf-8">\n<link rel="modulepreload" href="${tag[1]}">`);
+        return html.replace(tag[0], '').replace('<!-- main script -->', tag[0].trim().replace(' crossorigin', ''));
       },
     },
   };

@@ -8,9 +8,9 @@ import { phoneAppearanceSync } from './shell/appearance/sync';
 import { LOAD_END_MARK, hideLoading, setStartupPhase, startupFailed } from './shell/startup';
 import { buildFamilyModel } from './family_tree/model/build';
 import { findBest } from './family_tree/model/helpers';
-import { familyModel, setFamilyModel } from './family_tree/model/state';
+import { setFamilyModel } from './family_tree/model/state';
 import type { FamilyModel, GenealogyFile } from './family_tree/model/types';
-import { isFamilyRead } from './family_tree/model/read';
+import { FAMILY_UNREADABLE, isFamilyRead } from './family_tree/model/read';
 import { treeState } from './family_tree/state';
 import { resize } from './family_tree/paint/canvas';
 import { pushHistory, renderSelection } from './family_tree/render';
@@ -76,8 +76,7 @@ async function readFamily(): Promise<{ model: FamilyModel } | { error: unknown }
   try {
     const file = await fetchGenealogy();
     performance.mark('vrd-genealogy-read');
-    // into the global model: start-up uses it only once every check has passed
-    const model = buildFamilyModel(file, familyModel());
+    const model = buildFamilyModel(file);
     performance.mark('vrd-model-built');
     return { model };
   } catch (error) {
@@ -87,7 +86,7 @@ async function readFamily(): Promise<{ model: FamilyModel } | { error: unknown }
 
 function fetchGenealogy(): Promise<GenealogyFile> {
   const fetcher = window.vrdFetchGenealogy;
-  if (typeof fetcher !== 'function') return Promise.reject(new Error('Family records could not be opened.'));
+  if (typeof fetcher !== 'function') return Promise.reject(new Error(FAMILY_UNREADABLE));
   return fetcher();
 }
 
@@ -95,7 +94,6 @@ function fetchGenealogy(): Promise<GenealogyFile> {
 export async function load(): Promise<void> {
   setStartupPhase('loading');
   performance.mark('vrd-load-start');
-  let modelTaken = false;
   try {
     // the genealogy is read and built while the content scripts download; a broken content file is
     // still reported before a genealogy failure
@@ -108,7 +106,6 @@ export async function load(): Promise<void> {
     if ($opt('vrdBootError')) throw new Error('Start-up was stopped after it stalled.');
     if (readerBooks.size === 0) readerLoadBible(globalThis.BIBLE_READER);
     setFamilyModel(family.model);
-    modelTaken = true;
     startContinuations();
     runHook('initializeGuide');
     runHook('initializeConnections');
@@ -127,8 +124,6 @@ export async function load(): Promise<void> {
     setStartupPhase('ready');
     performance.mark(LOAD_END_MARK);
   } catch (error) {
-    // the model was built in place; a start that failed before taking it in leaves none behind
-    if (!modelTaken) setFamilyModel({ people: new Map(), edges: [], allAdj: new Map() });
     startupFailed(error, finishWelcome);
   }
 }

@@ -196,12 +196,6 @@ function syncPromisedControls(): void {
   if (connections) connections.hidden = !hasHook('connectionSelection');
 }
 
-function setStatus(): void {
-  const linked = new Set<string>();
-  for (const e of S.graph.familyEdges) { linked.add(e.from); linked.add(e.to); }
-  setText('status', `Offline ready · ${groupDigits(people.size)} records (includes an unnamed group) · ${groupDigits(linked.size)} records with active family links · ${S.graph.components.length} family clusters.`);
-}
-
 // a hidden render asked for while the page was covered: the view itself is made when the page shows
 let renderWaiting = false;
 
@@ -259,7 +253,9 @@ export function renderSelection(hidden = false): void {
   const counts = `${groupDigits(S.currentNodes.length)} records · ${groupDigits(S.currentEdges.length)} links. `;
   let summary = counts + (result.message || 'Tap a person for details · drag to pan · pinch or scroll to zoom.');
   setText('collapseInfo', S.collapsed.size ? `${S.collapsed.size} branches collapsed. End cards show a + marker.` : '');
-  setStatus();
+  const linked = new Set<string>();
+  for (const e of S.graph.familyEdges) { linked.add(e.from); linked.add(e.to); }
+  setText('status', `Offline ready · ${groupDigits(people.size)} records (includes an unnamed group) · ${groupDigits(linked.size)} records with active family links · ${S.graph.components.length} family clusters.`);
 
   // episode overlay: may add the focus's connections
   const extra = runHook('connectionSelection', { mode, focus, nodes: S.currentNodes, edges: S.currentEdges });

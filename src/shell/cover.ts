@@ -5,7 +5,7 @@ import { runHook } from './hooks';
 
 declare module './hooks' {
   interface HookPoints {
-    /** the tree page beneath shows again after being covered (filled by the family tree area) */
+    /** the tree page beneath shows again after being covered (filled by the family tree and the periods) */
     appUncovered: () => void;
   }
 }

@@ -404,12 +404,8 @@ function inferCoparents(b: Builder, allAdj: AdjacencyMap, parentLinks: ReadonlyM
   }
 }
 
-/**
- * Builds people, edges and allAdj; throws an Error with the message the start-up panel shows on faulty
- * data. `into`: a model whose collections are emptied and filled instead of new ones (start-up fills the
- * global model, which is used only once the build has succeeded).
- */
-export function buildFamilyModel(file: GenealogyFile, into?: FamilyModel): FamilyModel {
+/** Builds people, edges and allAdj; throws an Error with the message the start-up panel shows on faulty data. */
+export function buildFamilyModel(file: GenealogyFile): FamilyModel {
   // 1
   if (
     !file ||
@@ -420,9 +416,7 @@ export function buildFamilyModel(file: GenealogyFile, into?: FamilyModel): Famil
   ) {
     throw new Error(GENEALOGY_MESSAGES.incomplete);
   }
-  const b: Builder = { people: into?.people ?? new Map(), edges: into?.edges ?? [] };
-  b.people.clear();
-  b.edges.length = 0;
+  const b: Builder = { people: new Map(), edges: [] };
 
   // 2
   for (const row of file.people) {
@@ -512,8 +506,7 @@ export function buildFamilyModel(file: GenealogyFile, into?: FamilyModel): Famil
     if (edge.sources.some((s) => CONCUBINE_TYPES.has(s.type.toLowerCase()))) edge.kind = 'partner';
   }
   // 16
-  const allAdj: AdjacencyMap = into?.allAdj ?? new Map();
-  allAdj.clear();
+  const allAdj: AdjacencyMap = new Map();
   const parentLinks = new Map<PersonId, number>();
   for (const edge of b.edges) {
     addTo(allAdj, edge.from, edge.to, edge);

@@ -11,23 +11,14 @@ export const allAdj: AdjacencyMap = new Map();
 /** The display-filtered graph of the tree page (rebuilt by the family graphs). */
 export const adjacency: AdjacencyMap = new Map();
 
-/**
- * Replaces the global model with a freshly built one (in place, so imports stay live). A model built
- * into the global collections (`familyModel()`) is already in place.
- */
+/** Replaces the global model with a freshly built one (in place, so imports stay live). */
 export function setFamilyModel(model: FamilyModel): void {
-  if (model.people !== people) {
-    people.clear();
-    for (const [id, p] of model.people) people.set(id, p);
-  }
-  if (model.edges !== edges) {
-    edges.length = 0;
-    edges.push(...model.edges);
-  }
-  if (model.allAdj !== allAdj) {
-    allAdj.clear();
-    for (const [id, list] of model.allAdj) allAdj.set(id, list);
-  }
+  people.clear();
+  for (const [id, p] of model.people) people.set(id, p);
+  edges.length = 0;
+  edges.push(...model.edges);
+  allAdj.clear();
+  for (const [id, list] of model.allAdj) allAdj.set(id, list);
   adjacency.clear();
 }
 
