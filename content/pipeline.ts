@@ -8,7 +8,7 @@ import { genealogyStage } from './stages/genealogy';
 import { bibleStage } from './stages/bible';
 import { titlesStage } from './stages/titles';
 import { geoStage } from './geo/stage';
-import { savedWikiDir, wikiStage } from './wiki/stage';
+import { savedWikiDir, WIKI_SETTING, wikiStage } from './wiki/stage';
 import { linksStage } from './stages/links';
 
 import { MANIFEST, OUT_ASSETS, OUT_PUBLIC, PROJECT_ROOT, STAMP } from './paths';
@@ -105,13 +105,16 @@ export function makeContext(data: DataSource): BuildContext {
   };
 }
 
-/** Any failure of a stage names the stage and the data folder; the stack is kept for build bugs. */
-function runStage(stage: Stage, ctx: BuildContext, dataDir: string): StageOutput | null {
+/**
+ * Any failure of a stage names the stage and the folder it read, by its setting (the data folder unless the
+ * message already names a setting); the stack is kept for build bugs.
+ */
+export function runStage(stage: Stage, ctx: BuildContext, dataDir: string): StageOutput | null {
   try {
     return stage.run(ctx);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    const where = message.includes(DATA_SETTING) ? '' : ` (data folder ${dataDir}, set by ${DATA_SETTING})`;
+    const where = [DATA_SETTING, WIKI_SETTING].some((s) => message.includes(s)) ? '' : ` (data folder ${dataDir}, set by ${DATA_SETTING})`;
     throw new ContentError(`${stage.key}: ${message}${where}`, { cause: error instanceof ContentError ? undefined : error });
   }
 }

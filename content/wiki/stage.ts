@@ -27,7 +27,7 @@ export function readSavedWiki(env: NodeJS.ProcessEnv = process.env): WikiSaved[]
     try {
       return parseSavedWiki(readFileSync(resolve(dir, n), 'utf8'), n);
     } catch (error) {
-      fail(`${WIKI_SETTING}: ${error instanceof Error ? error.message : String(error)}`);
+      fail(`Saved articles in ${dir} (${WIKI_SETTING}): ${error instanceof Error ? error.message : String(error)}`);
     }
   });
 }
@@ -38,9 +38,12 @@ export const wikiStage: Stage = {
     const people = geoSources(ctx).genealogy.people.map((p) => p.person_id);
     const personIds = [...people, ...MODEL_ADDED_IDS, ...WIKI_EXTRA_PERSON_IDS];
     const placeIds = geoFile(ctx).file.places.map((p) => p.id);
+    const saved = savedWikiDir();
     const { data, dropped } = buildWiki(personIds, placeIds, readSavedWiki());
     for (const d of dropped) ctx.warn(`saved encyclopedia entry ${d} matches nothing in the app; left out`);
-    reportProblems('Encyclopedia file', wikiProblems(data, { personIds, placeIds }));
+    // Without saved articles every entry is a reason, so a broken entry can only come from the saved files.
+    const what = saved ? `Encyclopedia file with the saved articles in ${saved} (${WIKI_SETTING})` : 'Encyclopedia file';
+    reportProblems(what, wikiProblems(data, { personIds, placeIds }));
     return { key: 'wiki', stem: 'wiki', ext: 'js', text: wikiScript(data) };
   },
 };
