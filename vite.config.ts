@@ -5,6 +5,8 @@ import { build as esbuild } from 'esbuild';
 import { createHash } from 'node:crypto';
 // @ts-expect-error plain JavaScript module
 import { precompress } from './scripts/precompress.mjs';
+// @ts-expect-error plain JavaScript module
+import { parsePort } from './scripts/static-server.mjs';
 
 const root = import.meta.dirname;
 const manifestPath = resolve(root, 'build/content-manifest.json');
@@ -129,22 +131,45 @@ function precompressed(): Plugin {
     apply: 'build',
     configResolved(config) { outDir = config.build.outDir; },
     async closeBundle() {
-      await precompress(outDir, resolve(root, 'build/precompressed'));
+      // One line, finished when the work is: the first build spends seconds here.
+      const started = performance.now();
+      let open = false;
+      try {
+        await precompress(outDir, resolve(root, 'build/precompressed'), (line: string) => {
+          process.stdout.write(`${line} …`);
+          open = true;
+        });
+        if (open) process.stdout.write(` done in ${((performance.now() - started) / 1000).toFixed(1)} s\n`);
+      } catch (error) {
+        if (open) process.stdout.write(' failed\n');
+        throw error;
+      }
     },
   };
 }
 
-export default defineConfig({
+// `npm run dev` reads PORT like `npm start` and `npm run serve`. A port that was asked for is held to (taken
+// is an error); the default moves to the next free port, so the dev server and `npm start` can run side by side.
+function devServerPort(command: string): { port?: number; strictPort?: boolean } {
+  if (command !== 'serve') return {};
+  const { port, error } = parsePort(process.env.PORT) as { port?: number; error?: string };
+  if (error) throw new Error(error);
+  return { port, strictPort: (process.env.PORT ?? '').trim() !== '' };
+}
+
+export default defineConfig(({ command }) => ({
   root: resolve(root, 'app'),
   base: './',
   publicDir: resolve(root, 'build/public'),
   plugins: [contentNames(), headScript(), familyWorker(), keepScriptOrder(), precompressed(), androidStandIn()],
-  server: { host: '127.0.0.1', fs: { allow: [root] } },
+  server: { host: '127.0.0.1', ...devServerPort(command), fs: { allow: [root] } },
   preview: { host: '127.0.0.1' },
   build: {
     outDir: process.env.VRD_OUT_DIR ? resolve(process.env.VRD_OUT_DIR) : resolve(root, 'dist'),
     emptyOutDir: true,
     target: 'es2022',
-    chunkSizeWarningLimit: 4000,
+    // The main script is one chunk, measured at 940 kB: the limit sits just above it, so growth past 1 MB
+    // still warns without a warning on every build.
+    chunkSizeWarningLimit: 1000,
   },
-});
+}));

@@ -25,31 +25,49 @@ async function filesOf(dir) {
   return out;
 }
 
-async function compressOne(file, size, cacheDir) {
+// Quality 10, not the maximum 11: measured on the built app, 11 took 8.0 s for 9 files (most of it the
+// 5.5 MB Bible text) against 3.2 s for 10, and 10's copies are 2.7 % larger (1.99 MB against 2.05 MB).
+const BROTLI_QUALITY = 10;
+
+function cachedCopy(file, cacheDir) {
   const name = file.split(/[\\/]/).pop();
-  const cached = cacheDir && HASHED.test(name) ? join(cacheDir, name) : null;
-  if (cached && existsSync(`${cached}.br`) && existsSync(`${cached}.gz`)) {
+  return cacheDir && HASHED.test(name) ? join(cacheDir, name) : null;
+}
+
+const isCached = (cached) => cached !== null && existsSync(`${cached}.br`) && existsSync(`${cached}.gz`);
+
+// Both copies are made by zlib's asynchronous calls, on node's thread pool, every file at once.
+async function compressOne(file, size, cacheDir) {
+  const cached = cachedCopy(file, cacheDir);
+  if (isCached(cached)) {
     await Promise.all([copyFile(`${cached}.br`, `${file}.br`), copyFile(`${cached}.gz`, `${file}.gz`)]);
     return;
   }
   const body = await readFile(file);
   const [br, gzipped] = await Promise.all([
-    brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: size, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT } }),
+    brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: size, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT } }),
     gz(body, { level: 9 }),
   ]);
   await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gzipped)]);
   if (cached) await Promise.all([writeFile(`${cached}.br`, br), writeFile(`${cached}.gz`, gzipped)]);
 }
 
-/** Writes the copies for every large text file under `dir`; returns the relative paths done. */
-export async function precompress(dir, cacheDir = null) {
+/**
+ * Writes the copies for every large text file under `dir`; returns the relative paths done. `report`, when
+ * given, receives one line saying what is about to be done, before the work starts.
+ */
+export async function precompress(dir, cacheDir = null, report = null) {
   if (cacheDir) await mkdir(cacheDir, { recursive: true });
-  const done = [];
-  await Promise.all((await filesOf(dir)).map(async (file) => {
+  const files = [];
+  for (const file of await filesOf(dir)) {
     const { size } = await stat(file);
-    if (size < PRECOMPRESS_MIN_BYTES) return;
-    await compressOne(file, size, cacheDir);
-    done.push(relative(dir, file));
-  }));
-  return done.sort();
+    if (size >= PRECOMPRESS_MIN_BYTES) files.push({ file, size });
+  }
+  if (report) {
+    const reused = files.filter(({ file }) => isCached(cachedCopy(file, cacheDir))).length;
+    const count = `${files.length} ${files.length === 1 ? 'file' : 'files'}`;
+    report(`Precompressing ${count} with brotli and gzip${reused ? ` (${reused} reused from the cache)` : ''}`);
+  }
+  await Promise.all(files.map(({ file, size }) => compressOne(file, size, cacheDir)));
+  return files.map(({ file }) => relative(dir, file)).sort();
 }

@@ -4,9 +4,8 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { listen, staticHandler } from './static-server.mjs';
+import { listen, parsePort, staticHandler } from './static-server.mjs';
 
-const DEFAULT_PORT = 5173;
 const args = process.argv.slice(2);
 const build = args.includes('--build');
 const dir = resolve(args.find((a) => !a.startsWith('--')) ?? 'dist');
@@ -14,14 +13,6 @@ const dir = resolve(args.find((a) => !a.startsWith('--')) ?? 'dist');
 function stop(message, code = 1) {
   console.error(message);
   process.exit(code);
-}
-
-/** PORT as a port number, or why it is not one. */
-function parsePort(text) {
-  if (text === undefined || text.trim() === '') return { port: DEFAULT_PORT };
-  const port = /^\d{1,5}$/.test(text.trim()) ? Number(text) : NaN;
-  if (!(port >= 1 && port <= 65535)) return { error: `PORT must be a port number from 1 to 65535, not "${text}".` };
-  return { port };
 }
 
 function listenError(error, port) {

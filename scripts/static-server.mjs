@@ -53,6 +53,16 @@ export function staticHandler(dir) {
   };
 }
 
+export const DEFAULT_PORT = 5173;
+
+/** The PORT setting as a port number (the default when unset or blank), or why it is not one. */
+export function parsePort(text) {
+  if (text === undefined || text.trim() === '') return { port: DEFAULT_PORT };
+  const port = /^\d{1,5}$/.test(text.trim()) ? Number(text) : NaN;
+  if (!(port >= 1 && port <= 65535)) return { error: `PORT must be a port number from 1 to 65535, not "${text}".` };
+  return { port };
+}
+
 /**
  * Listens on 127.0.0.1 with `handler`; resolves to { url, port, close } once the port is held, and rejects
  * with the listen error (`code` EADDRINUSE for a taken port) when it cannot be.

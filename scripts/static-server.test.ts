@@ -18,9 +18,29 @@ describe('precompressed assets', () => {
   writeFileSync(join(dir, 'cover.webp'), Buffer.alloc(4096, 1));
 
   it('writes brotli and gzip copies of large text files only, each true to the original', async () => {
-    expect(await precompress(dir)).toEqual(['big.js']);
+    const lines: string[] = [];
+    expect(await precompress(dir, null, (line: string) => lines.push(line))).toEqual(['big.js']);
+    expect(lines).toEqual(['Precompressing 1 file with brotli and gzip']);
     expect(brotliDecompressSync(readFileSync(join(dir, 'big.js.br'))).toString()).toBe(text);
     expect(gunzipSync(readFileSync(join(dir, 'big.js.gz'))).toString()).toBe(text);
+  });
+
+  it('reuses the cached copies of content-hashed files, and says how many', async () => {
+    const app = mkdtempSync(join(tmpdir(), 'vrd-app-'));
+    const cache = join(app, 'cache');
+    try {
+      writeFileSync(join(app, 'bible.0123456789ab.js'), text);
+      writeFileSync(join(app, 'index.js'), text);
+      const lines: string[] = [];
+      const report = (line: string) => lines.push(line);
+      await precompress(app, cache, report);
+      rmSync(join(app, 'bible.0123456789ab.js.br'));
+      await precompress(app, cache, report);
+      expect(lines).toEqual(['Precompressing 2 files with brotli and gzip', 'Precompressing 2 files with brotli and gzip (1 reused from the cache)']);
+      expect(brotliDecompressSync(readFileSync(join(app, 'bible.0123456789ab.js.br'))).toString()).toBe(text);
+    } finally {
+      rmSync(app, { recursive: true, force: true });
+    }
   });
 
   it.each([
