@@ -32,6 +32,8 @@ export interface HostOptions {
   mode?: 'auto' | 'manual';
   /** auto mode: ms between one word and the next (0: the next task) */
   wordMs?: number;
+  /** events `speak` reports for its utterance before it returns, in place of queueing it (an engine that gives up at once) */
+  speakAnswers?: string[];
 }
 
 export interface HostCall { method: string; args: unknown[] }
@@ -116,6 +118,10 @@ export function installAndroidStandIn(options: HostOptions): void {
       return json(options.voicesMessage ? { voices, message: options.voicesMessage } : { voices });
     },
     speak: (id, text) => {
+      if (options.speakAnswers) {
+        for (const type of options.speakAnswers) (w.vrdNativeSpeech as (...a: unknown[]) => void)(type, id);
+        return;
+      }
       queue.push({ id: String(id), text: String(text), spoken: 0, started: false });
       if (options.mode === 'auto' && queue.length === 1) later(play);
     },

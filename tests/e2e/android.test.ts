@@ -57,6 +57,22 @@ describe('narration through the host', () => {
       expect(errors).toEqual([]);
     });
   });
+
+  it.each([
+    ['the host’s speak throws on every utterance', { failing: ['speak'] }],
+    ['the host lacks speak', { without: ['speak'] }],
+    ['the host answers "end" from inside speak', { speakAnswers: ['end'] }],
+  ] as [string, HostOptions][])('%s: narration stops playing and says it could not start', async (_name, host) => {
+    await withHost(host, {}, async (page, errors) => {
+      await page.click(LISTEN);
+      await settled(page);
+      expect(await page.locator(LISTEN).innerText()).toBe('Resume');
+      expect(await speakingVerse(page)).toEqual([]);
+      expect(await page.locator('#readerFeedback').innerText()).toBe('Narration could not start. Try another voice.');
+      expect(await page.evaluate(() => window.speechSynthesis.speaking)).toBe(false);
+      expect(errors).toEqual([]);
+    });
+  });
 });
 
 describe('the Back key', () => {
