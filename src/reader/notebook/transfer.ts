@@ -4,7 +4,7 @@ import { hostCall, hostHas } from '../../shell/host';
 import { downloadBlob } from '../../shell/download';
 import { readerFlags } from '../state';
 import { studyCheckSize, studyMergeEntries, studyMergeMessage } from './model/merge';
-import { failureMessage, refuse, STUDY_FORMAT, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION } from './model/types';
+import { failureDetail, failureMessage, refuse, STUDY_FORMAT, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION } from './model/types';
 import type { CleanReaderBackup } from './model/backup';
 import { studyState } from './state';
 import { readerApplyBackup, readerBackup, studyReadBackup, studyTime, studyWrite } from './store';
@@ -84,6 +84,8 @@ export function studyPrepareImport(text: string): boolean {
   } catch (err) {
     clearPending();
     studyState.message = failureMessage(err, STUDY_MESSAGES.noMessage);
+    const detail = failureDetail(err);
+    studyState.messageDetail = detail ? { message: studyState.message, text: detail } : null;
   }
   redraw();
   return studyState.importPending !== null;
