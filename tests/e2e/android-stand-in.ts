@@ -34,6 +34,8 @@ export interface HostOptions {
   wordMs?: number;
   /** events `speak` reports for its utterance before it returns, in place of queueing it (an engine that gives up at once) */
   speakAnswers?: string[];
+  /** `exportStudy` calls `vrdBackupStatus` with these before it returns */
+  exportAnswer?: [unknown, unknown];
 }
 
 export interface HostCall { method: string; args: unknown[] }
@@ -137,7 +139,9 @@ export function installAndroidStandIn(options: HostOptions): void {
     setContentAutomatic: () => undefined,
     setUsageSharing: () => undefined,
     updatePreferences: () => undefined,
-    exportStudy: () => undefined,
+    exportStudy: () => {
+      if (options.exportAnswer) (w.vrdBackupStatus as (...a: unknown[]) => void)(...options.exportAnswer);
+    },
     copy: () => undefined,
     appearanceState: () => json({ systemDark: false }),
     applyAppearance: () => undefined,

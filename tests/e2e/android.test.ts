@@ -191,6 +191,28 @@ describe('backup export and copy', () => {
     });
   });
 
+  it('the host’s answer given during the export call stands; a message that is not text gives the page’s own sentence', async () => {
+    await withHost({ exportAnswer: [true, 'Backup saved in Downloads.'] }, {}, async (page, errors) => {
+      await page.click('#modalSettings');
+      await page.click('[data-reader-settings-tab="app"]');
+      await page.click('[data-open-study]');
+      await page.click('[data-study-export]');
+      expect(await hostCalls(page, 'exportStudy')).toHaveLength(1);
+      await expect.poll(() => page.locator('#studyFeedback').innerText()).toBe('Backup saved in Downloads.');
+      for (const [ok, message, shown] of [
+        [true, { text: 'saved' }, 'Choose where to save your backup on the phone.'],
+        [true, ['a', 'b'], 'Choose where to save your backup on the phone.'],
+        [true, '', 'Choose where to save your backup on the phone.'],
+        [false, null, 'The backup could not be handed to the phone. Nothing was exported.'],
+        [false, 'Saving was cancelled.', 'Saving was cancelled.'],
+      ] as [boolean, unknown, string][]) {
+        await hostPush(page, 'vrdBackupStatus', ok, message);
+        expect(await page.locator('#studyFeedback').innerText(), JSON.stringify(message)).toBe(shown);
+      }
+      expect(errors).toEqual([]);
+    });
+  });
+
   it.each([
     ['the host copies', {}, 'Passage copied', true],
     ['a failing host copy is reported', { failing: ['copy'] }, 'The passage could not be copied. Try again.', true],
