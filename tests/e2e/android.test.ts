@@ -117,6 +117,28 @@ describe('the Back key', () => {
   });
 });
 
+describe('a host object that cannot be read', () => {
+  // serialised into the page: a host whose bridge was torn down, or whose global itself fails to read
+  function brokenHost(kind: 'reads' | 'global'): void {
+    const fail = () => { throw new Error('host bridge gone'); };
+    if (kind === 'global') Object.defineProperty(window, 'VRDAndroid', { configurable: true, get: fail });
+    else (window as unknown as { VRDAndroid: unknown }).VRDAndroid = new Proxy({}, { get: fail, has: fail });
+  }
+
+  it.each([['every property read throws', 'reads'], ['reading the host itself throws', 'global']] as const)(
+    '%s: start-up opens the reader as for a host that lacks every method', async (_name, kind) => {
+      await inApp(browser, { storage: at('GEN', 1), prepare: async (context) => { await context.addInitScript(brokenHost, kind); } }, async (page, errors) => {
+        expect(await page.locator('#vrdBootError').count()).toBe(0);
+        expect(await page.evaluate(() => document.documentElement.dataset.startup)).toBe('ready');
+        await page.click('#modalSettings');
+        await page.click('[data-reader-settings-tab="app"]');
+        await page.waitForSelector('#vrdAndroidUsage');
+        expect(await page.locator('#vrdAndroidVoiceStatus').innerText()).toBe('Voice engine is starting…');
+        expect(errors).toEqual([]);
+      });
+    });
+});
+
 async function openApp(page: Page): Promise<void> {
   await page.click('#modalSettings');
   await page.click('[data-reader-settings-tab="app"]');
