@@ -75,6 +75,22 @@ describe('native speech engine', () => {
     expect(calls.at(-1)).toEqual(['cancel', []]);
   });
 
+  it('a speak the host refuses throws and leaves nothing recorded; an answer the host gave first stands', () => {
+    const e = new NativeSpeechEngine();
+    const host = (window as unknown as { VRDAndroid: Record<string, unknown> }).VRDAndroid;
+    host.speak = () => { throw new Error('engine gone'); };
+    expect(() => e.speak(new Utterance('one'))).toThrow();
+    expect(e.speaking).toBe(false);
+    delete host.speak;
+    expect(() => e.speak(new Utterance('two'))).toThrow();
+    // the host reported an error for the utterance, then threw: the error was the answer
+    host.speak = (id: string) => { e.event('error', id, 0, 0, 'busy'); throw new Error('engine gone'); };
+    const u = new Utterance('three');
+    const seen = recorder(u);
+    expect(() => e.speak(u)).not.toThrow();
+    expect(seen).toEqual(['error:0/0:busy']);
+  });
+
   it('refreshes voices on voiceschanged, telling listeners then onvoiceschanged; bad JSON changes nothing', () => {
     const e = new NativeSpeechEngine();
     const order: string[] = [];

@@ -89,7 +89,13 @@ export class NativeSpeechEngine {
     this.serial += 1;
     const id = String(this.serial);
     this.utterances.set(id, u);
-    hostCall('speak', id, u.text, u.voice?.voiceURI ?? '', speechNumber(u.rate), speechNumber(u.pitch));
+    const call = hostCall('speak', id, u.text, u.voice?.voiceURI ?? '', speechNumber(u.rate), speechNumber(u.pitch));
+    // an utterance the host did not take is never reported: the caller is told at once, as by the platform's
+    // engine (unless the host already answered for it)
+    if (!call.ok && this.utterances.get(id) === u) {
+      this.utterances.delete(id);
+      throw new Error('The host could not speak this utterance.');
+    }
   }
 
   cancel(): void {

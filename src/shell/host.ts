@@ -17,12 +17,27 @@ declare global {
 
 /** The host object, or null in a plain browser. */
 export function androidHost(): AndroidHost | null {
-  const host = typeof window !== 'undefined' ? window.VRDAndroid : undefined;
-  return host && typeof host === 'object' ? host : null;
+  let host: unknown;
+  try {
+    host = typeof window !== 'undefined' ? window.VRDAndroid : undefined;
+  } catch {
+    return null;
+  }
+  return host && typeof host === 'object' ? host as AndroidHost : null;
+}
+
+// A host whose bridge fails may throw on a mere property read: such a method counts as missing.
+function hostMethod(host: AndroidHost | null, method: string): ((...a: unknown[]) => unknown) | null {
+  try {
+    const fn = host?.[method];
+    return typeof fn === 'function' ? fn as (...a: unknown[]) => unknown : null;
+  } catch {
+    return null;
+  }
 }
 
 export function hostHas(method: string): boolean {
-  return typeof androidHost()?.[method] === 'function';
+  return hostMethod(androidHost(), method) !== null;
 }
 
 /**
@@ -31,10 +46,10 @@ export function hostHas(method: string): boolean {
  */
 export function hostCall(method: string, ...args: unknown[]): { ok: true; value: unknown } | { ok: false } {
   const host = androidHost();
-  const fn = host?.[method];
-  if (typeof fn !== 'function') return { ok: false };
+  const fn = hostMethod(host, method);
+  if (!fn) return { ok: false };
   try {
-    return { ok: true, value: (fn as (...a: unknown[]) => unknown).apply(host, args) };
+    return { ok: true, value: fn.apply(host, args) };
   } catch {
     return { ok: false };
   }

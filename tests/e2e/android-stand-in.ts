@@ -32,6 +32,10 @@ export interface HostOptions {
   mode?: 'auto' | 'manual';
   /** auto mode: ms between one word and the next (0: the next task) */
   wordMs?: number;
+  /** events `speak` reports for its utterance before it returns, in place of queueing it (an engine that gives up at once) */
+  speakAnswers?: string[];
+  /** `exportStudy` calls `vrdBackupStatus` with these before it returns */
+  exportAnswer?: [unknown, unknown];
 }
 
 export interface HostCall { method: string; args: unknown[] }
@@ -116,6 +120,10 @@ export function installAndroidStandIn(options: HostOptions): void {
       return json(options.voicesMessage ? { voices, message: options.voicesMessage } : { voices });
     },
     speak: (id, text) => {
+      if (options.speakAnswers) {
+        for (const type of options.speakAnswers) (w.vrdNativeSpeech as (...a: unknown[]) => void)(type, id);
+        return;
+      }
       queue.push({ id: String(id), text: String(text), spoken: 0, started: false });
       if (options.mode === 'auto' && queue.length === 1) later(play);
     },
@@ -131,7 +139,9 @@ export function installAndroidStandIn(options: HostOptions): void {
     setContentAutomatic: () => undefined,
     setUsageSharing: () => undefined,
     updatePreferences: () => undefined,
-    exportStudy: () => undefined,
+    exportStudy: () => {
+      if (options.exportAnswer) (w.vrdBackupStatus as (...a: unknown[]) => void)(...options.exportAnswer);
+    },
     copy: () => undefined,
     appearanceState: () => json({ systemDark: false }),
     applyAppearance: () => undefined,

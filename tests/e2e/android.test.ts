@@ -57,6 +57,22 @@ describe('narration through the host', () => {
       expect(errors).toEqual([]);
     });
   });
+
+  it.each([
+    ['the host’s speak throws on every utterance', { failing: ['speak'] }],
+    ['the host lacks speak', { without: ['speak'] }],
+    ['the host answers "end" from inside speak', { speakAnswers: ['end'] }],
+  ] as [string, HostOptions][])('%s: narration stops playing and says it could not start', async (_name, host) => {
+    await withHost(host, {}, async (page, errors) => {
+      await page.click(LISTEN);
+      await settled(page);
+      expect(await page.locator(LISTEN).innerText()).toBe('Resume');
+      expect(await speakingVerse(page)).toEqual([]);
+      expect(await page.locator('#readerFeedback').innerText()).toBe('Narration could not start. Try another voice.');
+      expect(await page.evaluate(() => window.speechSynthesis.speaking)).toBe(false);
+      expect(errors).toEqual([]);
+    });
+  });
 });
 
 describe('the Back key', () => {
@@ -99,6 +115,28 @@ describe('the Back key', () => {
         .filter((n) => n in window))).toEqual([]);
     });
   });
+});
+
+describe('a host object that cannot be read', () => {
+  // serialised into the page: a host whose bridge was torn down, or whose global itself fails to read
+  function brokenHost(kind: 'reads' | 'global'): void {
+    const fail = () => { throw new Error('host bridge gone'); };
+    if (kind === 'global') Object.defineProperty(window, 'VRDAndroid', { configurable: true, get: fail });
+    else (window as unknown as { VRDAndroid: unknown }).VRDAndroid = new Proxy({}, { get: fail, has: fail });
+  }
+
+  it.each([['every property read throws', 'reads'], ['reading the host itself throws', 'global']] as const)(
+    '%s: start-up opens the reader as for a host that lacks every method', async (_name, kind) => {
+      await inApp(browser, { storage: at('GEN', 1), prepare: async (context) => { await context.addInitScript(brokenHost, kind); } }, async (page, errors) => {
+        expect(await page.locator('#vrdBootError').count()).toBe(0);
+        expect(await page.evaluate(() => document.documentElement.dataset.startup)).toBe('ready');
+        await page.click('#modalSettings');
+        await page.click('[data-reader-settings-tab="app"]');
+        await page.waitForSelector('#vrdAndroidUsage');
+        expect(await page.locator('#vrdAndroidVoiceStatus').innerText()).toBe('Voice engine is starting…');
+        expect(errors).toEqual([]);
+      });
+    });
 });
 
 async function openApp(page: Page): Promise<void> {
@@ -172,6 +210,28 @@ describe('backup export and copy', () => {
       await page.click('[data-open-study]');
       const [download] = await Promise.all([page.waitForEvent('download'), page.click('[data-study-export]')]);
       expect(download.suggestedFilename()).toMatch(/^orlune-notes-\d{4}-\d{2}-\d{2}\.json$/);
+    });
+  });
+
+  it('the host’s answer given during the export call stands; a message that is not text gives the page’s own sentence', async () => {
+    await withHost({ exportAnswer: [true, 'Backup saved in Downloads.'] }, {}, async (page, errors) => {
+      await page.click('#modalSettings');
+      await page.click('[data-reader-settings-tab="app"]');
+      await page.click('[data-open-study]');
+      await page.click('[data-study-export]');
+      expect(await hostCalls(page, 'exportStudy')).toHaveLength(1);
+      await expect.poll(() => page.locator('#studyFeedback').innerText()).toBe('Backup saved in Downloads.');
+      for (const [ok, message, shown] of [
+        [true, { text: 'saved' }, 'Choose where to save your backup on the phone.'],
+        [true, ['a', 'b'], 'Choose where to save your backup on the phone.'],
+        [true, '', 'Choose where to save your backup on the phone.'],
+        [false, null, 'The backup could not be handed to the phone. Nothing was exported.'],
+        [false, 'Saving was cancelled.', 'Saving was cancelled.'],
+      ] as [boolean, unknown, string][]) {
+        await hostPush(page, 'vrdBackupStatus', ok, message);
+        expect(await page.locator('#studyFeedback').innerText(), JSON.stringify(message)).toBe(shown);
+      }
+      expect(errors).toEqual([]);
     });
   });
 

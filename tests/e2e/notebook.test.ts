@@ -264,8 +264,12 @@ describe('backup export and import', () => {
 
   const ok = entry('passage', 'GEN.1.1');
   const hl = (ranges: unknown[]) => ({ translation: 'WEB', highlights: [{ key: 'GEN.1.1', ranges }] });
+  const NOT_BACKUP = 'This file is not a Veridane backup: it could not be read as a backup file. Nothing was imported.';
   const refusals: Array<[string, string, string]> = [
-    ['not JSON', '{"format": "kestrova-study",', ''],
+    ['not JSON', '{"format": "kestrova-study",', NOT_BACKUP],
+    ['an empty file', '', NOT_BACKUP],
+    ['a picture', '\u0089PNG\r\n\u001a\n', NOT_BACKUP],
+    ['a backup written as a JSON text', JSON.stringify(backup([entry('passage', 'GEN.1.1')])), 'Use a version 1 Kestrova study backup (up to 2,000 entries).'],
     ['a list', '[]', 'Use a version 1 Kestrova study backup (up to 2,000 entries).'],
     ['version 2', JSON.stringify({ format: 'kestrova-study', version: 2, entries: [] }), 'Use a version 1 Kestrova study backup (up to 2,000 entries).'],
     ['duplicate ids', backup([entry('passage', 'GEN.1.1'), entry('passage', 'GEN.1.1')]), 'Backup has duplicate item IDs. No items were imported.'],
@@ -285,8 +289,12 @@ describe('backup export and import', () => {
       expect(before).not.toBeNull();
       for (const [name, text, message] of refusals) {
         const shown = await importText(page, text);
-        if (message) expect(shown, name).toBe(message);
-        else expect(shown, name).toMatch(/JSON/);
+        expect(shown, name).toBe(message);
+        // the parser's own words only in the fold under the sentence
+        const fold = page.locator('#studyDetail .study-feedback-detail');
+        expect(await fold.count(), name).toBe(message === NOT_BACKUP ? 1 : 0);
+        if (message === NOT_BACKUP) expect(await fold.getAttribute('open'), name).toBeNull();
+        if (message === NOT_BACKUP) expect(await fold.locator('pre').textContent(), name).toMatch(/JSON/);
         expect(await page.locator('[data-study-merge]').count(), name).toBe(0);
         expect(await stored(page), name).toBe(before);
       }

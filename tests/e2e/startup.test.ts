@@ -258,6 +258,20 @@ describe('failed start-up', () => {
     await context.close();
   });
 
+  it('shows the stall panel after 20 s when the style sheet never arrives, and the page paints it', async () => {
+    const { context, page } = await freshPage(async (p) => {
+      await p.route('**/assets/index-*.css', () => { /* never answered */ });
+    });
+    await page.goto(baseURL(), { waitUntil: 'commit' });
+    await page.waitForSelector('#vrdBootError', { timeout: 30_000 });
+    // a frame is drawn: the sheet no longer holds the page's rendering
+    expect(await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(true))))).toBe(true);
+    expect(await page.locator('#vrdBootError').count()).toBe(1);
+    expect(await page.locator('#vrdBootError button').innerText()).toBe('Try again');
+    expect(await page.locator('#vrdBootError details').textContent()).toContain('style sheet');
+    await context.close();
+  }, 45_000);
+
   it('shows the panel when the main script throws before start-up begins', async () => {
     const { context, page } = await freshPage(async (p) => {
       await p.route('**/assets/index-*.js', (route) =>

@@ -232,3 +232,26 @@ describe('study text', () => {
     expect(readerStudyAudio).toMatchObject({ status: 'idle', errorMessage: 'Narration could not start. Check your installed voice in Settings → Voice & Narration.' });
   });
 });
+
+describe('a service that ends an utterance it never started', () => {
+  // an engine that gives up at once: the end comes from inside speak, with no start before it
+  const endAtOnce = () => {
+    (globalThis as unknown as { speechSynthesis: { speak(u: SpeechSynthesisUtterance): void } }).speechSynthesis.speak =
+      (u) => { u.onend?.call(u, new Event('end') as SpeechSynthesisEvent); };
+  };
+
+  it('chapter narration pauses with the message it could not start, instead of playing on in silence', async () => {
+    endAtOnce();
+    readerAudioPlay();
+    await flush();
+    expect(readerAudio).toMatchObject({ status: 'paused', message: 'Narration could not start. Try another voice.' });
+    expect(readerListened.get('GEN.1')).toBeUndefined();
+  });
+
+  it('study narration fails with its message, not as a finished reading', async () => {
+    endAtOnce();
+    readerStudyListen('Some card text.', 0, 'Card');
+    await flush();
+    expect(readerStudyAudio).toMatchObject({ status: 'idle', errorMessage: 'Narration could not start. Check your installed voice in Settings → Voice & Narration.' });
+  });
+});

@@ -196,7 +196,9 @@ function handOver(i: number, token: number, voice: SpeechSynthesisVoice | null):
     } else narrationWordPaint();
   };
   u.onend = () => {
-    if (live() && a.status === 'playing' && started) {
+    // an end with no start spoke nothing, and nothing else of the run will come
+    if (live() && a.status === 'playing' && !started) readerAudioPause(M.startFailed);
+    else if (live() && a.status === 'playing') {
       credit(confirmed, chunk.end, true);
       readerAudioPosition(chunk.end);
       if (i === a.queue.length - 1) readerAudioFinished();

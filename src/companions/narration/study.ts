@@ -101,8 +101,10 @@ function handOver(chunks: readonly TextChunk[], i: number, token: number, voice:
     return;
   }
   const live = () => s.token === token;
+  let started = false;
   u.onstart = () => {
     if (live()) {
+      started = true;
       s.utterance = u;
       s.position = c.start;
       readerBackgroundAudioSync();
@@ -114,7 +116,9 @@ function handOver(chunks: readonly TextChunk[], i: number, token: number, voice:
     narrationWordPaint();
   };
   u.onend = () => {
-    if (live()) {
+    // an end with no start spoke nothing: not a finished reading
+    if (live() && !started) fail();
+    else if (live()) {
       s.position = c.end;
       if (i === chunks.length - 1) {
         s.status = 'idle';

@@ -85,3 +85,22 @@ describe('studyPrepareImport on malformed backups', () => {
     expect(merged).toBeGreaterThan(20);
   });
 });
+
+describe('studyPrepareImport on files that are no backup', () => {
+  const NOT_BACKUP = 'This file is not a Veridane backup: it could not be read as a backup file. Nothing was imported.';
+  it.each([
+    ['cut short', '{"format":"kestrova-study","entries":[', NOT_BACKUP, /JSON/],
+    ['empty', '', NOT_BACKUP, /JSON/],
+    ['a picture', '\u0089PNG\r\n\u001a\n', NOT_BACKUP, /JSON/],
+    // parsed once: the backup inside the text is never read
+    ['a backup written as a JSON text', JSON.stringify(JSON.stringify(IMPORT)), 'Use a version 1 Kestrova study backup (up to 2,000 entries).', null],
+    ['a JSON text of junk', '"{nope"', 'Use a version 1 Kestrova study backup (up to 2,000 entries).', null],
+  ] as [string, string, string, RegExp | null][])('%s: refused with a sentence for the reader, the parser’s words kept apart', (_name, text, message, detail) => {
+    const before = snapshot();
+    expect(studyPrepareImport(text)).toBe(false);
+    expect(studyState.message).toBe(message);
+    if (detail) expect(studyState.messageDetail).toEqual({ message, text: expect.stringMatching(detail) });
+    else expect(studyState.messageDetail).toBeNull();
+    expect(snapshot()).toEqual(before);
+  });
+});

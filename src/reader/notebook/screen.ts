@@ -4,7 +4,7 @@ import { modalView } from '../../shell/modal';
 import { readerFlags, readerState } from '../state';
 import { studyCountNew, studyCountNoteConflicts } from './model/merge';
 import { STUDY_MESSAGES, type StudyEntry } from './model/types';
-import { studyState } from './state';
+import { studyMessageDetail, studyState } from './state';
 import { studyDetailHTML, studyImportPreviewHTML, studyListHTML, studyRowTexts, studyScreenHTML } from './views/study';
 import { readerRefreshText, readerUpdateTools } from '../selection/selection';
 import { readerRenderPeek } from '../panel/peek';
@@ -85,7 +85,7 @@ export function studyRedrawAfterSync(): void {
 
 export function renderStudyDetail(): void {
   const entry = studyState.entries.find((e) => e.key === studyState.selected);
-  mount($opt('studyDetail'), studyDetailHTML(entry, studyState.message));
+  mount($opt('studyDetail'), studyDetailHTML(entry, studyState.message, studyMessageDetail()));
 }
 
 export function renderStudyImportPreview(): void {

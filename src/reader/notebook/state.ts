@@ -6,6 +6,8 @@ export interface StudyState {
   entries: StudyEntry[];
   /** the notebook's feedback text */
   message: string;
+  /** the technical text behind one feedback text, shown folded under it while that text stands */
+  messageDetail: { message: string; text: string } | null;
   /** cleaned entries of a checked import awaiting the merge, or null */
   importPending: StudyEntry[] | null;
   /** key of the entry in the detail panel; empty for none */
@@ -23,12 +25,19 @@ export interface StudyState {
 export const studyState: StudyState = {
   entries: [],
   message: '',
+  messageDetail: null,
   importPending: null,
   selected: '',
   query: '',
   kind: 'all',
   unreadable: null,
 };
+
+/** The detail of the feedback text now shown; empty when it has none. */
+export function studyMessageDetail(): string {
+  const d = studyState.messageDetail;
+  return d && d.message === studyState.message ? d.text : '';
+}
 
 /** The live list (exported by the name other areas know). */
 export function studyEntries(): StudyEntry[] {

@@ -106,10 +106,11 @@ describe('import', () => {
     expect(studyState.entries.length).toBe(1999);
   });
 
-  it('gives the parser message for text that is not JSON and clears a pending import', () => {
+  it('says text that is not JSON is no backup, keeps the parser message as its detail and clears a pending import', () => {
     expect(studyPrepareImport(record([passage('GEN.1.2')]))).toBe(true);
     expect(studyPrepareImport('not json')).toBe(false);
-    expect(studyState.message).toMatch(/JSON/);
+    expect(studyState.message).toBe('This file is not a Veridane backup: it could not be read as a backup file. Nothing was imported.');
+    expect(studyState.messageDetail?.text).toMatch(/JSON/);
     expect(studyState.importPending).toBeNull();
   });
 

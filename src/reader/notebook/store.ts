@@ -13,7 +13,9 @@ import { marksMergeImport, marksRows, type VerseMarks } from '../highlights/mode
 import { readerCleanBackup as cleanBackup, type CleanReaderBackup, type ReaderBackupDeps } from './model/backup';
 import { studyParseBackup as parseBackup, type StudyCleanDeps } from './model/clean';
 import { isRecord } from '../../shell/record';
-import { STUDY_FORMAT, STUDY_KEY, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION, studyKey, type StudyEntry, type StudyKind } from './model/types';
+import {
+  failureMessage, refuse, refuseWithDetail, STUDY_FORMAT, STUDY_KEY, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION, studyKey, type StudyEntry, type StudyKind,
+} from './model/types';
 import { studyState } from './state';
 import { studyTargetTitle } from './targets';
 import { readerUpdateFeedback } from '../views/feedback';
@@ -129,7 +131,15 @@ export function studyParseBackup(input: unknown): StudyEntry[] {
 
 /** A stored record or a backup file as text: its entries and reader data, cleaned; throws the refusal. */
 export function studyReadBackup(text: string): { entries: StudyEntry[]; reader: CleanReaderBackup | null } {
-  const data = JSON.parse(text) as unknown;
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch (err) {
+    // the parser's words ("Unexpected token") mean nothing to the reader
+    refuseWithDetail(STUDY_MESSAGES.notBackup, failureMessage(err, ''));
+  }
+  // parsed once: a file holding a JSON text is no backup, whatever that text says
+  if (typeof data === 'string') refuse(STUDY_MESSAGES.format);
   const entries = studyParseBackup(data);
   return { entries, reader: readerCleanBackup(isRecord(data) ? data.reader : undefined) };
 }

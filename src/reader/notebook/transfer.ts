@@ -4,7 +4,7 @@ import { hostCall, hostHas } from '../../shell/host';
 import { downloadBlob } from '../../shell/download';
 import { readerFlags } from '../state';
 import { studyCheckSize, studyMergeEntries, studyMergeMessage } from './model/merge';
-import { failureMessage, refuse, STUDY_FORMAT, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION } from './model/types';
+import { failureDetail, failureMessage, refuse, STUDY_FORMAT, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION } from './model/types';
 import type { CleanReaderBackup } from './model/backup';
 import { studyState } from './state';
 import { readerApplyBackup, readerBackup, studyReadBackup, studyTime, studyWrite } from './store';
@@ -36,9 +36,15 @@ export function studyDownload(text: string, name: string): boolean {
   return downloadBlob(text, name, 'application/json');
 }
 
+// counts the host's export answers, so one given during the export call is not overwritten by ours
+let backupAnswers = 0;
+
 function hand(text: string, name: string): string {
   if (hostHas('exportStudy')) {
-    return hostCall('exportStudy', text).ok ? STUDY_MESSAGES.exportHost : TRANSFER_MESSAGES.exportFailedHost;
+    const answers = backupAnswers;
+    const handed = hostCall('exportStudy', text).ok;
+    if (backupAnswers !== answers) return studyState.message;
+    return handed ? STUDY_MESSAGES.exportHost : TRANSFER_MESSAGES.exportFailedHost;
   }
   return studyDownload(text, name) ? `Backup downloaded as ${name}.` : TRANSFER_MESSAGES.exportFailed;
 }
@@ -84,6 +90,8 @@ export function studyPrepareImport(text: string): boolean {
   } catch (err) {
     clearPending();
     studyState.message = failureMessage(err, STUDY_MESSAGES.noMessage);
+    const detail = failureDetail(err);
+    studyState.messageDetail = detail ? { message: studyState.message, text: detail } : null;
   }
   redraw();
   return studyState.importPending !== null;
@@ -131,8 +139,13 @@ export function studyCancelImport(): void {
   if (studyShowing()) renderStudyImportPreview();
 }
 
-/** The host's answer to an export: its message replaces ours whatever the outcome. */
-export function vrdBackupStatus(_ok: unknown, message: unknown): void {
-  studyState.message = typeof message === 'string' ? message : String(message ?? '');
+/**
+ * The host's answer to an export: its message replaces ours whatever the outcome. A message that is no
+ * text (or is empty) says nothing the reader can read: our own sentence stands in, by the outcome.
+ */
+export function vrdBackupStatus(ok: unknown, message: unknown): void {
+  backupAnswers += 1;
+  if (typeof message === 'string' && message.trim() !== '') studyState.message = message;
+  else studyState.message = ok === false ? TRANSFER_MESSAGES.exportFailedHost : STUDY_MESSAGES.exportHost;
   if (studyShowing()) renderStudyDetail();
 }

@@ -47,6 +47,7 @@ export const STUDY_MESSAGES = {
   mergedTooMany: 'Merged notebook exceeds 2,000 entries. No items imported.',
   checked: 'Backup checked. Review the merge below.',
   noMessage: 'Could not read the backup.',
+  notBackup: 'This file is not a Veridane backup: it could not be read as a backup file. Nothing was imported.',
   noteTooLong: 'A combined note would exceed 20,000 characters. Shorten the note before merging.',
   exportHost: 'Choose where to save your backup on the phone.',
   removed: 'Saved item removed.',
@@ -74,6 +75,17 @@ export function isStudyKind(value: unknown): value is StudyKind {
 /** A refusal carrying the exact message the user reads. */
 export function refuse(message: string): never {
   throw new Error(message);
+}
+
+/** A refusal whose message is for the reader, with the technical text behind it kept apart for a details fold. */
+export function refuseWithDetail(message: string, detail: string): never {
+  throw Object.assign(new Error(message), { detail });
+}
+
+/** The technical text a refusal carries beside its message; empty when none. */
+export function failureDetail(err: unknown): string {
+  const detail = (err as { detail?: unknown } | null)?.detail;
+  return typeof detail === 'string' ? detail : '';
 }
 
 /** The message of any failure, or the fallback when it carries none. */

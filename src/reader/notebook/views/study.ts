@@ -104,8 +104,8 @@ export function noteReferencesHTML(note: string): SafeHTML {
   return html`<p class="study-note-refs"><span>${STUDY_TEXTS.noteReferences}</span> ${links}</p>`;
 }
 
-export function studyDetailHTML(entry: StudyEntry | undefined, message: string): SafeHTML {
-  const feedback = html`<p id="studyFeedback" class="study-feedback" role="status"${attr('hidden', !message)}>${message}</p>`;
+export function studyDetailHTML(entry: StudyEntry | undefined, message: string, detail = ''): SafeHTML {
+  const feedback = html`<p id="studyFeedback" class="study-feedback" role="status"${attr('hidden', !message)}>${message}</p>${detail && html`<details class="study-feedback-detail"><summary>Details</summary><pre>${detail}</pre></details>`}`;
   if (!entry) {
     return html`${feedback}<div class="study-help">
 <h3>${STUDY_TEXTS.helpHeading}</h3>
