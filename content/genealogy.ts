@@ -1,5 +1,7 @@
 // The genealogy file: the BibleData person and relationship tables as published, less the
 // relationship table's own id and sequence columns.
+import type { BuildContext } from './pipeline';
+import { mendPersonLines } from './person-lines';
 import { fail, parseCsv } from './source';
 
 export const PERSON_FIELDS = [
@@ -54,4 +56,18 @@ export function genealogyProblems(file: GenealogyFile): string[] {
     }
   }
   return problems;
+}
+
+/** The genealogy file of this build, read once: the published rows with their linked texts mended. */
+export function readGenealogy(ctx: BuildContext): GenealogyFile {
+  return ctx.memo('genealogy', () => {
+    const published = buildGenealogy(
+      ctx.data.text('bibledata/BibleData-Person.csv'),
+      ctx.data.text('bibledata/BibleData-PersonRelationship.csv'),
+    );
+    const { file, mends, problems } = mendPersonLines(published);
+    if (problems.length) fail(`Person texts cite a verse without its book: ${problems.join('; ')}`);
+    for (const line of mends) console.log(`  genealogy: mended ${line}`);
+    return file;
+  });
 }

@@ -30,6 +30,16 @@ describe.skipIf(!dir || !existsSync(`${dir}/web/html`))('content build on the re
     expect([genealogy.people.length, genealogy.relationships.length]).toEqual([3009, 5450]);
   });
 
+  it('packages the identity lines mended: each citation with its book, a space before its bracket', () => {
+    const line = (id: string) => (genealogy.people as Array<{ person_id: string; unique_attribute: string }>).find((p) => p.person_id === id)?.unique_attribute;
+    expect(['Sarai_1', 'Aeneas_1', 'Abel_1', 'Terah_1'].map(line)).toEqual([
+      "Abram's wife (GEN 11:29)",
+      'bedridden eight years, paralyzed, and healed by Peter (ACT 9:33)',
+      'son of Adam (GEN 4:2), first person murdered (GEN 4:8)',
+      'son of Nahor (GEN 11:24)',
+    ]);
+  });
+
   it('has the text\'s counts and its five empty verses', () => {
     expect([reader.books.length, reader.chapterCount, reader.verseCount]).toEqual([66, 1189, 31103]);
     const empty = reader.books.flatMap((b) => b.chapters.flatMap((ch, i) => ch.verses.filter(([, t]) => t === '').map(([n]) => `${b.id} ${i + 1}:${n}`)));

@@ -2,7 +2,7 @@
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import type { BuildContext } from '../pipeline';
-import { buildGenealogy, type GenealogyFile } from '../genealogy';
+import { readGenealogy, type GenealogyFile } from '../genealogy';
 import { fail, parseCsv } from '../source';
 import { parseKml, type KmlPlace } from './kml';
 import { parseModernLine, type ModernSite } from './places';
@@ -24,13 +24,6 @@ export interface GeoSources {
   personVerses: { person: string; ref: string; label: string }[];
   tipnr: TipnrPerson[];
   topo: { land110: unknown; land50: unknown; countries110: unknown; countries50: unknown; sane50: unknown; sane110: unknown };
-}
-
-export function readGenealogy(ctx: BuildContext): GenealogyFile {
-  return ctx.memo('genealogy', () => buildGenealogy(
-    ctx.data.text('bibledata/BibleData-Person.csv'),
-    ctx.data.text('bibledata/BibleData-PersonRelationship.csv'),
-  ));
 }
 
 export function readKmlPlaces(ctx: BuildContext): Map<string, KmlPlace> {

@@ -41,6 +41,17 @@ describe('openBibleReader', () => {
     expect(recentState.active).toBe('GEN.3.2-4');
   });
 
+  it.each([
+    ['Genesis 3', 'GEN.3'],
+    ['Gen 3:1', 'GEN.3.1'],
+    ['Gen 3:2-4', 'GEN.3.2-4'],
+    ['Genesis 2-3', 'GEN.2'],
+  ])('typed %j is recorded as the visit %s', (ref, id) => {
+    openBibleReader(ref, false);
+    expect(recentState.active).toBe(id);
+    expect(recentState.list.map((v) => v.id)).toEqual([id]);
+  });
+
   it('a reference running into a later chapter keeps its text as the source span', () => {
     openBibleReader({ book: 'GEN', chapter: 1, start: 1, end: 5, toChapter: 2, ref: 'Genesis 1–2' }, false);
     expect(readerState.sourceSpan).toBe('Genesis 1–2');

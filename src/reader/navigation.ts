@@ -96,7 +96,8 @@ export function openBibleReader(ref: string | ReaderTarget = '', remember = true
       });
       readerSetSourceFocus(target);
       readerFlags.message = '';
-      readerRecordVisit(target, false);
+      // a typed reference that names no verse («John 3») is a visit of the chapter, not of its verse 1
+      readerRecordVisit(target, target.hasVerse === false);
     }
   }
   mountModal({ type: 'reader' }, remember);

@@ -178,7 +178,9 @@ describe('tree legend', () => {
       await page.selectOption('#viewMode', 'descendants');
       // the switch sits in a folded settings section
       await page.$eval('#colorBranches', (el) => { (el as HTMLInputElement).checked = true; el.dispatchEvent(new Event('change', { bubbles: true })); });
-      await page.waitForSelector('#branchLegend:not([hidden])');
+      await page.waitForSelector('#branchLegend:not([hidden])', { state: 'attached' });
+      // where the key folds behind its button, it is read by opening it
+      if (await page.isVisible('#legendToggle')) await page.click('#legendToggle');
       const legend = await page.$eval('#legend', (el) => ({ clipped: el.scrollHeight > el.clientHeight + 1, bottom: el.getBoundingClientRect().bottom, top: el.getBoundingClientRect().top }));
       expect(legend.clipped).toBe(false);
       expect(legend.bottom).toBeLessThanOrEqual(height);
@@ -188,6 +190,29 @@ describe('tree legend', () => {
 });
 
 describe('tree page widths', () => {
+  it.each([[751, 800], [800, 800], [900, 800], [1024, 768]])('at %i × %i the toolbar has at most two rows and the key lies over no card until asked for', async (width, height) => {
+    await inApp(browser, { width, height }, async (page) => {
+      await openTree(page);
+      const box = (id: string) => page.$eval(`#${id}`, (el) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, shown: getComputedStyle(el).display !== 'none' && r.height > 0 };
+      });
+      const rows = await page.$$eval('#toolbar > button', (els) => new Set(els.filter((e) => (e as HTMLElement).offsetParent).map((e) => Math.round(e.getBoundingClientRect().top))).size);
+      expect(rows).toBeLessThanOrEqual(2);
+      // folded: only its button shows, and the overview hint stays clear of that button
+      expect((await box('legend')).shown).toBe(false);
+      const [key, hint] = [await box('legendToggle'), await box('zoomHint')];
+      expect(key.shown).toBe(true);
+      const apart = (a: typeof key, b: typeof key) => a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+      if (hint.shown) expect(apart(key, hint)).toBe(true);
+      await page.click('#legendToggle');
+      const legend = await box('legend');
+      expect(legend.shown).toBe(true);
+      expect(legend.bottom).toBeLessThanOrEqual(key.top);
+      expect(legend.top).toBeGreaterThan(0);
+    });
+  });
+
   it.each([700, 390])('at %i px the sidebar is a drawer, the stage takes the width and the header is one line', async (width) => {
     await inApp(browser, { width, height: 844, touch: width < 500 }, async (page) => {
       await openTree(page);

@@ -58,7 +58,7 @@ export function nationsPeriodContextHTML(): SafeHTML {
 
 export function nationsMapControlsHTML(modern: boolean): SafeHTML {
   return html`<div class="geo-toolbar nations-controls" role="group" aria-label="Nations map controls">
-<button type="button" data-geo-action="in" aria-label="Zoom nations map in">＋</button><button type="button" data-geo-action="out" aria-label="Zoom nations map out">−</button>
+<button type="button" data-geo-action="in" aria-label="Zoom nations map in">+</button><button type="button" data-geo-action="out" aria-label="Zoom nations map out">−</button>
 <button type="button" data-geo-action="fit">Fit areas</button>
 <select id="geoRegion" aria-label="Jump nations map to a region">${GEO_REGIONS.map((r) => html`<option value="${r.value}">${r.label}</option>`)}</select>
 <label class="check"><input id="geoModern" type="checkbox"${attr('checked', modern)}> Modern borders &amp; names</label>

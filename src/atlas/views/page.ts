@@ -33,7 +33,7 @@ export interface ToolbarInput { person: boolean; atlas: boolean; modern: boolean
 
 export function geoToolbar(t: ToolbarInput): SafeHTML {
   return html`<div class="geo-toolbar" role="group" aria-label="Map controls">
-<button type="button" data-geo-action="in" aria-label="Zoom in">＋</button><button type="button" data-geo-action="out" aria-label="Zoom out">−</button>
+<button type="button" data-geo-action="in" aria-label="Zoom in">+</button><button type="button" data-geo-action="out" aria-label="Zoom out">−</button>
 <button type="button" data-geo-action="fit">Fit ${t.person ? 'journey' : 'results'}</button>
 <select id="geoRegion" aria-label="Map region">${GEO_REGIONS.map((r) => html`<option value="${r.value}">${r.label}</option>`)}</select>
 <label class="check"><input id="geoModern" type="checkbox"${attr('checked', t.modern)}> Modern borders &amp; names</label>${
@@ -78,7 +78,7 @@ export interface PageInput {
 export function geoPageHTML(p: PageInput): SafeHTML {
   const intro = html`<p class="geo-intro">${PAGE_TEXTS.intro} <b>${PAGE_TEXTS.introBold}</b></p>`;
   const head = p.person ? p.head : html`<div id="geoSubjectNav">${p.head}</div>`;
-  const zoom = p.phone ? html`<div class="geo-phone-zoom"><button type="button" data-geo-action="in" aria-label="Zoom in">＋</button><button type="button" data-geo-action="out" aria-label="Zoom out">−</button><button type="button" data-geo-action="fit" aria-label="Fit map">Fit</button></div>` : '';
+  const zoom = p.phone ? html`<div class="geo-phone-zoom"><button type="button" data-geo-action="in" aria-label="Zoom in">+</button><button type="button" data-geo-action="out" aria-label="Zoom out">−</button><button type="button" data-geo-action="fit" aria-label="Fit map">Fit</button></div>` : '';
   return html`<div class="geo-page" data-geo-page="${p.person ? 'person' : 'atlas'}">${head}${
   p.phone ? '' : html`${p.person ? p.personTools : ''}${intro}`}
 <div class="geo-layout"><section class="geo-map-section">${

@@ -49,7 +49,7 @@ describe('readerLearningClick', () => {
   });
 
   it('zooms the study map by the button\'s factor and fits it; an unreadable factor does nothing', () => {
-    expect(click('<button id="t" data-reader-map-zoom="1.5">＋</button>')).toBe(true);
+    expect(click('<button id="t" data-reader-map-zoom="1.5">+</button>')).toBe(true);
     expect(click('<button id="t" data-reader-map-zoom="0.6666667">−</button>')).toBe(true);
     expect(click('<button id="t" data-reader-map-zoom="x">?</button>')).toBe(true);
     expect(click('<button id="t" data-reader-map-fit>Fit</button>')).toBe(true);

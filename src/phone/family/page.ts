@@ -179,7 +179,7 @@ export function phoneFamilyRecordEvidenceHTML(id: string): SafeHTML {
 export function phoneFamilyWholeDiagramHTML(view: TreeView, _data: FamilyTreeData): SafeHTML {
   return html`<section class="phone-family-diagram phone-family-whole"><div class="reader-workspace-tree-wrap">${phoneFamilyFullscreenButtonHTML()}<canvas id="readerWorkspaceTree" tabindex="0" role="img" aria-label="Whole family tree for ${
     displayName(view.id)}. Drag to move, pinch to zoom."></canvas></div>
-<div class="reader-workspace-tree-controls"><button type="button" data-workspace-tree-zoom="1.4" aria-label="Zoom family tree in">＋</button><button type="button" data-workspace-tree-zoom="0.7142857" aria-label="Zoom family tree out">−</button><button type="button" data-family-center>Focus</button><button type="button" data-workspace-tree-fit>Readable view</button></div>
+<div class="reader-workspace-tree-controls"><button type="button" data-workspace-tree-zoom="1.4" aria-label="Zoom family tree in">+</button><button type="button" data-workspace-tree-zoom="0.7142857" aria-label="Zoom family tree out">−</button><button type="button" data-family-center>Focus</button><button type="button" data-workspace-tree-fit>Readable view</button></div>
 <p class="phone-family-hint muted">Drag to move · pinch to zoom. Zoom stays readable; pan to see the rest of the tree.</p></section>`;
 }
 

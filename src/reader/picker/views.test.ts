@@ -39,6 +39,20 @@ describe('readerPickerBooksHTML', () => {
     expect(out).toContain('No books match. Try a book name or reference.');
   });
 
+  it.each([
+    ['Gen 51:1', 'all', ['GEN'], 'Genesis has 50 chapters.'],
+    ['Genesis 1:32', 'all', ['GEN'], 'Genesis 1 has 31 verses.'],
+    ['Jude 3', 'all', ['JUD'], 'Jude has one chapter: try Jude 1:3.'],
+    ['Acts 29', 'old', [], 'Acts has 28 chapters.'],
+  ])('%j keeps the book it names and says what exists', (query, testament, ids, message) => {
+    Object.assign(readerPicker, { query, testament });
+    const out = readerPickerBooksHTML().value;
+    expect(tiles(out)).toEqual(ids);
+    expect(out).toContain(`<p class="reader-muted reader-picker-miss" role="status">${message}</p>`);
+    expect(out).not.toContain('No books match');
+    expect(out).not.toContain('reader-picker-reference');
+  });
+
   it('filters by testament', () => {
     readerPicker.testament = 'new';
     const ids = tiles(readerPickerBooksHTML().value);

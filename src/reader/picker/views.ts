@@ -3,7 +3,7 @@ import { attr, html, none, type SafeHTML } from '../../shell/esc';
 import { readerChapterRead } from '../progress/completion';
 import { readerRelabelBookTicks } from '../progress/views/completion';
 import { geoNormalize } from '../../shell/text/normalize';
-import { readerParseReference } from '../references/text/parse';
+import { readerParseReference, readerReferenceMiss } from '../references/text/parse';
 import { readerState } from '../state';
 import { readerBookOrder, readerBooks, readerChapterKey } from '../text/bible';
 import type { BibleBook } from '../text/types';
@@ -38,16 +38,19 @@ function booksBaseHTML(): SafeHTML {
   const query = readerPicker.query;
   const needle = geoNormalize(query);
   const parsed = needle ? readerParseReference(query) : null;
+  // a real book with numbers it does not have keeps its tile and says what the book holds
+  const miss = needle && !parsed ? readerReferenceMiss(query) : null;
   const tiles: SafeHTML[] = [];
   readerBookOrder.forEach((id, at) => {
     const book = readerBooks.get(id);
     if (!book || !inTestament(at, readerPicker.testament)) return;
-    if (needle && !geoNormalize(`${book.name} ${book.id}`).includes(needle) && parsed?.book !== id) return;
+    if (needle && !geoNormalize(`${book.name} ${book.id}`).includes(needle) && parsed?.book !== id && miss?.book !== id) return;
     tiles.push(bookTileHTML(book));
   });
   const reference = parsed ? html`<button type="button" class="reader-picker-reference" data-reader-reference="${query}">Read ${query} →</button>` : '';
-  const body = tiles.length ? html`<div class="reader-book-grid">${tiles}</div>` : html`<p class="reader-muted">No books match. Try a book name or reference.</p>`;
-  return html`${reference}${body}`;
+  const note = miss ? html`<p class="reader-muted reader-picker-miss" role="status">${miss.message}</p>` : '';
+  const body = tiles.length ? html`<div class="reader-book-grid">${tiles}</div>` : miss ? '' : html`<p class="reader-muted">No books match. Try a book name or reference.</p>`;
+  return html`${reference}${note}${body}`;
 }
 
 export function readerPickerBooksHTML(): SafeHTML {

@@ -89,8 +89,8 @@ describe('readerSearchNow', () => {
     vi.restoreAllMocks();
   });
 
-  it('searches nothing for a reference or a short query', () => {
-    for (const q of ['John 3:16', 'x', '""']) {
+  it('searches nothing for a reference, a book without the passage, or a short query', () => {
+    for (const q of ['John 3:16', 'Gen 51:1', 'Jude 3', 'x', '""']) {
       readerSearchNow(q);
       expect(readerSearch.busy).toBe(false);
       expect(readerSearch.count).toBe(0);

@@ -12,7 +12,7 @@ import {
   READER_SEARCH_LIMIT, READER_SNIPPET_LENGTH, readerScopeBooks, readerSearchBook, readerSearchTerms, readerSearchTooShort,
   type SearchTally,
 } from './engine/search';
-import { readerSearchReference } from './reference';
+import { readerSearchReference, readerSearchReferenceMiss } from './reference';
 import { readerSearch, readerSearchTimer, type SearchSubject } from './state';
 import { readerSearchResultsHTML } from './views/results';
 
@@ -86,7 +86,7 @@ export function readerSearchNow(query: string = readerSearch.query): void {
     return;
   }
   readerSearch.count = 0;
-  if (readerSearchTooShort(query) || readerSearchReference(query)) {
+  if (readerSearchTooShort(query) || readerSearchReference(query) || readerSearchReferenceMiss(query)) {
     readerSearch.busy = false;
     readerRenderSearchResults();
     return;

@@ -13,6 +13,7 @@ const ICONS: Readonly<Record<string, SafeHTML>> = {
   audio: raw('<path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z"/><path d="M15.5 9a4 4 0 010 6"/><path d="M18 6.5a7.5 7.5 0 010 11"/>'),
   search: raw('<circle cx="10.5" cy="10.5" r="6"/><path d="M15 15l5 5"/>'),
   saved: raw('<path d="M7 3.5h10v17l-5-4-5 4z"/>'),
+  place: raw('<circle cx="12" cy="12" r="6.5"/><circle cx="12" cy="12" r="1.2"/><path d="M12 2.5v4M12 17.5v4M2.5 12h4M17.5 12h4"/>'),
   context: raw('<path d="M12 6.5C10 5 7 4.5 3.5 5v13c3.5-.5 6.5 0 8.5 1.5 2-1.5 5-2 8.5-1.5V5C17 4.5 14 5 12 6.5z"/><path d="M12 6.5v13"/>'),
 };
 

@@ -47,7 +47,7 @@ function refButtons(refs: readonly string[]): SafeHTML {
 
 export function chapterMapCanvasHTML(): SafeHTML {
   return html`<div class="reader-chapter-map-wrap"><canvas id="readerChapterMap" tabindex="0" role="img" aria-label="${CHAPTER_MAP_TEXTS.canvasLabel}"></canvas><span class="reader-map-north" aria-hidden="true">↑ N</span></div>
-<div class="reader-map-controls"><button type="button" data-reader-map-zoom="1.5" aria-label="Zoom chapter map in">＋</button><button type="button" data-reader-map-zoom="0.6666667" aria-label="Zoom chapter map out">−</button><button type="button" data-reader-map-fit>Fit chapter</button></div>
+<div class="reader-map-controls"><button type="button" data-reader-map-zoom="1.5" aria-label="Zoom chapter map in">+</button><button type="button" data-reader-map-zoom="0.6666667" aria-label="Zoom chapter map out">−</button><button type="button" data-reader-map-fit>Fit chapter</button></div>
 <p class="reader-map-legend"><span class="reader-map-key is-visit">● Reviewed travel stop</span> <span class="reader-map-key is-mention">● Mentioned only</span> <span class="reader-map-key is-proposed">◌ Proposed / regional</span></p>`;
 }
 

@@ -1,5 +1,6 @@
 // The connections card of a chapter, and the learning launches and word list of the chapter context menu.
 import { html, type SafeHTML } from '../../../shell/esc';
+import { readerIcon } from '../../../reader/views/icons';
 import type { ChapterConnection } from '../model/connections';
 
 export const CONNECTION_TEXTS = {
@@ -30,11 +31,11 @@ export interface LearningContext {
   words: ReadonlyArray<{ id: string; label: string }>;
 }
 
-function launchHTML(kind: string, symbol: string, title: string, line: string): SafeHTML {
+function launchHTML(kind: string, symbol: SafeHTML | string, title: string, line: string): SafeHTML {
   return html`<button type="button" class="reader-learning-launch" data-reader-learning="${kind}"><span class="reader-learning-symbol" aria-hidden="true">${symbol}</span><span class="reader-learning-text"><strong>${title}</strong><small>${line}</small></span><span class="reader-learning-arrow" aria-hidden="true">→</span></button>`;
 }
 
 export function learningContextHTML(c: LearningContext): SafeHTML {
-  return html`<div class="reader-learning-launches">${c.places > 0 && launchHTML('chapter-map', '⌖', 'Chapter map', `${c.places} places · journeys, mentions & uncertainty`)}${c.connections > 0 && launchHTML('connections', '⇄', 'Connected passages', `${c.connections} parallels, quotations & related texts`)}</div>
+  return html`<div class="reader-learning-launches">${c.places > 0 && launchHTML('chapter-map', readerIcon('place'), 'Chapter map', `${c.places} places · journeys, mentions & uncertainty`)}${c.connections > 0 && launchHTML('connections', '⇄', 'Connected passages', `${c.connections} parallels, quotations & related texts`)}</div>
 ${c.words.length > 0 && html`<details class="reader-context-section reader-chapter-words"><summary>Words to know · ${c.words.length}</summary><div class="reader-context-chips">${c.words.map((w) => html`<button type="button" class="reader-chip" data-reader-word="${w.id}">${w.label}</button>`)}</div></details>`}`;
 }

@@ -46,7 +46,7 @@ export function workspaceFrameHTML(heading: SafeHTML, body: SafeHTML): SafeHTML 
 /** The study map block of the place and life-map panes; painted by the study map once it is set up. */
 export function workspaceMapMarkup(): SafeHTML {
   return html`<div class="reader-chapter-map-wrap"><canvas id="readerChapterMap" tabindex="0" role="img" aria-label="Study map. Drag to pan, pinch or use plus and minus to zoom. Places are also listed below."></canvas><span class="reader-map-north" aria-hidden="true">↑ N</span></div>
-<div class="reader-map-controls"><button type="button" data-reader-map-zoom="1.5" aria-label="Zoom map in">＋</button><button type="button" data-reader-map-zoom="0.6666667" aria-label="Zoom map out">−</button><button type="button" data-reader-map-fit>Fit</button></div>`;
+<div class="reader-map-controls"><button type="button" data-reader-map-zoom="1.5" aria-label="Zoom map in">+</button><button type="button" data-reader-map-zoom="0.6666667" aria-label="Zoom map out">−</button><button type="button" data-reader-map-fit>Fit</button></div>`;
 }
 
 /** The pin slot between a light peek's heading and body: nothing is pinned there. */

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { readerLoadBible } from '../../text/bible';
 import { fixtureBible } from './bible.fixture';
-import { readerParseReference } from './parse';
+import { readerParseReference, readerReferenceMiss } from './parse';
 import { readerRefAliases } from './aliases';
 
 beforeAll(() => readerLoadBible(fixtureBible()));
@@ -88,5 +88,33 @@ describe('readerRefAliases', () => {
     expect(aliases.get('co')).toBe('COL');
     expect(aliases.get('1co')).toBe('1CO');
     expect(new Set(aliases.values()).size).toBe(66);
+  });
+});
+
+describe('readerReferenceMiss', () => {
+  // fixture: Genesis 50 chapters, Genesis 1 31 verses, other chapters 30 verses
+  it.each([
+    ['Gen 51:1', 'GEN', 'Genesis has 50 chapters.'],
+    ['Genesis 0', 'GEN', 'Genesis has 50 chapters.'],
+    ['Genesis 1:32', 'GEN', 'Genesis 1 has 31 verses.'],
+    ['Genesis 1:0', 'GEN', 'Genesis 1 has 31 verses.'],
+    ['Gen 1:30-40', 'GEN', 'Genesis 1 has 31 verses.'],
+    ['Genesis 1:26-2:99', 'GEN', 'Genesis 2 has 25 verses.'],
+    ['Genesis 49-51', 'GEN', 'Genesis has 50 chapters.'],
+    ['Psalm 151', 'PSA', 'Psalms has 150 chapters.'],
+    ['Ps 119:177', 'PSA', 'Psalm 119 has 30 verses.'],
+    ['Obadiah 2:1', 'OBA', 'Obadiah has one chapter.'],
+    ['Jude 3', 'JUD', 'Jude has one chapter: try Jude 1:3.'],
+    ['Jude 3-5', 'JUD', 'Jude has one chapter: try Jude 1:3-5.'],
+    ['Jude 30', 'JUD', 'Jude has one chapter.'],
+    ['III John 2', '3JN', '3 John has one chapter: try 3 John 1:2.'],
+    ['Genesis 2-1', 'GEN', 'The range ends before it starts.'],
+    ['Genesis 1:5-3', 'GEN', 'The range ends before it starts.'],
+  ])('%j names %s: %j', (text, book, message) => {
+    expect(readerReferenceMiss(text)).toEqual({ book, message });
+  });
+
+  it.each(['Gen 1:1', 'Jude 1:3', 'still waters', 'Kings 2', 'Gen 1:1.', 'IV John 1', '', 'Gen 1 1'])('has nothing to say about %j', (text) => {
+    expect(readerReferenceMiss(text)).toBeNull();
   });
 });

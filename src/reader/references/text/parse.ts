@@ -1,7 +1,7 @@
 // One reference, as typed or as cited by a data set, read into a ParsedReference validated against
 // the Bible text; anything else is null. Pure: reads the text and the fixed tables only.
 import { normalizePassage } from '../../../shell/text/passage';
-import { readerChapter } from '../../text/bible';
+import { readerBooks, readerChapter } from '../../text/bible';
 import type { BookId } from '../../text/types';
 import { readerRefAliases } from './aliases';
 import { readerAliasKey } from './tables';
@@ -85,4 +85,62 @@ export function readerResolveReference(raw: unknown): ParsedReference | null {
 /** The app-wide entry: a reference, or null for anything that is not one (or not a text). */
 export function readerParseReference(raw: unknown): ParsedReference | null {
   return readerResolveReference(raw);
+}
+
+/** A text whose book part names a real book but whose numbers name no passage, and what exists instead. */
+export interface ReferenceMiss {
+  book: BookId;
+  message: string;
+}
+
+function chapterTitle(book: BookId, name: string, chapter: number): string {
+  return `${book === 'PSA' ? 'Psalm' : name} ${chapter}`;
+}
+
+function chaptersMessage(name: string, count: number): string {
+  return count === 1 ? `${name} has one chapter.` : `${name} has ${count} chapters.`;
+}
+
+function versesMessage(book: BookId, name: string, chapter: number): string {
+  const count = lastVerse(book, chapter);
+  return `${chapterTitle(book, name, chapter)} has ${count} ${count === 1 ? 'verse' : 'verses'}.`;
+}
+
+/**
+ * Why a text that names a book is still no reference («Gen 51:1», «Ps 119:177», «Jude 3»); null for a
+ * text that parses, or whose book part is no book. Reads the text as the parser does.
+ */
+export function readerReferenceMiss(raw: unknown): ReferenceMiss | null {
+  if (typeof raw !== 'string' || readerResolveReference(raw)) return null;
+  const text = normalise(raw);
+  if (!text || text.length > LONGEST_REFERENCE) return null;
+  const m = SPLIT.exec(text);
+  if (!m || UNREAD_NUMERAL.test(m[1])) return null;
+  const book = readerRefAliases().get(readerAliasKey(m[1]));
+  const entry = book ? readerBooks.get(book) : undefined;
+  if (!book || !entry) return null;
+  const name = entry.name;
+  const count = entry.chapters.length;
+  const num = (s: string | undefined) => (s === undefined ? undefined : parseInt(s, 10));
+  const C = num(m[2]);
+  const V = num(m[3]);
+  const C2 = num(m[4]);
+  const N = num(m[5]);
+  const chapter = C ?? 1;
+  const miss = (message: string): ReferenceMiss => ({ book, message });
+  if (!readerChapter(book, chapter)) {
+    // «Jude 3» names a verse of the one chapter; the chapter number is still required
+    if (count === 1 && C !== undefined && V === undefined && C2 === undefined && verseExists(book, 1, C)) {
+      const range = N !== undefined && N > C && verseExists(book, 1, N) ? `-${N}` : '';
+      return miss(`${name} has one chapter: try ${name} 1:${C}${range}.`);
+    }
+    return miss(chaptersMessage(name, count));
+  }
+  const toChapter = C2 ?? (V === undefined && N !== undefined ? N : chapter);
+  if (!readerChapter(book, toChapter)) return miss(chaptersMessage(name, count));
+  if (toChapter < chapter) return miss('The range ends before it starts.');
+  if (V !== undefined && !verseExists(book, chapter, V)) return miss(versesMessage(book, name, chapter));
+  if (V !== undefined && C2 === undefined && N !== undefined && !verseExists(book, chapter, N)) return miss(versesMessage(book, name, chapter));
+  if (C2 !== undefined && N !== undefined && !verseExists(book, C2, N)) return miss(versesMessage(book, name, C2));
+  return miss('The range ends before it starts.');
 }

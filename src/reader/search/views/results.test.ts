@@ -27,6 +27,13 @@ describe('readerSearchResultsHTML', () => {
     expect(readerSearchResultsHTML().value).toContain('Bible text');
   });
 
+  it('tells what a named book holds instead of searching its words, unless quoted', () => {
+    readerSearch.query = 'Gen 51:1';
+    expect(readerSearchResultsHTML().value).toBe('<p class="reader-muted reader-reference-miss" role="status">Genesis has 50 chapters.</p>');
+    readerSearch.query = '"Gen 51:1"';
+    expect(readerSearchResultsHTML().value).toContain('Bible text');
+  });
+
   it.each([
     [1, false, '1 match'],
     [0, true, 'Searching… 0 matches'],

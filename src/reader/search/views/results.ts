@@ -4,7 +4,7 @@ import { readerAllOptionsHTML } from '../../subjects/options';
 import { optionsOpenByHand } from '../../subjects/toggles';
 import { readerPassageTitle } from '../../text/bible';
 import { READER_SEARCH_LIMIT, readerSearchTooShort } from '../engine/search';
-import { readerSearchReference } from '../reference';
+import { readerSearchReference, readerSearchReferenceMiss } from '../reference';
 import { readerSearch } from '../state';
 
 
@@ -21,6 +21,8 @@ export function readerSearchResultsHTML(): SafeHTML {
   if (!subject && readerSearchReference(query)) {
     return html`<button type="button" class="reader-reference-result" data-reader-reference="${query}">Read ${query} →</button>${optionsHTML(query)}`;
   }
+  const miss = subject ? null : readerSearchReferenceMiss(query);
+  if (miss) return html`<p class="reader-muted reader-reference-miss" role="status">${miss.message}</p>${optionsHTML(query)}`;
   if (!subject) {
     if (!query.trim()) return muted('Enter a reference, a name, a phrase, or a few words. Search is entirely offline.');
     if (readerSearchTooShort(query)) return muted('Enter at least two characters.');
