@@ -13,6 +13,7 @@ import { vrdAndroidBack } from './bridge';
 const setWidth = (w: number) => Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
 
 beforeEach(() => {
+  document.documentElement.setAttribute('data-startup', 'ready');
   readerLoadBible(fixtureBible());
   installHook('readerRenderPeek', studyRenderPeek);
   installHook('readerPanelsDrawer', readerPanelsDrawer);
@@ -26,6 +27,15 @@ beforeEach(() => {
 afterEach(() => {
   resetHooks();
   modalState.view = null;
+});
+
+describe('Back before start-up has finished', () => {
+  it.each(['loading', 'failed'])('while %s leaves the key to the host and opens nothing', (phase) => {
+    document.documentElement.setAttribute('data-startup', phase);
+    modalState.view = null;
+    expect(vrdAndroidBack()).toBe(false);
+    expect(modalState.view).toBeNull();
+  });
 });
 
 describe('Back with a study open', () => {

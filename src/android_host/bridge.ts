@@ -7,6 +7,7 @@ import { modalState } from '../shell/modal/state';
 import { modalBack, readerDismissModal } from '../shell/modal/router';
 import { readerIsPhone } from '../shell/device';
 import { $opt } from '../shell/dom';
+import { startupReady } from '../shell/startup';
 import { treeFullscreenTarget } from '../family_tree/fullscreen/state';
 import { treeExitFullscreen } from '../family_tree/fullscreen/fullscreen';
 import { readerPrefs, readerState } from '../reader/state';
@@ -179,6 +180,9 @@ function documentSelected(): boolean {
 
 /** The hardware Back key: true when the page used it, else the records are saved and the key is the host's. */
 export function vrdAndroidBack(): boolean {
+  // while loading, and on the start-up panel, there is nothing to go back in: opening the reader there
+  // would start it before its records are read
+  if (!startupReady()) return false;
   if (treeFullscreenTarget()) {
     treeExitFullscreen();
     return true;

@@ -49,6 +49,11 @@ export interface ReaderFlags {
   studyStorageOK: boolean;
   /** true while the stored notebook could not be read and is kept as it is (nothing of it is saved) */
   studyUnreadable: boolean;
+  /**
+   * The feedback text while the stored reader record is kept as it is (it could not be read, or a newer
+   * version wrote it) and nothing is written over it; empty otherwise
+   */
+  recordKept: string;
   /** true once a record was read whole at start-up or written successfully */
   hadProgress: boolean;
   /** the feedback line's text */
@@ -61,6 +66,7 @@ export const readerFlags: ReaderFlags = {
   storageOK: true,
   studyStorageOK: true,
   studyUnreadable: false,
+  recordKept: '',
   hadProgress: false,
   message: '',
   importPending: null,
@@ -73,15 +79,21 @@ export const READER_RESTORE_FAILED =
 export const READER_BOOK_UNDO_FAILED =
   'Chapter progress was restored, but a whole-book undo could not be restored.';
 
+export const READER_RECORD_NEWER =
+  'This reading record was written by a newer version of the app. Its browser data has not been overwritten; your reading place and settings are kept in this session only.';
+export const READER_RECORD_UNREADABLE =
+  'The stored reading record could not be read. Its browser data has not been overwritten; your reading place and settings are kept in this session only.';
+
 // storage itself works then: saying it is full would send the reader the wrong way
 export const READER_NOTEBOOK_UNREADABLE =
   'Your notebook could not be read, so changes are not being saved. Open My study to export it or start a new notebook.';
 
 /**
  * The feedback line: while the stored notebook is unreadable, that; else the storage warning while either
- * store failed its last write; else the last message.
+ * store failed its last write; else why the reader record is kept; else the last message.
  */
 export function readerFeedbackText(): string {
   if (readerFlags.studyUnreadable) return READER_NOTEBOOK_UNREADABLE;
-  return readerFlags.storageOK && readerFlags.studyStorageOK ? readerFlags.message : READER_STORAGE_WARNING;
+  if (!readerFlags.storageOK || !readerFlags.studyStorageOK) return READER_STORAGE_WARNING;
+  return readerFlags.recordKept || readerFlags.message;
 }

@@ -4,7 +4,7 @@ import { installHook, resetHooks } from '../shell/hooks';
 import { readerBookCompletionUndo, readerCompleted } from './progress/state';
 import { recentState } from './recent/state';
 import {
-  READER_BOOK_UNDO_FAILED, READER_PREF_KEY, READER_RESTORE_FAILED, READER_STORAGE_WARNING,
+  READER_BOOK_UNDO_FAILED, READER_PREF_KEY, READER_RECORD_NEWER, READER_RECORD_UNREADABLE, READER_RESTORE_FAILED, READER_STORAGE_WARNING,
   readerDefaultPrefs, readerDefaultState, readerFeedbackText, readerFlags, readerPrefs, readerSetPrefs, readerSetState, readerState,
 } from './state';
 import { initializeReader, readerTakeStored, readerWriteProgress } from './store';
@@ -31,9 +31,11 @@ beforeEach(() => {
   vi.stubGlobal('localStorage', store);
   readerSetPrefs(readerDefaultPrefs());
   readerSetState(readerDefaultState());
-  Object.assign(readerFlags, { storageOK: true, studyStorageOK: true, hadProgress: false, message: '' });
+  Object.assign(readerFlags, { storageOK: true, studyStorageOK: true, hadProgress: false, message: '', recordKept: '' });
   recentState.list = [];
   recentState.active = '';
+  // writes wait for the start-up read
+  initializeReader();
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -49,7 +51,7 @@ describe('initializeReader', () => {
 
   it.each([
     ['not JSON', '{version:1'],
-    ['another version', JSON.stringify({ version: 2, prefs: { size: 30 }, progress: { book: 'EXO', chapter: 2 } })],
+    ['version 0', JSON.stringify({ version: 0, prefs: { size: 30 }, progress: { book: 'EXO', chapter: 2 } })],
     ['a bare value', '7'],
   ])('a record that is %s gives the message and the defaults', (_, text) => {
     store.data.set(READER_PREF_KEY, text);
@@ -128,11 +130,34 @@ describe('readerWriteProgress', () => {
   });
 });
 
-describe('unreadable storage', () => {
-  it('a getItem that throws gives the restore message', () => {
-    store.getItem = () => { throw new DOMException('denied', 'SecurityError'); };
+describe('a stored record this build must keep', () => {
+  const newer = JSON.stringify({ version: 2, prefs: { size: 30 }, progress: { book: 'ROM', chapter: 8 }, completed: [{ key: 'ROM.7', read: true, updated: 4 }] });
+
+  it.each([
+    ['a getItem that throws', () => { store.getItem = () => { throw new DOMException('denied', 'SecurityError'); }; }, READER_RECORD_UNREADABLE],
+    ['a newer version', () => { store.data.set(READER_PREF_KEY, newer); }, READER_RECORD_NEWER],
+  ])('%s: the defaults in memory, the message, and no write over it', (_, seed, message) => {
+    store.data.set(READER_PREF_KEY, newer);
+    seed();
     initializeReader();
-    expect(readerFlags.message).toBe(READER_RESTORE_FAILED);
+    expect(readerState.book).toBe('GEN');
+    expect(readerFlags).toMatchObject({ recordKept: message, hadProgress: false });
+    readerState.chapter = 3;
+    expect(readerWriteProgress()).toBe(false);
+    expect(store.data.get(READER_PREF_KEY)).toBe(newer);
+    // storage works: the line says why the record is kept, not that storage is full
+    expect(readerFeedbackText()).toBe(message);
+  });
+
+  it('gives way to a readable record another tab stores over it', () => {
+    store.data.set(READER_PREF_KEY, newer);
+    initializeReader();
+    expect(readerTakeStored(newer.replace('"version":2', '"version":3'))).toBe(false);
+    const readable = JSON.stringify({ version: 1, prefs: {}, progress: { book: 'GEN', chapter: 1 }, completed: [{ key: 'GEN.2', read: true, updated: 6 }] });
+    expect(readerTakeStored(readable)).toBe(true);
+    expect(readerFlags.recordKept).toBe('');
+    expect(readerWriteProgress()).toBe(true);
+    expect(JSON.parse(store.data.get(READER_PREF_KEY)!).completed).toEqual([{ key: 'GEN.2', read: true, updated: 6 }]);
   });
 });
 
@@ -150,6 +175,25 @@ describe('another tab', () => {
     expect(out.completed).toEqual([{ key: 'GEN.1', read: true, updated: 5 }]);
     expect(out.prefs.size).toBe(30);
     expect(out.progress.chapter).toBe(2);
+  });
+
+  it('takes the other tab’s workspace unless this tab changed its own since it synced', () => {
+    let workspace: unknown = null;
+    installHook('readerCleanWorkspace', (raw) => (raw && typeof raw === 'object' ? { kind: (raw as { kind: unknown }).kind } : null));
+    installHook('readerStoredWorkspace', () => workspace);
+    installHook('readerRestoreWorkspace', (raw) => { workspace = raw && typeof raw === 'object' ? { kind: (raw as { kind: unknown }).kind } : null; });
+    store.setItem(READER_PREF_KEY, rec({}));
+    initializeReader();
+    // this tab never touched it: the other tab's view is written back, not this tab's older one
+    store.setItem(READER_PREF_KEY, rec({ workspace: { kind: 'person' } }));
+    readerState.chapter = 2;
+    expect(readerWriteProgress()).toBe(true);
+    expect(JSON.parse(store.getItem(READER_PREF_KEY)!).workspace).toEqual({ kind: 'person' });
+    // this tab's own change stands
+    workspace = { kind: 'place' };
+    store.setItem(READER_PREF_KEY, rec({ workspace: { kind: 'tree' } }));
+    expect(readerWriteProgress()).toBe(true);
+    expect(JSON.parse(store.getItem(READER_PREF_KEY)!).workspace).toEqual({ kind: 'place' });
   });
 
   it('keeps this tab’s own preference change over the other tab’s', () => {

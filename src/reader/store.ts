@@ -1,14 +1,14 @@
 // The reader record under `orlune-reader-v1`: one write operation and the start-up read.
 // Parts kept by later areas reach the record through hook points; a missing body stores an empty part.
 import { runHook } from '../shell/hooks';
-import { storeGet, storeSet } from '../shell/storage';
+import { storeGet, storeRead, storeSet } from '../shell/storage';
 import { readerCleanRecentList, readerMergeRecent, readerRestoreRecent, readerUpdateRecentPosition } from './recent/recent';
 import { recentState } from './recent/state';
 import { readerCleanPrefs, readerCleanState } from './clean';
 import { isRecord } from '../shell/record';
 import { readerProgressJSON, readerProgressRecord } from './model/record';
 import {
-  READER_BOOK_UNDO_FAILED, READER_PREF_KEY, READER_RESTORE_FAILED,
+  READER_BOOK_UNDO_FAILED, READER_PREF_KEY, READER_RECORD_NEWER, READER_RECORD_UNREADABLE, READER_RESTORE_FAILED,
   readerFlags, readerPosition, readerPrefs, readerSetPrefs, readerSetState,
 } from './state';
 import { readerUpdateFeedback } from './views/feedback';
@@ -42,6 +42,12 @@ export function readerProgressText(): string {
 /** The stored text this tab last read or wrote; another text under the key means another tab wrote. */
 let syncedText: string | null = null;
 
+/**
+ * Set by the start-up read. Before it this tab holds only the defaults, and a write (a page hide or the
+ * host's save while the page loads) would replace the stored record with them.
+ */
+let taken = false;
+
 function parseRecord(text: string | null): Record<string, unknown> | null {
   if (!text) return null;
   try {
@@ -52,17 +58,39 @@ function parseRecord(text: string | null): Record<string, unknown> | null {
   }
 }
 
+/** A workspace view in its cleaned form: the live view and a stored copy differ in key order. */
+function cleanedWorkspace(raw: unknown): string {
+  return JSON.stringify(runHook('readerCleanWorkspace', raw) ?? null);
+}
+
+/**
+ * Takes another tab's workspace unless this tab changed its own since it last synced: a tab that never
+ * touched the workspace must not write its older view back over the other tab's.
+ */
+function takeWorkspace(base: Record<string, unknown> | null, theirs: Record<string, unknown>): void {
+  if (base && cleanedWorkspace(base.workspace) !== cleanedWorkspace(runHook('readerStoredWorkspace') ?? null)) return;
+  runHook('readerRestoreWorkspace', theirs.workspace);
+}
+
 /**
  * Takes what another tab stored into this tab's memory: reading progress, listening, recent reading and
- * whole-book undo merge by their own stamps; the preferences are taken unless this tab changed its own
- * since it last synced. The position stays this tab's. Parts that fail their cleaning are left out.
- * True when anything was taken.
+ * whole-book undo merge by their own stamps; the preferences and the workspace are taken unless this tab
+ * changed its own since it last synced. The position stays this tab's. Parts that fail their cleaning are
+ * left out. A record kept here because it could not be read gives way to a readable one: there is nothing
+ * left to keep. True when anything was taken.
  */
 export function readerTakeStored(text: string | null): boolean {
+  // before the start-up read the stored record is still to be read whole
+  if (!taken) return false;
   const theirs = parseRecord(text);
   if (!theirs) return false;
+  if (readerFlags.recordKept) {
+    readerFlags.recordKept = '';
+    syncedText = null;
+  }
   const base = parseRecord(syncedText);
   const parts: Array<() => void> = [
+    () => takeWorkspace(base, theirs),
     () => readerRestoreCompleted(theirs.completed),
     () => readerRestoreListened(theirs.listened),
     () => readerRestoreBookUndo(theirs.bookCompletionUndo),
@@ -83,9 +111,17 @@ export function readerTakeStored(text: string | null): boolean {
   return true;
 }
 
-/** Writes the record; true only when the record and its whole-book undo rows were stored. */
+/**
+ * Writes the record; true only when the record and its whole-book undo rows were stored, or before the
+ * start-up read, when there is nothing of this tab's to save. A kept record is never written over.
+ */
 export function readerWriteProgress(): boolean {
+  if (!taken) return true;
   readerUpdateRecentPosition();
+  if (readerFlags.recordKept) {
+    readerUpdateFeedback();
+    return false;
+  }
   const current = storeGet(READER_PREF_KEY);
   if (current !== null && current !== syncedText) readerTakeStored(current);
   let ok = storeSet(READER_PREF_KEY, readerProgressText());
@@ -107,21 +143,7 @@ export function readerWriteProgress(): boolean {
   return ok;
 }
 
-/** The stored text; throws when storage exists but refuses to be read (a missing key is null). */
-function readRecordText(): string | null {
-  let area: Storage | undefined;
-  try {
-    area = globalThis.localStorage;
-  } catch {
-    throw new Error('storage unreadable');
-  }
-  return area ? area.getItem(READER_PREF_KEY) : null;
-}
-
-function readParts(): void {
-  const text = readRecordText();
-  syncedText = text;
-  if (!text) return;
+function readParts(text: string): void {
   const record = JSON.parse(text) as unknown;
   if (!isRecord(record) || record.version !== 1) throw new Error('version');
   readerSetPrefs(readerCleanPrefs(record.prefs));
@@ -134,21 +156,44 @@ function readParts(): void {
   readerFlags.hadProgress = true;
 }
 
-/** Start-up read; never throws. A bad record leaves what was taken before the failing step. */
+/** A record of a later version: this build cannot read it, and a later one would lose it if it were replaced. */
+function newerRecord(text: string): boolean {
+  try {
+    const record = JSON.parse(text) as unknown;
+    return isRecord(record) && typeof record.version === 'number' && record.version > 1;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Start-up read; never throws. A bad record leaves what was taken before the failing step. A record that
+ * could not be read, or that a newer version wrote, is kept as it is: the reader goes on in memory.
+ */
 export function initializeReader(): void {
+  taken = true;
+  const read = storeRead(READER_PREF_KEY);
+  if (read === 'unreadable') {
+    readerFlags.recordKept = READER_RECORD_UNREADABLE;
+    return;
+  }
+  const text = read.text;
+  syncedText = text;
+  if (!text) return;
+  if (newerRecord(text)) {
+    readerFlags.recordKept = READER_RECORD_NEWER;
+    return;
+  }
   let failed = false;
   try {
-    readParts();
+    readParts(text);
   } catch {
     failed = true;
     readerFlags.message = READER_RESTORE_FAILED;
   }
   try {
-    const text = storeGet(READER_PREF_KEY);
-    if (text) {
-      const record = JSON.parse(text) as Record<string, unknown>;
-      readerRestoreBookUndo(record?.bookCompletionUndo);
-    }
+    const record = JSON.parse(text) as Record<string, unknown>;
+    readerRestoreBookUndo(record?.bookCompletionUndo);
   } catch {
     if (!failed) readerFlags.message = READER_BOOK_UNDO_FAILED;
   }

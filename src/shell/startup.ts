@@ -19,6 +19,11 @@ export function setStartupPhase(phase: 'loading' | 'ready' | 'failed'): void {
   document.documentElement.setAttribute('data-startup', phase);
 }
 
+/** Start-up has finished and the reader opened: before, there is no screen to act on. */
+export function startupReady(): boolean {
+  return document.documentElement.getAttribute('data-startup') === 'ready';
+}
+
 export function hideLoading(): void {
   const loading = $opt('loading');
   if (loading) loading.style.display = 'none';

@@ -17,6 +17,20 @@ export function storeGet(key: string): string | null {
   }
 }
 
+/**
+ * The stored text, null when absent (or no storage at all), or `unreadable` when storage is there and
+ * refused the read: a record that could not be read must not be taken for a missing one.
+ */
+export function storeRead(key: string): { text: string | null } | 'unreadable' {
+  const s = area();
+  if (!s) return { text: null };
+  try {
+    return { text: s.getItem(key) };
+  } catch {
+    return 'unreadable';
+  }
+}
+
 let frozen = false;
 
 /**

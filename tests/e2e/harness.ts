@@ -41,6 +41,8 @@ export interface AppOptions {
   storage?: Record<string, string>;
   /** Wait until start-up has finished (the reader is open). Default true. */
   waitReady?: boolean;
+  /** What the first navigation waits for; 'commit' where a script is held and the load event never comes. */
+  waitUntil?: 'load' | 'commit';
   /** Runs on the new context before the page opens (init scripts such as the speech stand-in). */
   prepare?: (context: BrowserContext) => Promise<void>;
 }
@@ -65,7 +67,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(baseURL());
+  await page.goto(baseURL(), { waitUntil: options.waitUntil ?? 'load' });
   if (options.waitReady !== false) await waitReady(page);
   return { context, page, errors };
 }

@@ -37,7 +37,8 @@ describe('start-up', () => {
 
   it.each([
     ['not JSON', '{"version":1,'],
-    ['of another version', JSON.stringify({ version: 2, progress: { book: 'PSA', chapter: 23 } })],
+    // a newer version is kept instead (stored-records.test.ts)
+    ['of an older version', JSON.stringify({ version: 0, progress: { book: 'PSA', chapter: 23 } })],
   ])('a record that is %s gives the restore message and opens Genesis 1', async (_, text) => {
     const { context, page, errors } = await openApp(browser, { storage: { [KEY]: text } });
     expect(await heading(page)).toBe('Genesis 1');

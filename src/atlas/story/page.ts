@@ -2,7 +2,7 @@
 // card, the map's points, fit and route line, and the saved position per route.
 import { $opt, mount } from '../../shell/dom';
 import { themeColor } from '../../shell/appearance/theme';
-import { storeGet, storeSet } from '../../shell/storage';
+import { storeGet, storeRead, storeSet } from '../../shell/storage';
 import { modalSnapshot, mountModal } from '../../shell/modal/router';
 import { modalState, modalView } from '../../shell/modal/state';
 import { displayName } from '../../family_tree/model/helpers';
@@ -20,7 +20,7 @@ import { fitGeoMap, geoFitBounds, geoScreen, requestGeoPaint } from '../map/came
 import { setupGeoMap } from '../map/setup';
 import { geoAttribution, geoToolbar } from '../views/page';
 import { ALL_ACCOUNTS, geoRows, geoTrack, geoTracks } from '../journeys';
-import { parseStoryProgress, savedStoryStep, storyProgressText } from './model/progress';
+import { mergeStoryProgress, parseStoryProgress, savedStoryStep, storyProgressText } from './model/progress';
 import { storyStore, type StoryState } from './state';
 import { storyIndexHTML, storyOptions, storyRoute, storyRouteById, storyRoutes, storyStep } from './routes';
 import { storyLocationHTML, storyPageHTML, storyReadingHTML } from './views/page';
@@ -38,14 +38,30 @@ export const STORY_MAP = {
   kmPerDegree: 85, minHalf: 0.4, maxHalf: 8,
 } as const;
 
-/** Reads the saved positions once; a missing or refusing storage leaves them empty. */
+/**
+ * Reads the saved positions once; missing storage leaves them empty. A read that storage refuses leaves
+ * them empty too, and keeps the stored record from being written over.
+ */
 export function loadStoryProgress(): void {
-  storyStore.progress = parseStoryProgress(storeGet(STORY_KEY));
+  const read = storeRead(STORY_KEY);
+  storyStore.progressKept = read === 'unreadable';
+  storyStore.progressSynced = read === 'unreadable' ? null : read.text;
+  storyStore.progress = parseStoryProgress(storyStore.progressSynced);
   storyStore.progressLoaded = true;
+}
+
+/** Takes the positions another tab stored since this tab last read or wrote them, route by route. */
+function takeStoredProgress(): void {
+  if (storyStore.progressKept) return;
+  const text = storeGet(STORY_KEY);
+  if (text === null || text === storyStore.progressSynced) return;
+  storyStore.progress = mergeStoryProgress(parseStoryProgress(storyStore.progressSynced), storyStore.progress, parseStoryProgress(text));
+  storyStore.progressSynced = text;
 }
 
 function progress() {
   if (!storyStore.progressLoaded) loadStoryProgress();
+  else takeStoredProgress();
   return storyStore.progress;
 }
 
@@ -55,8 +71,9 @@ export function storySnapshot(): StoryState {
 
 export function storySave(): void {
   const text = storyProgressText(progress(), storyStore.state.route, storyStore.state.step);
+  if (storyStore.progressKept) return;
   // a full or refusing storage keeps this run's position in memory only
-  storeSet(STORY_KEY, text);
+  if (storeSet(STORY_KEY, text)) storyStore.progressSynced = text;
 }
 
 function storyOpen(): boolean {

@@ -14,6 +14,8 @@ import { installNarration } from './init';
 import { readerAudioChange } from './settings';
 import { narrationKept, readerAudio, readerStudyAudio } from './state';
 import { readerStudyListen } from './study';
+import { initializeReader } from '../../reader/store';
+import { initializeStudy } from '../../reader/notebook/store';
 
 let speech: SpeechControl;
 const flush = () => speech.settled();
@@ -32,6 +34,9 @@ function change(id: string, value: string): void {
 beforeAll(() => readerLoadBible(fixtureBible({ 'GEN.1.1': 'In the beginning, God created.', 'EXO.3.1': 'Now Moses was keeping the flock.' })));
 beforeEach(() => {
   localStorage.clear();
+  // writes wait for the start-up read of the records
+  initializeReader();
+  initializeStudy();
   readerSetState({ ...readerDefaultState(), book: 'GEN', chapter: 1 });
   Object.assign(readerPrefs, { audioVoice: '', audioRate: 1 });
   Object.assign(readerFlags, { message: '', storageOK: true, studyStorageOK: true });

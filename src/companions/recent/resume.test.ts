@@ -6,10 +6,15 @@ import { fixtureBible } from '../../reader/text/bible-fixture';
 import { recentVisit } from '../../reader/recent/model/recent';
 import { recentState } from '../../reader/recent/state';
 import { readerLearningClick } from '../learning/handlers';
+import { initializeReader } from '../../reader/store';
+import { initializeStudy } from '../../reader/notebook/store';
 
 beforeAll(() => readerLoadBible(fixtureBible()));
 beforeEach(() => {
   localStorage.clear();
+  // writes wait for the start-up read of the records
+  initializeReader();
+  initializeStudy();
   modalState.view = { type: 'reader' };
   const v = recentVisit({ book: 'GEN', chapter: 3, verse: 1, scroll: 0 }, null, true, 5);
   recentState.list = [v];

@@ -10,6 +10,8 @@ import { readerStudyTextKey } from './model/key';
 import { STUDY_MARK_MESSAGES, type StudyCardMark } from './model/types';
 import { readerStudyCapture, readerStudySetHighlight, readerStudyUndoHighlight } from './selection';
 import { readerStudyMarks, studyMarkState } from './state';
+import { initializeReader } from '../../reader/store';
+import { initializeStudy } from '../../reader/notebook/store';
 
 // a fixture card until the encyclopedia cards land: two paragraphs with the same text, a linked word,
 // study tools and a nested card of another subject
@@ -55,6 +57,9 @@ beforeEach(() => {
   Object.assign(studyMarkState, { selection: [], undo: [] });
   Object.assign(readerFlags, { message: '', storageOK: true, studyStorageOK: true });
   localStorage.clear();
+  // writes wait for the start-up read of the records
+  initializeReader();
+  initializeStudy();
   modalState.view = { type: 'person', id: 'Sarah_1' };
   document.body.innerHTML = `<div id="infoModal"><div id="modalContent">${CARD}</div></div><div id="readerFeedback"></div>`;
   installStudyMarks();

@@ -17,6 +17,8 @@ import {
   phoneChapterEntry, phoneChapterInvalidate, phoneChapterNext, phoneChapterPrepare, phoneChapterPrevious, phoneChapterRetain,
 } from './pages';
 import { phoneChapterGesture, phoneChapterState } from './state';
+import { initializeReader } from '../../reader/store';
+import { initializeStudy } from '../../reader/notebook/store';
 
 beforeAll(() => {
   readerLoadBible(fixtureBible());
@@ -35,6 +37,9 @@ function openAt(book: string, chapter: number): void {
 }
 
 beforeEach(() => {
+  // writes wait for the start-up read of the records
+  initializeReader();
+  initializeStudy();
   phoneChapterFinish(false);
   phoneChapterInvalidate();
   readerCompleted.clear();

@@ -13,12 +13,17 @@ import { renderReader } from '../views/reader';
 import { readerShowPeek } from '../panel/peek';
 import { studyState } from '../notebook/state';
 import { readerHighlightsHTML, readerRemovalUndo } from './list';
+import { initializeReader } from '../store';
+import { initializeStudy } from '../notebook/store';
 
 const STUDY_KEY = 'orlune-study-v1';
 
 beforeAll(() => readerLoadBible(fixtureBible()));
 beforeEach(() => {
   localStorage.clear();
+  // writes wait for the start-up read of the records
+  initializeReader();
+  initializeStudy();
   document.body.innerHTML = '<div id="infoModal"><div class="modal-head"></div><div id="modalContent"></div></div>';
   modalState.view = { type: 'reader' };
   readerSetPrefs(readerDefaultPrefs());

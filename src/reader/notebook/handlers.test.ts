@@ -10,6 +10,8 @@ import { studyChange, studyClick, studyInput } from './handlers';
 import { studyToolsHTML } from './entries';
 import { studyFlush } from './store';
 import type { StudyEntry } from './model/types';
+import { initializeReader } from '../store';
+import { initializeStudy } from '../notebook/store';
 
 readerLoadBible(fixtureBible());
 
@@ -38,6 +40,9 @@ beforeEach(() => {
   // a write still waiting from the last test's typing must not land in this one
   studyFlush();
   localStorage.clear();
+  // writes wait for the start-up read of the records
+  initializeReader();
+  initializeStudy();
   document.body.innerHTML = '<div id="modalContent"></div>';
   modalState.view = { type: 'study' };
   Object.assign(studyState, { entries: [], message: '', importPending: null, selected: '', query: '', kind: 'all', unreadable: null });

@@ -16,10 +16,11 @@ export interface StudyState {
   /** "all" or one of the six kinds */
   kind: string;
   /**
-   * The stored record's text when it could not be read at start-up, else null. While set, no write
-   * replaces it: the user rescues it by export, or imports a backup, or starts a new notebook.
+   * The stored record when it could not be read at start-up, else null: its text, or null when storage
+   * refused the read itself. While set, no write replaces it: the user rescues it by export, or imports a
+   * backup, or starts a new notebook.
    */
-  unreadable: string | null;
+  unreadable: { text: string | null } | null;
 }
 
 export const studyState: StudyState = {

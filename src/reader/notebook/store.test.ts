@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readerLoadBible } from '../text/bible';
 import { fixtureBible } from '../references/text/bible.fixture';
 import { readerFlags, readerMarks, readerState, readerDefaultState, readerSetState } from '../state';
 import { initializeStudy, readerApplyBackup, readerCleanBackup, studyCreate, studyOnStorage, studyStartNew, studyWrite } from './store';
-import { studyMergeImport, studyPrepareImport } from './transfer';
+import { studyExportStored, studyMergeImport, studyPrepareImport, TRANSFER_MESSAGES } from './transfer';
 import { studyState } from './state';
 import { STUDY_KEY, STUDY_MESSAGES, type StudyEntry } from './model/types';
 
@@ -22,6 +22,8 @@ function reset(): void {
   readerFlags.importPending = null;
   readerMarks.clear();
   readerSetState(readerDefaultState());
+  // writes wait for the start-up read
+  initializeStudy();
 }
 beforeEach(reset);
 
@@ -65,6 +67,37 @@ describe('initializeStudy', () => {
     expect(readerFlags.studyStorageOK).toBe(false);
     studyCreate('passage', 'GEN.1.3', true);
     expect(studyWrite()).toBe(false);
+    expect(localStorage.getItem(STUDY_KEY)).toBe(text);
+  });
+
+  it('a read that storage refuses is a kept record, not an empty one; its export reads it again later', () => {
+    const text = record([passage('GEN.1.1', { note: 'kept' })]);
+    localStorage.setItem(STUDY_KEY, text);
+    const read = localStorage.getItem.bind(localStorage);
+    let refuse = true;
+    const spy = vi.spyOn(localStorage, 'getItem').mockImplementation((key: string) => {
+      if (refuse) throw new DOMException('denied', 'SecurityError');
+      return read(key);
+    });
+    try {
+      initializeStudy();
+      expect(studyState.unreadable).toEqual({ text: null });
+      expect([studyState.message, readerFlags.studyUnreadable]).toEqual([STUDY_MESSAGES.unreadable, true]);
+      studyCreate('passage', 'GEN.1.3', true);
+      expect(studyWrite()).toBe(false);
+      expect(studyPrepareImport(record([passage('GEN.1.4')]))).toBe(false);
+      studyExportStored();
+      expect(studyState.message).toBe(TRANSFER_MESSAGES.storedStillUnreadable);
+      // reads recover: the rescue export hands over the stored text as it is
+      refuse = false;
+      const handed: string[] = [];
+      vi.stubGlobal('VRDAndroid', { exportStudy: (t: string) => { handed.push(t); } });
+      studyExportStored();
+      expect(handed).toEqual([text]);
+    } finally {
+      spy.mockRestore();
+      vi.unstubAllGlobals();
+    }
     expect(localStorage.getItem(STUDY_KEY)).toBe(text);
   });
 
@@ -156,7 +189,7 @@ describe('another tab', () => {
     localStorage.setItem(STUDY_KEY, '{broken');
     initializeStudy();
     expect(studyOnStorage('{still broken')).toBe(false);
-    expect(studyState.unreadable).toBe('{broken');
+    expect(studyState.unreadable).toEqual({ text: '{broken' });
     expect(studyOnStorage(record([passage('GEN.1.3')]))).toBe(true);
     expect(studyState.unreadable).toBeNull();
     expect(readerFlags.studyUnreadable).toBe(false);

@@ -1,7 +1,7 @@
 // The notebook record `orlune-study-v1`: entries plus a full copy of the reader's data (the verse and
 // study-card highlights live only here). Written whole on every change; read once at start-up.
 import { hasHook, runHook } from '../../shell/hooks';
-import { storeGet, storeSet } from '../../shell/storage';
+import { storeGet, storeRead, storeSet } from '../../shell/storage';
 import { $opt } from '../../shell/dom';
 import { namedTimer } from '../../shell/frame';
 import { studyMergeTabMarks, studyMergeTabs } from './model/tabs';
@@ -144,14 +144,15 @@ export function studyReadBackup(text: string): { entries: StudyEntry[]; reader: 
   return { entries, reader: readerCleanBackup(isRecord(data) ? data.reader : undefined) };
 }
 
-/** The lists of a cleaned reader part that merge by their own stamps and unions. */
-function mergeReaderLists(data: CleanReaderBackup): void {
+/** The lists of a cleaned reader part that merge by their own stamps and unions; the workspace is
+ * taken only where none is set. */
+function mergeReaderLists(data: CleanReaderBackup, adoptWorkspace = true): void {
   if (data.bookCompletionUndo !== null) readerMergeBookUndo(data.bookCompletionUndo as BookCompletionUndo[]);
   if (data.recent !== null) readerMergeRecent(data.recent as Parameters<typeof readerMergeRecent>[0]);
   if (data.completed !== null) readerMergeCompleted(data.completed as ChapterCompletion[]);
   if (data.listened !== null) readerMergeListened(data.listened as ListenedRow[]);
   if (data.studyHighlights !== null) runHook('readerMergeStudyMarks', data.studyHighlights);
-  if (data.workspace !== null) runHook('readerAdoptWorkspace', data.workspace);
+  if (adoptWorkspace && data.workspace !== null) runHook('readerAdoptWorkspace', data.workspace);
 }
 
 /** Merges a cleaned reader part; replace mode is the start-up read. */
@@ -199,9 +200,19 @@ const typingWrite = namedTimer();
 /** The stored text this tab last read or wrote; another text under the key means another tab wrote. */
 let syncedText: string | null = null;
 
-/** Writes the notebook record; true when stored. Withheld while an unreadable stored record is kept. */
+/**
+ * Set by the start-up read. Before it this tab's notebook is empty, and a write (the host's save while
+ * the page loads) would replace the stored one with nothing.
+ */
+let taken = false;
+
+/**
+ * Writes the notebook record; true when stored, and before the start-up read, when there is nothing of
+ * this tab's to save. Withheld while an unreadable stored record is kept.
+ */
 export function studyWrite(): boolean {
   typingWrite.cancel();
+  if (!taken) return true;
   const before = readerFlags.studyStorageOK;
   let ok = false;
   if (studyState.unreadable === null) {
@@ -259,7 +270,11 @@ export function studyTakeStored(text: string): boolean {
     const rows = studyMergeTabMarks(base.reader?.highlights ?? [], marksRows(marks), theirs.reader.highlights);
     marks.clear();
     for (const row of rows) marks.set(row.key, row.ranges);
-    mergeReaderLists(theirs.reader);
+    // a workspace this tab did not change since it synced is the other tab's to set
+    const mine = runHook('readerCleanWorkspace', runHook('readerStoredWorkspace') ?? null) ?? null;
+    const unchanged = JSON.stringify(base.reader?.workspace ?? null) === JSON.stringify(mine);
+    mergeReaderLists(theirs.reader, !unchanged);
+    if (unchanged) runHook('readerRestoreWorkspace', theirs.reader.workspace);
   }
   syncedText = text;
   return true;
@@ -271,7 +286,7 @@ export function studyTakeStored(text: string): boolean {
  * this tab shows may have changed.
  */
 export function studyOnStorage(text: string | null): boolean {
-  if (text === null || text === syncedText) return false;
+  if (!taken || text === null || text === syncedText) return false;
   if (studyState.unreadable !== null) {
     if (!readSafely(text)) return false;
     studyState.unreadable = null;
@@ -279,24 +294,30 @@ export function studyOnStorage(text: string | null): boolean {
     readerFlags.studyStorageOK = true;
     studyState.message = '';
   }
-  const taken = studyTakeStored(text);
+  const changed = studyTakeStored(text);
   readerUpdateFeedback();
-  return taken;
+  return changed;
 }
 
-/** The start-up read; never fails outward. An unreadable record is kept as it is. */
+/**
+ * The start-up read; never fails outward. An unreadable record is kept as it is, and so is one that
+ * storage refused to read: it is there, and may hold every note.
+ */
 export function initializeStudy(): void {
-  const text = storeGet(STUDY_KEY);
+  taken = true;
+  const read = storeRead(STUDY_KEY);
+  const text = read === 'unreadable' ? null : read.text;
   syncedText = text;
   // an empty value holds nothing that could be lost
-  if (text === null || text === '') return;
+  if (read !== 'unreadable' && (text === null || text === '')) return;
   try {
+    if (text === null) throw new Error('storage refused the read');
     const { entries, reader } = studyReadBackup(text);
     studyState.entries = entries;
     readerApplyBackup(reader, true);
   } catch {
     studyState.message = STUDY_MESSAGES.unreadable;
-    studyState.unreadable = text;
+    studyState.unreadable = { text };
     readerFlags.studyStorageOK = false;
     readerFlags.studyUnreadable = true;
   }

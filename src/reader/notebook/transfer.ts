@@ -2,9 +2,10 @@
 // browser it is downloaded. Imports are checked whole before anything changes.
 import { hostCall, hostHas } from '../../shell/host';
 import { downloadBlob } from '../../shell/download';
+import { storeRead } from '../../shell/storage';
 import { readerFlags } from '../state';
 import { studyCheckSize, studyMergeEntries, studyMergeMessage } from './model/merge';
-import { failureDetail, failureMessage, refuse, STUDY_FORMAT, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION } from './model/types';
+import { failureDetail, failureMessage, refuse, STUDY_FORMAT, STUDY_KEY, STUDY_LIMITS, STUDY_MESSAGES, STUDY_VERSION } from './model/types';
 import type { CleanReaderBackup } from './model/backup';
 import { studyState } from './state';
 import { readerApplyBackup, readerBackup, studyReadBackup, studyTime, studyWrite } from './store';
@@ -13,6 +14,7 @@ import { renderStudy, renderStudyDetail, renderStudyImportPreview, studyShowing 
 export const TRANSFER_MESSAGES = {
   exportFailedHost: 'The backup could not be handed to the phone. Nothing was exported.',
   exportFailed: 'This browser could not save the backup file. Nothing was exported.',
+  storedStillUnreadable: 'This browser still refuses to read the stored notebook, so it cannot be exported yet. It has not been overwritten; try again after reopening the app.',
 } as const;
 
 export function studyExportObject(): Record<string, unknown> {
@@ -59,11 +61,19 @@ export function studyExport(): void {
   if (studyShowing()) renderStudyDetail();
 }
 
-/** The unreadable stored record, exactly as stored, so its notes can be rescued. */
+/**
+ * The unreadable stored record, exactly as stored, so its notes can be rescued. One that storage refused
+ * to read at start-up is read again now: the refusal may have passed.
+ */
 export function studyExportStored(): void {
-  const text = studyState.unreadable;
-  if (text === null) return;
-  studyState.message = hand(text, studyBackupName(new Date(), '-stored'));
+  const kept = studyState.unreadable;
+  if (kept === null) return;
+  if (kept.text === null) {
+    const read = storeRead(STUDY_KEY);
+    if (read !== 'unreadable' && read.text) kept.text = read.text;
+  }
+  studyState.message = kept.text === null ? TRANSFER_MESSAGES.storedStillUnreadable
+    : hand(kept.text, studyBackupName(new Date(), '-stored'));
   if (studyShowing()) renderStudyDetail();
 }
 

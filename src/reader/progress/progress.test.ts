@@ -16,6 +16,7 @@ import { readerCompletionHTML, readerProgressBodyHTML } from './views/completion
 import { initializeReader } from '../store';
 import { READER_BOOK_UNDO_FAILED } from '../state';
 import { readerBookOrder, readerBooks } from '../text/bible';
+import { initializeStudy } from '../notebook/store';
 
 const READER = 'orlune-reader-v1';
 const STUDY = 'orlune-study-v1';
@@ -23,6 +24,9 @@ const STUDY = 'orlune-study-v1';
 beforeAll(() => readerLoadBible(fixtureBible()));
 beforeEach(() => {
   localStorage.clear();
+  // writes wait for the start-up read of the records
+  initializeReader();
+  initializeStudy();
   readerCompleted.clear();
   readerListened.clear();
   readerBookCompletionUndo.clear();

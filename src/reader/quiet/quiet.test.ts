@@ -3,9 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modalState } from '../../shell/modal/state';
 import { readerDefaultPrefs, readerDefaultState, readerPrefs, readerSetPrefs, readerSetState, readerState } from '../state';
 import { quietState, readerApplyControls, readerHeaderReset, readerScrollMotion, readerToggleControls } from './quiet';
+import { initializeReader } from '../store';
+import { initializeStudy } from '../notebook/store';
 
 beforeEach(() => {
   localStorage.clear();
+  // writes wait for the start-up read of the records
+  initializeReader();
+  initializeStudy();
   readerSetPrefs(readerDefaultPrefs());
   readerSetState(readerDefaultState());
   Object.assign(quietState, { readerAutoQuiet: false, readerHeaderAnimatingUntil: 0, travel: 0 });

@@ -1,6 +1,6 @@
 // The saved story positions: what a stored record may hold, the whole-number rule, clamping and saving.
 import { describe, expect, it } from 'vitest';
-import { parseStoryProgress, savedStoryStep, storyProgressText } from './progress';
+import { mergeStoryProgress, parseStoryProgress, savedStoryStep, storyProgressText } from './progress';
 
 describe('parseStoryProgress', () => {
   it.each([
@@ -43,5 +43,25 @@ describe('savedStoryStep', () => {
     ['toString', 5, undefined],
   ])('route %s of %i steps → %s', (id, n, expected) => {
     expect(savedStoryStep(p, id, n)).toBe(expected);
+  });
+});
+
+describe('mergeStoryProgress', () => {
+  const p = (last: string, steps: Record<string, unknown>) => ({ last, steps });
+
+  it('keeps the routes this tab stepped and takes every other from the other tab', () => {
+    const base = p('abram', { abram: 1, gone: 4 });
+    const mine = p('abram', { abram: 3, gone: 4, ruth: 2 });
+    const theirs = p('david', { abram: 2, david: 1 });
+    expect(mergeStoryProgress(base, mine, theirs)).toEqual(p('david', { abram: 3, gone: 4, david: 1, ruth: 2 }));
+    // nothing changed here: the other tab's steps and last route stand
+    expect(mergeStoryProgress(base, base, theirs)).toEqual(p('david', { abram: 2, gone: 4, david: 1 }));
+  });
+
+  it('keeps a stored "__proto__" route as a plain member', () => {
+    const theirs = parseStoryProgress('{"last":"","steps":{"__proto__":{"polluted":1},"abram":2}}');
+    const merged = mergeStoryProgress(p('', {}), p('', {}), theirs);
+    expect(Object.getPrototypeOf(merged.steps)).toBe(Object.prototype);
+    expect(Object.keys(merged.steps)).toEqual(['__proto__', 'abram']);
   });
 });

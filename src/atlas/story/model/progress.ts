@@ -44,3 +44,17 @@ export function storyProgressText(progress: StoryProgress, routeId: string, step
   progress.steps[routeId] = step;
   return JSON.stringify({ last: progress.last, steps: progress.steps });
 }
+
+const same = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * Another tab's record taken into this tab's: a route this tab stepped since `base` (what it last read or
+ * wrote) keeps this tab's step, every other route takes the other tab's, and a route only this tab holds
+ * is kept. Built without assignment, so a stored route id such as "__proto__" stays a plain member.
+ */
+export function mergeStoryProgress(base: StoryProgress, mine: StoryProgress, theirs: StoryProgress): StoryProgress {
+  const has = (o: Record<string, unknown>, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+  const changed = Object.entries(mine.steps).filter(([route, step]) => !has(base.steps, route) || !same(base.steps[route], step));
+  const steps = Object.fromEntries([...Object.entries(mine.steps), ...Object.entries(theirs.steps), ...changed]);
+  return { last: mine.last !== base.last ? mine.last : theirs.last, steps };
+}
