@@ -16,7 +16,7 @@ import { readerBooks } from '../text/bible';
 import { readerBlockCount, readerChapterFrameHTML, readerScriptureHTML } from './chapter';
 import { readerUpdateFeedback } from './feedback';
 import { readerToolbarHTML } from './toolbar';
-import { quietState, readerApplyControls, readerHeaderMotion, readerScriptedScroll, readerScrollMotion } from '../quiet/quiet';
+import { quietState, readerApplyControls, readerHeaderMotion, readerHeaderShowForRender, readerScriptedScroll, readerScrollMotion } from '../quiet/quiet';
 import { readerUpdateTools } from '../selection/selection';
 import { readerPaintSourceFocus } from '../input/focus';
 
@@ -246,6 +246,7 @@ function setChrome(): void {
 
 /** The reader's render; on a phone a committed chapter swipe mounts its prepared chapter instead. */
 export function renderReader(): void {
+  readerHeaderShowForRender();
   const replaced = tryHooks('readerRenderReplace');
   if (!replaced) renderReaderView();
   runHook('readerAfterRender', replaced);
