@@ -19,6 +19,7 @@ import { readerToolbarHTML } from './toolbar';
 import { quietState, readerApplyControls, readerHeaderMotion, readerHeaderShowForRender, readerScriptedScroll, readerScrollMotion } from '../quiet/quiet';
 import { readerUpdateTools } from '../selection/selection';
 import { readerPaintSourceFocus } from '../input/focus';
+import { readerFitLocation } from '../picker/fit';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -256,6 +257,7 @@ export function renderReader(): void {
  * just mounted; the same steps whether the chapter was rendered or a prepared one was put in. */
 export function readerSyncMountedChapter(): void {
   readerApplyPreferences();
+  readerFitLocation();
   runHook('readerApplyInterface');
   readerApplyControls();
   runHook('readerAudioRender');
