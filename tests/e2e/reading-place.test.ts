@@ -63,8 +63,13 @@ describe('poetry verse numbers', () => {
       await waitChapter(page, 'PSA', 23);
       await page.$eval('#readerScroll', (s) => { s.scrollTop = 200; });
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-      const box = (await page.locator('#readerVerse-4').boundingBox())!;
-      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // in the margin beside the first line of verse 4, where its number belongs
+      const at = await page.$eval('#readerVerse-4', (num) => {
+        const line = num.parentElement!.querySelector('.reader-verse-body')!.getClientRects()[0];
+        const box = num.getBoundingClientRect();
+        // numbers sit raised, at the top of their line
+        return { x: box.left + box.width / 2, y: line.top + 3 };
+      });
       if ('touch' in size) await page.touchscreen.tap(at.x, at.y);
       else await page.mouse.click(at.x, at.y);
       await page.waitForSelector('[data-reader-verse="PSA.23.4"].is-selected');
