@@ -2,6 +2,7 @@
 // spacing or typeface) keeps a chosen line of the text where it stood on the screen.
 import { $opt } from '../../shell/dom';
 import { readerScriptedScroll } from '../quiet/quiet';
+import { readerState } from '../state';
 
 /** Where the kept line is looked for: the top of the reading area, or the reading line of a jump. */
 export type ReadingAnchor = 'top' | 'line';
@@ -119,6 +120,8 @@ function settle(scroller: HTMLElement, drift: number): void {
     want -= take;
   }
   readerScriptedScroll(scroller, want);
+  // a write that follows at once (the new preference) stores the new offset, not the one before
+  readerState.scroll = scroller.scrollTop;
 }
 
 let following = 0;
