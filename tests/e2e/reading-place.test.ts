@@ -27,10 +27,14 @@ async function waitChapter(page: Page, book: string, chapter: number): Promise<v
   await page.waitForFunction(() => document.getElementById('readerHeaderMotion')?.getAttribute('data-moving') !== 'true');
 }
 
-/** Scrolls down by hand with the wheel until the header has hidden. */
+/** Scrolls down by hand with the wheel until the header has hidden (wheels during a header movement count for nothing). */
 async function wheelUntilHidden(page: Page): Promise<void> {
   await page.mouse.move(400, 500);
-  for (let i = 0; i < 20 && !(await headerHidden(page)); i++) { await page.mouse.wheel(0, 200); await page.waitForTimeout(60); }
+  for (let i = 0; i < 60 && !(await headerHidden(page)); i++) {
+    const atEnd = await page.$eval('#readerScroll', (s) => s.scrollTop + s.clientHeight >= s.scrollHeight - 200);
+    await page.mouse.wheel(0, atEnd ? -400 : 150);
+    await page.waitForTimeout(80);
+  }
   await page.waitForFunction(() => document.getElementById('readerHeaderMotion')?.getAttribute('data-hidden') === 'true');
 }
 
