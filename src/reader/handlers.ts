@@ -22,7 +22,8 @@ import { readerClearSearch } from './search/run';
 import { readerPicker } from './picker/state';
 import { readerProgressClick } from './progress/init';
 import { readerSettingsClick } from './settings/panel';
-import { readerScriptedScroll, readerToggleControls } from './quiet/quiet';
+import { readerToggleControls } from './quiet/quiet';
+import { readerKeepReadingPlace } from './views/place';
 import { familyTreeOpenerClick, readerFamilyPopupChange, readerFamilyPopupClick } from '../family_tree/family_view/handlers';
 
 declare module '../shell/hooks' {
@@ -163,17 +164,17 @@ export function readerInput(e: Event): boolean {
   const el = e.target as (HTMLInputElement & HTMLSelectElement) | null;
   const control = el?.id ? PREF_CONTROLS[el.id] : undefined;
   if (!el || !control) return false;
-  const scroller = $opt('readerScroll');
-  const y = scroller?.scrollTop ?? 0;
-  control(el);
-  // cleaning puts a value outside its range back to the default
-  readerSetPrefs(readerCleanPrefs(readerPrefs));
-  readerApplyPreferences();
-  // the paragraphs stay; only the verse bodies are rebuilt
-  if (el.id === 'readerLinks' || el.id === 'readerWords') readerRefreshText();
+  // the line at the reading line stays there while the text reflows
+  readerKeepReadingPlace(() => {
+    control(el);
+    // cleaning puts a value outside its range back to the default
+    readerSetPrefs(readerCleanPrefs(readerPrefs));
+    readerApplyPreferences();
+    // the paragraphs stay; only the verse bodies are rebuilt
+    if (el.id === 'readerLinks' || el.id === 'readerWords') readerRefreshText();
+  }, 'line');
   const label = $opt('readerSizeLabel');
   if (label) label.textContent = `${readerPrefs.size}px`;
-  if (scroller) readerScriptedScroll(scroller, y);
   readerWriteProgress();
   return true;
 }

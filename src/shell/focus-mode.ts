@@ -13,6 +13,8 @@ let installed = false;
 export function installFocusMode(): void {
   if (installed) return;
   installed = true;
+  // until a key is pressed, focus that start-up moves (the location button) shows no ring
+  if (!document.documentElement.dataset.input) setInputMode('pointer');
   // capture phase: the mode is set before any handler moves the focus
   // a wheel turn is pointer use too: the header it hides hands the focus to the reading area
   for (const type of ['pointerdown', 'wheel'] as const) document.addEventListener(type, () => setInputMode('pointer'), { capture: true, passive: true });

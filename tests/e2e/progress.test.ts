@@ -84,18 +84,29 @@ describe('reader settings and quiet reading', () => {
       expect(await page.locator('#readerSettings .reader-settings-tab[aria-pressed="true"]').innerText()).toBe('Reading');
       await page.locator('#readerScroll').evaluate((el) => { el.scrollTop = 1500; });
       await page.waitForTimeout(700);
+      // the verse number nearest the top of the reading area, and where it stands
+      const topVerse = () => page.locator('#readerScroll').evaluate((s) => {
+        const top = s.getBoundingClientRect().top;
+        const num = [...s.querySelectorAll('.reader-verse-number')].find((n) => n.getBoundingClientRect().top >= top)!;
+        return { id: num.id, y: num.getBoundingClientRect().top };
+      });
+      const place = await topVerse();
       await page.locator('#readerSize').fill('24');
       const size = () => page.locator('#readerShell').evaluate((el) => (el as HTMLElement).style.getPropertyValue('--reader-size'));
       expect(await size()).toBe('24px');
       expect(await page.locator('#readerSizeLabel').innerText()).toBe('24px');
-      expect(await page.locator('#readerScroll').evaluate((el) => el.scrollTop)).toBe(1500);
+      // the text reflows around the reading line, so the offset follows the text
+      const y = await page.locator('#readerScroll').evaluate((el) => el.scrollTop);
+      expect(y).toBeGreaterThan(1500);
+      const moved = await page.locator(`#${place.id}`).evaluate((n) => n.getBoundingClientRect().top);
+      expect(Math.abs(moved - place.y)).toBeLessThan(24 * 1.85);
       const before = await stored(page, READER);
       expect(before.prefs.size).toBe(24);
-      expect(before.progress).toMatchObject({ book: 'PSA', chapter: 119, scroll: 1500 });
+      expect(before.progress).toMatchObject({ book: 'PSA', chapter: 119, scroll: y });
       await page.reload();
       await page.waitForFunction(() => document.getElementById('readerWelcome')?.classList.contains('is-ready'));
       expect(await size()).toBe('24px');
-      expect(await page.locator('#readerScroll').evaluate((el) => el.scrollTop)).toBe(1500);
+      expect(await page.locator('#readerScroll').evaluate((el) => el.scrollTop)).toBe(y);
       expect(errors).toEqual([]);
     });
   });

@@ -102,9 +102,16 @@ describe('readerLocationPickerHTML', () => {
     readerSetState({ ...readerDefaultState(), book: 'RUT', chapter: 3 });
     const out = readerLocationPickerHTML().value;
     expect(out).toContain('<strong>Ruth</strong>');
-    expect(out).toContain('Chapter 3');
+    expect(out.replace(/<[^>]+>/g, '')).toContain('Chapter 3');
     expect(out).toContain('<option value="RUT" selected>Ruth</option>');
     expect(out).toContain('<option value="3" selected>3</option>');
     expect(out.match(/<option value="\d+"/g)).toHaveLength(4);
+  });
+
+  it('carries a short name for a narrow header only where it is shorter', () => {
+    readerSetState({ ...readerDefaultState(), book: '1TH', chapter: 4 });
+    expect(readerLocationPickerHTML().value).toContain('<strong><span class="reader-location-full">1 Thessalonians</span><span class="reader-location-short" aria-hidden="true">1 Thess</span></strong>');
+    readerSetState({ ...readerDefaultState(), book: 'JOB', chapter: 4 });
+    expect(readerLocationPickerHTML().value).toContain('<strong>Job</strong>');
   });
 });

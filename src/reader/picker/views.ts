@@ -4,6 +4,7 @@ import { readerChapterRead } from '../progress/completion';
 import { readerRelabelBookTicks } from '../progress/views/completion';
 import { geoNormalize } from '../../shell/text/normalize';
 import { readerParseReference, readerReferenceMiss } from '../references/text/parse';
+import { readerShortNames } from '../references/text/tables';
 import { readerState } from '../state';
 import { readerBookOrder, readerBooks, readerChapterKey } from '../text/bible';
 import type { BibleBook } from '../text/types';
@@ -92,10 +93,18 @@ export function readerPickerHTML(): SafeHTML {
 </section>`;
 }
 
+/** The book's name, with a short form the narrow header shows when the whole name does not fit. */
+function locationName(book: string): SafeHTML {
+  const name = readerBooks.get(book)?.name ?? book;
+  const short = readerShortNames(book)[0];
+  if (!short || short.length >= name.length) return html`${name}`;
+  return html`<span class="reader-location-full">${name}</span><span class="reader-location-short" aria-hidden="true">${short}</span>`;
+}
+
 export function readerLocationPickerHTML(): SafeHTML {
   const { book, chapter } = readerState;
   const current = readerBooks.get(book);
   const books = readerBookOrder.map((id) => html`<option value="${id}"${attr('selected', id === book)}>${readerBooks.get(id)?.name ?? id}</option>`);
   const chapters = Array.from({ length: current?.chapters.length ?? 0 }, (_, i) => html`<option value="${i + 1}"${attr('selected', i + 1 === chapter)}>${i + 1}</option>`);
-  return html`<button type="button" class="reader-location-picker" data-reader-picker-open aria-label="Choose book and chapter" aria-haspopup="dialog"><strong>${current?.name ?? book}</strong> <span class="reader-location-chapter">Chapter ${chapter} <span class="reader-location-chevron" aria-hidden="true">⌄</span></span></button><div class="reader-location-selects" hidden><select id="readerBook" aria-label="Book">${books}</select><select id="readerChapter" aria-label="Chapter">${chapters}</select></div>`;
+  return html`<button type="button" class="reader-location-picker" data-reader-picker-open aria-label="Choose book and chapter" aria-haspopup="dialog"><strong>${locationName(book)}</strong> <span class="reader-location-chapter"><span class="reader-location-word">Chapter </span>${chapter} <span class="reader-location-chevron" aria-hidden="true">⌄</span></span></button><div class="reader-location-selects" hidden><select id="readerBook" aria-label="Book">${books}</select><select id="readerChapter" aria-label="Chapter">${chapters}</select></div>`;
 }

@@ -8,6 +8,7 @@ import { readerSyncToolbarSelection } from '../panel/panel';
 import { readerPrefs, readerState } from '../state';
 import { readerWriteProgress } from '../store';
 import { AUTO_QUIET, autoQuietStep } from './model/autoquiet';
+import { readerKeepReadingPlace } from '../views/place';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -62,6 +63,7 @@ export function readerHeaderMotion(hidden: boolean): void {
     quietState.timer = setTimeout(() => {
       quietState.timer = null;
       wrapper.removeAttribute('data-moving');
+      showAtTop();
     }, AUTO_QUIET.motionMs);
   }
   if (hidden && focused) $opt('readerScroll')?.focus({ preventScroll: true });
@@ -90,39 +92,9 @@ export function readerApplyControls(): void {
   }
 }
 
-/** The first verse whose top shows in the reading area, with its distance from the window's top. */
-function readingPlace(scroller: HTMLElement): { el: HTMLElement; top: number } | null {
-  const top = scroller.getBoundingClientRect().top;
-  for (const el of scroller.querySelectorAll<HTMLElement>('#readerScripture [data-reader-verse]')) {
-    const y = el.getBoundingClientRect().top;
-    if (y >= top) return { el, top: y };
-  }
-  return null;
-}
-
-/**
- * Showing or hiding the header changes the reading area's height from its top, which would move the
- * text under the reader's eyes: while the header moves, the scroll offset follows so the verse at the
- * top of the screen stays where it was.
- */
-function keepReadingPlace(change: () => void): void {
-  const scroller = $opt('readerScroll');
-  const place = scroller ? readingPlace(scroller) : null;
-  change();
-  if (!scroller || !place) return;
-  const until = performance.now() + AUTO_QUIET.motionMs + 120;
-  const follow = () => {
-    if (!place.el.isConnected) return;
-    const drift = place.el.getBoundingClientRect().top - place.top;
-    if (Math.abs(drift) >= 1) readerScriptedScroll(scroller, scroller.scrollTop + drift);
-    if (performance.now() < until) requestAnimationFrame(follow);
-  };
-  follow();
-  requestAnimationFrame(follow);
-}
-
+/** Showing or hiding the header changes the reading area's height: the verse at its top stays put. */
 export function readerToggleControls(): void {
-  keepReadingPlace(toggleControls);
+  readerKeepReadingPlace(toggleControls, 'top');
 }
 
 function toggleControls(): void {
@@ -142,6 +114,27 @@ function toggleControls(): void {
   }
   readerApplyControls();
   readerWriteProgress();
+}
+
+/**
+ * Scrolling back to the top while the header was still moving is ignored like all scrolling then; at the
+ * top no further upward scroll can come, so the header is shown once the movement is over.
+ */
+function showAtTop(): void {
+  const scroller = $opt('readerScroll');
+  if (!quietState.readerAutoQuiet || !scroller || !readerOpen()) return;
+  if (scroller.scrollTop >= AUTO_QUIET.showAboveOffset) return;
+  quietState.readerAutoQuiet = false;
+  readerApplyControls();
+}
+
+/**
+ * A render places the text itself (a move, a restored offset, a jump to a verse): no scrolling by the
+ * reader has happened in it, so the header hidden by earlier scrolling comes back with it.
+ */
+export function readerHeaderShowForRender(): void {
+  quietState.readerAutoQuiet = false;
+  quietState.travel = 0;
 }
 
 /** Another view is shown: the header goes back unwrapped and automatic quiet ends. */

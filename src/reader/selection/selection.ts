@@ -213,7 +213,13 @@ export function readerSavePassage(): void {
 
 export function readerOpenNote(): void {
   const passage = readerSelectionPassage();
-  if (passage) readerShowPeek({ kind: 'passage', id: passage });
+  if (!passage) return;
+  readerShowPeek({ kind: 'passage', id: passage });
+  // the note is what was asked for: its field takes the focus, the caret after what is written
+  const field = document.querySelector<HTMLTextAreaElement>('#readerPeek textarea[data-study-note]');
+  if (!field) return;
+  field.focus();
+  field.setSelectionRange(field.value.length, field.value.length);
 }
 
 /** Narration read the selection to its end: an unchanged selection is cleared; a new one stays. */

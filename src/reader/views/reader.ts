@@ -16,9 +16,10 @@ import { readerBooks } from '../text/bible';
 import { readerBlockCount, readerChapterFrameHTML, readerScriptureHTML } from './chapter';
 import { readerUpdateFeedback } from './feedback';
 import { readerToolbarHTML } from './toolbar';
-import { quietState, readerApplyControls, readerHeaderMotion, readerScriptedScroll, readerScrollMotion } from '../quiet/quiet';
+import { quietState, readerApplyControls, readerHeaderMotion, readerHeaderShowForRender, readerScriptedScroll, readerScrollMotion } from '../quiet/quiet';
 import { readerUpdateTools } from '../selection/selection';
 import { readerPaintSourceFocus } from '../input/focus';
+import { readerFitLocation } from '../picker/fit';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -246,6 +247,7 @@ function setChrome(): void {
 
 /** The reader's render; on a phone a committed chapter swipe mounts its prepared chapter instead. */
 export function renderReader(): void {
+  readerHeaderShowForRender();
   const replaced = tryHooks('readerRenderReplace');
   if (!replaced) renderReaderView();
   runHook('readerAfterRender', replaced);
@@ -255,6 +257,7 @@ export function renderReader(): void {
  * just mounted; the same steps whether the chapter was rendered or a prepared one was put in. */
 export function readerSyncMountedChapter(): void {
   readerApplyPreferences();
+  readerFitLocation();
   runHook('readerApplyInterface');
   readerApplyControls();
   runHook('readerAudioRender');
