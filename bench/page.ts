@@ -110,7 +110,9 @@ export const CORE_JS = `(() => {
       if (now - start > 5000) return false;
     }
   };
-  const until = (cond) => new Promise((done) => {
+  const until = (given) => new Promise((done) => {
+    // a condition that answers with a function is a mistake in the bench, never a true condition
+    const cond = given && (() => { const v = given(); if (typeof v === 'function') throw new Error('a condition returned a function'); return v; });
     if (!cond || cond()) return done();
     const watch = new MutationObserver(() => { if (cond()) { watch.disconnect(); done(); } });
     watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });

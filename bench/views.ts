@@ -12,7 +12,8 @@ import type { Page } from 'playwright-core';
 import { clickToPaint, footnote, head, inputToPaint, openBenchPage, openSite, pairs, quiet, row, type BenchPage, type BenchSite } from './page';
 
 const view = (page: Page) => page.evaluate(() => document.getElementById('infoModal')?.dataset.view ?? '');
-const isView = (name: string) => `() => document.getElementById('infoModal')?.dataset.view === ${JSON.stringify(name)}`;
+const viewIs = (name: string) => `document.getElementById('infoModal')?.dataset.view === ${JSON.stringify(name)}`;
+const isView = (name: string) => `() => ${viewIs(name)}`;
 
 /** Places a button carrying `attrs` at the top of the modal content (as the other screens place them); returns its selector. */
 async function place(page: Page, attrs: Record<string, string>): Promise<string> {
@@ -68,7 +69,7 @@ const SCENARIOS: Scenario[] = [
     label: 'atlas (from the reader)',
     before: toReader,
     target: (p) => place(p, { 'data-geo-action': 'atlas' }),
-    done: `() => ${isView('atlas')}() && !!document.getElementById('geoCanvas')`,
+    done: `() => ${viewIs('atlas')} && !!document.getElementById('geoCanvas')`,
     canvas: '#geoCanvas',
     after: toReader,
     frames: [2, 4],
@@ -82,7 +83,7 @@ const SCENARIOS: Scenario[] = [
       await p.waitForFunction(isView('person'));
     },
     target: (p) => place(p, { 'data-evidence-kind': 'person', 'data-evidence-id': 'Levi_1' }),
-    done: `() => ${isView('evidence')}() && !!document.querySelector('#evidenceRows .claim-card')`,
+    done: `() => ${viewIs('evidence')} && !!document.querySelector('#evidenceRows .claim-card')`,
     after: (p) => back(p, 'person'),
     frames: [2, 2],
   },
@@ -90,7 +91,7 @@ const SCENARIOS: Scenario[] = [
     label: 'David’s profile (from the atlas)',
     before: async (p) => { if ((await view(p)) !== 'atlas') await toAtlas(p); },
     target: (p) => place(p, { 'data-profile-person': 'David_1' }),
-    done: `() => ${isView('person')}() && !!document.querySelector('#modalContent [data-subject-id="David_1"]')`,
+    done: `() => ${viewIs('person')} && !!document.querySelector('#modalContent [data-subject-id="David_1"]')`,
     after: (p) => back(p, 'atlas'),
     frames: [2, 4],
   },
@@ -103,7 +104,7 @@ const SCENARIOS: Scenario[] = [
       await p.evaluate(() => document.getElementById('abrahamBtn')!.click());
     },
     target: async () => '#compareSidebarBtn',
-    done: `() => ${isView('compare')}() && !!document.getElementById('compareShared')`,
+    done: `() => ${viewIs('compare')} && !!document.getElementById('compareShared')`,
     after: toReader,
     frames: [2, 4],
   },
@@ -160,15 +161,21 @@ async function phone(site: BenchSite): Promise<void> {
       if (document.getElementById('benchBare')) return;
       const bare = document.createElement('div');
       bare.id = 'benchBare';
-      bare.style.cssText = 'position:fixed;left:95px;top:322px;width:200px;height:200px;z-index:2147483647';
+      bare.style.cssText = 'display:none;position:fixed;left:95px;top:322px;width:200px;height:200px;z-index:2147483647';
       document.body.append(bare);
     });
   };
   await bench.rate(4);
   head('Phone 390 × 844, touch, CPU 4×: tap → painted (from the finger’s lift), beside an empty tap');
   const r = await pairs(
-    () => inputToPaint(page, 'touchend', 'click', () => tap(bench, '#benchBare')),
-    () => inputToPaint(page, 'touchend', 'click', () => tap(bench, david), `() => ${isView('person')}() && !!document.querySelector('#modalContent [data-subject-id="David_1"]')`),
+    async () => {
+      // shown only for the empty tap: elsewhere it would cover the name
+      await page.evaluate(() => { document.getElementById('benchBare')!.style.display = 'block'; });
+      const ms = await inputToPaint(page, 'touchend', 'click', () => tap(bench, '#benchBare'));
+      await page.evaluate(() => { document.getElementById('benchBare')!.style.display = 'none'; });
+      return ms;
+    },
+    () => inputToPaint(page, 'touchend', 'click', () => tap(bench, david), `() => ${viewIs('person')} && !!document.querySelector('#modalContent [data-subject-id="David_1"]')`),
     { before: ready, after: () => toReader(page) },
   );
   row('David’s profile from the reader 4×', r.figure, r.floor, { frames: 4 });
