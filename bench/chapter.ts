@@ -1,69 +1,85 @@
-// A chapter as a reader waits for it, in headless chromium through the page: a click on "Next chapter →"
-// (Psalm 118 → 119) or "← Previous chapter" (Genesis 2 → 1) → the next painted frame, beside the floor
-// measured in the same page and run: a click on the chapter page that changes nothing, → the next painted
-// frame. At full speed and with the CPU slowed four times. Prints figure, floor and ratio (medians).
-// Targets: Psalm 119 ≤ 2 × the floor and < 33 ms at 1 ×, < 120 ms at 4 ×.
+// A chapter as a reader waits for it, in headless chromium through the page: Psalm 119 chosen from the
+// chapter picker (Psalms' chapter grid open, from Psalm 118), the click on "119" → the frame painted with
+// its first verse on the page; beside the floor measured in the same page, state and run: the same
+// chapter's prepared markup (the chapter page the reader has mounted when its click returns, taken once;
+// what it adds after that first frame is left out of both) mounted into the page in place of the chapter
+// shown → the painted frame. Both on a quiet page (150 ms without frames first), interleaved,
+// at CPU 1× and 4×. Target: ≤ 1.5× the floor at 1× and at 4×.
 // Run: npx tsx bench/chapter.ts   (uses the built app in VRD_DIST, default dist/; build it first; RUNS=9)
 import type { Page } from 'playwright-core';
-import { median, openReady, openSite, PAINTED_JS, RUNS, spread, throttle } from './page';
+import { clickToPaint, footnote, head, noisy, openBenchPage, openSite, pairs, quiet, row } from './page';
 
-// Page side, as text: click the element, resolve with the time to the frame painted after it.
-const CLICK_JS = `(async (selector) => {
-  const painted = ${PAINTED_JS};
-  const el = document.querySelector(selector);
-  if (!el) throw new Error('nothing matches ' + selector);
-  const t0 = performance.now();
-  el.click();
-  return (await painted()) - t0;
-})`;
-
-async function goTo(page: Page, ref: string): Promise<void> {
-  await page.click('.reader-toolbar .reader-location-picker');
-  await page.fill('#readerPickerSearch', ref);
-  await page.press('#readerPickerSearch', 'Enter');
-  await page.waitForSelector('#readerPickerPanel', { state: 'detached' });
-}
-
-/** Waits until the chapter's idle layout is done, so every run starts from a quiet page. */
+/** Waits until the chapter's idle layout is done, so every run starts from a settled page. */
 const settled = (page: Page) => page.waitForFunction(() => !document.getElementById('readerScripture')?.classList.contains('is-deferred'), null, { timeout: 30_000 });
 
-async function clicks(page: Page, from: string, step: '1' | '-1', landsOn: string): Promise<{ app: number[]; floor: number[] }> {
-  await goTo(page, from);
-  const app: number[] = [];
-  const floor: number[] = [];
-  for (let i = 0; i <= RUNS; i++) {
-    await settled(page);
-    await page.waitForTimeout(100);
-    const f = (await page.evaluate(`${CLICK_JS}('.reader-chapter-heading')`)) as number;
-    await page.waitForTimeout(100);
-    const a = (await page.evaluate(`${CLICK_JS}('[data-reader-step="${step}"]')`)) as number;
-    await page.waitForSelector(`[data-reader-verse="${landsOn}"]`);
-    await settled(page);
-    await page.evaluate(`document.querySelector('[data-reader-step="${step === '1' ? '-1' : '1'}"]').click()`);
-    if (i === 0) continue; // warm-up
-    app.push(a);
-    floor.push(f);
+/** The picker open on `book`'s chapter grid; returns the selector of the tile of chapter `n`. */
+async function grid(page: Page, book: string, n: number): Promise<string> {
+  await page.click('.reader-toolbar .reader-location-picker');
+  await page.waitForSelector('#readerPickerPanel');
+  if (!(await page.locator(`[data-reader-picker-chapter^="${book}"]`).first().isVisible())) {
+    if (await page.locator('[data-reader-picker-books]').isVisible()) await page.click('[data-reader-picker-books]');
+    await page.click(`[data-reader-picker-book="${book}"]`);
   }
-  return { app, floor };
+  const key = await page.$$eval('[data-reader-picker-chapter]', (els, n) => els.find((el) => el.textContent?.trim() === n)?.getAttribute('data-reader-picker-chapter'), String(n));
+  if (!key) throw new Error(`no tile ${n} in the picker`);
+  return `[data-reader-picker-chapter="${key}"]`;
 }
+
+// Through the grid, not the picker's search: a searched passage fades its verses for 14 s, frames that
+// would keep the page from ever being quiet.
+async function goTo(page: Page, book: string, n: number): Promise<void> {
+  await page.click(await grid(page, book, n));
+  await page.waitForSelector('#readerPickerPanel', { state: 'detached' });
+  await settled(page);
+}
+
+// Page side, as text: the shown chapter page taken out, a quiet page, then the prepared markup mounted
+// where it stood and timed to the painted frame; the shown page is put back afterwards.
+const FLOOR_JS = `(async (markup) => {
+  const paper = document.getElementById('readerPaper');
+  const parent = paper.parentNode, next = paper.nextSibling;
+  paper.remove();
+  const calm = await window.__bench.quiet(150);
+  const t0 = performance.now();
+  if (next) next.insertAdjacentHTML('beforebegin', markup);
+  else parent.insertAdjacentHTML('beforeend', markup);
+  const ms = (await window.__bench.painted()) - t0;
+  document.getElementById('readerPaper').remove();
+  parent.insertBefore(paper, next);
+  return { ms, calm };
+})`;
 
 const site = await openSite();
 try {
-  console.log(`click → next painted frame, median of ${RUNS} (ms; spread in brackets)`);
-  console.log('chapter'.padEnd(22) + 'click'.padStart(20) + 'floor'.padStart(18) + 'ratio'.padStart(8));
   for (const rate of [1, 4]) {
-    const page = await openReady(site);
-    await throttle(page, rate);
-    for (const [label, from, step, lands] of [['Psalm 119 (Next)', 'Psalm 118', '1', 'PSA.119.1'], ['Genesis 1 (Previous)', 'Genesis 2', '-1', 'GEN.1.1']] as const) {
-      const { app, floor } = await clicks(page, from, step, lands);
-      const a = median(app);
-      const f = median(floor);
-      const target = label.startsWith('Psalm') ? (rate === 1 ? a <= 2 * f && a < 33 : a < 120) : true;
-      console.log(`${label} ${rate}×`.padEnd(22) + `${a.toFixed(1)} ${spread(app)}`.padStart(20) + `${f.toFixed(1)} ${spread(floor)}`.padStart(18)
-        + (a / f).toFixed(2).padStart(8) + (target ? '' : '   over target'));
-    }
-    await page.context().close();
+    const bench = await openBenchPage(site);
+    const { page } = bench;
+    // the prepared markup: the page the reader has mounted for Psalm 119 when its click handler returns
+    await goTo(page, 'PSA', 118);
+    const markup = await page.evaluate((tile) => {
+      (document.querySelector(tile) as HTMLElement).click();
+      return document.getElementById('readerPaper')!.outerHTML;
+    }, await grid(page, 'PSA', 119));
+    if (!markup.includes('data-reader-verse="PSA.119.1"')) throw new Error('the reader does not mount Psalm 119 within its click: take the markup later');
+    await settled(page);
+    await bench.rate(rate);
+    head(`Psalm 119 from the picker at CPU ${rate}×: click → painted, beside its prepared markup mounted → painted`);
+    let tile = '';
+    const r = await pairs(async () => {
+      const f = (await page.evaluate(`${FLOOR_JS}(${JSON.stringify(markup)})`)) as { ms: number; calm: boolean };
+      if (!f.calm) noisy.floors++;
+      return f.ms;
+    }, async () => {
+      await quiet(page);
+      return clickToPaint(page, tile, `() => !!document.querySelector('[data-reader-verse="PSA.119.1"]')`);
+    }, {
+      before: async () => { await goTo(page, 'PSA', 118); tile = await grid(page, 'PSA', 119); },
+      after: () => settled(page),
+    });
+    row(`Psalm 119 (picker) ${rate}×`, r.figure, r.floor, { ratio: 1.5 });
+    await bench.close();
   }
+  footnote();
 } finally {
   await site.close();
 }

@@ -1,8 +1,10 @@
-// Start-up in headless chromium: median time from navigation to ready (the `vrd-load-end` mark at the
-// end of `load`), beside the floor measured in the same run: a page that only loads the same packaged
-// files in the same order (the genealogy read at once, the data scripts deferred) and nothing else.
-// At full speed and with the CPU slowed four times (DevTools `Emulation.setCPUThrottlingRate`).
-// Targets: ratio ≤ 1.3 at 1 ×, ≤ 1.8 at 4 ×.
+// Start-up in headless chromium: median time from navigation to the reader's first painted frame after
+// ready (the `vrd-load-end` mark at the end of `load`, then a frame callback and a task posted from it),
+// beside the floor measured in the same run, interleaved: a page that only loads the same packaged files
+// the same way (the genealogy read in a worker where the built page starts one, else fetched at once; the
+// data scripts deferred) and nothing else, then one painted frame the same way. Ready alone is printed
+// beside it. At full speed and with the CPU slowed four times (DevTools `Emulation.setCPUThrottlingRate`).
+// Targets: first painted frame ≤ 1.25× the floor at 1×, ≤ 1.5× at 4×.
 // Run: npx tsx bench/startup.ts   (uses the built app in VRD_DIST, default dist/; build it first; RUNS=9)
 // PROFILE=1 (best on a build with `--minify false`): after the figures, one start-up's CPU profile as a
 // call tree at each speed (calls over PROFILE_MIN ms, default 4), and the page's start-up marks.
@@ -21,14 +23,36 @@ const page = readFileSync(resolve(dist, 'index.html'), 'utf8');
 const dataScripts = [...page.matchAll(/<script defer\s+src="(\.\/assets\/[^"]+)"><\/script>/g)].map((m) => m[1]);
 const genealogy = /var GENEALOGY = '([^']+)'/.exec(page)?.[1];
 if (!genealogy) throw new Error('The built page names no genealogy file.');
+const familyWorker = /var FAMILY_WORKER = '([^']*)'/.exec(page)?.[1] ?? '';
 
-// The floor page: the same files fetched and parsed the same way, and nothing else.
+// The floor page: the same files read and parsed the same way, then one painted frame, and nothing else.
 const FLOOR_PATH = '__startup-floor.html';
+const FLOOR_WORKER = '__startup-floor-worker.js';
+const floorWorkerJS = 'onmessage = async (e) => { JSON.parse(await (await fetch(e.data)).text()); postMessage(0); };';
+const readFloor = familyWorker
+  ? `new Promise((done) => { const w = new Worker(${JSON.stringify(`./${FLOOR_WORKER}`)}); w.onmessage = () => { done(); w.terminate(); }; w.postMessage(new URL(${JSON.stringify(genealogy)}, location.href).href); })`
+  : `fetch(${JSON.stringify(genealogy)}).then((r) => r.text()).then((t) => JSON.parse(t))`;
 const floorHTML = `<!doctype html><html><head><meta charset="utf-8"></head><body>
-<script>window.__floor = fetch(${JSON.stringify(genealogy)}).then((r) => r.json());</script>
+<script>window.__floor = ${readFloor};</script>
 ${dataScripts.map((s) => `<script defer src="${s}"></script>`).join('\n')}
-<script type="module">await window.__floor; performance.mark('vrd-floor-end');</script>
+<script type="module">await window.__floor; performance.mark('vrd-load-end');</script>
 </body></html>`;
+
+// Both pages: the first frame painted after the ready mark, as ms from navigation (the frame request is
+// taken before any script of the page can wrap it).
+const FIRST_PAINT_JS = `(() => {
+  const raf = window.requestAnimationFrame.bind(window);
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name, options) => {
+    const entry = mark(name, options);
+    if (name === 'vrd-load-end') raf(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => { window.__vrdFirstPaint = performance.now(); };
+      ch.port2.postMessage(0);
+    });
+    return entry;
+  };
+})()`;
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -67,42 +91,57 @@ async function profileOnce(browser: Browser, url: string, rate: number): Promise
   console.log(`\nCPU ${rate}×: marks (ms from navigation): ${marks.join(' · ')}\n${lines.join('\n')}`);
 }
 
-async function timeOnce(browser: Browser, url: string, mark: string, floor: boolean, rate: number): Promise<number> {
+interface StartTimes { ready: number; painted: number }
+
+async function timeOnce(browser: Browser, url: string, floor: boolean, rate: number): Promise<StartTimes> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+  await context.addInitScript({ content: FIRST_PAINT_JS });
   const tab = await context.newPage();
   if (rate !== 1) await (await context.newCDPSession(tab)).send('Emulation.setCPUThrottlingRate', { rate });
-  if (floor) await tab.route(`**/${FLOOR_PATH}`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: floorHTML }));
+  if (floor) {
+    await tab.route(`**/${FLOOR_PATH}`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: floorHTML }));
+    await tab.route(`**/${FLOOR_WORKER}`, (r) => r.fulfill({ status: 200, contentType: 'text/javascript', body: floorWorkerJS }));
+  }
   await tab.goto(url);
   const handle = await tab.waitForFunction(
-    (name) => performance.getEntriesByName(name)[0]?.startTime ?? (document.getElementById('vrdBootError') ? -1 : null),
-    mark,
-    { timeout: 30_000, polling: 20 },
+    () => {
+      const painted = (window as unknown as { __vrdFirstPaint?: number }).__vrdFirstPaint;
+      if (document.getElementById('vrdBootError')) return { ready: -1, painted: -1 };
+      return painted === undefined ? null : { ready: performance.getEntriesByName('vrd-load-end')[0].startTime, painted };
+    },
+    null,
+    { timeout: 60_000, polling: 20 },
   );
-  const ms = (await handle.jsonValue()) as number;
+  const times = (await handle.jsonValue()) as StartTimes;
   await context.close();
-  if (ms < 0) throw new Error('Start-up failed: the error panel is showing.');
-  return ms;
+  if (times.ready < 0) throw new Error('Start-up failed: the error panel is showing.');
+  return times;
 }
 
 const server = (await serveStatic(dist)) as { url: string; close: () => Promise<void> };
 const browser = await launchBrowser();
 try {
-  console.log(`packaged files: ${[genealogy, ...dataScripts].join(', ')}`);
-  console.log(`runs: ${RUNS} per speed (fresh browser context each; spread in brackets)`);
-  for (const [rate, target] of [[1, 1.3], [4, 1.8]]) {
+  console.log(`packaged files: ${[genealogy, ...dataScripts].join(', ')}${familyWorker ? ` (genealogy read in a worker: ${familyWorker})` : ''}`);
+  console.log(`runs: ${RUNS} pairs per speed, interleaved (fresh browser context each; ms from navigation; spread in brackets)`);
+  const range = (xs: number[]) => `[${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}]`;
+  for (const [rate, target] of [[1, 1.25], [4, 1.5]]) {
     // one warm-up of each, not counted
-    await timeOnce(browser, server.url, 'vrd-load-end', false, rate);
-    await timeOnce(browser, server.url + FLOOR_PATH, 'vrd-floor-end', true, rate);
-    const app: number[] = [];
-    const floor: number[] = [];
+    await timeOnce(browser, server.url, false, rate);
+    await timeOnce(browser, server.url + FLOOR_PATH, true, rate);
+    const app: StartTimes[] = [];
+    const floor: StartTimes[] = [];
     for (let i = 0; i < RUNS; i++) {
-      app.push(await timeOnce(browser, server.url, 'vrd-load-end', false, rate));
-      floor.push(await timeOnce(browser, server.url + FLOOR_PATH, 'vrd-floor-end', true, rate));
+      floor.push(await timeOnce(browser, server.url + FLOOR_PATH, true, rate));
+      app.push(await timeOnce(browser, server.url, false, rate));
     }
-    const a = median(app);
-    const f = median(floor);
-    const range = (xs: number[]) => `[${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}]`;
-    console.log(`CPU ${rate}×: start-up ${a.toFixed(0)} ms ${range(app)} · floor ${f.toFixed(0)} ms ${range(floor)} · ratio ${(a / f).toFixed(2)} (target ≤ ${target})${a / f <= target ? '' : '   over target'}`);
+    const painted = app.map((t) => t.painted);
+    const ready = app.map((t) => t.ready);
+    const base = floor.map((t) => t.painted);
+    const a = median(painted);
+    const f = median(base);
+    const r = median(ready);
+    console.log(`CPU ${rate}×: first painted frame ${a.toFixed(0)} ms ${range(painted)} · floor ${f.toFixed(0)} ms ${range(base)} · ratio ${(a / f).toFixed(2)} (target ≤ ${target})${a / f <= target ? '' : '   over target'}`
+      + `\n         ready alone ${r.toFixed(0)} ms ${range(ready)} · ratio ${(r / f).toFixed(2)} · the frame after ready adds ${median(app.map((t) => t.painted - t.ready)).toFixed(0)} ms`);
   }
   if (process.env.PROFILE) for (const rate of [1, 4]) await profileOnce(browser, server.url, rate);
 } finally {
