@@ -9,7 +9,7 @@ import { openBibleReader, readerSnapshot } from './navigation';
 import { readerSetState, readerState } from './state';
 import { readerTakeStored, readerWriteProgress } from './store';
 import { READER_PREF_KEY } from './state';
-import { readerRefreshProgressViews } from './progress/completion';
+import { readerRefreshProgressViews } from './progress/change';
 import { readerSettingsIcon } from './views/icons';
 import { renderReader } from './views/reader';
 import { installSelection } from './selection/init';
