@@ -22,7 +22,7 @@ import { readerClearSearch } from './search/run';
 import { readerPicker } from './picker/state';
 import { readerProgressClick } from './progress/init';
 import { readerSettingsClick } from './settings/panel';
-import { readerToggleControls } from './quiet/quiet';
+import { readerToggleControls } from './quiet/toggle';
 import { readerKeepReadingPlace } from './views/place';
 import { familyTreeOpenerClick, readerFamilyPopupChange, readerFamilyPopupClick } from '../family_tree/family_view/handlers';
 
