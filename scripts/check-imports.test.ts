@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { checkImports } from './check-imports';
+import { AREA_ORDER, checkImports, CYCLE_FREE_AREAS } from './check-imports';
 
 function project(files: Record<string, string>): string {
   const root = mkdtempSync(join(tmpdir(), 'imports-'));
@@ -52,7 +52,7 @@ describe('checkImports', () => {
       'src/reader/a.ts imports src/reader/b.ts: an import cycle inside reader',
       'src/reader/b.ts imports src/reader/a.ts: an import cycle inside reader',
     ]);
-    // npm test leaves mutual imports inside one area alone
+    // without a cycle-free list, mutual imports inside one area are left alone
     expect(checkImports(root).some((line) => line.includes('cycle inside'))).toBe(false);
   });
 
@@ -67,5 +67,37 @@ describe('checkImports', () => {
       'src/shell/index.ts imports src/atlas/init.ts: shell may not import the later area atlas',
       'src/shell/types.ts imports src/reader/state.ts: shell may not import the later area reader',
     ]);
+  });
+
+  it('fails on a file cycle in a cycle-free area, and lists the other areas\' cycles only on request', () => {
+    const root = project({
+      'src/reader/a.ts': "import './b';",
+      'src/reader/b.ts': "import './c';",
+      'src/reader/c.ts': "import type { A } from './a';",
+      'src/reader/d.ts': "import './a';",
+      'src/companions/x.ts': "import './y';",
+      'src/companions/y.ts': "import './x';",
+    });
+    const reader = [
+      'src/reader/a.ts imports src/reader/b.ts: an import cycle inside reader',
+      'src/reader/b.ts imports src/reader/c.ts: an import cycle inside reader',
+      'src/reader/c.ts imports src/reader/a.ts: an import cycle inside reader',
+    ];
+    expect(checkImports(root, { cycleFree: ['reader'] })).toEqual(reader);
+    expect(checkImports(root, { cycleFree: ['reader'], fileCycles: true })).toEqual([
+      'src/companions/x.ts imports src/companions/y.ts: an import cycle inside companions',
+      'src/companions/y.ts imports src/companions/x.ts: an import cycle inside companions',
+      ...reader,
+    ]);
+    expect(checkImports(root, { cycleFree: ['companions'] })).toHaveLength(2);
+  });
+
+  it('lists exactly the areas of the project that have no file cycle', () => {
+    const root = join(import.meta.dirname, '..');
+    const withCycles = new Set(checkImports(root, { fileCycles: true })
+      .map((line) => / an import cycle inside (\S+)$/.exec(line)?.[1])
+      .filter((area) => area !== undefined));
+    // an area that reached none joins the list, so a new cycle there fails from then on
+    expect([...CYCLE_FREE_AREAS].sort()).toEqual(AREA_ORDER.filter((area) => !withCycles.has(area)).sort());
   });
 });

@@ -1,7 +1,7 @@
 // The dependency rule, checked over the import graph of src/ (tests excluded):
 //  - an area imports only areas before it in AREA_ORDER, and no area imports the top-level modules;
-//  - with --file-cycles (for planning a clean-up, not part of npm test): no import cycle between files of one area;
-//    within an area, files call each other by plain import, which ES modules allow to be mutual.
+//  - no import cycle between files of an area listed in CYCLE_FREE_AREAS; with --file-cycles (for planning a
+//    clean-up) the cycles of every other area are listed too: there files still call each other both ways.
 //  - a pure folder (model/, text/, engine/, data/) imports only pure folders and the DOM-free shell helpers.
 // Prints one line per offending import and exits 1 when there is any.
 // Run: npx tsx scripts/check-imports.ts [root]   (root defaults to the project folder)
@@ -11,6 +11,8 @@ import { pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
 export const AREA_ORDER = ['shell', 'family_tree', 'reader', 'profiles', 'atlas', 'companions', 'phone', 'android_host'];
+/** Areas whose files import one way, layer on layer: a new cycle there fails `npm test`. An area joins once it has none. */
+export const CYCLE_FREE_AREAS: readonly string[] = ['reader', 'profiles', 'android_host'];
 const PURE_FOLDERS = new Set(['model', 'text', 'engine', 'data']);
 /** Shell helpers with no DOM, state or hooks, open to pure folders (shell/text/ is a pure folder already). */
 const PURE_SHELL_FILES = new Set(['shell/esc.ts', 'shell/record.ts']);
@@ -88,8 +90,11 @@ function cycles(nodes: string[], edges: Map<string, string[]>): Array<Set<string
   return groups;
 }
 
-/** Every offending import of the project at root, one line each, in file order. */
-export function checkImports(root: string, options: { fileCycles?: boolean } = {}): string[] {
+/**
+ * Every offending import of the project at root, one line each, in file order. A file cycle is one in an area of
+ * cycleFree (the command passes CYCLE_FREE_AREAS), or in any area with fileCycles.
+ */
+export function checkImports(root: string, options: { fileCycles?: boolean; cycleFree?: readonly string[] } = {}): string[] {
   const src = join(root, 'src');
   const files = sourceFiles(src);
   const problems: string[] = [];
@@ -115,7 +120,10 @@ export function checkImports(root: string, options: { fileCycles?: boolean } = {
     }
     inArea.set(file, local);
   }
-  if (options.fileCycles) for (const group of cycles(files, inArea)) {
+  const cycleFree = new Set(options.cycleFree ?? []);
+  for (const group of cycles(files, inArea)) {
+    const area = areaOf([...group][0]);
+    if (!options.fileCycles && !(area !== null && cycleFree.has(area))) continue;
     for (const file of files) {
       if (!group.has(file)) continue;
       for (const target of inArea.get(file) ?? []) {
@@ -129,7 +137,7 @@ export function checkImports(root: string, options: { fileCycles?: boolean } = {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const args = process.argv.slice(2);
   const root = resolve(args.find((a) => !a.startsWith('--')) ?? join(import.meta.dirname, '..'));
-  const problems = checkImports(root, { fileCycles: args.includes('--file-cycles') });
+  const problems = checkImports(root, { fileCycles: args.includes('--file-cycles'), cycleFree: CYCLE_FREE_AREAS });
   for (const line of problems) console.log(line);
   if (problems.length) {
     console.log(`${problems.length} import(s) break the dependency rule.`);

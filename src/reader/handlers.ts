@@ -4,7 +4,8 @@
 import { $opt, closestData, mount } from '../shell/dom';
 import { tryHooks } from '../shell/hooks';
 import { modalState } from '../shell/modal/state';
-import { readerMenuHTML, readerSyncToolbarSelection } from './panel/panel';
+import { readerMenuHTML } from './panel/panel';
+import { readerSetMenu } from './panel/menu';
 import { readerRenderPeek, readerShowPeek } from './panel/peek';
 import { readerCleanPrefs } from './clean';
 import { readerStep } from './navigation';
@@ -16,13 +17,11 @@ import { readerSelectionClick, SELECTION_ACTIONS } from './selection/input';
 import { readerClearSelection, readerRefreshText } from './selection/selection';
 import { readerConnectedClick } from './subjects/handlers';
 import {
-  readerRefsActionCommand, readerRefsChange, readerRefsClick, readerRefsInput, readerRefsKeyboard, readerRefsMenuOpened,
+  readerRefsActionCommand, readerRefsChange, readerRefsClick, readerRefsInput, readerRefsKeyboard,
 } from './input/handlers';
-import { readerClearSearch } from './search/run';
-import { readerPicker } from './picker/state';
 import { readerProgressClick } from './progress/init';
 import { readerSettingsClick } from './settings/panel';
-import { readerToggleControls } from './quiet/quiet';
+import { readerToggleControls } from './quiet/toggle';
 import { readerKeepReadingPlace } from './views/place';
 import { familyTreeOpenerClick, readerFamilyPopupChange, readerFamilyPopupClick } from '../family_tree/family_view/handlers';
 
@@ -38,21 +37,6 @@ declare module '../shell/hooks' {
 }
 
 const readerOpen = (): boolean => modalState.view?.type === 'reader';
-
-export function readerSetMenu(menu: ReaderMenu): void {
-  readerState.menu = menu;
-  const holder = $opt('readerMenu');
-  mount(holder, readerMenuHTML());
-  readerSyncToolbarSelection();
-  if (menu) menuOpened(menu);
-}
-
-/** Leaving a menu clears what it held; the search menu focuses its field and searches again. */
-function menuOpened(menu: ReaderMenu): void {
-  if (menu !== 'search') readerClearSearch();
-  if (menu !== 'picker') readerPicker.query = '';
-  readerRefsMenuOpened(menu);
-}
 
 function toggleMenu(menu: ReaderMenu): void {
   readerSetMenu(readerState.menu === menu ? '' : menu);

@@ -12,20 +12,7 @@ import { renderReader } from './views/reader';
 import { readerParseReference } from './references/text/parse';
 import { readerClearSourceFocus, readerSetSourceFocus } from './input/focus';
 import { readerWholeSelection } from './selection/selection';
-
-/** A resolved reference or passage; `verse` is read like `start`. */
-export interface ReaderTarget {
-  book: string;
-  chapter: number;
-  start?: number;
-  end?: number;
-  verse?: number;
-  toChapter?: number;
-  ref?: string;
-  selected?: boolean;
-  /** whether the reference named a verse */
-  hasVerse?: boolean;
-}
+import type { ReaderTarget } from './model/target';
 
 declare module '../shell/hooks' {
   interface HookPoints {

@@ -4,7 +4,7 @@ import { readerState } from '../../reader/state';
 import { readerPassage, readerPassageTitle, readerVerse } from '../../reader/text/bible';
 import { studyEntries } from '../../reader/notebook/state';
 import { readerHighlightsHTML } from '../../reader/highlights/list';
-import { readerSavedTabsHTML } from '../../reader/panel/peek';
+import { readerSavedTabsHTML } from '../../reader/views/tabs';
 import { savedPageIndex, savedPassageEntries } from './model/saved';
 import { readerSavedPassagesHTML, type SavedItem } from './views/saved';
 

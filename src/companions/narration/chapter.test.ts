@@ -6,7 +6,7 @@ import { readerDefaultState, readerFlags, readerPrefs, readerSetState, readerSta
 import { readerLoadBible } from '../../reader/text/bible';
 import { fixtureBible } from '../../reader/references/text/bible.fixture';
 import { readerListened, progressTimers } from '../../reader/progress/state';
-import { readerChapterMeasure } from '../../reader/progress/listening';
+import { readerChapterMeasure } from '../../reader/progress/listened';
 import { installSpeechStandIn, type SpeechControl, type StandInVoice } from '../../../tests/e2e/speech-stand-in';
 import { installNarration } from './init';
 import {

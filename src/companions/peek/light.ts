@@ -3,7 +3,7 @@ import { join, none, type SafeHTML } from '../../shell/esc';
 import type { Peek } from '../../reader/state';
 import { readerChapter, readerPassage, readerPassageTitle, readerVerse } from '../../reader/text/bible';
 import { readerBookHelp } from '../../reader/views/menus';
-import { readerSavedTabsHTML } from '../../reader/panel/peek';
+import { readerSavedTabsHTML } from '../../reader/views/tabs';
 import { readerProgressBodyHTML } from '../../reader/progress/views/completion';
 import { studyToolsHTML } from '../../reader/notebook/entries';
 import { readerRecentHTML } from '../recent/views';

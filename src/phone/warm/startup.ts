@@ -3,7 +3,7 @@
 // listened text never measures a chapter while narration speaks.
 import { readerIsPhone } from '../../shell/device';
 import { modalState } from '../../shell/modal/state';
-import { readerChapterMeasure } from '../../reader/progress/listening';
+import { readerChapterMeasure } from '../../reader/progress/listened';
 import { readerCompleted } from '../../reader/progress/state';
 import { readerBookOrder, readerBooks } from '../../reader/text/bible';
 import { phoneNarrationTemporary } from '../../companions/narration/detour';

@@ -1,13 +1,12 @@
 // The highlights list: every Bible and study-card highlight, removal of one, and its own undo list.
 import type { SafeHTML } from '../../shell/esc';
-import { $opt, closestData } from '../../shell/dom';
+import { closestData } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { readerState } from '../state';
 import { readerPassageTitle, readerVerse } from '../text/bible';
-import { readerRenderPeek, readerSavedTabsHTML } from '../panel/peek';
+import { readerSavedTabsHTML } from '../views/tabs';
 import { marks } from '../notebook/store';
 import { studyTargetTitle } from '../notebook/targets';
-import { readerRefreshHighlightsNotes } from '../settings/panel';
 import { readerAfterHighlightChange } from './change';
 import { marksPut } from './model/marks';
 import { highlightCopy, pushBounded, type Highlight } from './model/ranges';
@@ -104,19 +103,6 @@ export function readerUndoRemoval(): void {
     verses: entry.kind === 'bible' ? [entry.key] : [],
     studyCards: entry.kind !== 'bible',
   });
-}
-
-/** Renders the list again when the saved collection shows it, keeping its scroll place. */
-export function readerRefreshHighlights(): void {
-  const body = $opt('readerPeekBody');
-  const top = body?.scrollTop ?? 0;
-  const peek = readerState.peek;
-  if (peek?.kind === 'saved' && peek.tab === 'highlights') {
-    readerRenderPeek();
-    const again = $opt('readerPeekBody');
-    if (again) again.scrollTop = top;
-  }
-  readerRefreshHighlightsNotes();
 }
 
 /** The list's own controls; true when handled. */

@@ -3,7 +3,7 @@
 import { modalState } from '../../shell/modal/state';
 import { namedTimer } from '../../shell/frame';
 import { readerVerse, readerVerseCount } from '../text/bible';
-import type { ReaderTarget } from '../navigation';
+import type { ReaderTarget } from '../model/target';
 
 export interface SourceFocus {
   book: string;

@@ -10,7 +10,7 @@ import { readerNativeSelection } from '../selection/selection';
 import { readerParseReference } from '../references/text/parse';
 import { READER_SEARCH_SCOPES, type SearchScope } from '../search/engine/search';
 import { readerSearchReference } from '../search/reference';
-import { readerClearSearch, readerSearchNow } from '../search/run';
+import { readerSearchNow } from '../search/run';
 import { READER_SEARCH_TYPING_MS, readerSearch, readerSearchTimer } from '../search/state';
 import {
   readerOpenPicker, readerPickerSetStage, readerRenderPicker, readerRenderPickerBooks, readerRenderPickerChapters,
@@ -107,12 +107,6 @@ function dispatch(table: ReadonlyArray<[string, ClickAct]>, e: MouseEvent): bool
   return false;
 }
 
-/** The search menu's results and the picker's filter text, both dropped. */
-export function readerClearSearchAndPicker(): void {
-  readerClearSearch();
-  readerPicker.query = '';
-}
-
 export function readerRefsClick(e: MouseEvent): boolean {
   if (dispatch(ANYWHERE, e)) return true;
   return readerOpen() && dispatch(IN_READER, e);
@@ -120,13 +114,6 @@ export function readerRefsClick(e: MouseEvent): boolean {
 
 export function readerRefsActionCommand(command: string): void {
   if (command === 'run-search') readerRunSearch();
-}
-
-/** The search menu was just opened: focus its field and search again when there is a query. */
-export function readerRefsMenuOpened(menu: string): void {
-  if (menu !== 'search') return;
-  $opt<HTMLInputElement>('readerSearch')?.focus();
-  if (readerSearch.query.trim()) readerSearchNow();
 }
 
 /** The picker's search field (handled before anything else), then the search field. */

@@ -1,7 +1,8 @@
 // Start-up wiring of references, search, the picker and linked names into the reader.
 import { installHook } from '../../shell/hooks';
 import { readerRefAliases } from '../references/text/aliases';
-import { readerClearSearchAndPicker, readerRefsDocumentClick, readerRefsSubmit } from './handlers';
+import { readerRefsDocumentClick, readerRefsSubmit } from './handlers';
+import { readerClearSearchAndPicker } from '../panel/panel';
 import { readerMentionTimer } from './mentions';
 
 export function installReaderRefs(): void {

@@ -1,8 +1,7 @@
 // The mention index `READER_LINKS`: spans of each verse that name a person or a place. Read by key only;
 // nothing is derived from it, so a lookup costs one property access.
-import type { Mention } from '../views/chapter';
-
-export type { Mention };
+/** [start, end, targets]; a target is [kind, id, label]. */
+export type Mention = [number, number, Array<[string, string, string]>];
 export type MentionTarget = Mention[2][number];
 
 interface ReaderLinks { mentions?: Record<string, Mention[]> }

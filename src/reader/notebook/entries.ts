@@ -1,18 +1,14 @@
-// The study tools' operations: bookmark, card note, opening the notebook and resuming an entry.
+// The study tools' operations: bookmark, card note, tools markup, opening the notebook and removing an entry.
 import { runHook } from '../../shell/hooks';
 import { $opt } from '../../shell/dom';
-import { closeInfoModal, mountModal } from '../../shell/modal';
+import { mountModal } from '../../shell/modal';
 import type { SafeHTML } from '../../shell/esc';
 import { STUDY_LIMITS, type StudyEntry, type StudyKind } from './model/types';
-import { isRecord } from '../../shell/record';
 import '../../family_tree/hooks';
-import { inspectPerson } from '../../family_tree/panel/panel';
 import { studyState } from './state';
 import { studyCreate, studyEntry, studyTime, studyWrite, studyWriteSoon } from './store';
 import { studyTargetTitle } from './targets';
-import { studyRestoreView } from '../saved_views/views';
-import { openBibleReader } from '../navigation';
-import { studyMatches } from './screen';
+import { studyMatches } from './listed';
 import { studyToolsHTML as toolsHTML } from './views/study';
 import './hooks';
 
@@ -66,27 +62,4 @@ export function studyDelete(key: string): void {
   studyState.selected = '';
   studyState.message = 'Saved item removed.';
   studyWrite();
-}
-
-/** Opens the subject of an entry, after closing the window. */
-export function studyResume(key: string): void {
-  const entry = studyState.entries.find((e) => e.key === key);
-  if (!entry) return;
-  closeInfoModal();
-  switch (entry.kind) {
-    case 'view': studyRestoreView(entry.view); break;
-    case 'passage': openBibleReader(entry.id, false); break;
-    case 'person': inspectPerson(entry.id); break;
-    case 'place':
-      runHook('periodSet', 0);
-      runHook('studyOpenPlace', entry.id);
-      break;
-    case 'event': runHook('openBibleGuide', entry.id); break;
-    case 'story': {
-      const story = isRecord(entry.view) && isRecord(entry.view.story) ? entry.view.story : null;
-      const step = story && Number.isInteger(story.step) ? (story.step as number) : 0;
-      runHook('studyOpenStory', entry.id, step);
-      break;
-    }
-  }
 }

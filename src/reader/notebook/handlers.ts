@@ -5,7 +5,8 @@ import { failureMessage, isStudyKind, STUDY_LIMITS, STUDY_MESSAGES } from './mod
 import { readerFlags } from '../state';
 import { studyState } from './state';
 import { studyTime, studyWriteSoon, studyStartNew } from './store';
-import { studyBookmark, studyDelete, studyResume, studySaveNote, openStudy } from './entries';
+import { studyBookmark, studyDelete, studySaveNote, openStudy } from './entries';
+import { studyResume } from './resume';
 import { renderStudy, renderStudyDetail, renderStudyList, renderStudyListRow } from './screen';
 import { studySaveView } from '../saved_views/views';
 import { studyCancelImport, studyExport, studyExportStored, studyImportFile, studyMergeImport } from './transfer';

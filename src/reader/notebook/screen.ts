@@ -5,6 +5,7 @@ import { readerFlags, readerState } from '../state';
 import { studyCountNew, studyCountNoteConflicts } from './model/merge';
 import { STUDY_MESSAGES, type StudyEntry } from './model/types';
 import { studyMessageDetail, studyState } from './state';
+import { studyListed, studyMatches } from './listed';
 import { studyDetailHTML, studyImportPreviewHTML, studyListHTML, studyRowTexts, studyScreenHTML } from './views/study';
 import { readerRefreshText, readerUpdateTools } from '../selection/selection';
 import { readerRenderPeek } from '../panel/peek';
@@ -12,19 +13,6 @@ import type { CleanReaderBackup } from './model/backup';
 
 export function studyShowing(): boolean {
   return modalView()?.type === 'study';
-}
-
-/** Whether an entry is listed: it passes the kind filter and search, and is bookmarked, noted or a view. */
-export function studyListed(e: StudyEntry, q = studyState.query.trim().toLowerCase()): boolean {
-  return (studyState.kind === 'all' || studyState.kind === e.kind)
-    && (q === '' || `${e.title} ${e.note} ${e.kind}`.toLowerCase().includes(q))
-    && (e.bookmarked || e.note !== '' || e.kind === 'view');
-}
-
-/** Listed entries, in stored order. */
-export function studyMatches(): StudyEntry[] {
-  const q = studyState.query.trim().toLowerCase();
-  return studyState.entries.filter((e) => studyListed(e, q));
 }
 
 export function renderStudy(): void {

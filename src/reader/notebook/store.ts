@@ -22,7 +22,7 @@ import { readerUpdateFeedback } from '../views/feedback';
 import { recentState } from '../recent/state';
 import { readerCleanRecentList, readerMergeRecent } from '../recent/recent';
 import { readerWriteProgress } from '../store';
-import { studyCleanView } from '../saved_views/views';
+import { studyCleanView } from '../saved_views/clean';
 import {
   readerBookUndoBackup, readerCleanBookUndo, readerCleanCompleted, readerCleanListened, readerCompletedRows, readerListenedRows,
   readerMergeBookUndo, readerMergeCompleted, readerMergeListened,

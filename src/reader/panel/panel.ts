@@ -12,7 +12,7 @@ import { readerContextHTML, readerSearchHTML } from '../views/menus';
 import { readerPickerHTML } from '../picker/views';
 import { readerPicker } from '../picker/state';
 import { readerSettingsHTML } from '../settings/views';
-import { readerClearSearchAndPicker } from '../input/handlers';
+import { readerClearSearch } from '../search/run';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -141,6 +141,12 @@ export function readerPanelHeight(): void {
 function isMinimized(): boolean {
   const peek = readerState.peek;
   return !readerState.menu && peek?.kind === 'workspace' && (peek.view as { minimized?: boolean } | undefined)?.minimized === true;
+}
+
+/** The search menu's results and the picker's filter text, both dropped. */
+export function readerClearSearchAndPicker(): void {
+  readerClearSearch();
+  readerPicker.query = '';
 }
 
 export function readerPanelsSync(): void {

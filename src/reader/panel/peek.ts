@@ -3,7 +3,7 @@
 // area, through `readerPeekBody` or its whole study peek renderer.
 import { $opt, mount } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
-import { html, none, type SafeHTML } from '../../shell/esc';
+import { none, type SafeHTML } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
 import { readerPrefs, readerState, type Peek } from '../state';
 import { readerPanelsSync } from './panel';
@@ -22,15 +22,6 @@ declare module '../../shell/hooks' {
     /** phone paging forgets the subject it prepared (filled by the phone area) */
     phonePageCacheForgetReaderSubject: () => void;
   }
-}
-
-const SAVED_TABS: ReadonlyArray<[string, string]> = [
-  ['saved', 'Saved passages'], ['highlights', 'Highlights'], ['recent', 'Recently read'], ['progress', 'Progress'],
-];
-
-/** The reading collection's tab strip with the given tab pressed. */
-export function readerSavedTabsHTML(tab: string): SafeHTML {
-  return html`<div class="reader-saved-tabs" role="group">${SAVED_TABS.map(([id, label]) => html`<button type="button" data-reader-saved-tab="${id}" aria-pressed="${id === tab}">${label}</button>`)}</div>`;
 }
 
 const draws = (kind: string): boolean => runHook('readerPeekDraws', kind) === true;

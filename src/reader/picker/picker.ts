@@ -1,7 +1,7 @@
 // Opening the picker and re-rendering its panes in place.
 import { $opt, mount } from '../../shell/dom';
 import { modalState } from '../../shell/modal/state';
-import { readerSetMenu } from '../handlers';
+import { readerSetMenu } from '../panel/menu';
 import { openBibleReader } from '../navigation';
 import { readerState } from '../state';
 import { readerBooks } from '../text/bible';

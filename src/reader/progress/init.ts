@@ -4,7 +4,7 @@ import { $opt, closestData } from '../../shell/dom';
 import { readerShowPeek } from '../panel/peek';
 import { modalState } from '../../shell/modal/state';
 import { openBibleReader } from '../navigation';
-import { readerToggleBookCompleted, readerToggleCompleted } from './completion';
+import { readerToggleBookCompleted, readerToggleCompleted } from './change';
 
 export { readerCleanBookUndo, readerMergeBookUndo } from './parts';
 

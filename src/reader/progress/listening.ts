@@ -3,18 +3,15 @@
 import { runHook } from '../../shell/hooks';
 import { readerFlags } from '../state';
 import { readerWriteProgress } from '../store';
-import { readerBooks, readerChapter } from '../text/bible';
+import { readerBooks } from '../text/bible';
 import { readerUpdateFeedback } from '../views/feedback';
 import { noteEarned } from './model/book_undo';
-import { chapterOf, setCompletion } from './model/completion';
-import {
-  cleanListened, coverageAdd, coverageMerge, creditRanges, LISTENED_SHARE, listenedRatio, measureChapter, mergeListened,
-  type ChapterMeasure, type ListenedRow, type NarrationSegment,
-} from './model/listened';
-import { readerChapterCount, readerChapterRead, readerRefreshProgressViews, readerWriteBoth } from './completion';
-import {
-  READER_LISTEN_SAVE_MS, progressTimers, readerBookCompletionUndo, readerChapterOffsets, readerCompleted, readerListened,
-} from './state';
+import { setCompletion } from './model/completion';
+import { coverageAdd, creditRanges, LISTENED_SHARE, listenedRatio, type NarrationSegment } from './model/listened';
+import { readerChapterRead } from './completion';
+import { readerRefreshProgressViews, readerWriteBoth } from './change';
+import { readerChapterMeasure, readerListenedRatio } from './listened';
+import { READER_LISTEN_SAVE_MS, progressTimers, readerBookCompletionUndo, readerCompleted, readerListened } from './state';
 
 /** What crediting reads of the narration state. */
 export interface NarrationView {
@@ -29,31 +26,6 @@ declare module '../../shell/hooks' {
     /** narration: the utterance being spoken, or null (filled by the companions area) */
     readerNarration: () => NarrationView | null;
   }
-}
-
-export function readerChapterMeasure(key: string): ChapterMeasure | null {
-  const kept = readerChapterOffsets.get(key);
-  if (kept) return kept;
-  const where = chapterOf(key, readerChapterCount);
-  const ch = where && readerChapter(where.book, where.chapter);
-  if (!ch) return null;
-  const measure = measureChapter(ch.verses);
-  readerChapterOffsets.set(key, measure);
-  return measure;
-}
-
-export const readerCoverageMerge = coverageMerge;
-
-export function readerListenedRatio(key: string): number {
-  return listenedRatio(readerListened.get(key), readerChapterMeasure(key)?.total ?? 0);
-}
-
-export function readerCleanListened(raw: unknown): ListenedRow[] | null {
-  return cleanListened(raw, (key) => readerChapterMeasure(key)?.total ?? null);
-}
-
-export function readerMergeListened(rows: ListenedRow[] | null | undefined): void {
-  mergeListened(readerListened, rows);
 }
 
 function scheduleListenSave(): void {

@@ -4,7 +4,7 @@ import { cleanBookUndo, mergeBookUndo, type BookCompletionUndo } from './model/b
 import { completionRows, type ChapterCompletion } from './model/completion';
 import { listenedRows, type ListenedRow } from './model/listened';
 import { readerBookUndoBackup, readerChapterCount, readerCleanCompleted, readerMergeCompleted } from './completion';
-import { readerCleanListened, readerMergeListened } from './listening';
+import { readerCleanListened, readerMergeListened } from './listened';
 import { readerBookCompletionUndo, readerCompleted, readerListened } from './state';
 
 export { readerBookUndoBackup, readerCleanCompleted, readerCleanListened, readerMergeCompleted, readerMergeListened };

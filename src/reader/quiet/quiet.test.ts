@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modalState } from '../../shell/modal/state';
 import { readerDefaultPrefs, readerDefaultState, readerPrefs, readerSetPrefs, readerSetState, readerState } from '../state';
-import { quietState, readerApplyControls, readerHeaderReset, readerScrollMotion, readerToggleControls } from './quiet';
+import { quietState, readerApplyControls, readerHeaderReset, readerScrollMotion } from './quiet';
+import { readerToggleControls } from './toggle';
 import { initializeReader } from '../store';
 import { initializeStudy } from '../notebook/store';
 

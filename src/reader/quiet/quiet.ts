@@ -3,12 +3,8 @@
 import { $opt } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
-import { readerRenderPeek } from '../panel/peek';
-import { readerSyncToolbarSelection } from '../panel/panel';
-import { readerPrefs, readerState } from '../state';
-import { readerWriteProgress } from '../store';
+import { readerPrefs } from '../state';
 import { AUTO_QUIET, autoQuietStep } from './model/autoquiet';
-import { readerKeepReadingPlace } from '../views/place';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -90,30 +86,6 @@ export function readerApplyControls(): void {
     toggle.setAttribute('aria-label', text);
     toggle.setAttribute('aria-expanded', String(!hidden));
   }
-}
-
-/** Showing or hiding the header changes the reading area's height: the verse at its top stays put. */
-export function readerToggleControls(): void {
-  readerKeepReadingPlace(toggleControls, 'top');
-}
-
-function toggleControls(): void {
-  if (quietState.readerAutoQuiet) {
-    quietState.readerAutoQuiet = false;
-    readerPrefs.quiet = false;
-  } else {
-    readerPrefs.quiet = !readerPrefs.quiet;
-    if (readerPrefs.quiet) {
-      readerState.menu = '';
-      const menu = $opt('readerMenu');
-      if (menu) menu.innerHTML = '';
-      readerState.peek = null;
-      readerRenderPeek();
-      readerSyncToolbarSelection();
-    }
-  }
-  readerApplyControls();
-  readerWriteProgress();
 }
 
 /**

@@ -1,14 +1,11 @@
 // Saving the current view (tree page, camera and the open screen) as a notebook entry, and restoring it.
 import { $opt } from '../../shell/dom';
-import { hasHook, runHook } from '../../shell/hooks';
+import { runHook } from '../../shell/hooks';
 import { closeInfoModal, modalSnapshot, mountModal, modalState, type ModalSnapshot, type ModalView } from '../../shell/modal';
-import { displayName, people } from '../../family_tree/model';
-import { DISPLAY_IDS, type DisplayId } from '../../family_tree/engine/graph';
-import * as controls from '../../family_tree/controls';
+import { displayName } from '../../family_tree/model';
 import { treeState as S } from '../../family_tree/state';
 import { pushHistory, renderSelection, snapshot, updateBranches } from '../../family_tree/render';
 import { requestDraw, settleScene } from '../../family_tree/paint/canvas';
-import { familyCleanDisplay } from '../../family_tree/settings/display';
 import { applySnapshot } from '../../family_tree/snapshot';
 import { readerCleanState } from '../clean';
 import { readerSetState } from '../state';
@@ -17,45 +14,13 @@ import { studyCreate, studyWrite } from '../notebook/store';
 import { openStudy } from '../notebook/entries';
 import { studyState } from '../notebook/state';
 import { renderStudyDetail } from '../notebook/screen';
-import { subjectGeoPlaces } from '../subjects/geo';
-import '../subjects/hooks';
-import { studyCleanViewWith, type CleanStory, type CleanTree, type CleanView, type ViewCleanDeps } from './model/clean';
+import type { CleanTree, CleanView } from './model/clean';
+import { studyCleanView } from './clean';
 import { isRecord } from '../../shell/record';
 import './hooks';
 
 export const VIEW_SAVED_MESSAGE = 'View saved, including filters, map position and story step. Add a title or note below.';
 const TITLE_MAX = 180;
-
-function catalogue<T>(name: Parameters<typeof hasHook>[0], read: () => T): T | null {
-  return hasHook(name) ? read() : null;
-}
-
-function deps(): ViewCleanDeps {
-  const places = subjectGeoPlaces();
-  const territories = catalogue('subjectTerritories', () => new Set((runHook('subjectTerritories') ?? []).map((t) => t.id)));
-  const events = catalogue('subjectGuideEvents', () => runHook('subjectGuideEvents') ?? []);
-  const eventIds = events && new Set(events.map((e) => e.id));
-  return {
-    isPerson: (id) => people.has(id),
-    personCount: people.size,
-    isPlace: places.size > 0 ? (id) => places.has(id) : null,
-    isTerritory: territories && ((id) => territories.has(id)),
-    storyRoutes: catalogue('studyStoryRoutes', () => runHook('studyStoryRoutes') ?? []),
-    hasEvidence: hasHook('evidenceRowCount') ? (kind, id) => (runHook('evidenceRowCount', kind, id) ?? 0) > 0 : null,
-    connectionKinds: catalogue('connectionKindKeys', () => runHook('connectionKindKeys') ?? []),
-    guideEras: events && [...new Set(events.map((e) => e.era))],
-    isGuideEvent: eventIds && ((id) => eventIds.has(id)),
-    displayIds: DISPLAY_IDS,
-    currentSwitch: (id) => controls.switchOn(id as DisplayId),
-    cleanReaderState: (raw) => readerCleanState(raw),
-    cleanFamilyDisplay: familyCleanDisplay,
-  };
-}
-
-/** A cleaned view or story record, null for a value that is not a record; throws the refusal message. */
-export function studyCleanView(raw: unknown): CleanView | CleanStory | null {
-  return studyCleanViewWith(raw, deps());
-}
 
 function traditionsOn(): boolean {
   return $opt<HTMLInputElement>('showTraditions')?.checked ?? true;

@@ -5,15 +5,13 @@ import { nextTurn } from '../../shell/frame';
 import { modalState } from '../../shell/modal/state';
 import { readerState } from '../state';
 import { readerBookOrder, readerBooks, readerVerse } from '../text/bible';
-import { renderReader } from '../views/reader';
-import { openBibleReader } from '../navigation';
 import { readerSubjectRefs } from '../subjects/index';
 import {
   READER_SEARCH_LIMIT, READER_SNIPPET_LENGTH, readerScopeBooks, readerSearchBook, readerSearchTerms, readerSearchTooShort,
   type SearchTally,
 } from './engine/search';
 import { readerSearchReference, readerSearchReferenceMiss } from './reference';
-import { readerSearch, readerSearchTimer, type SearchSubject } from './state';
+import { readerSearch, readerSearchTimer } from './state';
 import { readerSearchResultsHTML } from './views/results';
 
 /** Book ids of the current scope, in canonical order. */
@@ -113,16 +111,4 @@ export function readerClearSearch(): void {
   readerSearch.subject = null;
   const field = $opt<HTMLInputElement>('readerSearch');
   if (field) field.value = '';
-}
-
-/** Opens the reader with the search menu on a query, or on a subject's indexed passages. */
-export function readerOpenSearch(query = '', subject: SearchSubject | null = null): void {
-  openBibleReader('', true);
-  readerSearch.query = String(query ?? '');
-  readerSearch.subject = subject;
-  readerState.menu = 'search';
-  readerState.peek = null;
-  renderReader();
-  readerSearchNow();
-  $opt<HTMLInputElement>('readerSearch')?.focus();
 }

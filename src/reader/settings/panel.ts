@@ -4,7 +4,7 @@ import { $opt, closestData, mount } from '../../shell/dom';
 import { hasHook, runHook, tryHooks } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
 import { readerPanelsSync, readerSyncToolbarSelection } from '../panel/panel';
-import { readerSetMenu } from '../handlers';
+import { readerSetMenu } from '../panel/menu';
 import { readerState } from '../state';
 import { READER_SETTINGS_IDLE_MS, settingsState, settingsTab, type SettingsTab } from './state';
 import { readerSettingsBodyHTML, readerSettingsHTML } from './views';

@@ -6,8 +6,8 @@ import { fixtureBible } from '../references/text/bible.fixture';
 
 const calls: unknown[][] = [];
 vi.mock('../navigation', () => ({ openBibleReader: (...a: unknown[]) => { calls.push(['reader', ...a]); } }));
+vi.mock('../search/open', () => ({ readerOpenSearch: (...a: unknown[]) => { calls.push(['search', ...a]); } }));
 vi.mock('../search/run', () => ({
-  readerOpenSearch: (...a: unknown[]) => { calls.push(['search', ...a]); },
   readerClearSearch: () => undefined,
   readerSearchNow: () => undefined,
 }));

@@ -8,12 +8,9 @@ import { readerMarks, readerPrefs, readerState } from '../state';
 import { readerBookOrder, readerBooks, readerChapter, readerIsOldTestament } from '../text/bible';
 import type { BibleChapter, TextBlock } from '../text/types';
 import { readerChapterTitleHTML } from './titles';
-import { readerVerseMentions } from '../mentions/index';
+import { readerVerseMentions, type Mention } from '../mentions/index';
 import { readerSourceFocused } from '../input/focus';
 import { readerCompletionHTML } from '../progress/views/completion';
-
-/** [start, end, targets]; a target is [kind, id, label]. */
-export type Mention = [number, number, Array<[string, string, string]>];
 
 declare module '../../shell/hooks' {
   interface HookPoints {

@@ -1,7 +1,7 @@
 // Markup of the completion box under the chapter, the Progress tab and the relabelled book ticks.
 import { groupDigits } from '../../../shell/text/numbers';
 import { esc, html, none, raw, type SafeHTML } from '../../../shell/esc';
-import { readerSavedTabsHTML } from '../../panel/peek';
+import { readerSavedTabsHTML } from '../../views/tabs';
 import { readerState } from '../../state';
 import { readerBookOrder, readerBooks } from '../../text/bible';
 import type { BibleBook } from '../../text/types';
