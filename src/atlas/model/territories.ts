@@ -9,7 +9,7 @@ import { BIBLE_TERRITORIES, TERRITORY_COLORS, TERRITORY_PRECISION, TERRITORY_ROL
 import { geoNormalize } from '../../shell/text/normalize';
 
 export type { LonLat, Territory, TerritoryKind, TerritoryLayer, TerritoryShape } from '../data/territories';
-import type { LonLat, Territory, TerritoryKind, TerritoryLayer, TerritoryShape } from '../data/territories';
+import type { Territory, TerritoryKind, TerritoryLayer, TerritoryShape } from '../data/territories';
 
 /** What the catalogue reads of the family model and the lineage context. */
 export interface TerritoryLineage {

@@ -10,7 +10,7 @@ import { studyToolsHTML } from '../../reader/notebook/entries';
 import { BIBLE_GUIDE } from '../../profiles/data/guide';
 import { GEO_MODERN } from '../data/modern';
 import { geoBoxOf, geoWidenBox } from '../engine/camera';
-import { GEO_STATUS, geoPrimary } from '../model/places';
+import { GEO_STATUS } from '../model/places';
 import { geoCandidate, geoPlace, resolveGeoPlace } from '../places';
 import { atlasState } from '../state';
 import { geoPlaceCard } from '../card';
