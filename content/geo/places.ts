@@ -4,39 +4,10 @@ import { Parser } from 'htmlparser2';
 import { sortRefs } from './books';
 import type { KmlPlace, KmlPlacemark } from './kml';
 
-export type PlaceStatus = 'secure' | 'likely' | 'regional' | 'disputed' | 'unknown';
+// the records as the app reads them: one declaration for the build and the atlas
+import type { Place, PlaceCandidate, PlaceStatus } from '../../src/atlas/model/types';
+export type { Place, PlaceCandidate, PlaceStatus };
 export type CandidateRole = 'point' | 'representative point' | 'center';
-
-export interface PlaceCandidate {
-  id: string;
-  name: string;
-  lon: number;
-  lat: number;
-  country: string;
-  score: number;
-  role: CandidateRole;
-  kind: string;
-  radiusKm: number;
-  area: boolean;
-  description: string;
-  setting: string;
-  precision: string;
-  url: string;
-  coordinateSource: string;
-}
-
-export interface Place {
-  id: string;
-  name: string;
-  aliases: string[];
-  types: string[];
-  refs: string[];
-  url: string;
-  comment: string;
-  status: PlaceStatus;
-  candidates: PlaceCandidate[];
-  specials: { kind: string }[];
-}
 
 /** The fields of a modern.jsonl record the atlas uses. */
 export interface ModernSite {

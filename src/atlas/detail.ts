@@ -1,88 +1,19 @@
-// Selecting a place or a journey stage, which moves the map to it, and the refresh of the place card.
-import { $opt, mount } from '../shell/dom';
-import { html, type SafeHTML } from '../shell/esc';
-import { hasHook, runHook } from '../shell/hooks';
+// Selecting a place or a journey stage, which moves the map to it; the place card itself is `card.ts`.
+import { $opt } from '../shell/dom';
 import { modalView } from '../shell/modal/state';
 import { readerIsPhone } from '../shell/device';
-import { displayName } from '../family_tree/model/helpers';
-import { referenceLinks } from '../family_tree/continuations/views/box';
-import { normalizePassage } from '../shell/text/passage';
-import { BIBLE_PERIODS } from './periods/data/periods';
-import { periodIndex } from './periods/periods';
 import { geoProjectY } from './engine/projection';
 import { geoPrimary } from './model/places';
-import { geoCandidate, geoFile, geoPlace, geoPlaceMatches } from './places';
+import { geoCandidate, geoPlace } from './places';
 import { atlasState } from './state';
 import { geoSnapshot } from './snapshot';
-import { geoPlaceHTML } from './views/detail';
-import { geoPlaceListHTML } from './views/sidebar';
 import { requestGeoPaint } from './map/camera';
-import type {} from '../family_tree/family_view/render';
-import { geoJourneyFocus, geoJourneyShowAll, geoJourneySync, geoVisibleRows } from './journeys';
-import { updateStoryLocation } from './story';
+import { geoRefreshPlaceList, updateGeoDetail } from './card';
+import { geoVisibleRows } from './journeys/rows';
+import { geoJourneyFocus, geoJourneyShowAll, geoJourneySync } from './journeys/replay';
+import { updateStoryLocation } from './story/page';
 
-/** Passage links for compact references, made readable first. */
-export function geoPassageLinks(refs: readonly string[]): SafeHTML {
-  return referenceLinks(refs.map(normalizePassage));
-}
-
-function sharedRefs(personId: string, placeId: string): string[] {
-  const ctx = geoFile().contexts;
-  const entry = ctx && Object.prototype.hasOwnProperty.call(ctx, personId) ? ctx[personId] : undefined;
-  const refs = entry && Object.prototype.hasOwnProperty.call(entry, placeId) ? entry[placeId] : undefined;
-  return Array.isArray(refs) ? refs : [];
-}
-
-/** The card of the selected place (or topic, or nothing) under the current view state. */
-export function geoPlaceCard() {
-  const s = atlasState.geo;
-  const place = s.place ? geoPlace(s.place) : undefined;
-  const view = modalView();
-  const person = view?.type === 'person' && typeof view.id === 'string' ? view.id : '';
-  return geoPlaceHTML({
-    place,
-    topic: s.topic,
-    shown: geoCandidate(place),
-    explore: s.explore,
-    // the encyclopedia card and the evidence button belong to the profiles area, which does not draw them yet
-    article: html``,
-    evidence: html``,
-    shared: person && place ? { name: displayName(person), refs: sharedRefs(person, place.id) } : null,
-    passages: geoPassageLinks,
-  });
-}
-
-/** Refreshes the place's tab strip, the card and the episode line, where the page has them. */
-export function updateGeoDetail(): void {
-  const s = atlasState.geo;
-  const nav = $opt('geoSubjectNav');
-  if (nav) mount(nav, (s.place && hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'place', s.place, 'map') : undefined) ?? html``);
-  const detail = $opt('geoPlaceDetail');
-  if (!detail) return;
-  const view = modalView();
-  mount(detail, geoPlaceCard());
-  const episode = $opt('geoEpisode');
-  if (!episode) return;
-  const person = view?.type === 'person' && typeof view.id === 'string' ? view.id : '';
-  const row = person ? (geoVisibleRows(person) ?? [])[s.step] : undefined;
-  mount(episode, row ? html`<b>${row.title ?? ''}</b> <button type="button" data-subject-kind="person" data-subject-id="${person}" data-subject-tab="timeline">Read this stage in Timeline →</button>` : html``);
-  episode.hidden = !row;
-}
-
-/** Rebuilds the atlas list where the page has it. */
-export function geoRefreshPlaceList(): void {
-  const list = $opt('geoPlaceList');
-  if (!list) return;
-  const i = periodIndex();
-  mount(list, geoPlaceListHTML({
-    matches: geoPlaceMatches(),
-    total: geoFile().places.length,
-    period: i,
-    periodShort: BIBLE_PERIODS[i]?.short ?? '',
-    selected: atlasState.geo.place,
-    country: (p) => geoPrimary(p)?.country ?? '',
-  }));
-}
+export { geoPassageLinks, geoPlaceCard, geoRefreshPlaceList, placeCardOf, updateGeoDetail } from './card';
 
 /** The scale a selected place or stage is shown at: 85, or for an area a scale that frames its radius. */
 export function geoPlaceScale(c: { area: boolean; radiusKm: number }, w: number): number {

@@ -9,9 +9,12 @@ import type {} from '../reader/notebook/hooks';
 import type {} from '../reader/subjects/hooks';
 import type {} from '../reader/saved_views/hooks';
 import { installPeriods } from './periods/init';
-import { periodChange, periodInput } from './periods/periods';
-import { installTerritories } from './territories/init';
-import { territoryChange, territoryClick, territoryInput } from './territories';
+import { periodChange, periodInput, setPeriodFollowers } from './periods/periods';
+import { guidePeriodChanged } from './periods/profiles';
+import { installTerritories, territoryPeriodChanged } from './territories/init';
+import { selectTerritory, territoryChange, territoryClick, territoryInput } from './territories';
+import { geoActivateMapPoint, geoOpenMapGroup } from './map/choices';
+import { setMapTapActions } from './map/input';
 import { geoRefreshPlaceList, updateGeoDetail } from './detail';
 import { fitGeoMap } from './map/camera';
 import { atlasState } from './state';
@@ -69,6 +72,10 @@ function installStory(): void {
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installAtlas(): void {
   installPeriods();
+  // a new period: the open guide answers, then the Nations page, then the atlas
+  setPeriodFollowers([() => guidePeriodChanged(), territoryPeriodChanged, geoPeriodChanged]);
+  // a tap on a map: a Nations group, then a marker group's list, then one marker
+  setMapTapActions({ territory: selectTerritory, group: geoOpenMapGroup, point: geoActivateMapPoint });
   installTerritories();
   installHook('modalRender_atlas', () => renderGeo());
   // every render and closing end a replay: a Map tab render starts a fresh one

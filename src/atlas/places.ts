@@ -1,7 +1,6 @@
 // The place index over the packaged geography file, built once, and the lookups that read the atlas
-// view state (the shown candidate, the atlas matches).
-import { periodPlaceAllowed } from './periods/periods';
-import { buildPlaceIndex, geoShownCandidate, personContexts, placeMatches, resolvePlaceName, type PersonContext, type PlaceIndex } from './model/places';
+// view state (the shown candidate).
+import { buildPlaceIndex, geoShownCandidate, personContexts, resolvePlaceName, type PersonContext, type PlaceIndex } from './model/places';
 import type { GeoFileRecord, Place, PlaceCandidate } from './model/types';
 import { atlasState } from './state';
 
@@ -35,11 +34,6 @@ export function resolveGeoPlace(name: unknown): string {
 /** The candidate shown for a place under the current view state. */
 export function geoCandidate(place: Place | null | undefined): PlaceCandidate | undefined {
   return geoShownCandidate(place, atlasState.geo.candidate, atlasState.geo.explore);
-}
-
-export function geoPlaceMatches(): Place[] {
-  const s = atlasState.geo;
-  return placeMatches(geoIndex(), geoFile().places, { query: s.query, filter: s.filter, allowed: periodPlaceAllowed });
 }
 
 export function geoPersonContexts(personId: string): PersonContext[] {

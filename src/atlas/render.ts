@@ -1,21 +1,23 @@
 // The atlas page and a person's map page: opening the atlas and rendering either page from the view state.
 import { $opt, mount } from '../shell/dom';
-import { html, raw } from '../shell/esc';
+import { html, type SafeHTML } from '../shell/esc';
 import { prefersReducedMotion, readerIsPhone } from '../shell/device';
 import { hasHook, runHook } from '../shell/hooks';
 import { modalSnapshot, mountModal } from '../shell/modal/router';
-import { modalState } from '../shell/modal/state';
+import { modalState, modalView, type ModalView } from '../shell/modal/state';
 import { studyToolsHTML } from '../reader/notebook/entries';
 import { displayName } from '../family_tree/model/helpers';
 import { periodControlHTML, syncPeriodControls } from './periods/periods';
 import { resolveGeoPlace } from './places';
-import { atlasState } from './state';
+import { atlasState, scenePerson } from './state';
+import type { AtlasState } from './model/types';
 import { geoPageHTML, geoLegendHTML, geoToolbar } from './views/page';
 import { geoSidebarAtlas } from './views/sidebar';
-import { geoPlaceCard, geoRefreshPlaceList, updateGeoDetail } from './detail';
+import { placeCardOf, geoRefreshPlaceList, updateGeoDetail } from './card';
 import { setupGeoMap } from './map/setup';
 import type {} from '../family_tree/family_view/render';
-import { geoHasJourney, geoJourneyFocus, geoJourneyStart, geoJourneyStop, geoJourneySync, geoJourneyToolbar, geoPhoneStageControls, geoVisibleRows } from './journeys';
+import { geoHasJourney, geoVisibleRows, visibleRowsOf } from './journeys/rows';
+import { geoJourneyFocus, geoJourneyStart, geoJourneyStop, geoJourneySync, geoPhoneStageControls, journeyToolbarHTML } from './journeys/replay';
 import { profileMapAssociationsHTML, profileTabs } from '../profiles/profile';
 
 /** Opens the atlas on the place a name or id resolves to, else on the name as a topic and search text. */
@@ -53,14 +55,17 @@ function rows(personId: string) {
   return personId ? geoVisibleRows(personId) ?? [] : [];
 }
 
+/** What a map page draws: the view it is drawn for and the atlas state (normalised in place). */
+export interface MapPageState { view: ModalView | null; geo: AtlasState }
+
 /** The page's markup for the atlas (no id) or a person's map page; normalises the stage first. */
-export function geoPageMarkup(id = '') {
-  const s = atlasState.geo;
-  const steps = rows(id);
+export function geoPageMarkup(id = '', page: MapPageState = { view: modalView(), geo: atlasState.geo }): SafeHTML {
+  const s = page.geo;
+  const steps = id ? visibleRowsOf(s, id) : [];
   if (s.step >= steps.length) s.step = 0;
   if (id && !s.place) s.place = steps[s.step]?.place ?? '';
   const phone = readerIsPhone();
-  const head = id ? profileTabs()
+  const head = id ? profileTabs(scenePerson(page.view))
     : s.place && hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'place', s.place, 'map') ?? html`` : html``;
   const personTools = id ? html`<div class="geo-person-tools">${runHook('genderBadge', id) ?? ''}${studyToolsHTML('person', id, displayName(id))}<button type="button" data-open-compare="${id}">Compare profiles ⇄</button></div>` : html``;
   return geoPageHTML({
@@ -69,10 +74,10 @@ export function geoPageMarkup(id = '') {
     head,
     personTools,
     toolbar: geoToolbar({ person: !!id, atlas: !id, modern: s.modern, nearby: s.nearby }),
-    journeyToolbar: id ? geoJourneyToolbar(id) : html``,
-    stageControls: id && phone ? geoPhoneStageControls(id) : html``,
+    journeyToolbar: id ? journeyToolbarHTML(s, scenePerson(page.view), id) : html``,
+    stageControls: id && phone ? geoPhoneStageControls(id, s) : html``,
     legend: geoLegendHTML(!!s.compare),
-    detail: geoPlaceCard(),
+    detail: placeCardOf(s, page.view),
   });
 }
 
@@ -89,7 +94,7 @@ export function renderGeo(id = ''): void {
       const s = atlasState.geo;
       mount(sidebar, geoSidebarAtlas({
         // the period slider's own builder output
-        periodControl: raw(periodControlHTML('atlas')),
+        periodControl: periodControlHTML('atlas'),
         query: s.query,
         filter: s.filter,
         list: html``,

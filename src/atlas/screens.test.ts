@@ -18,6 +18,7 @@ const journey = vi.hoisted(() => ({ rows: [] as Array<{ place: string; title: st
 vi.mock('./journeys/rows', async (original) => ({
   ...(await original<typeof import('./journeys/rows')>()),
   geoVisibleRows: (id: string) => (id === 'Abram_1' ? journey.rows : []),
+  visibleRowsOf: (_geo: unknown, id: string) => (id === 'Abram_1' ? journey.rows : []),
   geoHasJourney: (id: string) => id === 'Abram_1' && journey.rows.length > 0,
 }));
 

@@ -2,6 +2,9 @@
 import type { MapPoint } from './engine/points';
 import { atlasStateDefaults, type AtlasState } from './model/types';
 import type { StudyMapPoint } from './paint/study';
+import type { ModalView } from '../shell/modal/state';
+import type { TerritoryState } from './territories/state';
+import type { JourneyReplay } from './journeys/state';
 
 /** The live map: its owner, canvas, size in layout pixels, camera and the tap regions of its last paint. */
 export interface MapCamera {
@@ -31,9 +34,31 @@ export const atlasState = {
   /** one cached marker list and its key */
   pointsKey: '',
   pointsValue: [] as MapPoint[],
-  /** set while a detached page is built: paint requests are dropped, not deferred */
-  dropPaints: false,
 };
+
+/**
+ * What a map is drawn from, without its camera: the view it belongs to and the view states. The live map
+ * reads the live records; a prepared page hands in copies, so drawing it changes nothing on screen.
+ */
+export interface MapViewState {
+  /** the view the map is drawn for: its type and, on a person page, the person's id */
+  view: ModalView | null;
+  geo: AtlasState;
+  territory: TerritoryState;
+  /** a Nations map shows (the peoples view, or a person's Nations tab) */
+  nations: boolean;
+  period: number;
+  /** the journey replay on screen, or none */
+  replay: JourneyReplay | null;
+}
+
+/** A scene with the camera it is painted on. */
+export interface MapView extends MapViewState { map: MapCamera }
+
+/** The person of a person view, else ''. */
+export function scenePerson(view: ModalView | null | undefined): string {
+  return view?.type === 'person' && typeof view.id === 'string' ? view.id : '';
+}
 
 export function geoState(): AtlasState {
   return atlasState.geo;

@@ -55,8 +55,8 @@ const openPersonId = (): string => {
   return v?.type === 'person' && typeof v.id === 'string' ? v.id : '';
 };
 
-export function profileTabs(): SafeHTML {
-  const id = openPersonId();
+/** The tab strip of a person's profile (the open person's by default). */
+export function profileTabs(id = openPersonId()): SafeHTML {
   return subjectTabsHTML('person', id, profileAvailableTabs(id), profileState.tab);
 }
 

@@ -1,7 +1,53 @@
 // The curated territory table of the map of tribes, clans and nations: 36 groups with their periods,
 // lineage anchors, schematic outlines and caveat notes, and the group colours. The outlines are
 // teaching sketches, never frontiers; the notes say what each area stands for and where it stops.
-import type { LonLat, Territory, TerritoryKind } from '../model/territories';
+// The record types of the table and of the catalogue built over it live here, below the pure passes.
+import type { PersonId } from '../../family_tree/model/types';
+
+/** (longitude, latitude) in decimal degrees, east and north positive. */
+export type LonLat = readonly [number, number];
+
+/** Table kinds, plus `clan` for the generated census clans (collective records are `nation`). */
+export type TerritoryKind = 'nation' | 'region' | 'tribe' | 'kingdom' | 'clan';
+
+/** The Nations map's layer choice. */
+export type TerritoryLayer = 'all' | 'tribe' | 'nation' | 'kingdom' | 'region';
+
+export interface Territory {
+  id: string;
+  name: string;
+  kind: TerritoryKind;
+  /** narrative periods 1 … 9, ascending; the first is where the map goes when the group is chosen elsewhere */
+  periods: readonly number[];
+  /** lineage anchor person, or '' for regions without a common founder */
+  anchor: PersonId;
+  /** census clans only: the anchor of the clan's tribe ('' when none was found) */
+  parentAnchor?: PersonId;
+  /** rings without the closing point; table records have one ring of 4 to 7 points or none */
+  polys: readonly (readonly LonLat[])[];
+  note: string;
+  /** readable references, ranges with an en dash */
+  refs: readonly string[];
+  /** label point; null on table records without a ring, absent on generated records */
+  center?: LonLat | null;
+  role: string;
+  /** always '' on table records; nothing reads it */
+  parent: string;
+  /** place names, resolved through the place index */
+  places: readonly string[];
+  precision: string;
+  /** `territoryColor` of the record (set again when the catalogue is built) */
+  color: string;
+}
+
+/** One drawable area of a group; `parent` is the tribe a clan borrows its ring from. */
+export interface TerritoryShape {
+  group: Territory;
+  poly: readonly LonLat[];
+  context: boolean;
+  parent?: Territory;
+}
+
 
 /** The 14 group colours (light theme; painters pass them through `themeColor`). */
 export const TERRITORY_COLORS = [

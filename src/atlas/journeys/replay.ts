@@ -6,29 +6,17 @@ import { readerIsPhone } from '../../shell/device';
 import { modalView } from '../../shell/modal/state';
 import { geoPrimary } from '../model/places';
 import { geoPlace } from '../places';
+import type { AtlasState } from '../model/types';
 import { atlasState } from '../state';
-import { updateGeoDetail } from '../detail';
+import { updateGeoDetail } from '../card';
 import { personMapShown, requestGeoPaint } from '../map/camera';
-import { geoVisibleRows } from './rows';
+import { geoVisibleRows, visibleRowsOf } from './rows';
+import { journeyState, replayRevealed, type JourneyReplay } from './state';
 
 /** The replay timing and the smallest accounts that get a replay, a toolbar and stage controls. */
 export const REPLAY = { tickMs: 1000, minReplaySteps: 2, minToolbarSteps: 2, minStageSteps: 1 } as const;
 
-export interface JourneyReplay {
-  /** the person replayed: the open person view's id */
-  id: string;
-  /** the live map's canvas when the replay was made; a tick on another canvas ends the replay */
-  canvas: HTMLCanvasElement | null;
-  /** stages 1 … count of the current account are shown */
-  count: number;
-  total: number;
-  /** never true once count has reached total */
-  running: boolean;
-  timer: ReturnType<typeof setTimeout> | null;
-}
-
-/** The one replay, or null when every stage shows. The phone page cache installs its own here. */
-export const journeyState = { replay: null as JourneyReplay | null };
+export { journeyState, type JourneyReplay };
 
 export function geoJourney(): JourneyReplay | null {
   return journeyState.replay;
@@ -130,8 +118,7 @@ export function geoJourneyStop(): void {
 
 /** While a replay of this person is shown, how many stages it reveals; undefined when all show. */
 export function geoJourneyRevealed(personId: string): number | undefined {
-  const r = journeyState.replay;
-  return r && personId && r.id === personId && openPerson() === personId ? r.count : undefined;
+  return replayRevealed(journeyState.replay, openPerson(), personId);
 }
 
 /** The status line of the replay: the newest stage, or every stage. */
@@ -179,14 +166,19 @@ export function geoJourneySync(): void {
 
 /** The replay toolbar, for an account of more than one step. */
 export function geoJourneyToolbar(id: string): SafeHTML {
-  if (!id || openPerson() !== id || geoVisibleRows(id).length < REPLAY.minToolbarSteps) return html``;
+  return journeyToolbarHTML(atlasState.geo, openPerson(), id);
+}
+
+/** The replay toolbar of person `id` under a view state, seen from the open person `openId`. */
+export function journeyToolbarHTML(geo: AtlasState, openId: string, id: string): SafeHTML {
+  if (!id || openId !== id || visibleRowsOf(geo, id).length < REPLAY.minToolbarSteps) return html``;
   return html`<div class="geo-journey-bar" role="group" aria-label="Journey replay"><button type="button" id="geoJourneyToggle" data-geo-action="journey" aria-pressed="false">▶ Replay journey</button><button type="button" id="geoJourneyAll" data-geo-action="journey-all" hidden>Show all</button><span id="geoJourneyStatus" class="geo-journey-status" role="status" aria-live="polite"></span></div>`;
 }
 
 /** Previous and Next through the stages, on phones, for an account of at least one step. */
-export function geoPhoneStageControls(id: string): SafeHTML {
-  const n = id ? geoVisibleRows(id).length : 0;
+export function geoPhoneStageControls(id: string, geo: AtlasState = atlasState.geo): SafeHTML {
+  const n = id ? visibleRowsOf(geo, id).length : 0;
   if (!readerIsPhone() || n < REPLAY.minStageSteps) return html``;
-  const step = atlasState.geo.step;
+  const step = geo.step;
   return html`<div id="geoPhoneStageControls" class="geo-stage-controls"><button type="button" data-geo-action="previous" aria-label="Previous journey stage"${attr('disabled', step <= 0)}>← Previous</button><span data-geo-stage-status role="status">Stage ${step + 1} of ${n}</span><button type="button" data-geo-action="next" aria-label="Next journey stage"${attr('disabled', step >= n - 1)}>Next →</button></div>`;
 }

@@ -3,6 +3,7 @@ import { modalView } from '../../shell/modal/state';
 import { allAdj, people } from '../../family_tree/model/state';
 import { displayName } from '../../family_tree/model/helpers';
 import { BIBLE_JOURNEYS, type JourneyStep } from '../data/journeys';
+import type { AtlasState } from '../model/types';
 import { atlasState } from '../state';
 import {
   journeyAccountRows, journeyComparePeople, journeyCompareRows, journeyRows, journeyTrack, journeyTracks,
@@ -26,8 +27,13 @@ export function geoTrack(id: string): string {
 
 /** The steps of the person's current account, in table order. */
 export function geoVisibleRows(id: string): readonly JourneyStep[] {
+  return visibleRowsOf(atlasState.geo, id);
+}
+
+/** The steps of the person's account chosen in a view state. */
+export function visibleRowsOf(geo: Pick<AtlasState, 'track'>, id: string): readonly JourneyStep[] {
   const rows = geoRows(id);
-  return journeyAccountRows(rows, journeyTrack(rows, atlasState.geo.track));
+  return journeyAccountRows(rows, journeyTrack(rows, geo.track));
 }
 
 function openPerson(): string {
@@ -37,8 +43,12 @@ function openPerson(): string {
 
 /** The compared person's steps, of one account for the four people whose accounts run in parallel. */
 export function geoCompareRows(): readonly JourneyStep[] {
-  const open = openPerson();
-  return journeyCompareRows(BIBLE_JOURNEYS, atlasState.geo.compare, open ? geoTrack(open) : '');
+  return compareRowsOf(atlasState.geo, openPerson());
+}
+
+/** The compared person's steps under a view state, beside the open person `openId` ('' when none). */
+export function compareRowsOf(geo: Pick<AtlasState, 'track' | 'compare'>, openId: string): readonly JourneyStep[] {
+  return journeyCompareRows(BIBLE_JOURNEYS, geo.compare, openId ? journeyTrack(geoRows(openId), geo.track) : '');
 }
 
 /** The people offered in the timeline's "Compare with", by display name. */

@@ -2,16 +2,18 @@
 import { sizeCanvas } from '../../shell/canvas';
 import { frameTask } from '../../shell/frame';
 import { modalView } from '../../shell/modal/state';
-import { periodIndex } from '../periods/periods';
 import { GEO_CAMERA, geoFitCamera, geoZoomCamera, type LonLatBox } from '../engine/camera';
 import { geoFitBox } from '../engine/fit';
 import { geoLonLatScreen, type ScreenPoint } from '../engine/projection';
-import { geoCandidate, geoPlace } from '../places';
-import { atlasState } from '../state';
+import type { MapPoint } from '../engine/points';
+import { geoShownCandidate } from '../model/places';
+import { geoPlace } from '../places';
+import { atlasState, type MapView } from '../state';
 import { paintGeoMap } from './paint';
 import { geoPoints } from './points';
-import { geoHasJourney } from '../journeys';
-import { fitTerritories, territoryIsActive } from '../territories';
+import { liveMapView } from './scene';
+import { geoHasJourney } from '../journeys/rows';
+import { territoryFitBox, territoryIsActive } from '../territories/layers';
 
 /** A person's map tab is showing: the live map is that person's place map and its canvas is on the page. */
 export function personMapShown(): boolean {
@@ -34,11 +36,10 @@ const paintFrame = frameTask(() => {
 
 /** One paint of the live map on the next animation frame; requests before then are absorbed. */
 export function requestGeoPaint(): void {
-  if (atlasState.dropPaints) return;
   paintFrame.request();
 }
 
-/** For tests and the detached page builder: whether a paint is pending. */
+/** For tests: whether a paint is pending. */
 export function geoPaintPending(): boolean {
   return paintFrame.pending;
 }
@@ -62,25 +63,30 @@ export function geoFitBounds(box: LonLatBox): void {
   requestGeoPaint();
 }
 
-/** Fits the camera to what the open view shows. */
+/** Fits the live camera to what the open view shows. */
 export function fitGeoMap(): void {
   const map = atlasState.map;
   if (!map) return;
-  if (map.territory) {
-    fitTerritories();
+  fitMapView(liveMapView(map), map.territory ? [] : geoPoints());
+  requestGeoPaint();
+}
+
+/** Fits a view's camera to what it shows: a Nations map to its areas, else to its markers (`points`) or its place. */
+export function fitMapView(v: MapView, points: readonly MapPoint[]): void {
+  if (v.map.territory) {
+    geoFitCamera(v.map, territoryFitBox(v.territory, v.period));
     return;
   }
-  const view = modalView();
-  const s = atlasState.geo;
+  const view = v.view;
+  const s = v.geo;
   const id = typeof view?.id === 'string' ? view.id : '';
-  const keepContext = view?.type === 'person' && !(geoHasJourney(id) ?? false);
-  const points = geoPoints().filter((p) => keepContext || !p.context);
+  const keepContext = view?.type === 'person' && !geoHasJourney(id);
   const atlas = view?.type === 'atlas';
   const place = atlas && s.place ? geoPlace(s.place) : undefined;
-  const shown = geoCandidate(place);
-  geoFitBounds(geoFitBox({
-    atlasDefault: atlas && !s.query && !s.place && periodIndex() === 0,
-    points,
+  const shown = geoShownCandidate(place, s.candidate, s.explore);
+  geoFitCamera(v.map, geoFitBox({
+    atlasDefault: atlas && !s.query && !s.place && v.period === 0,
+    points: points.filter((p) => keepContext || !p.context),
     selected: place && shown ? { status: place.status, candidates: place.candidates, shown } : null,
   }));
 }

@@ -7,11 +7,12 @@ import { GEO_STATUS } from '../model/places';
 import type { StudyMapPoint } from '../paint/study';
 import { geoPlace } from '../places';
 import { atlasState } from '../state';
+import type { SafeHTML } from '../../shell/esc';
 import { mapChoicesHTML, type ChoiceLine } from '../views/choices';
 import { selectGeoPlace, selectGeoStep, updateGeoDetail } from '../detail';
 import { requestGeoPaint } from './camera';
-import { geoCompareRows, geoVisibleRows } from '../journeys';
-import { setStoryStep, updateStoryLocation } from '../story';
+import { geoCompareRows, geoVisibleRows } from '../journeys/rows';
+import { setStoryStep, updateStoryLocation } from '../story/page';
 
 /** How one member of a group reads in the choice list. */
 export function geoChoiceLine(p: MapPoint): ChoiceLine {
@@ -31,7 +32,7 @@ export function geoChoiceLine(p: MapPoint): ChoiceLine {
   return { number: p.number, name: name || p.place, detail };
 }
 
-function insertAfter(anchor: Element | null | undefined, markup: { value: string }): void {
+function insertAfter(anchor: Element | null | undefined, markup: SafeHTML): void {
   anchor?.insertAdjacentHTML('afterend', markup.value);
 }
 

@@ -3,10 +3,26 @@
 import { installCanvasGestures } from '../../family_tree/gestures/recogniser';
 import { GEO_CAMERA, geoPanCamera, geoWheelFactor } from '../engine/camera';
 import { geoNearestHit, geoTapReach } from '../engine/hit';
+import type { MapPoint } from '../engine/points';
 import { atlasState } from '../state';
+import { territoryHit } from '../territories/layers';
 import { fitGeoMap, geoZoom, requestGeoPaint } from './camera';
-import { geoActivateMapPoint, geoOpenMapGroup } from './choices';
-import { selectTerritory, territoryHit } from '../territories';
+
+/**
+ * What a tap does once it found its target: select a Nations group, open a group's choice list, act on
+ * one marker. The pages that do these sit above the map, so the area's start-up hands them in.
+ */
+export interface MapTapActions {
+  territory: (id: string) => void;
+  group: (hit: MapPoint) => void;
+  point: (hit: MapPoint) => void;
+}
+
+const tapActions: MapTapActions = { territory: () => {}, group: () => {}, point: () => {} };
+
+export function setMapTapActions(actions: MapTapActions): void {
+  Object.assign(tapActions, actions);
+}
 
 const bound = new WeakSet<HTMLCanvasElement>();
 
@@ -22,14 +38,14 @@ export function geoTap(x: number, y: number, pointerType: string | undefined): v
   if (map.territory) {
     const id = territoryHit(x, y);
     if (id) {
-      selectTerritory(id);
+      tapActions.territory(id);
       return;
     }
   }
   const hit = geoNearestHit(map.hits, x, y, geoTapReach(pointerType));
   if (!hit) return;
-  if (hit.cluster && hit.cluster.length > 1) geoOpenMapGroup(hit);
-  else geoActivateMapPoint(hit);
+  if (hit.cluster && hit.cluster.length > 1) tapActions.group(hit);
+  else tapActions.point(hit);
 }
 
 const KEYS: Readonly<Record<string, () => void>> = {

@@ -1,31 +1,38 @@
-// The markers of the open view, cached by the thirteen values they depend on.
+// The markers of a map scene; the live map's are cached by the thirteen values they depend on.
 import { modalView } from '../../shell/modal/state';
 import { periodIndex } from '../periods/periods';
 import { geoBuildPoints, geoPointsKey, type MapPoint } from '../engine/points';
-import { geoDirectPlaces, geoPersonContexts, geoPlace, geoPlaceMatches } from '../places';
-import { atlasState } from '../state';
-import { geoCompareRows, geoHasJourney, geoVisibleRows } from '../journeys';
-import { storyGeoPoints } from '../story';
-import { territoryGeoPoints, territoryIsActive } from '../territories';
+import { geoDirectPlaces, geoPersonContexts, geoPlace } from '../places';
+import { placeMatchesOf } from '../matches';
+import { atlasState, scenePerson, type MapViewState } from '../state';
+import { compareRowsOf, geoHasJourney, visibleRowsOf } from '../journeys/rows';
+import { storyGeoPoints } from '../story/map';
+import { territoryGeoPointsOf, territoryIsActive } from '../territories/layers';
+import { liveMapViewState } from './scene';
 
-export function geoPointsUncached(): MapPoint[] {
-  const view = modalView();
+/** A scene's markers: the Nations map's, the story's, else those of the atlas or person view. */
+export function geoPointsOf(scene: MapViewState): MapPoint[] {
+  const view = scene.view;
   if (!view) return [];
-  if (territoryIsActive()) return territoryGeoPoints() ?? [];
-  if (view.type === 'story') return storyGeoPoints() ?? [];
+  if (scene.nations) return territoryGeoPointsOf(scene.territory, scene.period);
+  if (view.type === 'story') return storyGeoPoints(scene.geo);
   const id = typeof view.id === 'string' ? view.id : '';
   return geoBuildPoints({
     viewType: view.type,
     viewId: id,
-    state: atlasState.geo,
+    state: scene.geo,
     place: geoPlace,
-    visibleRows: () => geoVisibleRows(id) ?? [],
-    compareRows: () => geoCompareRows() ?? [],
-    hasSteps: () => geoHasJourney(id) ?? false,
+    visibleRows: () => visibleRowsOf(scene.geo, id),
+    compareRows: () => compareRowsOf(scene.geo, scenePerson(view)),
+    hasSteps: () => geoHasJourney(id),
     contexts: () => geoPersonContexts(id).map((c) => c.place),
     direct: () => geoDirectPlaces(id),
-    matches: geoPlaceMatches,
+    matches: () => placeMatchesOf(scene.geo),
   });
+}
+
+export function geoPointsUncached(): MapPoint[] {
+  return geoPointsOf(liveMapViewState());
 }
 
 /** The open view's markers: the cached list while its key is unchanged (territory and story maps always fresh). */

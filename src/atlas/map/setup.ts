@@ -2,7 +2,7 @@
 import { $opt } from '../../shell/dom';
 import { modalView } from '../../shell/modal/state';
 import { GEO_CAMERA } from '../engine/camera';
-import { territoryCamera, territoryIsActive, territoryRememberCamera } from '../territories';
+import { territoryCamera, territoryIsActive, territoryRememberCamera } from '../territories/layers';
 import { atlasState, type MapCamera } from '../state';
 import { fitGeoMap, resizeGeoMap } from './camera';
 import { geoPrepareGeometry } from './geometry';

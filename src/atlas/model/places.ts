@@ -3,13 +3,8 @@
 import { geoNormalize } from '../../shell/text/normalize';
 import type { AtlasFilter, Place, PlaceCandidate, PlaceSpecial } from './types';
 
-export const GEO_STATUS: Readonly<Record<string, string>> = {
-  secure: 'Strong atlas identification',
-  likely: 'Proposed / likely identification',
-  regional: 'Region / natural feature · representative point',
-  disputed: 'Disputed identification',
-  unknown: 'Modern location unknown / unresolved',
-};
+// the status names are the reader's subject lists', which come before the atlas
+export { GEO_STATUS } from '../../reader/subjects/model/status';
 /** The statuses in the order of the atlas filter's options. */
 export const GEO_STATUS_ORDER = ['secure', 'likely', 'regional', 'disputed', 'unknown'] as const;
 

@@ -8,49 +8,8 @@ import type { AdjacencyMap, Person, PersonId } from '../../family_tree/model/typ
 import { BIBLE_TERRITORIES, TERRITORY_COLORS, TERRITORY_PRECISION, TERRITORY_ROLES } from '../data/territories';
 import { geoNormalize } from '../../shell/text/normalize';
 
-/** (longitude, latitude) in decimal degrees, east and north positive. */
-export type LonLat = readonly [number, number];
-
-/** Table kinds, plus `clan` for the generated census clans (collective records are `nation`). */
-export type TerritoryKind = 'nation' | 'region' | 'tribe' | 'kingdom' | 'clan';
-
-/** The Nations map's layer choice. */
-export type TerritoryLayer = 'all' | 'tribe' | 'nation' | 'kingdom' | 'region';
-
-export interface Territory {
-  id: string;
-  name: string;
-  kind: TerritoryKind;
-  /** narrative periods 1 … 9, ascending; the first is where the map goes when the group is chosen elsewhere */
-  periods: readonly number[];
-  /** lineage anchor person, or '' for regions without a common founder */
-  anchor: PersonId;
-  /** census clans only: the anchor of the clan's tribe ('' when none was found) */
-  parentAnchor?: PersonId;
-  /** rings without the closing point; table records have one ring of 4 to 7 points or none */
-  polys: readonly (readonly LonLat[])[];
-  note: string;
-  /** readable references, ranges with an en dash */
-  refs: readonly string[];
-  /** label point; null on table records without a ring, absent on generated records */
-  center?: LonLat | null;
-  role: string;
-  /** always '' on table records; nothing reads it */
-  parent: string;
-  /** place names, resolved through the place index */
-  places: readonly string[];
-  precision: string;
-  /** `territoryColor` of the record (set again when the catalogue is built) */
-  color: string;
-}
-
-/** One drawable area of a group; `parent` is the tribe a clan borrows its ring from. */
-export interface TerritoryShape {
-  group: Territory;
-  poly: readonly LonLat[];
-  context: boolean;
-  parent?: Territory;
-}
+export type { LonLat, Territory, TerritoryKind, TerritoryLayer, TerritoryShape } from '../data/territories';
+import type { Territory, TerritoryKind, TerritoryLayer, TerritoryShape } from '../data/territories';
 
 /** What the catalogue reads of the family model and the lineage context. */
 export interface TerritoryLineage {

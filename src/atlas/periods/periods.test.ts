@@ -3,13 +3,15 @@ import { resetHooks } from '../../shell/hooks';
 import { setFamilyModel } from '../../family_tree/model/state';
 import { addTo } from '../../family_tree/model/helpers';
 import type { FamilyEdge, Person } from '../../family_tree/model/types';
-import { periodNodeRole, periodPlaceAllowed, periodState, periodTreeNodes, setPeriod } from './periods';
+import { periodNodeRole, periodPlaceAllowed, periodState, periodTreeNodes, setPeriod, setPeriodFollowers } from './periods';
 
 const calls = vi.hoisted(() => [] as unknown[]);
 vi.mock('./tree', () => ({ periodTreeSync: (i: number, commit: boolean) => calls.push(['tree', i, commit]) }));
-vi.mock('./profiles', () => ({ guidePeriodChanged: () => calls.push(['guide']) }));
-vi.mock('../territories/init', () => ({ territoryPeriodChanged: (changed: boolean) => calls.push(['peoples', changed]) }));
-vi.mock('../init', () => ({ geoPeriodChanged: (changed: boolean) => calls.push(['atlas', changed]) }));
+setPeriodFollowers([
+  () => calls.push(['guide']),
+  (changed) => calls.push(['peoples', changed]),
+  (changed) => calls.push(['atlas', changed]),
+]);
 
 const person = (id: string): Person => ({ id, name: id, sex: '', recordType: 'person', tribe: '', notes: '', instance: '', aliases: [] });
 const edge = (from: string, to: string, kind: FamilyEdge['kind']): FamilyEdge =>

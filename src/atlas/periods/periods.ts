@@ -1,5 +1,6 @@
 // The one current narrative period of the app: its index, its sliders and the tree's period overview.
 import { $opt, html, mount } from '../../shell/dom';
+import type { SafeHTML } from '../../shell/esc';
 import { appCovered } from '../../shell/cover';
 import { continuationData } from '../../family_tree/continuations/model/context';
 import { allAdj, people } from '../../family_tree/model/state';
@@ -7,14 +8,16 @@ import { periodBiographies } from '../../profiles/labels';
 import { BIBLE_PERIODS, LAST_PERIOD } from './data/periods';
 import { BIBLE_JOURNEYS } from '../data/journeys';
 import { periodEventPlaceIds, resolveTablePlace } from './places';
-import { guidePeriodChanged } from './profiles';
-import { territoryPeriodChanged } from '../territories/init';
-import { geoPeriodChanged } from '../init';
-import { periodState } from './state';
+import { periodFollowers, periodState } from './state';
 import { periodTreeSync } from './tree';
 import { buildPeriodIndex, clampPeriod, periodMembers, type PeriodIndex } from './model/index';
 
 export { periodState };
+
+/** The views that follow a period change, in their order; set once by the area's start-up. */
+export function setPeriodFollowers(list: ReadonlyArray<(changed: boolean) => void>): void {
+  periodFollowers.splice(0, periodFollowers.length, ...list);
+}
 
 export function periodIndex(): number {
   return periodState.index;
@@ -114,9 +117,7 @@ export function setPeriod(value: unknown, tree = true, commit = true): void {
   syncPeriodControls();
   if (tree) periodTreeSync(i, commit, (id) => periodMembership(id).includes(i));
   // the open guide, peoples map or atlas follows the new period
-  guidePeriodChanged();
-  territoryPeriodChanged(changed);
-  geoPeriodChanged(changed);
+  for (const follow of periodFollowers) follow(changed);
 }
 
 function sourcesHTML(i: number) {
@@ -148,7 +149,7 @@ export function syncPeriodControls(): void {
 }
 
 /** A period slider block whose element ids begin with `prefix`. */
-export function periodControlHTML(prefix: string): string {
+export function periodControlHTML(prefix: string): SafeHTML {
   const i = periodState.index;
   const p = BIBLE_PERIODS[i];
   return html`<div class="period-control">
@@ -158,7 +159,7 @@ export function periodControlHTML(prefix: string): string {
   <p class="period-date" id="${prefix}PeriodDate">${p.date}</p>
   <p class="period-note" id="${prefix}PeriodNote">${p.note}</p>
   <p class="period-sources" id="${prefix}PeriodSources"></p>
-</div>`.toString();
+</div>`;
 }
 
 const slider = (e: Event) => (e.target instanceof HTMLInputElement && e.target.hasAttribute('data-period-slider') ? e.target : null);

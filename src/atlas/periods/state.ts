@@ -8,3 +8,6 @@ export const periodState = {
   familyContext: false,
   built: null as PeriodIndex | null,
 };
+
+/** Called after every period change with whether the index changed (the open guide, Nations page and atlas). */
+export const periodFollowers: Array<(changed: boolean) => void> = [];

@@ -3,9 +3,10 @@
 export { storyRoutes, storyRoute, storyStep, storyOptions, storyIndexHTML, type StoryRoute, type StoryStep } from './routes';
 export {
   loadStoryProgress, openEventStory, openPersonStory, openStoryMode, renderStory, setStoryStep, storyFitCurrent,
-  storyGeoPoints, storyHasPerson, storyPaintRoute, storyPersonTarget, storyRestore, storyRouteTitle, storySave, storySnapshot,
+  storyHasPerson, storyPersonTarget, storyRestore, storyRouteTitle, storySave, storySnapshot,
   updateStoryLocation, updateStoryStep, STORY_KEY,
 } from './page';
+export { storyGeoPoints, storyPaintRoute } from './map';
 export { paintStoryFamily, storyFamilyData } from './family';
 export { storyChange, storyClick, storyInput, storyKeyboard } from './handlers';
 export { storyStore } from './state';

@@ -1,7 +1,6 @@
 // The story view: opening a route at a step, rendering the page, moving between steps, the location
 // card, the map's points, fit and route line, and the saved position per route.
 import { $opt, mount } from '../../shell/dom';
-import { themeColor } from '../../shell/appearance/theme';
 import { storeGet, storeRead, storeSet } from '../../shell/storage';
 import { modalSnapshot, mountModal } from '../../shell/modal/router';
 import { modalState, modalView } from '../../shell/modal/state';
@@ -11,15 +10,16 @@ import { studyToolsHTML } from '../../reader/notebook/entries';
 import { BIBLE_GUIDE } from '../../profiles/data/guide';
 import { GEO_MODERN } from '../data/modern';
 import { geoBoxOf, geoWidenBox } from '../engine/camera';
-import { MARKER_COLORS, NON_TRAVEL_KINDS, type MapPoint } from '../engine/points';
-import { GEO_STATUS, geoPrimary } from '../model/places';
+import { GEO_STATUS } from '../model/places';
 import { geoCandidate, geoPlace, resolveGeoPlace } from '../places';
 import { atlasState } from '../state';
-import { geoPlaceCard } from '../detail';
-import { fitGeoMap, geoFitBounds, geoScreen, requestGeoPaint } from '../map/camera';
+import { geoPlaceCard } from '../card';
+import { STORY_MAP, storyGeoPoints, storyPaintRoute } from './map';
+import { fitGeoMap, geoFitBounds, requestGeoPaint } from '../map/camera';
 import { setupGeoMap } from '../map/setup';
 import { geoAttribution, geoToolbar } from '../views/page';
-import { ALL_ACCOUNTS, geoRows, geoTrack, geoTracks } from '../journeys';
+import { ALL_ACCOUNTS } from '../journeys/model/accounts';
+import { geoRows, geoTrack, geoTracks } from '../journeys/rows';
 import { mergeStoryProgress, parseStoryProgress, savedStoryStep, storyProgressText } from './model/progress';
 import { storyStore, type StoryState } from './state';
 import { storyIndexHTML, storyOptions, storyRoute, storyRouteById, storyRoutes, storyStep } from './routes';
@@ -27,16 +27,7 @@ import { storyLocationHTML, storyPageHTML, storyReadingHTML } from './views/page
 import { paintStoryFamily } from './family';
 
 export const STORY_KEY = 'orlune-stories';
-
-/** The route line and the markers' colours of the story map. */
-export const STORY_MAP = {
-  route: '#36745acc', routeWidth: 2, routeDash: [5, 5],
-  nonTravel: '#808d8c', uncertain: '#b3761c', stage: '#246f55',
-  /** a disputed place's proposals framed together, widened by this many degrees */
-  disputedPad: 0.35,
-  /** a single proposal's square: its radius in km over this, clamped to the range in degrees */
-  kmPerDegree: 85, minHalf: 0.4, maxHalf: 8,
-} as const;
+export { STORY_MAP, storyGeoPoints, storyPaintRoute };
 
 /**
  * Reads the saved positions once; missing storage leaves them empty. A read that storage refuses leaves
@@ -259,64 +250,6 @@ export function updateStoryLocation(): void {
   }
   const detail = $opt('geoPlaceDetail');
   if (detail && storyOpen()) mount(detail, geoPlaceCard());
-}
-
-/** The story map's markers: every located place of every step, the selected place and a disputed place's other proposals. */
-export function storyGeoPoints(): MapPoint[] {
-  const route = storyRoute();
-  const current = storyStore.state.step;
-  const out: MapPoint[] = [];
-  route.steps.forEach((step, i) => {
-    for (const id of step.places) {
-      const place = geoPlace(id);
-      const c = geoPrimary(place);
-      if (!place || !c) continue;
-      const color = NON_TRAVEL_KINDS.has(step.kind) ? STORY_MAP.nonTravel
-        : place.status === 'disputed' || place.status === 'likely' || place.status === 'regional' ? STORY_MAP.uncertain : STORY_MAP.stage;
-      out.push({ place: id, c, color, number: i + 1, storyStep: i, context: i !== current });
-    }
-  });
-  const s = atlasState.geo;
-  const sel = s.place ? geoPlace(s.place) : undefined;
-  const shown = geoCandidate(sel);
-  if (sel && shown) {
-    const index = Math.max(0, sel.candidates.indexOf(shown));
-    out.push({ place: sel.id, c: shown, color: sel.status === 'secure' ? MARKER_COLORS.selectedSecure : MARKER_COLORS.selectedOther, selected: true, candidate: index });
-    if (sel.status === 'disputed') {
-      sel.candidates.forEach((c, k) => {
-        if (k !== index) out.push({ place: sel.id, c, color: MARKER_COLORS.proposal, proposal: true, candidate: k });
-      });
-    }
-  }
-  return out;
-}
-
-/** The dotted route of a person's story up to the current step, broken at unlocated and non-travel stages. */
-export function storyPaintRoute(g: CanvasRenderingContext2D): void {
-  const route = storyRoute();
-  if (route.kind !== 'person') return;
-  g.save();
-  g.strokeStyle = themeColor(STORY_MAP.route);
-  g.lineWidth = STORY_MAP.routeWidth;
-  g.setLineDash([...STORY_MAP.routeDash]);
-  let prev: { x: number; y: number } | null = null;
-  for (const step of route.steps.slice(0, storyStore.state.step + 1)) {
-    const c = geoPrimary(step.places[0] ? geoPlace(step.places[0]) : undefined);
-    if (!c || NON_TRAVEL_KINDS.has(step.kind)) {
-      prev = null;
-      continue;
-    }
-    const at = geoScreen(c.lon, c.lat);
-    if (prev) {
-      g.beginPath();
-      g.moveTo(prev.x, prev.y);
-      g.lineTo(at.x, at.y);
-      g.stroke();
-    }
-    prev = at;
-  }
-  g.setLineDash([]);
-  g.restore();
 }
 
 export function storyRouteTitle(): string {

@@ -9,7 +9,7 @@ import {
   territoryShapes as shapesOf, type Territory, type TerritoryShape,
 } from '../model/territories';
 import { periodIndex } from '../periods/periods';
-import { territoryLive } from './state';
+import { territoryLive, type TerritoryState } from './state';
 
 /** The catalogue, built at its first use (after the genealogy and lineage context are loaded). */
 export const territories: () => Territory[] = territoryCatalogStore(() =>
@@ -21,12 +21,16 @@ export function territoryById(id: string): Territory | undefined {
 
 /** The records passing the live period, layer and search text, in catalogue order. */
 export function territoryMatches(): Territory[] {
-  const s = territoryLive.state;
-  return matchesOf(territories(), { period: periodIndex(), kind: s.kind, query: s.query }, (id) => displayName(id));
+  return territoryMatchesOf(territoryLive.state, periodIndex());
 }
 
-export function territoryShapes(group: Territory): TerritoryShape[] {
-  return shapesOf(group, periodIndex());
+/** The records passing a Nations state's layer and search text in a period, in catalogue order. */
+export function territoryMatchesOf(s: Pick<TerritoryState, 'kind' | 'query'>, period: number): Territory[] {
+  return matchesOf(territories(), { period, kind: s.kind, query: s.query }, (id) => displayName(id));
+}
+
+export function territoryShapes(group: Territory, period = periodIndex()): TerritoryShape[] {
+  return shapesOf(group, period);
 }
 
 export function territoryAncestry(id: PersonId): PersonId[] {

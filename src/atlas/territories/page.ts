@@ -9,15 +9,16 @@ import { modalState, modalView } from '../../shell/modal/state';
 import { people } from '../../family_tree/model/state';
 import type {} from '../../family_tree/family_view/render';
 import type { TerritoryLayer } from '../model/territories';
+import type { AtlasState } from '../model/types';
 import { periodIndex, setPeriod, syncPeriodControls } from '../periods/periods';
 import { atlasState } from '../state';
 import { geoAttribution } from '../views/page';
 import { requestGeoPaint } from '../map/camera';
 import { setupGeoMap } from '../map/setup';
-import { geoJourneyStop } from '../journeys';
+import { geoJourneyStop } from '../journeys/replay';
 import { territories, territoryById, territoryMatches } from './catalog';
 import { fitTerritories, territoryIsActive, territoryRememberCamera } from './layers';
-import { territoryLive } from './state';
+import { territoryLive, type TerritoryState } from './state';
 import {
   nationsIndexHTML, nationsKeyHTML, nationsMapControlsHTML, nationsMapHTML, nationsPeriodContextHTML, nationsPeriodSliderHTML,
   territoryDetailHTML, territoryListHTML, TERRITORY_LAYERS,
@@ -47,14 +48,17 @@ export function openPeoplesMap(anchor = '', remember = true): void {
   mountModal({ type: 'peoples' }, false);
 }
 
+/** What the Nations page draws: the map's modern-borders switch, the Nations state and the period. */
+export interface NationsPageState { geo: Pick<AtlasState, 'modern'>; territory: TerritoryState; period: number }
+
 /** The whole page's markup; with a person, their tab strip with the Nations tab pressed stands above it. */
-export function nationsPageHTML(person: string): SafeHTML {
+export function nationsPageHTML(person: string, state: NationsPageState = { geo: atlasState.geo, territory: territoryLive.state, period: periodIndex() }): SafeHTML {
   const nav = person ? runHook('readerSubjectNav', 'person', person, 'groups') ?? html`` : html``;
   return html`${nav}<div class="nations-page">
-${nationsPeriodSliderHTML()}
-<section class="nations-map-section">${nationsMapControlsHTML(atlasState.geo.modern)}${nationsMapHTML()}${nationsKeyHTML()}</section>
-${nationsIndexHTML()}
-${nationsPeriodContextHTML()}
+${nationsPeriodSliderHTML(state.period)}
+<section class="nations-map-section">${nationsMapControlsHTML(state.geo.modern)}${nationsMapHTML()}${nationsKeyHTML(state.territory)}</section>
+${nationsIndexHTML(state.territory)}
+${nationsPeriodContextHTML(state.period)}
 ${geoAttribution()}
 </div>`;
 }
@@ -79,12 +83,11 @@ export function renderPeoplesMap(profileId = ''): void {
 }
 
 /** Moves the detail right after the selected entry (phone layout), else back after the list. */
-export function placeTerritoryDetail(root: ParentNode, phone: boolean): void {
+export function placeTerritoryDetail(root: ParentNode, phone: boolean, id = territoryLive.state.selected): void {
   const list = root.querySelector('#territoryList');
   const detail = root.querySelector('#territoryDetail');
   if (!list || !detail) return;
   list.after(detail);
-  const id = territoryLive.state.selected;
   if (!phone || !id) return;
   const entry = [...list.querySelectorAll<HTMLElement>('[data-territory]')].find((el) => el.getAttribute('data-territory') === id);
   entry?.after(detail);
@@ -112,7 +115,7 @@ export function updateTerritoryView(fit = false, paint = true): void {
   if (!paint) return;
   if (fit) {
     delete s.viewport;
-    fitTerritories();
+    if (fitTerritories()) requestGeoPaint();
     territoryRememberCamera();
   } else requestGeoPaint();
 }

@@ -1,19 +1,22 @@
 // Prepared person map pages for the phone page cache: a person's Map or Nations tab built detached, with
-// its map painted on a canvas outside the document, while every live global is set aside and put back.
-import { html } from '../../shell/esc';
+// its map painted on a canvas outside the document. The page is drawn from copies of the view states
+// (the same builders and painters as the live page, handed another state), so nothing live changes.
+import { html, raw, type SafeHTML } from '../../shell/esc';
 import { mount } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
-import { modalState, type ModalView } from '../../shell/modal/state';
 import { GEO_CAMERA } from '../engine/camera';
 import type { AtlasState } from '../model/types';
-import { geoHasJourney, geoVisibleRows } from '../journeys';
-import { fitGeoMap } from '../map/camera';
+import { geoHasJourney, visibleRowsOf } from '../journeys/rows';
+import { journeyState } from '../journeys/state';
+import { periodIndex } from '../periods/periods';
+import { fitMapView } from '../map/camera';
 import { geoPrepareGeometry } from '../map/geometry';
-import { paintGeoMap } from '../map/paint';
+import { paintMapView } from '../map/paint';
+import { geoPointsOf } from '../map/points';
 import { geoPageMarkup } from '../render';
-import { geoPlaceCard } from '../detail';
-import { atlasState, type MapCamera } from '../state';
-import { territoryMatches } from './catalog';
+import { placeCardOf } from '../card';
+import { atlasState, type MapCamera, type MapViewState } from '../state';
+import { territoryMatchesOf } from './catalog';
 import { territoryCamera, territoryCopy } from './layers';
 import { nationsPageHTML, placeTerritoryDetail } from './page';
 import { territoryLive, type TerritoryState } from './state';
@@ -32,7 +35,7 @@ export interface PageContext { kind: string; id: string; tab: string; geo?: unkn
 export type PreparedTab = 'map' | 'groups';
 
 export interface PreparedMapPage {
-  html: string;
+  html: SafeHTML;
   geo: AtlasState;
   territory: TerritoryState;
   map: MapCamera;
@@ -62,52 +65,34 @@ function copyGeo(s: AtlasState): AtlasState {
   return copy;
 }
 
-/** Runs `run` with the person view of `id` on `tab` set up privately; every live value is put back after, also on a failure. */
-export function phoneMapPageContext<T>(id: string, tab: PreparedTab, run: () => T): T {
-  const kept = {
-    view: modalState.view,
-    geo: atlasState.geo,
-    map: atlasState.map,
-    territory: territoryLive.state,
-    pointsKey: atlasState.pointsKey,
-    pointsValue: atlasState.pointsValue,
-    dropPaints: atlasState.dropPaints,
-    privateTab: territoryLive.privateTab,
-    screenAreas: territoryLive.screenAreas,
+/**
+ * The state a person's prepared `tab` is drawn from: the person view of `id`, copies of the atlas and
+ * Nations states (the atlas state started afresh for another person than the live one), the live period
+ * and replay. The live records are only read.
+ */
+export function phoneMapPageState(id: string, tab: PreparedTab): MapViewState {
+  const live = atlasState.geo;
+  const geo = live.profileId === id ? copyGeo(live) : {
+    ...live, profileId: id, place: '', topic: '', track: '', compare: '', step: 0, candidate: 0, explore: false,
+    context: !geoHasJourney(id), viewport: undefined,
   };
-  try {
-    const view: ModalView = { type: 'person', id };
-    modalState.view = view;
-    territoryLive.privateTab = tab;
-    atlasState.geo = kept.geo.profileId === id ? copyGeo(kept.geo) : {
-      ...kept.geo, profileId: id, place: '', topic: '', track: '', compare: '', step: 0, candidate: 0, explore: false,
-      context: !(geoHasJourney(id) ?? false), viewport: undefined,
-    };
-    territoryLive.state = territoryCopy(kept.territory);
-    atlasState.map = null;
-    atlasState.dropPaints = true;
-    return run();
-  } finally {
-    modalState.view = kept.view;
-    atlasState.geo = kept.geo;
-    atlasState.map = kept.map;
-    territoryLive.state = kept.territory;
-    atlasState.pointsKey = kept.pointsKey;
-    atlasState.pointsValue = kept.pointsValue;
-    atlasState.dropPaints = kept.dropPaints;
-    territoryLive.privateTab = kept.privateTab;
-    // a build rewrites the painted areas with the prepared map's, so the live map's hit test keeps its own
-    territoryLive.screenAreas = kept.screenAreas;
-  }
+  return {
+    view: { type: 'person', id },
+    geo,
+    territory: territoryCopy(territoryLive.state),
+    nations: tab === 'groups',
+    period: periodIndex(),
+    replay: journeyState.replay,
+  };
 }
 
 /** The Nations page as the live render writes it, with the person's tab strip when a person is given. */
-export function phoneNationsPageHTML(person: string): string {
-  return nationsPageHTML(person).toString();
+export function phoneNationsPageHTML(person: string, state: MapViewState): SafeHTML {
+  return nationsPageHTML(person, state);
 }
 
-/** The prepared map on a detached canvas, made the private live camera and painted once. */
-export function phoneMapPreparedCanvas(id: string, tab: PreparedTab): MapCamera {
+/** The prepared map on a detached canvas, fitted (unless the state keeps a camera) and painted once. */
+export function phoneMapPreparedCanvas(state: MapViewState, id: string, tab: PreparedTab): MapCamera {
   geoPrepareGeometry();
   const box = document.getElementById('infoModal')?.querySelector<HTMLElement>('.info-window');
   const size = phoneMapPreparedSize(tab, {
@@ -129,45 +114,48 @@ export function phoneMapPreparedCanvas(id: string, tab: PreparedTab): MapCamera 
     territory: tab === 'groups', ownerType: 'person', ownerId: id, canvas, ctx,
     w: size.w, h: size.h, ratio: size.r, cx: start.cx, cy: start.cy, scale: start.scale, hits: [],
   };
-  atlasState.map = map;
-  const saved = tab === 'groups' ? territoryCamera() : atlasState.geo.viewport;
+  const view = { ...state, map };
+  const points = geoPointsOf(state);
+  const saved = tab === 'groups' ? territoryCamera(state.territory, state.period) : state.geo.viewport;
   if (saved) Object.assign(map, { cx: saved.cx, cy: saved.cy, scale: saved.scale });
-  else fitGeoMap();
-  paintGeoMap();
+  else fitMapView(view, map.territory ? [] : points);
+  paintMapView(view, points);
   return map;
 }
 
-function fill(root: HTMLElement, id: string, markup: ReturnType<typeof html>): HTMLElement | null {
+function fill(root: HTMLElement, id: string, markup: SafeHTML): HTMLElement | null {
   const el = root.querySelector<HTMLElement>(`#${id}`);
   if (el) mount(el, markup);
   return el;
 }
 
-function build(id: string, tab: PreparedTab): PreparedMapPage {
+/** Builds the page of `tab` from `state`, which it changes as the live render changes the live state. */
+export function phoneMapPageBuild(state: MapViewState, id: string, tab: PreparedTab): PreparedMapPage {
   const container = document.createElement('div');
   if (tab === 'groups') {
-    container.innerHTML = phoneNationsPageHTML(id);
-    const s = territoryLive.state;
-    const group = territoryMatches().find((t) => t.id === s.selected);
+    mount(container, phoneNationsPageHTML(id, state));
+    const s = state.territory;
+    const group = territoryMatchesOf(s, state.period).find((t) => t.id === s.selected);
     if (!group) s.selected = '';
-    fill(container, 'territoryList', territoryListHTML());
-    fill(container, 'territoryDetail', territoryDetailHTML(group));
-    placeTerritoryDetail(container, true);
+    fill(container, 'territoryList', territoryListHTML(s, state.period));
+    fill(container, 'territoryDetail', territoryDetailHTML(group, state.period));
+    placeTerritoryDetail(container, true, s.selected);
   } else {
-    container.innerHTML = geoPageMarkup(id).toString();
+    mount(container, geoPageMarkup(id, state));
     // a person's map associations belong to the profiles area, which draws them; until then the sidebar stays empty
-    fill(container, 'geoPlaceDetail', geoPlaceCard());
-    const row = (geoVisibleRows(id) ?? [])[atlasState.geo.step];
+    fill(container, 'geoPlaceDetail', placeCardOf(state.geo, state.view));
+    const row = visibleRowsOf(state.geo, id)[state.geo.step];
     const episode = fill(container, 'geoEpisode', row
       ? html`<div class="geo-stage"><b>${row.title ?? ''}</b> <button type="button" class="text-button" data-subject-kind="person" data-subject-id="${id}" data-subject-tab="timeline">Read this stage in Timeline →</button></div>`
       : html``);
     if (episode) episode.hidden = !row;
   }
-  const map = phoneMapPreparedCanvas(id, tab);
+  const map = phoneMapPreparedCanvas(state, id, tab);
   return {
-    html: container.innerHTML,
-    geo: copyGeo(atlasState.geo),
-    territory: territoryCopy(territoryLive.state),
+    // the container's markup was built by the html template and serialised by the document
+    html: raw(container.innerHTML),
+    geo: copyGeo(state.geo),
+    territory: territoryCopy(state.territory),
     map,
     prime: (entry) => {
       const roots = Array.isArray(entry) ? entry as readonly Element[] : (entry as { roots?: readonly Element[] }).roots ?? [];
@@ -184,13 +172,13 @@ function build(id: string, tab: PreparedTab): PreparedMapPage {
 
 /**
  * The page cache's builder for a person's "map" and "groups" tabs. A failure (a packaged-data fault of
- * the catalogue, say) gives no page: the live values are back and nothing is returned.
+ * the catalogue, say) gives no page; the live values were never changed.
  */
 export function phoneMapPagePrepare(context: PageContext, tab: string): PreparedMapPage | undefined {
   if (tab !== 'map' && tab !== 'groups') return undefined;
   const id = typeof context?.id === 'string' ? context.id : '';
   try {
-    return phoneMapPageContext(id, tab, () => build(id, tab));
+    return phoneMapPageBuild(phoneMapPageState(id, tab), id, tab);
   } catch {
     return undefined;
   }

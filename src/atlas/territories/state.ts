@@ -23,7 +23,7 @@ export function territoryStateDefaults(): TerritoryState {
 export interface TerritoryScreenArea extends TerritoryShape { points: ScreenPoint[] }
 
 export const territoryLive = {
-  /** replaced whole by the opener, Back, saved views and a prepared page; changed in place by the controls */
+  /** replaced whole by the opener, Back, saved views and an activated prepared page; changed in place by the controls */
   state: territoryStateDefaults(),
   screenAreas: [] as TerritoryScreenArea[],
   /**
@@ -31,8 +31,6 @@ export const territoryLive = {
    * Nations page notes its own person so the map knows a person view is showing it.
    */
   nationsPerson: '',
-  /** while a detached page is built: the tab of the private person view ('' when none is set up) */
-  privateTab: '',
 };
 
 export function territoryState(): TerritoryState {

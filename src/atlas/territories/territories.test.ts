@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // The live Nations map pieces: camera memory, the hit test of painted areas, the prepared phone pages
 // (sizes, and live globals left as they were even when the build fails), and the page over the real data.
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modalState } from '../../shell/modal/state';
 import { setFamilyModel } from '../../family_tree/model/state';
 import { initializeContinuations } from '../../family_tree/continuations/model/context';
@@ -12,7 +12,7 @@ import { atlasState, type MapCamera } from '../state';
 import { geoPaintPending, requestGeoPaint } from '../map/camera';
 import { ringContains } from '../engine/rings';
 import { territoryCamera, territoryHit, territoryRememberCamera } from './layers';
-import { phoneMapPagePrepare, phoneMapPreparedSize } from './prepare';
+import { phoneMapPageBuild, phoneMapPagePrepare, phoneMapPageState, phoneMapPreparedSize } from './prepare';
 import { territoryLive, territoryStateDefaults } from './state';
 import type { Territory } from '../model/territories';
 import { cand, place } from '../model/fixtures.test-util';
@@ -30,7 +30,6 @@ beforeEach(() => {
   periodState.index = 4;
   atlasState.geo = atlasStateDefaults();
   atlasState.map = null;
-  atlasState.dropPaints = false;
   territoryLive.state = territoryStateDefaults();
   territoryLive.screenAreas = [];
 });
@@ -98,12 +97,11 @@ describe('phoneMapPreparedSize', () => {
   });
 });
 
-/** Every live value a build sets aside, by identity. */
+/** Every live value a build could change, by identity. */
 function liveValues() {
   return {
     view: modalState.view, geo: atlasState.geo, map: atlasState.map, territory: territoryLive.state,
-    pointsKey: atlasState.pointsKey, pointsValue: atlasState.pointsValue, dropPaints: atlasState.dropPaints,
-    areas: territoryLive.screenAreas, privateTab: territoryLive.privateTab,
+    pointsKey: atlasState.pointsKey, pointsValue: atlasState.pointsValue, areas: territoryLive.screenAreas,
   };
 }
 
@@ -136,7 +134,7 @@ describe('phoneMapPagePrepare', () => {
     expect(page!.territory.selected).toBe('');
     expect(page!.territory).not.toBe(territoryLive.state);
     const root = document.createElement('div');
-    root.innerHTML = page!.html;
+    root.innerHTML = page!.html.value;
     expect(root.querySelector('.territory-count')?.textContent).toBe('70 entries in this period / layer · 14 schematic areas');
     expect(root.querySelector('#territoryDetail h3')?.textContent).toBe('Families becoming peoples');
     expect(page!.map).toMatchObject({ territory: true, ownerType: 'person', ownerId: 'Judah_1' });
@@ -150,13 +148,52 @@ describe('phoneMapPagePrepare', () => {
     initializeContinuations();
     territoryLive.state = { ...territoryStateDefaults(), selected: 'tribe-3' };
     const root = document.createElement('div');
-    root.innerHTML = phoneMapPagePrepare({ kind: 'person', id: 'Judah_1', tab: 'groups' }, 'groups')!.html;
+    root.innerHTML = phoneMapPagePrepare({ kind: 'person', id: 'Judah_1', tab: 'groups' }, 'groups')!.html.value;
     expect(root.querySelector('#territoryDetail')?.previousElementSibling?.getAttribute('data-territory')).toBe('tribe-3');
     atlasState.geo = { ...atlasStateDefaults(), profileId: 'Abram_1', step: 3, place: 'a', viewport: { cx: 1, cy: 1, scale: 9 } };
     const page = phoneMapPagePrepare({ kind: 'person', id: 'Judah_1', tab: 'map' }, 'map')!;
     expect(page.geo).toMatchObject({ profileId: 'Judah_1', step: 0, place: '', viewport: undefined });
     expect(atlasState.geo).toMatchObject({ profileId: 'Abram_1', step: 3, place: 'a' });
     expect(page.map.territory).toBe(false);
+  });
+});
+
+describe('a prepared page drawn from a state value', () => {
+  afterEach(() => { vi.restoreAllMocks(); });
+
+  it('builds and paints a person’s Map tab from copies: every live record keeps its identity and its contents', () => {
+    // a painting context, so the build also fits and paints its map and stores the camera
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => recordingContext().ctx as never);
+    modalState.view = { type: 'atlas' };
+    atlasState.geo = { ...atlasStateDefaults(), profileId: 'Abram_1', step: 1, place: 'a000002', viewport: { cx: 1, cy: 2, scale: 3 } };
+    atlasState.map = { territory: false, ownerType: 'atlas', ownerId: '', canvas: document.createElement('canvas'), ctx: null,
+      w: 800, h: 600, ratio: 1, cx: 10, cy: 20, scale: 30, hits: [] };
+    atlasState.pointsKey = 'live key';
+    territoryLive.state = { ...territoryStateDefaults(), selected: 'tribe-3', viewport: { cx: 4, cy: 5, scale: 6 }, cameraPeriod: 4 };
+    const before = liveValues();
+    const contents = JSON.stringify([before.view, before.geo, before.territory, before.pointsKey, before.areas,
+      { ...before.map, canvas: null }]);
+
+    const state = phoneMapPageState('Judah_1', 'map');
+    expect(state.geo).not.toBe(atlasState.geo);
+    expect(state.territory).not.toBe(territoryLive.state);
+    expect(state).toMatchObject({ view: { type: 'person', id: 'Judah_1' }, nations: false, period: 4 });
+    // another person than the live one: their map starts afresh
+    expect(state.geo).toMatchObject({ profileId: 'Judah_1', step: 0, place: '', viewport: undefined });
+    const page = phoneMapPageBuild(state, 'Judah_1', 'map');
+
+    for (const [k, v] of Object.entries(liveValues())) expect(v, k).toBe(before[k as keyof typeof before]);
+    expect(JSON.stringify([modalState.view, atlasState.geo, territoryLive.state, atlasState.pointsKey, territoryLive.screenAreas,
+      { ...atlasState.map, canvas: null }])).toBe(contents);
+    expect(page.map).not.toBe(atlasState.map);
+    expect(page.map).toMatchObject({ territory: false, ownerType: 'person', ownerId: 'Judah_1' });
+    // the paint stored its camera in the state handed in, and the payload carries a copy of it
+    expect(state.geo.viewport).toEqual({ cx: page.map.cx, cy: page.map.cy, scale: page.map.scale });
+    expect(page.geo).toEqual(state.geo);
+    expect(page.geo).not.toBe(state.geo);
+    const root = document.createElement('div');
+    root.innerHTML = page.html.value;
+    expect(root.querySelector('.geo-page')?.getAttribute('data-geo-page')).toBe('person');
   });
 });
 

@@ -9,8 +9,8 @@ import type { Territory, TerritoryLayer } from '../model/territories';
 import { BIBLE_PERIODS, LAST_PERIOD } from '../periods/data/periods';
 import { periodIndex } from '../periods/periods';
 import { GEO_REGIONS } from '../views/page';
-import { territories, territoryAncestry, territoryMatches } from './catalog';
-import { territoryLive } from './state';
+import { territories, territoryAncestry, territoryMatchesOf } from './catalog';
+import { territoryLive, type TerritoryState } from './state';
 
 export const NATIONS_TEXTS = {
   count: (n: number, m: number) => `${n} entries in this period / layer · ${m} schematic areas`,
@@ -39,8 +39,7 @@ export const TERRITORY_LAYERS: ReadonlyArray<readonly [TerritoryLayer, string]> 
 
 const swatch = (colour: string) => html`<span class="territory-swatch" style="background:${themeColor(colour)}"></span>`;
 
-export function nationsPeriodSliderHTML(): SafeHTML {
-  const i = periodIndex();
+export function nationsPeriodSliderHTML(i = periodIndex()): SafeHTML {
   const label = BIBLE_PERIODS[i].label;
   return html`<section class="nations-period" aria-label="Nations period">
 <div class="period-head"><label for="peoplesPeriod">Period</label> <strong id="peoplesPeriodLabel">${label}</strong></div>
@@ -49,8 +48,8 @@ export function nationsPeriodSliderHTML(): SafeHTML {
 </section>`;
 }
 
-export function nationsPeriodContextHTML(): SafeHTML {
-  const p = BIBLE_PERIODS[periodIndex()];
+export function nationsPeriodContextHTML(period = periodIndex()): SafeHTML {
+  const p = BIBLE_PERIODS[period];
   return html`<details class="nations-period-context"><summary>Period dates &amp; sources</summary>
 <p class="period-date" id="peoplesPeriodDate">${p.date}</p><p class="period-note" id="peoplesPeriodNote">${p.note}</p><p class="period-sources" id="peoplesPeriodSources"></p>
 </details>`;
@@ -66,14 +65,13 @@ export function nationsMapControlsHTML(modern: boolean): SafeHTML {
 </div>`;
 }
 
-export function nationsKeyHTML(): SafeHTML {
+export function nationsKeyHTML(s: TerritoryState = territoryLive.state): SafeHTML {
   return html`<div class="nations-key"><span>Colour = group / setting</span><span>Dashed = schematic or uncertain edge</span>
-<label class="check"><input id="territoryLabels" type="checkbox"${attr('checked', territoryLive.state.labels)}> Area names</label>
+<label class="check"><input id="territoryLabels" type="checkbox"${attr('checked', s.labels)}> Area names</label>
 <button type="button" data-territory-clear="">Clear selection</button></div>`;
 }
 
-export function nationsIndexHTML(): SafeHTML {
-  const s = territoryLive.state;
+export function nationsIndexHTML(s: TerritoryState = territoryLive.state): SafeHTML {
   return html`<section class="nations-index" aria-label="Nations index"><h3>Explore nations, tribes &amp; clans</h3>
 <div class="nations-filters"><label for="territoryLayer">Map layer</label>
 <select id="territoryLayer">${TERRITORY_LAYERS.map(([v, label]) => html`<option value="${v}"${attr('selected', s.kind === v)}>${label}</option>`)}</select>
@@ -90,11 +88,11 @@ function entryLine(t: Territory): string {
 }
 
 /** The matches, non-clans before clans, each by name in the locale's order. */
-export function territoryListHTML(): SafeHTML {
-  const matches = territoryMatches();
+export function territoryListHTML(s: TerritoryState = territoryLive.state, period = periodIndex()): SafeHTML {
+  const matches = territoryMatchesOf(s, period);
   const areas = matches.filter((t) => t.polys.length).length;
   const sorted = [...matches].sort((a, b) => Number(a.kind === 'clan') - Number(b.kind === 'clan') || a.name.localeCompare(b.name));
-  const selected = territoryLive.state.selected;
+  const selected = s.selected;
   const items = sorted.map((t) => html`<button type="button" class="territory-entry${t.id === selected ? ' selected' : ''}" data-territory="${t.id}" aria-pressed="${t.id === selected}">${swatch(t.color)}<span class="territory-name">${t.name}</span><small>${entryLine(t)}</small></button>`);
   return html`<p class="territory-count">${NATIONS_TEXTS.count(matches.length, areas)}</p>${
     matches.length ? html`<div class="territory-entries">${items}</div>` : html`<p class="territory-empty">${NATIONS_TEXTS.empty}</p>`}`;
@@ -124,14 +122,14 @@ function parentHTML(g: Territory): SafeHTML {
 }
 
 /** The introduction without a group; the group's note, cautions, ancestry, clans, periods, passages and places with one. */
-export function territoryDetailHTML(group?: Territory | null): SafeHTML {
+export function territoryDetailHTML(group?: Territory | null, period = periodIndex()): SafeHTML {
   if (!group) {
     return html`<h3>${NATIONS_TEXTS.introHeading}</h3><p>${NATIONS_TEXTS.intro}</p>
 <div class="caution">${NATIONS_TEXTS.introCaution}</div><p class="hint">${NATIONS_TEXTS.introPeriod}</p>`;
   }
   const g = group;
   const caution = g.kind === 'clan' ? NATIONS_TEXTS.cautionClan : g.polys.length ? NATIONS_TEXTS.cautionArea : NATIONS_TEXTS.cautionNone;
-  const census = periodIndex() === 3 && (g.kind === 'clan' || g.id === 'levi');
+  const census = period === 3 && (g.kind === 'clan' || g.id === 'levi');
   return html`<div class="territory-head">${swatch(g.color)}<span class="badge">${g.kind}</span><h3>${g.name}</h3></div>
 <p>${g.note}</p>
 <div class="caution"><b>${g.precision}</b> ${caution}</div>

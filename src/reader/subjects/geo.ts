@@ -13,13 +13,7 @@ export interface GeoPlaceLite {
 
 interface GeoFileLite { places?: GeoPlaceLite[]; mentionRefs?: Record<string, string[]> }
 
-export const GEO_STATUS: Readonly<Record<string, string>> = {
-  secure: 'Strong atlas identification',
-  likely: 'Proposed / likely identification',
-  regional: 'Region / natural feature · representative point',
-  disputed: 'Disputed identification',
-  unknown: 'Modern location unknown / unresolved',
-};
+export { GEO_STATUS } from './model/status';
 
 let places: Map<string, GeoPlaceLite> | null = null;
 const searchText = new Map<string, string>();

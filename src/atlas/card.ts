@@ -1,0 +1,86 @@
+// The place card under every map and its refresh, with the tab strip, the episode line and the atlas list.
+import { $opt, mount } from '../shell/dom';
+import { html, type SafeHTML } from '../shell/esc';
+import { hasHook, runHook } from '../shell/hooks';
+import { modalView, type ModalView } from '../shell/modal/state';
+import { displayName } from '../family_tree/model/helpers';
+import { referenceLinks } from '../family_tree/continuations/views/box';
+import { normalizePassage } from '../shell/text/passage';
+import { BIBLE_PERIODS } from './periods/data/periods';
+import { periodIndex } from './periods/periods';
+import { geoPrimary, geoShownCandidate } from './model/places';
+import type { AtlasState } from './model/types';
+import { geoFile, geoPlace } from './places';
+import { geoPlaceMatches } from './matches';
+import { atlasState, scenePerson } from './state';
+import { geoPlaceHTML } from './views/detail';
+import { geoPlaceListHTML } from './views/sidebar';
+import type {} from '../family_tree/family_view/render';
+import { geoVisibleRows } from './journeys/rows';
+
+/** Passage links for compact references, made readable first. */
+export function geoPassageLinks(refs: readonly string[]): SafeHTML {
+  return referenceLinks(refs.map(normalizePassage));
+}
+
+function sharedRefs(personId: string, placeId: string): string[] {
+  const ctx = geoFile().contexts;
+  const entry = ctx && Object.prototype.hasOwnProperty.call(ctx, personId) ? ctx[personId] : undefined;
+  const refs = entry && Object.prototype.hasOwnProperty.call(entry, placeId) ? entry[placeId] : undefined;
+  return Array.isArray(refs) ? refs : [];
+}
+
+/** The card of the selected place (or topic, or nothing) under the current view state. */
+export function geoPlaceCard(): SafeHTML {
+  return placeCardOf(atlasState.geo, modalView());
+}
+
+/** The card of a view state's place (or topic, or nothing), with the verses shared with the person of `view`. */
+export function placeCardOf(s: AtlasState, view: ModalView | null | undefined): SafeHTML {
+  const place = s.place ? geoPlace(s.place) : undefined;
+  const person = scenePerson(view);
+  return geoPlaceHTML({
+    place,
+    topic: s.topic,
+    shown: geoShownCandidate(place, s.candidate, s.explore),
+    explore: s.explore,
+    // the encyclopedia card and the evidence button belong to the profiles area, which does not draw them yet
+    article: html``,
+    evidence: html``,
+    shared: person && place ? { name: displayName(person), refs: sharedRefs(person, place.id) } : null,
+    passages: geoPassageLinks,
+  });
+}
+
+/** Refreshes the place's tab strip, the card and the episode line, where the page has them. */
+export function updateGeoDetail(): void {
+  const s = atlasState.geo;
+  const nav = $opt('geoSubjectNav');
+  if (nav) mount(nav, (s.place && hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'place', s.place, 'map') : undefined) ?? html``);
+  const detail = $opt('geoPlaceDetail');
+  if (!detail) return;
+  const view = modalView();
+  mount(detail, geoPlaceCard());
+  const episode = $opt('geoEpisode');
+  if (!episode) return;
+  const person = view?.type === 'person' && typeof view.id === 'string' ? view.id : '';
+  const row = person ? (geoVisibleRows(person) ?? [])[s.step] : undefined;
+  mount(episode, row ? html`<b>${row.title ?? ''}</b> <button type="button" data-subject-kind="person" data-subject-id="${person}" data-subject-tab="timeline">Read this stage in Timeline →</button>` : html``);
+  episode.hidden = !row;
+}
+
+/** Rebuilds the atlas list where the page has it. */
+export function geoRefreshPlaceList(): void {
+  const list = $opt('geoPlaceList');
+  if (!list) return;
+  const i = periodIndex();
+  mount(list, geoPlaceListHTML({
+    matches: geoPlaceMatches(),
+    total: geoFile().places.length,
+    period: i,
+    periodShort: BIBLE_PERIODS[i]?.short ?? '',
+    selected: atlasState.geo.place,
+    country: (p) => geoPrimary(p)?.country ?? '',
+  }));
+}
+
