@@ -12,7 +12,7 @@ import ts from 'typescript';
 
 export const AREA_ORDER = ['shell', 'family_tree', 'reader', 'profiles', 'atlas', 'companions', 'phone', 'android_host'];
 /** Areas whose files import one way, layer on layer: a new cycle there fails `npm test`. An area joins once it has none. */
-export const CYCLE_FREE_AREAS: readonly string[] = ['reader', 'profiles', 'android_host'];
+export const CYCLE_FREE_AREAS: readonly string[] = ['reader', 'atlas', 'profiles', 'android_host'];
 const PURE_FOLDERS = new Set(['model', 'text', 'engine', 'data']);
 /** Shell helpers with no DOM, state or hooks, open to pure folders (shell/text/ is a pure folder already). */
 const PURE_SHELL_FILES = new Set(['shell/esc.ts', 'shell/record.ts']);
