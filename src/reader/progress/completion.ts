@@ -14,6 +14,7 @@ import {
 } from './model/completion';
 import { readerBookCompletionUndo, readerCompleted } from './state';
 import { readerCompletionHTML } from './views/completion';
+import { readerLiveView } from '../views/live';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -58,7 +59,7 @@ export function readerWriteBoth(): void {
 export function readerRefreshCompletion(): void {
   readerRefreshToolbarCompletion();
   const box = $opt('readerChapterCompletion');
-  mount(box, readerCompletionHTML());
+  mount(box, readerCompletionHTML(readerLiveView()));
 }
 
 export function readerProgressTabOpen(): boolean {
