@@ -1,6 +1,6 @@
 // Prepared person map pages for the phone page cache: a person's Map or Nations tab built detached, with
 // its map painted on a canvas outside the document, while every live global is set aside and put back.
-import { html } from '../../shell/esc';
+import { html, raw, type SafeHTML } from '../../shell/esc';
 import { mount } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { modalState, type ModalView } from '../../shell/modal/state';
@@ -32,7 +32,7 @@ export interface PageContext { kind: string; id: string; tab: string; geo?: unkn
 export type PreparedTab = 'map' | 'groups';
 
 export interface PreparedMapPage {
-  html: string;
+  html: SafeHTML;
   geo: AtlasState;
   territory: TerritoryState;
   map: MapCamera;
@@ -165,7 +165,8 @@ function build(id: string, tab: PreparedTab): PreparedMapPage {
   }
   const map = phoneMapPreparedCanvas(id, tab);
   return {
-    html: container.innerHTML,
+    // the page's own builders' markup, mounted above and read back
+    html: raw(container.innerHTML),
     geo: copyGeo(atlasState.geo),
     territory: territoryCopy(territoryLive.state),
     map,

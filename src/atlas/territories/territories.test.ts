@@ -136,7 +136,7 @@ describe('phoneMapPagePrepare', () => {
     expect(page!.territory.selected).toBe('');
     expect(page!.territory).not.toBe(territoryLive.state);
     const root = document.createElement('div');
-    root.innerHTML = page!.html;
+    root.innerHTML = page!.html.value;
     expect(root.querySelector('.territory-count')?.textContent).toBe('70 entries in this period / layer · 14 schematic areas');
     expect(root.querySelector('#territoryDetail h3')?.textContent).toBe('Families becoming peoples');
     expect(page!.map).toMatchObject({ territory: true, ownerType: 'person', ownerId: 'Judah_1' });
@@ -150,7 +150,7 @@ describe('phoneMapPagePrepare', () => {
     initializeContinuations();
     territoryLive.state = { ...territoryStateDefaults(), selected: 'tribe-3' };
     const root = document.createElement('div');
-    root.innerHTML = phoneMapPagePrepare({ kind: 'person', id: 'Judah_1', tab: 'groups' }, 'groups')!.html;
+    root.innerHTML = phoneMapPagePrepare({ kind: 'person', id: 'Judah_1', tab: 'groups' }, 'groups')!.html.value;
     expect(root.querySelector('#territoryDetail')?.previousElementSibling?.getAttribute('data-territory')).toBe('tribe-3');
     atlasState.geo = { ...atlasStateDefaults(), profileId: 'Abram_1', step: 3, place: 'a', viewport: { cx: 1, cy: 1, scale: 9 } };
     const page = phoneMapPagePrepare({ kind: 'person', id: 'Judah_1', tab: 'map' }, 'map')!;
