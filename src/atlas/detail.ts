@@ -4,7 +4,7 @@ import { html, type SafeHTML } from '../shell/esc';
 import { hasHook, runHook } from '../shell/hooks';
 import { modalView } from '../shell/modal/state';
 import { readerIsPhone } from '../shell/device';
-import { displayName } from '../family_tree/model/helpers';
+import { displayName } from '../family_tree/family';
 import { referenceLinks } from '../family_tree/continuations/views/box';
 import { normalizePassage } from '../shell/text/passage';
 import { BIBLE_PERIODS } from './periods/data/periods';

@@ -1,8 +1,8 @@
 // The one current narrative period of the app: its index, its sliders and the tree's period overview.
 import { $opt, html, mount } from '../../shell/dom';
 import { appCovered } from '../../shell/cover';
-import { continuationData } from '../../family_tree/continuations/model/context';
-import { allAdj, people } from '../../family_tree/model/state';
+import { continuationData } from '../../family_tree/continuations/state';
+import { allAdj, people } from '../../family_tree/family';
 import { periodBiographies } from '../../profiles/labels';
 import { BIBLE_PERIODS, LAST_PERIOD } from './data/periods';
 import { BIBLE_JOURNEYS } from '../data/journeys';

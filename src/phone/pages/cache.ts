@@ -6,7 +6,7 @@ import { $opt, mount } from '../../shell/dom';
 import { html, SafeHTML } from '../../shell/esc';
 import { readerIsPhone } from '../../shell/device';
 import { modalState, type ModalView } from '../../shell/modal/state';
-import { people } from '../../family_tree/model/state';
+import { people } from '../../family_tree/family';
 import type { FamilyTreeData, TreeView } from '../../family_tree/family_view/model/data';
 import { readerWorkspaceTree } from '../../family_tree/family_view/canvas/state';
 import { readerWorkspaceTreeData } from '../../family_tree/family_view/canvas/canvas';

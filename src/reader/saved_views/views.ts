@@ -2,7 +2,7 @@
 import { $opt } from '../../shell/dom';
 import { hasHook, runHook } from '../../shell/hooks';
 import { closeInfoModal, modalSnapshot, mountModal, modalState, type ModalSnapshot, type ModalView } from '../../shell/modal';
-import { displayName, people } from '../../family_tree/model';
+import { displayName, people } from '../../family_tree/family';
 import { DISPLAY_IDS, type DisplayId } from '../../family_tree/engine/graph';
 import * as controls from '../../family_tree/controls';
 import { treeState as S } from '../../family_tree/state';

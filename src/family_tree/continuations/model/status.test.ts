@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { continuationData, contextFor } from './context';
-import { continuationBase, continuationFor } from './status';
+import { continuationData, contextFor } from '../state';
+import { continuationBase, continuationFor } from '../state';
 import { edge, person, setModel } from '../fixtures.test-util';
 
 beforeEach(() => {
