@@ -1,7 +1,6 @@
 // A person's journey steps, accounts and current account, and the compared person's steps.
 import { modalView } from '../../shell/modal/state';
-import { allAdj, people } from '../../family_tree/family';
-import { displayName } from '../../family_tree/family';
+import { allAdj, people, displayName } from '../../family_tree/family';
 import { BIBLE_JOURNEYS, type JourneyStep } from '../data/journeys';
 import { atlasState } from '../state';
 import {

@@ -3,8 +3,7 @@
 import { html, none, type SafeHTML } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
 import { themeColor } from '../../shell/appearance/theme';
-import { allAdj, people } from '../../family_tree/family';
-import { allParentEdges, displayName, identity } from '../../family_tree/family';
+import { allAdj, people, allParentEdges, displayName, identity } from '../../family_tree/family';
 import type { AdjacencyEntry } from '../../family_tree/model/types';
 import { relativeLabel } from '../../family_tree/cards';
 import { continuationFor } from '../../family_tree/continuations/state';

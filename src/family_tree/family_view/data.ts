@@ -1,8 +1,7 @@
 // The family view's data from the live model and the options in force.
 import { modalState } from '../../shell/modal/state';
-import { edges, people } from '../family';
+import { edges, people, displayName, identity } from '../family';
 import { COLORS } from '../model/helpers';
-import { displayName, identity } from '../family';
 import { edgeLabel } from '../engine/kinship';
 import { familyPopupDisplay } from '../settings/display';
 import { buildFamilyTreeData, cachedLineage, type FamilyTreeData, type LineageSet, type TreeView } from './model/data';

@@ -3,9 +3,8 @@
 import { html, none, type SafeHTML } from '../../shell/esc';
 import { normalizePassage } from '../../shell/text/passage';
 import { themeColor } from '../../shell/appearance';
-import { people } from '../../family_tree/family';
+import { people, displayName, identity } from '../../family_tree/family';
 import { PHONE_FAMILY_NAME_VARIANTS } from '../../family_tree/model/helpers';
-import { displayName, identity } from '../../family_tree/family';
 import { genderFill } from '../../family_tree/paint/canvas';
 import { continuationFor } from '../../family_tree/continuations/state';
 import type { BranchMark } from '../../family_tree/family_view/model/data';

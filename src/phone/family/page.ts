@@ -4,9 +4,8 @@
 import { attr, html, none, type SafeHTML } from '../../shell/esc';
 import { themeColor } from '../../shell/appearance';
 import { COLORS, EDGE_NAMES } from '../../family_tree/model/helpers';
-import { displayName } from '../../family_tree/family';
+import { displayName, people } from '../../family_tree/family';
 import { relativeLabel } from '../../family_tree/engine/kinship';
-import { people } from '../../family_tree/family';
 import { contextSource } from '../../family_tree/continuations/views/box';
 import { continuationFor } from '../../family_tree/continuations/state';
 import { treeFullscreenIcon } from '../../family_tree/fullscreen/fullscreen';

@@ -5,9 +5,7 @@ import { buildFamilyModel } from '../../model/build';
 import { setFamilyModel, people } from '../../family';
 import type { GenealogyFile } from '../../model/types';
 import { safeOutsideURL } from './context';
-import { continuationData, contextFor, initializeContinuations } from '../state';
-import { continuationBase, continuationFor } from '../state';
-import { contextMatches } from '../state';
+import { continuationData, contextFor, initializeContinuations, continuationBase, continuationFor, contextMatches } from '../state';
 import { person, setModel } from '../fixtures.test-util';
 
 const root = resolve(import.meta.dirname, '../../../..');

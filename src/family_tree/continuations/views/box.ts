@@ -1,8 +1,7 @@
 // Markup of reference links, the continuity box and the group search results.
 import { html, type SafeHTML } from '../../../shell/esc';
 import { runHook } from '../../../shell/hooks';
-import { displayName } from '../../family';
-import { people } from '../../family';
+import { displayName, people } from '../../family';
 import type { PersonId } from '../../model/types';
 import type { ContextGroup, ContextTradition } from '../model/context';
 import type { ContextMatch } from '../model/matches';

@@ -1,8 +1,7 @@
 // Markup of the sidebar person panel and of one relative's button.
 import { html, none, type SafeHTML } from '../../../shell/esc';
-import { allAdj, people } from '../../family';
+import { allAdj, people, displayName, identity } from '../../family';
 import { COLORS, EDGE_NAMES } from '../../model/helpers';
-import { displayName, identity } from '../../family';
 import type { AdjacencyEntry, EdgeKind, FamilyEdge, PersonId } from '../../model/types';
 import { relativeLabel } from '../../engine/kinship';
 
