@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks } from './shell/hooks';
 import { phoneAppearanceState } from './shell/appearance/state';
 import { finishWelcome, load, WELCOME_FALLBACK_MS } from './startup';
-import { people, setFamilyModel } from './family_tree/model/state';
+import { people, setFamilyModel } from './family_tree/family';
 import { treeState } from './family_tree/state';
 import type { GenealogyFile } from './family_tree/model/types';
 import { buildFamilyModel } from './family_tree/model/build';

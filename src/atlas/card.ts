@@ -3,7 +3,7 @@ import { $opt, mount } from '../shell/dom';
 import { html, type SafeHTML } from '../shell/esc';
 import { hasHook, runHook } from '../shell/hooks';
 import { modalView, type ModalView } from '../shell/modal/state';
-import { displayName } from '../family_tree/model/helpers';
+import { displayName } from '../family_tree/family';
 import { referenceLinks } from '../family_tree/continuations/views/box';
 import { normalizePassage } from '../shell/text/passage';
 import { BIBLE_PERIODS } from './periods/data/periods';

@@ -6,7 +6,7 @@ import { hasHook, runHook } from '../shell/hooks';
 import { modalSnapshot, mountModal } from '../shell/modal/router';
 import { modalState, modalView, type ModalView } from '../shell/modal/state';
 import { studyToolsHTML } from '../reader/notebook/entries';
-import { displayName } from '../family_tree/model/helpers';
+import { displayName } from '../family_tree/family';
 import { periodControlHTML, syncPeriodControls } from './periods/periods';
 import { resolveGeoPlace } from './places';
 import { atlasState, scenePerson } from './state';

@@ -1,7 +1,7 @@
 // What a card and a link show: link labels, a card's accent colour and role line, the lineage highlight.
 // Read by the render, the canvas paint and the hover; none of them is imported here.
 import { runHook } from '../shell/hooks';
-import { allAdj, people } from './model/state';
+import { allAdj, people } from './family';
 import { COLORS } from './model/helpers';
 import { edgeLabel as edgeLabelFor, nodeColorFor, relativeLabel as relativeLabelFor } from './engine/kinship';
 import { lineageCache, type LineageSet } from './engine/lineage';

@@ -1,6 +1,6 @@
 // Tree page start-up: hook bodies, canvas gestures, the drawer and the sidebar controls.
 import { installHook } from '../shell/hooks';
-import { displayName, people } from './model';
+import { displayName, people } from './family';
 import { bindControls } from './controls';
 import { treeState as S } from './state';
 import { draw, requestDraw, resize, resizeIfWaiting } from './paint/canvas';

@@ -1,7 +1,7 @@
 // The tree page's sidebar and toolbar controls, dispatched through one table per event.
 import { $opt } from '../shell/dom';
 import { modalState } from '../shell/modal/state';
-import { findBest } from './model/helpers';
+import { findBest } from './family';
 import { DISPLAY_IDS } from './engine/graph';
 import * as controls from './controls';
 import { DISPLAY_DEFAULTS } from './controls';

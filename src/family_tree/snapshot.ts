@@ -1,6 +1,6 @@
 // Writing a tree snapshot back into the page state, the sidebar controls and the shown links.
 import { runHook } from '../shell/hooks';
-import { edges } from './model/state';
+import { edges } from './family';
 import { DISPLAY_IDS, rebuildFamilyEdges } from './engine/graph';
 import type { TreeSnapshot } from './engine/history';
 import * as controls from './controls';

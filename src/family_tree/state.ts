@@ -1,6 +1,6 @@
 // Tree page state: plain globals every area may read. Start-up sets the focus to Adam.
 import type { PersonId, FamilyEdge } from './model/types';
-import { adjacency } from './model/state';
+import { adjacency } from './family';
 import { emptyFamilyGraph, type DisplayId } from './engine/graph';
 import { emptyHistory } from './engine/history';
 import type { BranchColor } from './engine/roles';

@@ -2,7 +2,7 @@
 // main script, in area order.
 import { $opt } from '../shell/dom';
 import { installHook, runHook } from '../shell/hooks';
-import { people } from '../family_tree/model/state';
+import { people } from '../family_tree/family';
 import { modalState } from '../shell/modal/state';
 import { checkBiographies, genderBadge, personGender } from './labels';
 import { isProfileTab } from './model/tabs';

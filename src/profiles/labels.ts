@@ -1,6 +1,6 @@
 // Person labels read across the app: recorded sex, passage-based ages, card titles and biographies.
 import { html, type SafeHTML } from '../shell/esc';
-import { people } from '../family_tree/model/state';
+import { people } from '../family_tree/family';
 import { contextSource } from '../family_tree/continuations/views/box';
 import { PERSON_AGES, type AgeRecord } from './data/ages';
 import { PERSON_STORIES } from './data/stories';

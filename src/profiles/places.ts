@@ -1,5 +1,5 @@
 // The places of a person, for the Map tab and the comparison.
-import { people } from '../family_tree/model/state';
+import { people } from '../family_tree/family';
 import { profileDirectRecords, profilePlaceKnown } from './geo';
 import { placeRowsOf, type PersonPlace } from './model/places';
 import { profileSteps, type ProfileStep } from './model/journey';

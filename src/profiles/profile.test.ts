@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installHook, resetHooks } from '../shell/hooks';
 import { buildFamilyModel } from '../family_tree/model/build';
-import { setFamilyModel } from '../family_tree/model/state';
+import { setFamilyModel } from '../family_tree/family';
 import type { FamilyEdge, GenealogyFile } from '../family_tree/model/types';
 import { subjectGeoReset } from '../reader/subjects/geo';
 import { checkBiographies, periodBiographies, personGender } from './labels';
@@ -124,7 +124,7 @@ describe.skipIf(!packaged)('opening and rendering a profile', () => {
     const { modalState } = await import('../shell/modal/state');
     const { openPersonProfile, renderProfile } = await import('./profile');
     const { profileState } = await import('./state');
-    const { allAdj, people } = await import('../family_tree/model/state');
+    const { allAdj, people } = await import('../family_tree/family');
     installHook('modalRender_person', renderProfile);
     installHook('profileRenderNations', () => {});
     document.body.innerHTML = '<div id="infoModal"><h2 id="modalTitle"></h2><p id="modalCaption"></p><button id="modalBack"></button><button id="modalClose"></button><div id="modalContent"></div></div>';

@@ -3,7 +3,7 @@
 import { type SafeHTML } from '../shell/esc';
 import { runHook, tryHooks } from '../shell/hooks';
 import { modalState } from '../shell/modal/state';
-import { people } from '../family_tree/model/state';
+import { people } from '../family_tree/family';
 import { readerOpenFamilyPopup } from '../family_tree/family_view/render';
 import { isProfileTab } from './model/tabs';
 import { openPersonProfile, renderProfile } from './profile';

@@ -1,6 +1,6 @@
 // Which tabs a person's profile offers, from the records the person has and the screens installed.
 import { hasHook } from '../shell/hooks';
-import { allAdj, people } from '../family_tree/model/state';
+import { allAdj, people } from '../family_tree/family';
 import { readerSubjectRefs } from '../reader/subjects/index';
 import { PERSON_AGES } from './data/ages';
 import { PERSON_STORIES } from './data/stories';

@@ -8,7 +8,7 @@ import { studyTargetTitle } from '../reader/notebook/targets';
 import type { StudyKind } from '../reader/notebook/model/types';
 import { personGender, profileArticleTitleHTML } from './labels';
 import { profilePlaceName } from './geo';
-import { displayName } from '../family_tree/model/helpers';
+import { displayName } from '../family_tree/family';
 import { wikiLookup, wikiSearchQuery, wikiSearchURL, type WikiArticle, type WikiFile } from './model/wiki';
 import { expandedIntroductionHTML, wikiCardHTML } from './views/wiki';
 import './hooks';

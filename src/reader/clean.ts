@@ -1,7 +1,7 @@
 // The reader's cleaning (model/clean.ts) bound to what it checks against: the family model, the
 // geography, the mention index and the points of later areas.
 import { runHook } from '../shell/hooks';
-import { people } from '../family_tree/model/state';
+import { people } from '../family_tree/family';
 import { cleanReaderPeek, cleanReaderPrefs, cleanReaderState, type ReaderCleanDeps, type SubjectKind } from './model/clean';
 import type { Peek, ReaderPrefs, ReaderState } from './state';
 import { subjectGeoPlaces } from './subjects/geo';

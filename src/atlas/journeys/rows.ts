@@ -1,7 +1,6 @@
 // A person's journey steps, accounts and current account, and the compared person's steps.
 import { modalView } from '../../shell/modal/state';
-import { allAdj, people } from '../../family_tree/model/state';
-import { displayName } from '../../family_tree/model/helpers';
+import { allAdj, people, displayName } from '../../family_tree/family';
 import { BIBLE_JOURNEYS, type JourneyStep } from '../data/journeys';
 import type { AtlasState } from '../model/types';
 import { atlasState } from '../state';

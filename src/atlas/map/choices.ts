@@ -1,7 +1,7 @@
 // What a tap on a marker does: a group opens the choice list under the map, one marker is activated.
 import { $opt } from '../../shell/dom';
 import { modalView } from '../../shell/modal/state';
-import { displayName } from '../../family_tree/model/helpers';
+import { displayName } from '../../family_tree/family';
 import type { MapPoint } from '../engine/points';
 import { GEO_STATUS } from '../model/places';
 import type { StudyMapPoint } from '../paint/study';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { edge, person } from '../../family_tree/continuations/fixtures.test-util';
-import { continuationData, initializeContinuations, type ContextGroup } from '../../family_tree/continuations/model/context';
+import { type ContextGroup } from '../../family_tree/continuations/model/context';
+import { continuationData, initializeContinuations } from '../../family_tree/continuations/state';
 import { displayName, addTo } from '../../family_tree/model/helpers';
 import type { AdjacencyMap, FamilyEdge, Person } from '../../family_tree/model/types';
 import { builtFamilyModel } from '../data/built.test-util';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetHooks } from '../../shell/hooks';
-import { setFamilyModel } from '../../family_tree/model/state';
+import { setFamilyModel } from '../../family_tree/family';
 import { addTo } from '../../family_tree/model/helpers';
 import type { FamilyEdge, Person } from '../../family_tree/model/types';
 import { periodNodeRole, periodPlaceAllowed, periodState, periodTreeNodes, setPeriod, setPeriodFollowers } from './periods';

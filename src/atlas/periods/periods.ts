@@ -2,8 +2,8 @@
 import { $opt, html, mount } from '../../shell/dom';
 import type { SafeHTML } from '../../shell/esc';
 import { appCovered } from '../../shell/cover';
-import { continuationData } from '../../family_tree/continuations/model/context';
-import { allAdj, people } from '../../family_tree/model/state';
+import { continuationData } from '../../family_tree/continuations/state';
+import { allAdj, people } from '../../family_tree/family';
 import { periodBiographies } from '../../profiles/labels';
 import { BIBLE_PERIODS, LAST_PERIOD } from './data/periods';
 import { BIBLE_JOURNEYS } from '../data/journeys';

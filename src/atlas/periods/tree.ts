@@ -1,6 +1,6 @@
 // The tree page's side of a period change: the period overview on a member of it, or Close family at period 0.
 import { $opt } from '../../shell/dom';
-import { people } from '../../family_tree/model/state';
+import { people } from '../../family_tree/family';
 import * as controls from '../../family_tree/controls';
 import { treeState as S } from '../../family_tree/state';
 import { pushHistory, requestSelection } from '../../family_tree/render';

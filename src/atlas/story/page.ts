@@ -4,7 +4,7 @@ import { $opt, mount } from '../../shell/dom';
 import { storeGet, storeRead, storeSet } from '../../shell/storage';
 import { modalSnapshot, mountModal } from '../../shell/modal/router';
 import { modalState, modalView } from '../../shell/modal/state';
-import { displayName } from '../../family_tree/model/helpers';
+import { displayName } from '../../family_tree/family';
 import { referenceLinks } from '../../family_tree/continuations/views/box';
 import { studyToolsHTML } from '../../reader/notebook/entries';
 import { BIBLE_GUIDE } from '../../profiles/data/guide';

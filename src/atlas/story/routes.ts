@@ -1,7 +1,7 @@
 // The story catalogue built from the guide and the journeys, the current route and step, the picker's
 // options and the step index.
 import type { SafeHTML } from '../../shell/esc';
-import { displayName } from '../../family_tree/model/helpers';
+import { displayName } from '../../family_tree/family';
 import { BIBLE_GUIDE, GUIDE_ERAS } from '../../profiles/data/guide';
 import { PERSON_STORIES } from '../../profiles/data/stories';
 import { BIBLE_JOURNEYS } from '../data/journeys';

@@ -1,8 +1,7 @@
 // The live territory catalogue over the loaded family model, and the pure rules bound to the live
 // period and Nations state.
-import { continuationData } from '../../family_tree/continuations/model/context';
-import { displayName } from '../../family_tree/model/helpers';
-import { allAdj, people } from '../../family_tree/model/state';
+import { continuationData } from '../../family_tree/continuations/state';
+import { displayName, allAdj, people } from '../../family_tree/family';
 import type { PersonId } from '../../family_tree/model/types';
 import {
   buildTerritoryCatalog, territoryAncestry as ancestryOf, territoryCatalogStore, territoryMatches as matchesOf,

@@ -4,7 +4,7 @@ import { installHook } from '../../shell/hooks';
 import type {} from '../../shell/appearance/hooks';
 import type {} from '../../shell/modal/router';
 import type {} from '../../reader/subjects/hooks';
-import { displayName } from '../../family_tree/model/helpers';
+import { displayName } from '../../family_tree/family';
 import { territories, territoryAncestry } from './catalog';
 import { territoryIsActive, territorySnapshot } from './layers';
 import { openPeoplesMap, renderPeoplesMap, selectTerritory, updateTerritoryView } from './page';

@@ -6,7 +6,7 @@ import { html, type SafeHTML } from '../../shell/esc';
 import { runHook } from '../../shell/hooks';
 import { modalSnapshot, mountModal } from '../../shell/modal/router';
 import { modalState, modalView } from '../../shell/modal/state';
-import { people } from '../../family_tree/model/state';
+import { people } from '../../family_tree/family';
 import type {} from '../../family_tree/family_view/render';
 import type { TerritoryLayer } from '../model/territories';
 import type { AtlasState } from '../model/types';

@@ -3,8 +3,8 @@
 // (sizes, and live globals left as they were even when the build fails), and the page over the real data.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modalState } from '../../shell/modal/state';
-import { setFamilyModel } from '../../family_tree/model/state';
-import { initializeContinuations } from '../../family_tree/continuations/model/context';
+import { setFamilyModel } from '../../family_tree/family';
+import { initializeContinuations } from '../../family_tree/continuations/state';
 import { builtFamilyModel } from '../data/built.test-util';
 import { atlasStateDefaults } from '../model/types';
 import { periodState } from '../periods/periods';

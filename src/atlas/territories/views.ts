@@ -2,9 +2,9 @@
 // selected group's detail, and the period context. Every shown text passes through `html`.
 import { themeColor } from '../../shell/appearance/theme';
 import { attr, html, join, type SafeHTML } from '../../shell/esc';
-import { contextFor } from '../../family_tree/continuations/model/context';
+import { contextFor } from '../../family_tree/continuations/state';
 import { referenceLinks } from '../../family_tree/continuations/views/box';
-import { displayName } from '../../family_tree/model/helpers';
+import { displayName } from '../../family_tree/family';
 import type { Territory, TerritoryLayer } from '../model/territories';
 import { BIBLE_PERIODS, LAST_PERIOD } from '../periods/data/periods';
 import { periodIndex } from '../periods/periods';

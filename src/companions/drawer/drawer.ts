@@ -3,7 +3,7 @@
 import { $opt } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
 import { modalState } from '../../shell/modal/state';
-import { people } from '../../family_tree/model/state';
+import { people } from '../../family_tree/family';
 import { readerState, type Peek } from '../../reader/state';
 import { readerPassage, readerVerse } from '../../reader/text/bible';
 import { readerRenderPeek } from '../../reader/panel/peek';

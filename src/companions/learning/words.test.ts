@@ -5,6 +5,7 @@ import { fixtureBible } from '../../reader/text/bible-fixture';
 import {
   READER_TERM_CACHE_LIMIT, readerChapterTerms, readerGlossaryText, readerTermCache, readerTermHTML, readerTermSpans,
 } from './words';
+import { readerLiveView } from '../../reader/views/live';
 
 const V1 = 'The ark was three hundred cubits long, with a mercy seat.';
 const V2 = 'Weigh it by the span <and> by the Cubit.';
@@ -27,15 +28,15 @@ const words = (markup: string) => [...markup.matchAll(/data-reader-word="([^"]+)
 
 describe('readerGlossaryText', () => {
   it('wraps each word of the stretch as an explain button', () => {
-    const out = readerGlossaryText('GEN.6.1', 0, V1.length).value;
+    const out = readerGlossaryText(readerLiveView(), 'GEN.6.1', 0, V1.length).value;
     expect(words(out)).toEqual(['cubits=cubit', 'mercy seat=mercy-seat']);
     expect(out).toContain('role="button" tabindex="0" data-reader-word="cubit" aria-label="Explain Cubit" title="Explain Cubit"');
   });
 
   it('leaves a word cut by the stretch unwrapped, and keeps the text whole', () => {
     const cut = V1.indexOf('cubits') + 3;
-    const left = readerGlossaryText('GEN.6.1', 0, cut).value;
-    const right = readerGlossaryText('GEN.6.1', cut, V1.length).value;
+    const left = readerGlossaryText(readerLiveView(), 'GEN.6.1', 0, cut).value;
+    const right = readerGlossaryText(readerLiveView(), 'GEN.6.1', cut, V1.length).value;
     expect(words(left)).toEqual([]);
     expect(words(right)).toEqual(['mercy seat=mercy-seat']);
     expect((left + right).replace(/<[^>]+>/g, '')).toBe(V1);
@@ -43,19 +44,19 @@ describe('readerGlossaryText', () => {
 
   it('with the words setting off, gives the plain text only', () => {
     readerPrefs.words = false;
-    expect(readerGlossaryText('GEN.6.2', 0, V2.length).value).toBe('Weigh it by the span &lt;and&gt; by the Cubit.');
+    expect(readerGlossaryText(readerLiveView(), 'GEN.6.2', 0, V2.length).value).toBe('Weigh it by the span &lt;and&gt; by the Cubit.');
   });
 
   it('keeps highlights inside and around a word', () => {
     const at = V1.indexOf('cubits');
     readerMarks.set('GEN.6.1', [{ start: at - 8, end: at + 3, color: 'green' }]);
-    const out = readerGlossaryText('GEN.6.1', 0, V1.length).value;
+    const out = readerGlossaryText(readerLiveView(), 'GEN.6.1', 0, V1.length).value;
     expect(out).toContain('<mark class="reader-mark mark-green">hundred </mark><span class="reader-word"');
     expect(out).toContain('><mark class="reader-mark mark-green">cub</mark>its</span>');
   });
 
   it('escapes the verse text', () => {
-    expect(readerGlossaryText('GEN.6.2', 0, V2.length).value).toContain('&lt;and&gt;');
+    expect(readerGlossaryText(readerLiveView(), 'GEN.6.2', 0, V2.length).value).toContain('&lt;and&gt;');
   });
 });
 

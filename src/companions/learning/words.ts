@@ -2,7 +2,8 @@
 // verse stretches with their word buttons, the chapter's words and the word card.
 import { html, none, type SafeHTML } from '../../shell/esc';
 import { safeLinkURL } from '../../profiles/model/wiki';
-import { readerPrefs, readerState } from '../../reader/state';
+import { readerState } from '../../reader/state';
+import type { ReaderView } from '../../reader/model/view';
 import { readerChapter, readerVerse } from '../../reader/text/bible';
 import { readerMarkedText } from '../../reader/views/chapter';
 import { READER_LEARNING, type GlossaryTerm } from '../data/learning';
@@ -34,20 +35,20 @@ export function readerTermSpans(key: string): TermSpan[] {
 
 /** A stretch of a verse with highlights and, unless the setting is off, its glossary words as buttons.
  * Only words wholly inside the stretch are wrapped: the reader passes the gaps between linked names. */
-export function readerGlossaryText(key: string, start: number, end: number): SafeHTML {
+export function readerGlossaryText(view: ReaderView, key: string, start: number, end: number): SafeHTML {
   if (end <= start) return none();
   const text = readerVerse(key)?.text ?? '';
-  if (!readerPrefs.words) return readerMarkedText(key, start, end, text);
+  if (!view.prefs.words) return readerMarkedText(view, key, start, end, text);
   const out: SafeHTML[] = [];
   let cursor = start;
   for (const [s, e, id] of readerTermSpans(key)) {
     if (s < cursor || e > end) continue;
     const term = readerTerms.get(id);
     if (!term) continue;
-    out.push(readerMarkedText(key, cursor, s, text), wordSpanHTML(term, readerMarkedText(key, s, e, text)));
+    out.push(readerMarkedText(view, key, cursor, s, text), wordSpanHTML(term, readerMarkedText(view, key, s, e, text)));
     cursor = e;
   }
-  out.push(readerMarkedText(key, cursor, end, text));
+  out.push(readerMarkedText(view, key, cursor, end, text));
   return html`${out}`;
 }
 

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installHook, resetHooks } from '../../shell/hooks';
 import { raw } from '../../shell/esc';
-import { people, type Person } from '../../family_tree/model';
+import { type Person } from '../../family_tree/model';
+import { people } from '../../family_tree/family';
 import { readerListenHTML, readerSubjectNarrationPaint, readerSubjectNarrationText } from './subject';
 import { readerStudyAudio } from './state';
 

@@ -3,11 +3,10 @@
 import { html, none, type SafeHTML } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
 import { themeColor } from '../../shell/appearance/theme';
-import { allAdj, people } from '../../family_tree/model/state';
-import { allParentEdges, displayName, identity } from '../../family_tree/model/helpers';
+import { allAdj, people, allParentEdges, displayName, identity } from '../../family_tree/family';
 import type { AdjacencyEntry } from '../../family_tree/model/types';
 import { relativeLabel } from '../../family_tree/cards';
-import { continuationFor } from '../../family_tree/continuations/model/status';
+import { continuationFor } from '../../family_tree/continuations/state';
 import { GEO_STATUS, subjectGeoPlaces } from '../../reader/subjects/geo';
 import { readerSubjectPassages } from '../../reader/subjects/passages';
 import { readerResolveMention } from '../../reader/mentions/index';

@@ -2,7 +2,7 @@
 import { closestData } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { readerShowFamilyAtlas } from '../../shell/modal/router';
-import { people } from '../../family_tree/model/state';
+import { people } from '../../family_tree/family';
 import { readerOpenFamilyPopup } from '../../family_tree/family_view/render';
 import { focusPerson } from '../../family_tree/render';
 import { inspectPerson } from '../../family_tree/panel/panel';

@@ -11,6 +11,7 @@ import { readerIcon } from '../../reader/views/icons';
 import { optionsHTML, readerCrossSearchHTML } from '../../reader/subjects/views/options';
 import type { UnifiedOption } from '../../reader/subjects/model/options';
 import { peekChoiceBodyHTML, peekFrameHTML, peekPlaceBodyHTML } from './views/peek';
+import { readerLiveView } from '../../reader/views/live';
 
 const HOSTILE = [
   '"><img src=x onerror=alert(1)>',
@@ -40,7 +41,7 @@ describe.each(HOSTILE)('the value %j', (bad) => {
 
   it('stays text in a highlighted slice, as the text and as the colour', () => {
     readerMarks.set('GEN.1.1', [{ start: 0, end: 3, color: bad } as never]);
-    expectText(readerMarkedText('GEN.1.1', 0, bad.length, bad).value, bad);
+    expectText(readerMarkedText(readerLiveView(), 'GEN.1.1', 0, bad.length, bad).value, bad);
   });
 
   it('gives no icon markup as a kind', () => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetHooks } from '../../shell/hooks';
-import { allAdj, people } from '../../family_tree/model/state';
+import { allAdj, people } from '../../family_tree/family';
 import { addTo } from '../../family_tree/model/helpers';
 import type { FamilyEdge, Person } from '../../family_tree/model/types';
-import { continuationBase } from '../../family_tree/continuations/model/status';
+import { continuationBase } from '../../family_tree/continuations/state';
 import { readerLoadBible } from '../../reader/text/bible';
 import { fixtureBible } from '../../reader/text/bible-fixture';
 import { subjectGeoReset } from '../../reader/subjects/geo';

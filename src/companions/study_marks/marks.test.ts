@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runHook, resetHooks } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
-import { people, type Person } from '../../family_tree/model';
+import { type Person } from '../../family_tree/model';
+import { people } from '../../family_tree/family';
 import { readerFlags } from '../../reader/state';
 import { readerStudyPrepare } from './blocks';
 import { installStudyMarks } from './init';

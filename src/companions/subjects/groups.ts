@@ -1,7 +1,7 @@
 // The group sections of people and places: lineage group notes and the territories of the peoples map.
 import { html, type SafeHTML } from '../../shell/esc';
 import { runHook } from '../../shell/hooks';
-import { contextFor } from '../../family_tree/continuations/model/context';
+import { contextFor } from '../../family_tree/continuations/state';
 import { referenceLinks } from '../../family_tree/continuations/views/box';
 import { placeGroupsHTML, subjectGroupsHTML, type GroupNoteRow, type TerritoryRow } from './views/subjects';
 import type { TerritoryLite } from '../workspace/hooks';

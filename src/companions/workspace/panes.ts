@@ -2,7 +2,7 @@
 // where they are installed, the profiles and the atlas.
 import { html, none, type SafeHTML } from '../../shell/esc';
 import { runHook } from '../../shell/hooks';
-import { displayName } from '../../family_tree/model/helpers';
+import { displayName } from '../../family_tree/family';
 import { readerState } from '../../reader/state';
 import { readerBooks, readerVerseCount } from '../../reader/text/bible';
 import { readerBookHelp } from '../../reader/views/menus';

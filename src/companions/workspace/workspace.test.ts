@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
-import { people } from '../../family_tree/model/state';
+import { people } from '../../family_tree/family';
 import type { Person } from '../../family_tree/model/types';
 import { readerDefaultState } from '../../reader/model/defaults';
 import { readerPrefs, readerSetState, readerState } from '../../reader/state';

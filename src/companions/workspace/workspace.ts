@@ -5,7 +5,7 @@ import { readerIsPhone } from '../../shell/device';
 import { html } from '../../shell/esc';
 import { hasHook } from '../../shell/hooks';
 import type {} from '../../family_tree/hooks';
-import { people } from '../../family_tree/model/state';
+import { people } from '../../family_tree/family';
 import { readerOpenFamilyPopup } from '../../family_tree/family_view/render';
 import { readerSetupWorkspaceTree } from '../../family_tree/family_view/canvas/canvas';
 import { setWorkspaceTree } from '../../family_tree/family_view/canvas/state';

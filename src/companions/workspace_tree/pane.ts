@@ -1,6 +1,6 @@
 // Markup of the study workspace's tree pane around the shared canvas.
 import { attr, html, type SafeHTML } from '../../shell/esc';
-import { displayName } from '../../family_tree/model/helpers';
+import { displayName } from '../../family_tree/family';
 import type { FamilyTreeData, TreeView } from '../../family_tree/family_view/model/data';
 import { familyEvidenceMarkup } from '../../family_tree/family_view/views/screen';
 import { SCREEN_LOOKUPS } from '../../family_tree/family_view/render';

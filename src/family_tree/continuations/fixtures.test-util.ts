@@ -1,5 +1,5 @@
 // Small hand-written families for the continuation and panel tests, set as the global model.
-import { setFamilyModel } from '../model/state';
+import { setFamilyModel } from '../family';
 import { addTo } from '../model/helpers';
 import type { AdjacencyMap, EdgeKind, FamilyEdge, Person } from '../model/types';
 

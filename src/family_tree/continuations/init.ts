@@ -2,14 +2,12 @@
 import { none, type SafeHTML } from '../../shell/esc';
 import { $opt, mount } from '../../shell/dom';
 import { themeColor } from '../../shell/appearance';
-import { initializeContinuations } from './model/context';
-import { contextMatches } from './model/matches';
-import { continuationBase } from './model/status';
+import { continuationBase, contextMatches, initializeContinuations } from './state';
 import { continuationBoxHTML, contextResultsHTML } from './views/box';
 import '../hooks';
 
-export { contextFor, addPeopleContext, continuationData } from './model/context';
-export { continuationFor, CONTINUITY_COLORS } from './model/status';
+export { CONTINUITY_COLORS } from './model/status';
+export { continuationFor } from './state';
 export { contextSource, referenceLinks } from './views/box';
 
 /** The "Show historical identifications and later traditions" switch; on when the page lacks it. */

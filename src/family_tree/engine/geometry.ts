@@ -1,8 +1,5 @@
 // Link routes over laid-out cards: elbows for descent, side lanes across levels, arcs within one line.
 import { TREE_LAYOUT, type TreePosition } from './layout';
-import { COLORS } from '../model/helpers';
-import { people } from '../model/state';
-import { edgeLabel } from './kinship';
 import type { Graph, PersonId, TreeEdge } from './records';
 
 export interface WorldPoint { x: number; y: number }
@@ -46,11 +43,8 @@ export function labelHalfWidth(text: string): number {
   return Math.min(180, text.length * 6 + 10) / 2;
 }
 
-/** Labels and colours from the global family model. */
-const MODEL_TABLES: GeometryTables = { edgeLabel: (e) => edgeLabel(e, (id) => people.get(id)), colors: COLORS };
-
 export function familyTreeGeometry(links: readonly TreeEdge[], positions: ReadonlyMap<PersonId, TreePosition>,
-  tables: GeometryTables = MODEL_TABLES): EdgeGeometry[] {
+  tables: GeometryTables): EdgeGeometry[] {
   const { halfW, halfH } = TREE_LAYOUT;
   // 1. card lines: one span per distinct y
   const spans = new Map<number, { y: number; min: number; max: number }>();

@@ -1,5 +1,4 @@
 // Card placement in generation levels: pure passes into a fresh map, nothing kept between calls.
-import { displayName } from '../model/helpers';
 import type { Graph, PersonId, TreeEdge } from './records';
 
 /** World units shared by the layout, the link routes and every painter. */
@@ -30,7 +29,7 @@ const UNIT_KINDS = new Set(['spouse', 'partner', 'coparent']);
 let collator: Intl.Collator | null = null;
 
 export function familyTreePositions(ids: readonly PersonId[], links: readonly TreeEdge[], root: PersonId, mode: string,
-  graph: Graph, nameOf: (id: PersonId) => string = (id) => displayName(id)): TreeLayout {
+  graph: Graph, nameOf: (id: PersonId) => string): TreeLayout {
   const L = TREE_LAYOUT;
   const shown = new Set(ids);
   // 1. parent maps from the drawn links

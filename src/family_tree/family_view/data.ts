@@ -1,12 +1,12 @@
 // The family view's data from the live model and the options in force.
 import { modalState } from '../../shell/modal/state';
-import { edges, people } from '../model/state';
-import { COLORS, displayName, identity } from '../model/helpers';
+import { edges, people, displayName, identity } from '../family';
+import { COLORS } from '../model/helpers';
 import { edgeLabel } from '../engine/kinship';
 import { familyPopupDisplay } from '../settings/display';
 import { buildFamilyTreeData, cachedLineage, type FamilyTreeData, type LineageSet, type TreeView } from './model/data';
 import { readerWorkspaceTree } from './canvas/state';
-import { continuationFor } from '../continuations/model/status';
+import { continuationFor } from '../continuations/state';
 
 export function familyPopupData(view: TreeView): FamilyTreeData {
   const options = familyPopupDisplay();

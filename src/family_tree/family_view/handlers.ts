@@ -1,8 +1,7 @@
 // Clicks, changes and the person search of the family view, dispatched by data attribute.
 import { $opt, closestData, mount } from '../../shell/dom';
 import { hasHook, runHook, tryHooks } from '../../shell/hooks';
-import { people } from '../model/state';
-import { displayName, identity } from '../model/helpers';
+import { people, displayName, identity } from '../family';
 import { searchPeople } from '../panel/search';
 import { readerWorkspaceTree } from './canvas/state';
 import { readerWorkspaceTreeFit, readerWorkspaceTreePaint, readerWorkspaceTreeZoom, workspaceTreeCentre } from './canvas/canvas';

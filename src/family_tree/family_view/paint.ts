@@ -4,7 +4,7 @@ import { runHook } from '../../shell/hooks';
 import { beginPaint } from '../../shell/canvas';
 import { modalState } from '../../shell/modal/state';
 import { COLORS } from '../model/helpers';
-import { people } from '../model/state';
+import { people } from '../family';
 import { intersects } from '../engine/camera';
 import type { Bounds, EdgeGeometry } from '../engine/geometry';
 import { paintCardFrame } from '../paint/card';

@@ -1,6 +1,6 @@
 // Pinning a card and refocusing the open family view.
 import { modalState } from '../../shell/modal/state';
-import { people } from '../model/state';
+import { people } from '../family';
 import { readerWorkspaceTree } from './canvas/state';
 import { familyPopupPaint } from './paint';
 import { popupTreeProfileTimer } from './state';

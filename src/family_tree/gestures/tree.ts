@@ -3,7 +3,7 @@ import { $opt } from '../../shell/dom';
 import { namedTimer } from '../../shell/frame';
 import { hasHook, runHook } from '../../shell/hooks';
 import { closeInfoModal } from '../../shell/modal/router';
-import { edges } from '../model/state';
+import { edges } from '../family';
 import { panCamera, wheelFactor } from '../engine/camera';
 import { treeState as S } from '../state';
 import { hitEdge, hitTest, requestDraw, zoom } from '../paint/canvas';

@@ -1,6 +1,5 @@
 // Small helpers every area uses with the family model. Each reads the global model unless given one
 // (the build passes the model it is still filling).
-import { allAdj, people } from './state';
 import type { AdjacencyEntry, AdjacencyMap, EdgeKind, FamilyEdge, Person, PersonId } from './types';
 
 /** Link colour per kind. */
@@ -38,7 +37,7 @@ export const PHONE_FAMILY_NAME_VARIANTS: Readonly<Record<PersonId, string>> = {
 /** Well-known renamings shown as "name / first alias". */
 const RENAMED = new Set<PersonId>(['Abram_1', 'Sarai_1', 'Jacob_1', 'Saul_2', 'Hadassah_1', 'Simon_1', 'Eli_2']);
 
-export function displayName(id: PersonId, map: Map<PersonId, Person> = people): string {
+export function displayName(id: PersonId, map: ReadonlyMap<PersonId, Person>): string {
   const variant = PHONE_FAMILY_NAME_VARIANTS[id];
   if (variant !== undefined) return variant;
   const p = map.get(id);
@@ -48,7 +47,7 @@ export function displayName(id: PersonId, map: Map<PersonId, Person> = people): 
 }
 
 /** One-line description of a person; empty for an unknown id. */
-export function identity(id: PersonId, map: Map<PersonId, Person> = people): string {
+export function identity(id: PersonId, map: ReadonlyMap<PersonId, Person>): string {
   const p = map.get(id);
   if (!p) return '';
   if (p.notes) return p.notes;
@@ -59,8 +58,8 @@ export function identity(id: PersonId, map: Map<PersonId, Person> = people): str
 /** The person a typed name means: the best connected match of name or alias, first in `people` on ties. */
 export function findBest(
   name: string,
-  map: Map<PersonId, Person> = people,
-  adj: AdjacencyMap = allAdj,
+  map: ReadonlyMap<PersonId, Person>,
+  adj: AdjacencyMap,
 ): PersonId | undefined {
   const text = String(name ?? '').toLowerCase();
   if (text === 'jesus') return 'Jesus_Messiah';
@@ -86,7 +85,7 @@ export function addTo(map: AdjacencyMap, a: PersonId, b: PersonId, edge: FamilyE
 }
 
 /** A person's `parent` entries: its parents (`out` false) or its children (`out` true). */
-export function allParentEdges(id: PersonId, out = false, adj: AdjacencyMap = allAdj): AdjacencyEntry[] {
+export function allParentEdges(id: PersonId, out: boolean, adj: AdjacencyMap): AdjacencyEntry[] {
   const list = adj.get(id);
   if (!list) return [];
   return list.filter((e) => e.kind === 'parent' && (out ? e.edge.from === id : e.edge.to === id));

@@ -1,5 +1,4 @@
-// The genealogy model: types, global state, helpers and the build.
+// The genealogy model: types, helpers and the build (the loaded records are in ../family.ts).
 export * from './types';
-export * from './state';
 export * from './helpers';
 export { buildFamilyModel, GENEALOGY_MESSAGES } from './build';

@@ -2,7 +2,7 @@
 import { hasHook } from '../../shell/hooks';
 import { $opt, mount } from '../../shell/dom';
 import { frameTask } from '../../shell/frame';
-import { displayName, identity } from '../model/helpers';
+import { displayName, identity } from '../family';
 import type { TreeEdge } from '../engine/records';
 import { treeScene as T, treeState as S } from '../state';
 import { tooltipLinkHTML, tooltipPersonHTML } from '../views/tooltip';

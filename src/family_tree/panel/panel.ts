@@ -1,7 +1,7 @@
 // The sidebar person panel: who the selected person is, what to do with them, and every recorded link.
 import { closestData } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
-import { people } from '../model/state';
+import { people } from '../family';
 import * as controls from '../controls';
 import { treeState as S } from '../state';
 import { centerFocus, requestDraw } from '../paint/canvas';

@@ -1,13 +1,13 @@
 // The person search boxes: matches for a query, and the wiring of an input to its result box.
 import { none, type SafeHTML } from '../../shell/esc';
 import { $opt, html, mount } from '../../shell/dom';
-import { displayName, identity } from '../model/helpers';
+import { displayName, identity, people } from '../family';
 import type { Person } from '../model/types';
 import { searchContext } from '../continuations/init';
 import { searchPeopleIn } from './model/search';
 
 export function searchPeople(query: string): Person[] {
-  return searchPeopleIn(query, new Set(searchContext(query).map((m) => m.id)));
+  return searchPeopleIn(query, new Set(searchContext(query).map((m) => m.id)), people);
 }
 
 function resultsHTML(found: Person[]): SafeHTML {

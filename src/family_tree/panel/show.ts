@@ -2,7 +2,7 @@
 import { $opt, html, mount, none, type SafeHTML } from '../../shell/dom';
 import { hasHook, runHook } from '../../shell/hooks';
 import { themeColor } from '../../shell/appearance';
-import { people } from '../model/state';
+import { people } from '../family';
 import { treeState as S } from '../state';
 import { continuationHTML } from '../continuations/init';
 import { personPanelHTML } from './views/person';

@@ -4,12 +4,11 @@
 import { readerIsPhone } from '../../shell/device';
 import { mount } from '../../shell/dom';
 import { modalState } from '../../shell/modal/state';
-import { readerPrefs, readerSetState, readerState } from '../../reader/state';
-import { readerCompleted } from '../../reader/progress/state';
-import { readerSourceFocusState } from '../../reader/input/focus';
+import { readerState } from '../../reader/state';
 import { readerChapterHTML } from '../../reader/views/chapter';
 import { readerToolbarHTML } from '../../reader/views/toolbar';
-import { readerDefaultState } from '../../reader/model/defaults';
+import { readerLiveView } from '../../reader/views/live';
+import { readerViewAt, type ReaderView } from '../../reader/model/view';
 import { readerStepTarget } from '../../reader/navigation';
 import { phoneInputPending, phoneModalSwipeBusy, phoneWarmBusy, phoneWelcomeReady } from '../warm/busy';
 import { CHAPTER_PAGING, chapterKey, type ChapterRef } from './model/rules';
@@ -25,9 +24,10 @@ export function phoneChapterNext(book = readerState.book, chapter = readerState.
   return readerStepTarget(book, chapter, 1);
 }
 
-export function phoneChapterKey(ref: ChapterRef): string {
-  const stamp = readerCompleted.get(`${ref.book}.${ref.chapter}`)?.updated ?? 0;
-  return chapterKey(st.generation, ref, JSON.stringify(readerPrefs), stamp);
+/** The key a chapter's page is kept under: stale once the settings or its own read mark change. */
+export function phoneChapterKey(ref: ChapterRef, live: ReaderView = readerLiveView()): string {
+  const stamp = live.completed.get(`${ref.book}.${ref.chapter}`)?.updated ?? 0;
+  return chapterKey(st.generation, ref, JSON.stringify(live.prefs), stamp);
 }
 
 /** The prepared page of a chapter under its current key, or null. */
@@ -51,12 +51,12 @@ export function phoneChapterRetain(page: ChapterPage): ChapterPage {
 }
 
 /** A new page around an article: a fresh prefix and the ids of the article and its descendants. */
-export function phoneChapterPageOf(state: ChapterRef, article: HTMLElement, header: HTMLElement): ChapterPage {
+export function phoneChapterPageOf(state: ChapterRef, article: HTMLElement, header: HTMLElement, live: ReaderView = readerLiveView()): ChapterPage {
   const ids: Array<[Element, string]> = [];
   for (const el of [article, ...article.querySelectorAll('[id]')]) if (el.id) ids.push([el, el.id]);
   st.serial++;
   return {
-    key: phoneChapterKey(state), state: { book: state.book, chapter: state.chapter }, article, header,
+    key: phoneChapterKey(state, live), state: { book: state.book, chapter: state.chapter }, article, header,
     prefix: `${PHONE_CHAPTER_PREFIX}${st.serial}-`, ids, scoped: false, from: null,
   };
 }
@@ -67,25 +67,13 @@ function parsed(markup: ReturnType<typeof readerChapterHTML>): HTMLElement {
   return (box.firstElementChild as HTMLElement | null) ?? box;
 }
 
-/** Builds (or finds) the detached page of a chapter. */
-export function phoneChapterPrepare(state: ChapterRef): ChapterPage {
-  const kept = st.pages.get(phoneChapterKey(state));
+/** Builds (or finds) the detached page of a chapter: the target chapter at its top, drawn with the
+ * highlights, settings and read marks of `live`. */
+export function phoneChapterPrepare(state: ChapterRef, live: ReaderView = readerLiveView()): ChapterPage {
+  const kept = st.pages.get(phoneChapterKey(state, live));
   if (kept) return kept;
-  const saved = { ...readerState };
-  const focus = readerSourceFocusState.focus;
-  let chapter: ReturnType<typeof readerChapterHTML>;
-  let toolbar: ReturnType<typeof readerToolbarHTML>;
-  try {
-    // the markup builders read the reader's state: for a moment it is the target chapter at its top
-    readerSetState({ ...readerDefaultState(), book: state.book, chapter: state.chapter });
-    readerSourceFocusState.focus = null;
-    chapter = readerChapterHTML();
-    toolbar = readerToolbarHTML();
-  } finally {
-    readerSetState(saved);
-    readerSourceFocusState.focus = focus;
-  }
-  const page = phoneChapterPageOf(state, parsed(chapter), parsed(toolbar));
+  const view = readerViewAt(live, state.book, state.chapter);
+  const page = phoneChapterPageOf(state, parsed(readerChapterHTML(view)), parsed(readerToolbarHTML(view)), live);
   phoneChapterScope(page, true);
   return phoneChapterRetain(page);
 }

@@ -3,10 +3,10 @@
 import { html, none, type SafeHTML } from '../../shell/esc';
 import { normalizePassage } from '../../shell/text/passage';
 import { themeColor } from '../../shell/appearance';
-import { people } from '../../family_tree/model/state';
-import { displayName, identity, PHONE_FAMILY_NAME_VARIANTS } from '../../family_tree/model/helpers';
+import { people, displayName, identity } from '../../family_tree/family';
+import { PHONE_FAMILY_NAME_VARIANTS } from '../../family_tree/model/helpers';
 import { genderFill } from '../../family_tree/paint/canvas';
-import { continuationFor } from '../../family_tree/continuations/model/status';
+import { continuationFor } from '../../family_tree/continuations/state';
 import type { BranchMark } from '../../family_tree/family_view/model/data';
 import type { TreeEdge } from '../../family_tree/engine/records';
 import type { TreeDisplayOptions } from '../../family_tree/settings/model/options';

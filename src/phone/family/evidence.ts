@@ -1,8 +1,7 @@
 // Birth-order tags and the evidence articles of the phone family page.
 import { html, none, type SafeHTML } from '../../shell/esc';
 import { normalizePassage } from '../../shell/text/passage';
-import { people } from '../../family_tree/model/state';
-import { displayName } from '../../family_tree/model/helpers';
+import { people, displayName } from '../../family_tree/family';
 import { edgeLabel } from '../../family_tree/engine/kinship';
 import { referenceLinks } from '../../family_tree/continuations/views/box';
 import type { TreeEdge } from '../../family_tree/engine/records';

@@ -1,7 +1,7 @@
 // A hand-written family installed as the global model, and the family view data over it.
 import { addTo } from '../../family_tree/model/helpers';
-import { setFamilyModel } from '../../family_tree/model/state';
-import { continuationBase } from '../../family_tree/continuations/model/status';
+import { setFamilyModel } from '../../family_tree/family';
+import { continuationBase } from '../../family_tree/continuations/state';
 import type { AdjacencyMap, FamilyEdge, Person } from '../../family_tree/model/types';
 import { buildFamilyTreeData, type FamilyTreeData, type TreeScope } from '../../family_tree/family_view/model/data';
 import { FAMILY_TREE_OPTIONS, type TreeDisplayOptions } from '../../family_tree/settings/model/options';

@@ -1,7 +1,7 @@
 // The phone family page's model: plain data built anew for each render and each prepared page.
 // Parents above, one partner beside the focus, that couple's children below, each row paged two at a time.
 // Nothing here is sorted by birth order: the facts only tag cards (see ./evidence.ts).
-import { allAdj, people } from '../../family_tree/model/state';
+import { allAdj, people } from '../../family_tree/family';
 import { familyEdgeAllowed } from '../../family_tree/engine/geometry';
 import type { AdjEntry, TreeEdge } from '../../family_tree/engine/records';
 import type { FamilyTreeData, TreeView } from '../../family_tree/family_view/model/data';

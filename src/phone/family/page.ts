@@ -3,11 +3,11 @@
 // Connectors are drawn afterwards into the empty vector layer (./diagram.ts).
 import { attr, html, none, type SafeHTML } from '../../shell/esc';
 import { themeColor } from '../../shell/appearance';
-import { COLORS, EDGE_NAMES, displayName } from '../../family_tree/model/helpers';
+import { COLORS, EDGE_NAMES } from '../../family_tree/model/helpers';
+import { displayName, people } from '../../family_tree/family';
 import { relativeLabel } from '../../family_tree/engine/kinship';
-import { people } from '../../family_tree/model/state';
 import { contextSource } from '../../family_tree/continuations/views/box';
-import { continuationFor } from '../../family_tree/continuations/model/status';
+import { continuationFor } from '../../family_tree/continuations/state';
 import { treeFullscreenIcon } from '../../family_tree/fullscreen/fullscreen';
 import { treeFullscreenState } from '../../family_tree/fullscreen/state';
 import type { FamilyTreeData, TreeView } from '../../family_tree/family_view/model/data';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { builtFamilyModel } from '../../atlas/data/built.test-util';
-import { edges, setFamilyModel } from '../../family_tree/model/state';
+import { edges, setFamilyModel } from '../../family_tree/family';
 import { phoneFamilyBirthTags, phoneFamilyModel } from './model';
 import { familyData, viewOf } from './fixtures.test-util';
 

@@ -4,7 +4,7 @@ import { $opt } from '../../shell/dom';
 import { readerIsPhone, prefersReducedMotion } from '../../shell/device';
 import { modalSnapshot } from '../../shell/modal/router';
 import { modalState, type ModalView } from '../../shell/modal/state';
-import { displayName } from '../../family_tree/model/helpers';
+import { displayName } from '../../family_tree/family';
 import { popupSettingsHeader } from '../../family_tree/settings/panel';
 import type { TreeView } from '../../family_tree/family_view/model/data';
 import { readerPrefs, readerSetState, readerState } from '../../reader/state';

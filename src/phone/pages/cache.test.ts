@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { html } from '../../shell/esc';
+import { html, raw, type SafeHTML } from '../../shell/esc';
 import { modalState } from '../../shell/modal/state';
 import { runHook } from '../../shell/hooks';
 import {
@@ -14,7 +14,8 @@ import { installPhonePages } from './init';
 const strip = (tabs: string[], active: string) => html`<nav class="reader-subject-tabs profile-tabs">${tabs.map((t) => html`<button type="button" data-subject-kind="place" data-subject-id="p1" data-subject-tab="${t}" aria-pressed="${t === active}">${t}</button>`)}</nav>`;
 
 function pageOf(markup: string, tab = 'about'): PhonePage {
-  const page = phonePageCacheCreate(phonePageCacheContext({ kind: 'place', id: 'p1', tab }), { html: markup });
+  // the test's own fixture markup
+  const page = phonePageCacheCreate(phonePageCacheContext({ kind: 'place', id: 'p1', tab }), { html: raw(markup) });
   if (!page) throw new Error('no page');
   return page;
 }
@@ -59,7 +60,7 @@ describe('a prepared page', () => {
 
   it.each([
     ['nothing', null],
-    ['markup that is not text', { html: 42 as unknown as string }],
+    ['markup that is not text', { html: 42 as unknown as SafeHTML }],
   ])('a builder returning %s gives no page', (_name, payload) => {
     expect(phonePageCacheCreate(phonePageCacheContext({ kind: 'place', id: 'p1', tab: 'about' }), payload)).toBeNull();
   });
@@ -121,7 +122,7 @@ describe('idle preparation', () => {
     const content = document.getElementById('modalContent')!;
     content.innerHTML = `${strip(tabs, 'c')}<div class="body">c</div>`;
     const built: string[] = [];
-    for (const t of tabs) phonePageCache.builders.set(`place:${t}`, (_c, tab) => { built.push(tab); return { html: `${strip(tabs, tab)}<div>${tab}</div>` }; });
+    for (const t of tabs) phonePageCache.builders.set(`place:${t}`, (_c, tab) => { built.push(tab); return { html: html`${strip(tabs, tab)}<div>${tab}</div>` }; });
     // the first tab is already there: it costs no task
     phonePageCacheStore(pageOf('<div>a</div>', 'a'));
     phonePageCacheSchedule();
@@ -139,7 +140,7 @@ describe('idle preparation', () => {
     modalState.view = { type: 'subject', kind: 'place', id: 'p1', tab: 'a' };
     document.getElementById('modalContent')!.innerHTML = `${strip(['a', 'b'], 'a')}<div></div>`;
     const built: string[] = [];
-    phonePageCacheRegisterBuilder('place', 'b', (_c, tab) => { built.push(tab); return { html: '<div></div>' }; });
+    phonePageCacheRegisterBuilder('place', 'b', (_c, tab) => { built.push(tab); return { html: html`<div></div>` }; });
     vi.advanceTimersByTime(2000);
     expect(built).toEqual([]);
   });

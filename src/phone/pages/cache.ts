@@ -3,10 +3,10 @@
 // ids of every page not on screen prefixed so it can stand beside the mounted page.
 import { whenIdle } from '../../shell/frame';
 import { $opt, mount } from '../../shell/dom';
-import { raw, type SafeHTML } from '../../shell/esc';
+import { html, SafeHTML } from '../../shell/esc';
 import { readerIsPhone } from '../../shell/device';
 import { modalState, type ModalView } from '../../shell/modal/state';
-import { people } from '../../family_tree/model/state';
+import { people } from '../../family_tree/family';
 import type { FamilyTreeData, TreeView } from '../../family_tree/family_view/model/data';
 import { readerWorkspaceTree } from '../../family_tree/family_view/canvas/state';
 import { readerWorkspaceTreeData } from '../../family_tree/family_view/canvas/canvas';
@@ -44,7 +44,7 @@ export interface PageContext {
 
 /** What a builder returns, and what a captured page carries for its activation. */
 export interface PhonePagePayload {
-  html?: string | SafeHTML;
+  html?: SafeHTML;
   geo?: AtlasState;
   /** puts live objects (a painted canvas) into the parsed page before its ids are prefixed */
   prime?: (page: PhonePage) => void;
@@ -166,7 +166,7 @@ export function phonePageCacheDefaultPrepare(context: PageContext, tab: string):
         : tab === 'sources' ? profileSourcesHTML(id)
           : null;
   if (!body) return undefined;
-  return { html: `${readerSubjectNav('person', id, tab).toString()}<div class="profile-body">${body.toString()}</div>`, geo: context.geo };
+  return { html: html`${readerSubjectNav('person', id, tab)}<div class="profile-body">${body}</div>`, geo: context.geo };
 }
 
 export function phonePageCachePrepare(context: Subject, tab = context.tab): PhonePage | null {
@@ -196,11 +196,10 @@ function rowAndNodes(roots: Element[], row: Element | null): Element[] {
 export function phonePageCacheCreate(context: PageContext, payload: PhonePagePayload | null): PhonePage | null {
   if (!payload) return null;
   const markup = payload.html;
-  const text = typeof markup === 'string' ? markup : markup && typeof markup === 'object' ? markup.toString() : null;
-  if (typeof text !== 'string') return null;
+  // a builder that answers anything but markup gives no page
+  if (!(markup instanceof SafeHTML)) return null;
   const box = document.createElement('div');
-  // the builders' own markup (made with the html template, or by the atlas from it)
-  mount(box, typeof markup === 'string' ? raw(markup) : markup as SafeHTML);
+  mount(box, markup);
   const roots = [...box.children];
   const row = box.querySelector('.reader-subject-tabs');
   const page: PhonePage = {

@@ -2,7 +2,7 @@
 // most are prepared, so tapping such a name opens the person without rendering.
 import { readerIsPhone } from '../../shell/device';
 import { modalState } from '../../shell/modal/state';
-import { people } from '../../family_tree/model/state';
+import { people } from '../../family_tree/family';
 import { readerState } from '../../reader/state';
 import { readerChapter } from '../../reader/text/bible';
 import { readerVerseMentions } from '../../reader/mentions';

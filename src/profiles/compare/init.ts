@@ -2,7 +2,7 @@
 import { $opt } from '../../shell/dom';
 import { installHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal';
-import { people } from '../../family_tree/model/state';
+import { people } from '../../family_tree/family';
 import { treeState } from '../../family_tree/state';
 import { compareClick, compareInput, openProfileComparison, renderComparison } from './compare';
 import { isCompareTab } from './model/compare';

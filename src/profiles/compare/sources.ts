@@ -2,10 +2,9 @@
 // sex, the overview card, the family body, place rows, cited references and the map tab.
 import type { SafeHTML } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
-import { displayName } from '../../family_tree/model/helpers';
+import { displayName, allAdj } from '../../family_tree/family';
 import '../../family_tree/family_view/render';
 import { normalizePassage } from '../../shell/text/passage';
-import { allAdj } from '../../family_tree/model/state';
 import { PERSON_AGES } from '../data/ages';
 import { PERSON_STORIES } from '../data/stories';
 import { ageLabel, genderBadge, personGender } from '../labels';

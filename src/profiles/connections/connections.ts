@@ -1,8 +1,7 @@
 // Reviewed connections: the start-up check, the tree overlay around the focus and the cards.
 import { $opt } from '../../shell/dom';
 import type { SafeHTML } from '../../shell/esc';
-import { displayName } from '../../family_tree/model/helpers';
-import { people } from '../../family_tree/model/state';
+import { displayName, people } from '../../family_tree/family';
 import type { TreeEdge } from '../../family_tree/engine/records';
 import * as controls from '../../family_tree/controls';
 import { referenceLinks } from '../../family_tree/continuations/views/box';

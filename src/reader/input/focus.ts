@@ -4,15 +4,7 @@ import { modalState } from '../../shell/modal/state';
 import { namedTimer } from '../../shell/frame';
 import { readerVerse, readerVerseCount } from '../text/bible';
 import type { ReaderTarget } from '../model/target';
-
-export interface SourceFocus {
-  book: string;
-  chapter: number;
-  start: number;
-  end: number;
-  /** epoch ms */
-  expires: number;
-}
+import type { SourceFocus } from '../model/view';
 
 export const READER_SOURCE_FOCUS_MS = 14_000;
 
@@ -35,7 +27,11 @@ export function readerClearSourceFocus(repaint = true): void {
 }
 
 export function readerSourceFocused(key: string, now = Date.now()): boolean {
-  const focus = readerSourceFocusState.focus;
+  return readerFocusCovers(readerSourceFocusState.focus, key, now);
+}
+
+/** The focus glows on the verse at `now`. */
+export function readerFocusCovers(focus: SourceFocus | null, key: string, now = Date.now()): boolean {
   const verse = readerVerse(key);
   if (!focus || !verse || now >= focus.expires) return false;
   return verse.book === focus.book && verse.chapter === focus.chapter && verse.n >= focus.start && verse.n <= focus.end;

@@ -1,6 +1,6 @@
 // Titles of the things an entry can point at; the empty text means an unknown target.
 import { runHook } from '../../shell/hooks';
-import { displayName, people } from '../../family_tree/model';
+import { displayName, people } from '../../family_tree/family';
 import { readerPassageTitle } from '../text/bible';
 import { subjectPlaceName } from '../subjects/geo';
 import type { StudyKind } from './model/types';

@@ -5,6 +5,7 @@ import { fixtureBible } from '../references/text/bible.fixture';
 import { readerSetState, readerDefaultState } from '../state';
 import { readerPicker } from './state';
 import { readerLocationPickerHTML, readerPickerBooksHTML, readerPickerChaptersHTML } from './views';
+import { readerLiveView } from '../views/live';
 
 beforeAll(() => readerLoadBible(fixtureBible()));
 beforeEach(() => {
@@ -100,7 +101,7 @@ describe('readerPickerChaptersHTML', () => {
 describe('readerLocationPickerHTML', () => {
   it('names the place and holds the hidden book and chapter selects', () => {
     readerSetState({ ...readerDefaultState(), book: 'RUT', chapter: 3 });
-    const out = readerLocationPickerHTML().value;
+    const out = readerLocationPickerHTML(readerLiveView()).value;
     expect(out).toContain('<strong>Ruth</strong>');
     expect(out.replace(/<[^>]+>/g, '')).toContain('Chapter 3');
     expect(out).toContain('<option value="RUT" selected>Ruth</option>');
@@ -110,8 +111,8 @@ describe('readerLocationPickerHTML', () => {
 
   it('carries a short name for a narrow header only where it is shorter', () => {
     readerSetState({ ...readerDefaultState(), book: '1TH', chapter: 4 });
-    expect(readerLocationPickerHTML().value).toContain('<strong><span class="reader-location-full">1 Thessalonians</span><span class="reader-location-short" aria-hidden="true">1 Thess</span></strong>');
+    expect(readerLocationPickerHTML(readerLiveView()).value).toContain('<strong><span class="reader-location-full">1 Thessalonians</span><span class="reader-location-short" aria-hidden="true">1 Thess</span></strong>');
     readerSetState({ ...readerDefaultState(), book: 'JOB', chapter: 4 });
-    expect(readerLocationPickerHTML().value).toContain('<strong>Job</strong>');
+    expect(readerLocationPickerHTML(readerLiveView()).value).toContain('<strong>Job</strong>');
   });
 });

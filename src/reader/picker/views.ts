@@ -5,6 +5,7 @@ import { readerRelabelBookTicks } from '../progress/views/completion';
 import { geoNormalize } from '../../shell/text/normalize';
 import { readerParseReference, readerReferenceMiss } from '../references/text/parse';
 import { readerShortNames } from '../references/text/tables';
+import type { ReaderView } from '../model/view';
 import { readerState } from '../state';
 import { readerBookOrder, readerBooks, readerChapterKey } from '../text/bible';
 import type { BibleBook } from '../text/types';
@@ -101,8 +102,8 @@ function locationName(book: string): SafeHTML {
   return html`<span class="reader-location-full">${name}</span><span class="reader-location-short" aria-hidden="true">${short}</span>`;
 }
 
-export function readerLocationPickerHTML(): SafeHTML {
-  const { book, chapter } = readerState;
+export function readerLocationPickerHTML(view: ReaderView): SafeHTML {
+  const { book, chapter } = view.state;
   const current = readerBooks.get(book);
   const books = readerBookOrder.map((id) => html`<option value="${id}"${attr('selected', id === book)}>${readerBooks.get(id)?.name ?? id}</option>`);
   const chapters = Array.from({ length: current?.chapters.length ?? 0 }, (_, i) => html`<option value="${i + 1}"${attr('selected', i + 1 === chapter)}>${i + 1}</option>`);

@@ -12,6 +12,7 @@ import { chapterOf, setCompletion } from './model/completion';
 import { readerBookReadCount, readerBookUndoActive, readerChapterCount } from './completion';
 import { readerBookCompletionUndo, readerCompleted } from './state';
 import { readerCompletionHTML } from './views/completion';
+import { readerLiveView } from '../views/live';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -29,7 +30,7 @@ export function readerWriteBoth(): void {
 export function readerRefreshCompletion(): void {
   readerRefreshToolbarCompletion();
   const box = $opt('readerChapterCompletion');
-  mount(box, readerCompletionHTML());
+  mount(box, readerCompletionHTML(readerLiveView()));
 }
 
 export function readerProgressTabOpen(): boolean {

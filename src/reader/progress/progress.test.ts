@@ -18,6 +18,7 @@ import { initializeReader } from '../store';
 import { READER_BOOK_UNDO_FAILED } from '../state';
 import { readerBookOrder, readerBooks } from '../text/bible';
 import { initializeStudy } from '../notebook/store';
+import { readerLiveView } from '../views/live';
 
 const READER = 'orlune-reader-v1';
 const STUDY = 'orlune-study-v1';
@@ -36,8 +37,8 @@ beforeEach(() => {
   studyState.unreadable = null;
   modalState.view = { type: 'reader' };
   installProgress();
-  document.body.innerHTML = `<div class="reader-toolbar">${readerToolbarCompletionHTML().value}</div>
-<div id="readerChapterCompletion">${readerCompletionHTML().value}</div><div id="readerFeedback"></div>`;
+  document.body.innerHTML = `<div class="reader-toolbar">${readerToolbarCompletionHTML(readerLiveView()).value}</div>
+<div id="readerChapterCompletion">${readerCompletionHTML(readerLiveView()).value}</div><div id="readerFeedback"></div>`;
 });
 afterEach(() => {
   resetHooks();

@@ -1,7 +1,7 @@
 // The saved-view cleaning (model/clean.ts) bound to what it checks against: the family model, the
 // geography, the reader's cleaning and the catalogues of tools built elsewhere.
 import { hasHook, runHook } from '../../shell/hooks';
-import { people } from '../../family_tree/model';
+import { people } from '../../family_tree/family';
 import { DISPLAY_IDS, type DisplayId } from '../../family_tree/engine/graph';
 import * as controls from '../../family_tree/controls';
 import { familyCleanDisplay } from '../../family_tree/settings/display';

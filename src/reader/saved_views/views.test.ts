@@ -2,7 +2,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks } from '../../shell/hooks';
 import { modalState, type ModalSnapshot } from '../../shell/modal/state';
-import { people, type Person } from '../../family_tree/model';
+import { type Person } from '../../family_tree/model';
+import { people } from '../../family_tree/family';
 import { treeState } from '../../family_tree/state';
 import { readerLoadBible } from '../text/bible';
 import { fixtureBible } from '../references/text/bible.fixture';

@@ -2,7 +2,7 @@
 import { $opt } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { closeInfoModal, modalSnapshot, mountModal, modalState, type ModalSnapshot, type ModalView } from '../../shell/modal';
-import { displayName } from '../../family_tree/model';
+import { displayName } from '../../family_tree/family';
 import { treeState as S } from '../../family_tree/state';
 import { pushHistory, renderSelection, snapshot, updateBranches } from '../../family_tree/render';
 import { requestDraw, settleScene } from '../../family_tree/paint/canvas';

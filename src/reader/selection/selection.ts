@@ -8,6 +8,7 @@ import { readerFlags, readerState, readerUndoStack } from '../state';
 import { readerWriteProgress } from '../store';
 import { readerChapter, readerPassageTitle, readerVerse } from '../text/bible';
 import { readerSliceHTML } from '../views/chapter';
+import { readerLiveView } from '../views/live';
 import { readerUpdateFeedback } from '../views/feedback';
 import { readerIcon } from '../views/icons';
 import { readerShowPeek } from '../panel/peek';
@@ -160,7 +161,7 @@ function repaintBodies(only: ReadonlySet<string> | null): void {
   $opt('readerScripture')?.querySelectorAll<HTMLElement>('[data-reader-body]').forEach((body) => {
     const key = body.dataset.readerBody ?? '';
     if (only && !only.has(key)) return;
-    mount(body, readerSliceHTML(key, Number(body.dataset.readerStart) || 0, Number(body.dataset.readerEnd) || 0));
+    mount(body, readerSliceHTML(readerLiveView(), key, Number(body.dataset.readerStart) || 0, Number(body.dataset.readerEnd) || 0));
   });
   readerRefreshSelectionClasses();
   window.getSelection()?.removeAllRanges();

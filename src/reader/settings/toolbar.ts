@@ -2,14 +2,14 @@
 // the element, and with it the keyboard focus, stays.
 import { html, type SafeHTML } from '../../shell/esc';
 import { mount } from '../../shell/dom';
-import { readerState } from '../state';
+import type { ReaderView } from '../model/view';
 import { readerIcon } from '../views/icons';
 import { isChapterRead } from '../progress/model/completion';
-import { readerCompleted } from '../progress/state';
+import { readerLiveView } from '../views/live';
 
-export function readerToolbarCompletionHTML(): SafeHTML {
-  const { book, chapter } = readerState;
-  const read = isChapterRead(readerCompleted, book, chapter);
+export function readerToolbarCompletionHTML(view: ReaderView): SafeHTML {
+  const { book, chapter } = view.state;
+  const read = isChapterRead(view.completed, book, chapter);
   return html`<button type="button" class="reader-tool reader-toolbar-complete${read ? ' is-read' : ''}" data-reader-complete="${book}.${chapter}" aria-pressed="${String(read)}" aria-label="${read ? 'Chapter read. Mark as unread' : 'Mark chapter as read'}" title="${read ? 'Chapter read · click to mark unread' : 'Mark this chapter as read'}">${readerIcon(read ? 'read' : 'unread')}<span class="reader-tool-caption">${read ? 'Read' : 'Unread'}</span></button>`;
 }
 
@@ -17,7 +17,7 @@ export function readerRefreshToolbarCompletion(): void {
   const button = document.querySelector<HTMLElement>('.reader-toolbar-complete');
   if (!button?.getAttribute('data-reader-complete')) return;
   const holder = document.createElement('div');
-  mount(holder, readerToolbarCompletionHTML());
+  mount(holder, readerToolbarCompletionHTML(readerLiveView()));
   const fresh = holder.firstElementChild;
   if (!fresh) return;
   button.className = fresh.className;

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installHook, resetHooks } from '../../shell/hooks';
-import { people } from '../../family_tree/model';
+import { people } from '../../family_tree/family';
 import type { Person } from '../../family_tree/model';
 import { readerLoadBible } from '../text/bible';
 import { fixtureBible, fixtureChapter } from '../text/bible-fixture';
 import { readerSubjectRefCache, readerSubjectRefs } from './index';
 import { subjectGeoReset } from './geo';
 import { readerSubjectPassages } from './passages';
-import { continuationData, type LineageContext } from '../../family_tree/continuations/model/context';
+import { type LineageContext } from '../../family_tree/continuations/model/context';
+import { continuationData } from '../../family_tree/continuations/state';
 
 const person = (id: string, notes = ''): Person =>
   ({ id, name: id.split('_')[0], sex: '', recordType: 'person', tribe: '', notes, instance: '1', aliases: [] });

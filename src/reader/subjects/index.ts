@@ -1,8 +1,8 @@
 // The subject index: the verses a person, place or event cites, computed one subject at a time on
 // request and kept while the app runs (no whole-Bible index is built at start-up).
 import { runHook } from '../../shell/hooks';
-import { people } from '../../family_tree/model';
-import { continuationData } from '../../family_tree/continuations/model/context';
+import { people } from '../../family_tree/family';
+import { continuationData } from '../../family_tree/continuations/state';
 import { readerParseReference } from '../references/text/parse';
 import { readerReferenceSpans } from '../references/text/spans';
 import { readerBookOrder, readerVerseCount } from '../text/bible';

@@ -2,7 +2,7 @@
 import { none, type SafeHTML } from '../../shell/esc';
 import { runHook } from '../../shell/hooks';
 import { geoNormalize } from '../../shell/text/normalize';
-import { displayName, identity, people } from '../../family_tree/model';
+import { displayName, identity, people } from '../../family_tree/family';
 import { readerBookOrder, readerBooks } from '../text/bible';
 import { GEO_STATUS, subjectGeoPlaces, subjectPlaceSearchText } from './geo';
 import { OPTIONS_LIMITS, optionsFind, type UnifiedOption } from './model/options';

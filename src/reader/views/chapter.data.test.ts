@@ -7,6 +7,7 @@ import { readerDefaultState, readerSetState } from '../state';
 import { readerLoadBible } from '../text/bible';
 import type { BibleText } from '../text/types';
 import { readerChapterHTML } from './chapter';
+import { readerLiveView } from './live';
 
 const root = resolve(import.meta.dirname, '../../..');
 const manifestPath = resolve(root, 'build/content-manifest.json');
@@ -23,7 +24,7 @@ describe.skipIf(!text || text.books.length !== 66)('every chapter of the package
     for (const book of text!.books) {
       book.chapters.forEach((ch, i) => {
         readerSetState({ ...readerDefaultState(), book: book.id, chapter: i + 1 });
-        const page = readerChapterHTML();
+        const page = readerChapterHTML(readerLiveView());
         const numbers = page.value.match(/id="readerVerse-\d+"/g)?.length ?? 0;
         const markers = page.value.match(/data-reader-footnote="/g)?.length ?? 0;
         const annotated = Object.values(ch.notes).filter((n) => n.length > 0).length;

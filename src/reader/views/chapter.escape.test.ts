@@ -2,6 +2,7 @@ import { beforeAll, expect, it } from 'vitest';
 import { readerLoadBible } from '../text/bible';
 import { fixtureBible } from '../text/bible-fixture';
 import { readerScriptureHTML } from './chapter';
+import { readerLiveView } from './live';
 
 const HOSTILE = '"><img src=x onerror=alert(1)>';
 
@@ -15,7 +16,7 @@ beforeAll(() => readerLoadBible(fixtureBible((books) => {
 })));
 
 it('verse numbers, keys and offsets from the text file come out as text', () => {
-  const out = readerScriptureHTML('EXO', 1).value;
+  const out = readerScriptureHTML(readerLiveView(), 'EXO', 1).value;
   expect(out).not.toContain('<img');
   expect(out).toContain('data-reader-select="&quot;&gt;&lt;img src=x onerror=alert(1)&gt;"');
   expect(out).toContain('data-reader-footnote="EXO.1.&quot;&gt;&lt;img');

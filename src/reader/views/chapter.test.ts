@@ -5,6 +5,7 @@ import { readerLoadBible } from '../text/bible';
 import { fixtureBible } from '../text/bible-fixture';
 import { readerChapterHTML, readerMarkedText, readerSliceHTML } from './chapter';
 import { readerChapterTitleHTML } from './titles';
+import { readerLiveView } from './live';
 
 // Exodus 1 as a tiny poem: verse 1 runs over two lines, verse 2 has two notes.
 const V1 = 'Moses sang to Yahweh, and Miriam answered.';
@@ -37,8 +38,8 @@ describe('verse slices', () => {
   afterEach(() => { delete (globalThis as { READER_LINKS?: unknown }).READER_LINKS; });
 
   it('a mention split by a line break is linked in both lines with one attribute and the whole name', () => {
-    const line1 = readerSliceHTML('EXO.1.1', 0, 20).value;
-    const line2 = readerSliceHTML('EXO.1.1', 21, V1.length).value;
+    const line1 = readerSliceHTML(readerLiveView(), 'EXO.1.1', 0, 20).value;
+    const line2 = readerSliceHTML(readerLiveView(), 'EXO.1.1', 21, V1.length).value;
     for (const line of [line1, line2]) {
       expect(line).toContain('data-reader-mention="EXO.1.1:1"');
       expect(line).toContain('aria-label="Explore Yahweh, and Miriam · multiple possible subjects"');
@@ -52,12 +53,12 @@ describe('verse slices', () => {
   it('with links off there are no link spans, but highlights stay', () => {
     readerPrefs.links = false;
     readerMarks.set('EXO.1.1', [{ start: 0, end: 5, color: 'yellow' }]);
-    expect(readerSliceHTML('EXO.1.1', 0, 20).value).toBe('<mark class="reader-mark mark-yellow">Moses</mark> sang to Yahweh');
+    expect(readerSliceHTML(readerLiveView(), 'EXO.1.1', 0, 20).value).toBe('<mark class="reader-mark mark-yellow">Moses</mark> sang to Yahweh');
   });
 
   it('a highlight running into a name is cut at its edge and continues inside the link', () => {
     readerMarks.set('EXO.1.1', [{ start: 6, end: 17, color: 'green' }]);
-    const out = readerSliceHTML('EXO.1.1', 0, 20).value;
+    const out = readerSliceHTML(readerLiveView(), 'EXO.1.1', 0, 20).value;
     expect(out).toContain('<mark class="reader-mark mark-green">sang to </mark><span');
     expect(out).toContain('><mark class="reader-mark mark-green">Yah</mark>weh</span>');
   });
@@ -65,14 +66,14 @@ describe('verse slices', () => {
 
 describe('readerMarkedText', () => {
   it('escapes text and yields nothing for an empty slice', () => {
-    expect(readerMarkedText('EXO.1.2', 0, V2.length).value).toBe('The horse &lt;and&gt; rider.');
-    expect(readerMarkedText('EXO.1.2', 4, 4).value).toBe('');
+    expect(readerMarkedText(readerLiveView(), 'EXO.1.2', 0, V2.length).value).toBe('The horse &lt;and&gt; rider.');
+    expect(readerMarkedText(readerLiveView(), 'EXO.1.2', 4, 4).value).toBe('');
   });
 });
 
 describe('readerChapterHTML', () => {
   it('numbers each verse once, puts the note marker on its last line and styles blocks by marker', () => {
-    const page = readerChapterHTML().value;
+    const page = readerChapterHTML(readerLiveView()).value;
     expect(page.match(/id="readerVerse-1"/g)).toHaveLength(1);
     expect(page.indexOf('readerVerse-1')).toBeLessThan(page.indexOf('reader-style-q2'));
     const marker1 = page.indexOf('data-reader-footnote="EXO.1.1"');
@@ -85,15 +86,15 @@ describe('readerChapterHTML', () => {
 
   it('the first chapter of the Bible cannot go back, the last cannot go on', () => {
     readerSetState({ ...readerDefaultState(), book: 'GEN', chapter: 1 });
-    expect(readerChapterHTML().value).toMatch(/data-reader-step="-1" disabled/);
+    expect(readerChapterHTML(readerLiveView()).value).toMatch(/data-reader-step="-1" disabled/);
     readerSetState({ ...readerDefaultState(), book: 'REV', chapter: 22 });
-    expect(readerChapterHTML().value).toMatch(/data-reader-step="1" disabled/);
-    expect(readerChapterHTML().value).toContain('New Testament · REV');
+    expect(readerChapterHTML(readerLiveView()).value).toMatch(/data-reader-step="1" disabled/);
+    expect(readerChapterHTML(readerLiveView()).value).toContain('New Testament · REV');
   });
 
   it('escapes the source span', () => {
     readerSetState({ ...readerDefaultState(), book: 'GEN', chapter: 1, sourceSpan: '<img src=x onerror=alert(1)>' });
-    expect(readerChapterHTML().value).toContain('Source passage: &lt;img src=x onerror=alert(1)&gt;.');
+    expect(readerChapterHTML(readerLiveView()).value).toContain('Source passage: &lt;img src=x onerror=alert(1)&gt;.');
   });
 });
 

@@ -1,6 +1,6 @@
 // Side-panel menus: search, chapter context with the book help, and the Reading settings body.
 import { phoneAppearanceOptions } from '../../shell/appearance/sync';
-import { displayName, people as familyPeople } from '../../family_tree/model';
+import { displayName, people as familyPeople } from '../../family_tree/family';
 import { attr, html, none, raw, type SafeHTML } from '../../shell/esc';
 import { runHook } from '../../shell/hooks';
 import { BIBLE_BOOKS } from '../data/books';

@@ -7,6 +7,7 @@ import { readerLoadBible } from '../text/bible';
 import { fixtureBible } from '../text/bible-fixture';
 import { readerChapterHTML } from './chapter';
 import { READER_FIRST_BLOCKS, readerSettleChapter, renderReader } from './reader';
+import { readerLiveView } from './live';
 
 // Exodus 1 as a long poem: one line per verse, more lines than one idle step lays out
 const LINES = 120;
@@ -35,7 +36,7 @@ describe('renderReader mounting the chapter', () => {
     renderReader();
     readerSettleChapter();
     const expected = document.createElement('div');
-    expected.innerHTML = readerChapterHTML().value;
+    expected.innerHTML = readerChapterHTML(readerLiveView()).value;
     expect(scripture().children.length).toBeGreaterThan(0);
     expect(document.getElementById('readerPaper')!.outerHTML).toBe(expected.firstElementChild!.outerHTML);
   });
@@ -88,7 +89,7 @@ describe('renderReader mounting the chapter', () => {
     expect(scripture().querySelector('[data-reader-verse="EXO.1.100"]')?.classList.contains('is-selected')).toBe(true);
     expect(scripture().querySelectorAll('.reader-verse-number').length).toBe(LINES);
     const expected = document.createElement('div');
-    expected.innerHTML = readerChapterHTML().value;
+    expected.innerHTML = readerChapterHTML(readerLiveView()).value;
     expect(document.getElementById('readerPaper')!.outerHTML).toBe(expected.firstElementChild!.outerHTML);
   });
 

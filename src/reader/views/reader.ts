@@ -16,6 +16,7 @@ import { readerBooks } from '../text/bible';
 import { readerBlockCount, readerChapterFrameHTML, readerScriptureHTML } from './chapter';
 import { readerUpdateFeedback } from './feedback';
 import { readerToolbarHTML } from './toolbar';
+import { readerLiveView } from './live';
 import { quietState, readerApplyControls, readerHeaderMotion, readerHeaderShowForRender, readerScriptedScroll, readerScrollMotion } from '../quiet/quiet';
 import { readerUpdateTools } from '../selection/selection';
 import { readerPaintSourceFocus } from '../input/focus';
@@ -85,16 +86,17 @@ export function readerMountHeader(): void {
 }
 
 function viewHTML(): SafeHTML {
+  const view = readerLiveView();
   const name = readerBooks.get(readerState.book)?.name ?? readerState.book;
   const peek = readerState.peek !== null;
   const style = prefVars().map(([k, v]) => `${k}: ${v}`).join('; ');
   // the names are the constants of prefAttrs
   const attrs = prefAttrs().map(([k, v]) => html` ${raw(k)}="${v}"`);
   return html`<section id="readerShell" class="reader-shell" style="${style}"${attrs}>
-${readerToolbarHTML()}
+${readerToolbarHTML(view)}
 <button type="button" id="readerControlsToggle" class="reader-controls-toggle" data-reader-action="toggle-controls" aria-label="Hide reading controls" title="Hide reading controls">⌃</button>
 <div id="readerMain" class="reader-main${peek ? ' has-peek' : ''}">
-<div id="readerScroll" class="reader-scroll" tabindex="0" aria-label="${name} chapter ${readerState.chapter}">${readerChapterFrameHTML()}</div>
+<div id="readerScroll" class="reader-scroll" tabindex="0" aria-label="${name} chapter ${readerState.chapter}">${readerChapterFrameHTML(view)}</div>
 <button type="button" id="readerPeekBackdrop" class="reader-peek-backdrop" data-reader-action="close-peek" aria-label="Close study details" hidden></button>
 <aside id="readerSide" class="reader-side" aria-label="Reading tools and study" style="display:none">
 <div id="readerPanelResize" class="reader-panel-resize" role="separator" tabindex="0" aria-controls="readerSide" aria-label="Resize reading and study panels"></div>
@@ -202,7 +204,7 @@ function appendRest(): void {
   const rest = restPending;
   restPending = null;
   if (!rest || !rest.scripture.isConnected) return;
-  mountEnd(rest.scripture, readerScriptureHTML(rest.book, rest.chapter, READER_FIRST_BLOCKS));
+  mountEnd(rest.scripture, readerScriptureHTML(readerLiveView(), rest.book, rest.chapter, READER_FIRST_BLOCKS));
 }
 
 /** After the next frame has been painted (a task posted from inside the frame). */
@@ -213,8 +215,9 @@ function afterPaint(fn: () => void): void {
 
 function mountScripture(scripture: HTMLElement | null): void {
   restPending = null;
-  const whole = readerState.scroll !== 0 || readerState.verse > 1 || readerBlockCount() <= READER_FIRST_BLOCKS;
-  mount(scripture, whole ? readerScriptureHTML() : readerScriptureHTML(readerState.book, readerState.chapter, 0, READER_FIRST_BLOCKS));
+  const view = readerLiveView();
+  const whole = readerState.scroll !== 0 || readerState.verse > 1 || readerBlockCount(readerState.book, readerState.chapter) <= READER_FIRST_BLOCKS;
+  mount(scripture, whole ? readerScriptureHTML(view) : readerScriptureHTML(view, readerState.book, readerState.chapter, 0, READER_FIRST_BLOCKS));
   if (whole || !scripture) return;
   const rest = { scripture, book: readerState.book, chapter: readerState.chapter };
   restPending = rest;

@@ -3,13 +3,14 @@ import { html, none, raw, type SafeHTML } from '../../shell/esc';
 import { readerLocationPickerHTML } from '../picker/views';
 import { readerToolbarCompletionHTML } from '../settings/toolbar';
 import { readerBooks } from '../text/bible';
-import { readerState } from '../state';
+import type { ReaderView } from '../model/view';
 import { readerIcon } from './icons';
 
 /** Until the picker lands: a plain button showing the place, which opens the picker menu. */
-function locationFallbackHTML(): SafeHTML {
-  const name = readerBooks.get(readerState.book)?.name ?? readerState.book;
-  return html`<button type="button" class="reader-location-picker" data-reader-picker-open aria-label="Choose a book and chapter" title="Find your chapter"><span class="reader-location-book">${name}</span> <span class="reader-location-chapter">${readerState.chapter}</span> <span aria-hidden="true">⌄</span></button>`;
+function locationFallbackHTML(view: ReaderView): SafeHTML {
+  const { book, chapter } = view.state;
+  const name = readerBooks.get(book)?.name ?? book;
+  return html`<button type="button" class="reader-location-picker" data-reader-picker-open aria-label="Choose a book and chapter" title="Find your chapter"><span class="reader-location-book">${name}</span> <span class="reader-location-chapter">${chapter}</span> <span aria-hidden="true">⌄</span></button>`;
 }
 
 interface ToolButton { attr: string; value: string; label: string; title: string; icon: string; caption: string; cls: string }
@@ -22,16 +23,16 @@ const BUTTONS: readonly ToolButton[] = [
 
 const STUDY: ToolButton = { attr: 'data-reader-action', value: 'context', label: 'Study this chapter', title: 'People, places and stories in this chapter', icon: 'context', caption: 'Study', cls: 'reader-desktop-study' };
 
-function buttonHTML(b: ToolButton): SafeHTML {
+function buttonHTML(view: ReaderView, b: ToolButton): SafeHTML {
   const pressed = b.attr === 'data-reader-action' && (b.value === 'search' || b.value === 'context')
-    ? html` aria-pressed="${readerState.menu === b.value}"` : none();
+    ? html` aria-pressed="${view.state.menu === b.value}"` : none();
   // the attribute name is a constant of BUTTONS
   return html`<button type="button" class="reader-tool ${b.cls}" ${raw(b.attr)}="${b.value}" aria-label="${b.label}" title="${b.title}"${pressed}>${readerIcon(b.icon)}<span class="reader-tool-caption">${b.caption}</span></button>`;
 }
 
-export function readerToolbarHTML(): SafeHTML {
-  const own = readerLocationPickerHTML();
-  const picker = own.value ? own : locationFallbackHTML();
-  const completion = readerToolbarCompletionHTML();
-  return html`<div class="reader-toolbar"><div class="reader-location">${picker}</div><div class="reader-toolbar-actions">${BUTTONS.map(buttonHTML)}${completion}${buttonHTML(STUDY)}</div></div>`;
+export function readerToolbarHTML(view: ReaderView): SafeHTML {
+  const own = readerLocationPickerHTML(view);
+  const picker = own.value ? own : locationFallbackHTML(view);
+  const completion = readerToolbarCompletionHTML(view);
+  return html`<div class="reader-toolbar"><div class="reader-location">${picker}</div><div class="reader-toolbar-actions">${BUTTONS.map((b) => buttonHTML(view, b))}${completion}${buttonHTML(view, STUDY)}</div></div>`;
 }

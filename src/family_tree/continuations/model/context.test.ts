@@ -2,11 +2,10 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildFamilyModel } from '../../model/build';
-import { setFamilyModel, people } from '../../model/state';
+import { setFamilyModel, people } from '../../family';
 import type { GenealogyFile } from '../../model/types';
-import { continuationData, contextFor, initializeContinuations, safeOutsideURL } from './context';
-import { continuationBase, continuationFor } from './status';
-import { contextMatches } from './matches';
+import { safeOutsideURL } from './context';
+import { continuationData, contextFor, initializeContinuations, continuationBase, continuationFor, contextMatches } from '../state';
 import { person, setModel } from '../fixtures.test-util';
 
 const root = resolve(import.meta.dirname, '../../../..');

@@ -1,6 +1,5 @@
 // Per-person lineage context: peoples, clans, endings and notes the texts record after a person.
 // Filled once at start-up from the curated tables; later only grows by empty records.
-import { allAdj, people } from '../../model/state';
 import type { AdjacencyMap, Person, PersonId } from '../../model/types';
 import * as T from '../data/tables';
 
@@ -37,24 +36,25 @@ export interface LineageContext {
   noSons?: ContextNote;
 }
 
-/** Person id → context, in insertion order. */
-export const continuationData = new Map<PersonId, LineageContext>();
+/** Person id → context, in insertion order (the live one is continuations/state.ts). */
+export type ContinuationData = Map<PersonId, LineageContext>;
 
 const emptyContext = (): LineageContext => ({ groups: [], traditions: [], notes: [], unnamed: [] });
 
-export function contextFor(id: PersonId): LineageContext {
-  let ctx = continuationData.get(id);
+/** The person's context in `data`, added empty when it has none. */
+export function contextIn(data: ContinuationData, id: PersonId): LineageContext {
+  let ctx = data.get(id);
   if (!ctx) {
     ctx = emptyContext();
-    continuationData.set(id, ctx);
+    data.set(id, ctx);
   }
   return ctx;
 }
 
-export function addPeopleContext(id: PersonId, label: string, type: string, ref: string, region = '', note = '',
-  continuation = true, map: Map<PersonId, Person> = people): void {
+function addPeopleContext(data: ContinuationData, id: PersonId, label: string, type: string, ref: string, region: string, note: string,
+  continuation: boolean, map: ReadonlyMap<PersonId, Person>): void {
   if (!map.has(id)) throw new Error(`Missing context anchor ${id}`);
-  contextFor(id).groups.push({ label, type, ref, region, note, continuation });
+  contextIn(data, id).groups.push({ label, type, ref, region, note, continuation });
 }
 
 /** Only https addresses leave the app; anything else is dropped rather than linked. */
@@ -69,11 +69,12 @@ function childrenOf(id: PersonId, adj: AdjacencyMap): PersonId[] {
   return (adj.get(id) ?? []).filter((e) => e.kind === 'parent' && e.edge.from === id).map((e) => e.id);
 }
 
-/** Fills `continuationData` from the curated tables; throws on an id the genealogy lacks. */
-export function initializeContinuations(map: Map<PersonId, Person> = people, adj: AdjacencyMap = allAdj): void {
-  continuationData.clear();
+/** Fills `data` afresh from the curated tables; throws on an id the genealogy lacks. */
+export function fillContinuations(data: ContinuationData, map: ReadonlyMap<PersonId, Person>, adj: AdjacencyMap): void {
+  data.clear();
+  const contextFor = (id: PersonId) => contextIn(data, id);
   const add = (id: PersonId, label: string, type: string, ref: string, region = '', note = '', cont = true) =>
-    addPeopleContext(id, label, type, ref, region, note, cont, map);
+    addPeopleContext(data, id, label, type, ref, region, note, cont, map);
 
   for (const [verse, ids] of T.GENESIS_10_PEOPLES) {
     for (const id of ids) {
@@ -125,5 +126,5 @@ export function initializeContinuations(map: Map<PersonId, Person> = people, adj
     contextFor('Magog_1').traditions.push({ label, type: T.LEGEND_TYPE, ref, url: safeOutsideURL(T.LEGEND_URL), region: '', note: note + T.LEGEND_TAIL });
   }
 
-  for (const id of continuationData.keys()) if (!map.has(id)) throw new Error(`Unresolved lineage context ${id}`);
+  for (const id of data.keys()) if (!map.has(id)) throw new Error(`Unresolved lineage context ${id}`);
 }

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { continuationData, contextFor } from './context';
-import { continuationBase, continuationFor } from './status';
+import { continuationData, contextFor, continuationBase, continuationFor } from '../state';
 import { edge, person, setModel } from '../fixtures.test-util';
 
 beforeEach(() => {

@@ -1,7 +1,6 @@
 // A person's branch continuation status: how the texts carry the line on, or end it.
-import { allAdj } from '../../model/state';
 import type { AdjacencyMap, PersonId } from '../../model/types';
-import { contextFor, type LineageContext } from './context';
+import type { LineageContext } from './context';
 
 export type ContinuationKind = 'ended' | 'limited' | 'recorded' | 'collective' | 'unnamed' | 'unknown';
 
@@ -23,8 +22,8 @@ export const CONTINUITY_COLORS: Readonly<Record<ContinuationKind, string>> = {
   ended: '#a54242', unknown: '#8a754c', collective: '#277b69', unnamed: '#307b93', recorded: '#2563a8', limited: '#9066a9',
 };
 
-/** Family links never change after start-up, so a record once built stays valid. */
-export const continuationBase = new Map<PersonId, ContinuationRecord>();
+/** Built records by person (the live one is continuations/state.ts). */
+export type ContinuationBase = Map<PersonId, ContinuationRecord>;
 
 const COLLECTIVE_DETAIL = 'Collective continuation is represented in the cited biblical account; named individuals and exact geographic borders may not be supplied.';
 const UNNAMED_DETAIL = 'The text states further children or descendants without giving a complete list of individual names.';
@@ -36,8 +35,7 @@ function linkedOut(id: PersonId, kind: 'parent' | 'ancestor', adj: AdjacencyMap)
   return [...out];
 }
 
-function buildRecord(id: PersonId, adj: AdjacencyMap): ContinuationRecord {
-  const meta = contextFor(id);
+function buildRecord(id: PersonId, meta: LineageContext, adj: AdjacencyMap): ContinuationRecord {
   const children = linkedOut(id, 'parent', adj);
   const skipped = linkedOut(id, 'ancestor', adj);
   const any = children.length > 0 || skipped.length > 0;
@@ -60,12 +58,13 @@ function buildRecord(id: PersonId, adj: AdjacencyMap): ContinuationRecord {
 }
 
 /** The person's status; with `visible`, a view that hides all of the person's children says so on a copy. */
-export function continuationFor(id: PersonId, visible: ReadonlySet<PersonId> | null = null,
-  adj: AdjacencyMap = allAdj): ContinuationRecord {
-  let rec = continuationBase.get(id);
+/** Records once built stay in `base`: family links never change after start-up. */
+export function continuationIn(base: ContinuationBase, meta: (id: PersonId) => LineageContext, id: PersonId,
+  visible: ReadonlySet<PersonId> | null, adj: AdjacencyMap): ContinuationRecord {
+  let rec = base.get(id);
   if (!rec) {
-    rec = buildRecord(id, adj);
-    continuationBase.set(id, rec);
+    rec = buildRecord(id, meta(id), adj);
+    base.set(id, rec);
   }
   if (visible && rec.children.length > 0 && !rec.children.some((c) => visible.has(c))) {
     return { ...rec, label: `↳ ${rec.children.length} child records outside view`, viewLimited: true };

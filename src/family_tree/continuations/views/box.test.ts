@@ -3,8 +3,7 @@ import { installHook, resetHooks } from '../../../shell/hooks';
 import { readerReferenceSourceHTML } from '../../../reader/references/source';
 import { readerLoadBible } from '../../../reader/text/bible';
 import { fixtureBible } from '../../../reader/references/text/bible.fixture';
-import { continuationData, contextFor } from '../model/context';
-import { continuationBase } from '../model/status';
+import { continuationData, contextFor, continuationBase } from '../state';
 import { contextResultsHTML, continuationBoxHTML, contextSource, referenceLinks } from './box';
 import { person, setModel } from '../fixtures.test-util';
 

@@ -1,12 +1,11 @@
 // Markup of reference links, the continuity box and the group search results.
 import { html, type SafeHTML } from '../../../shell/esc';
 import { runHook } from '../../../shell/hooks';
-import { displayName } from '../../model/helpers';
-import { people } from '../../model/state';
+import { displayName, people } from '../../family';
 import type { PersonId } from '../../model/types';
 import type { ContextGroup, ContextTradition } from '../model/context';
 import type { ContextMatch } from '../model/matches';
-import { continuationFor } from '../model/status';
+import { continuationFor } from '../state';
 import '../../hooks';
 
 /** One cited reference as markup: the reader links it; without the reader, its text. */

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks } from '../../../shell/hooks';
 import { modalState } from '../../../shell/modal/state';
-import { people } from '../../model/state';
+import { people } from '../../family';
 import type { Person } from '../../model/types';
 import { link, peopleOf } from '../../engine/fixtures.test-util';
 import { cleanTreeDisplay } from '../../settings/model/options';

@@ -3,7 +3,7 @@ import { sizeCanvas } from '../../../shell/canvas';
 import { frameTask } from '../../../shell/frame';
 import { hasHook, runHook } from '../../../shell/hooks';
 import { modalState } from '../../../shell/modal/state';
-import { edges as allEdges, people } from '../../model/state';
+import { edges as allEdges, people } from '../../family';
 import { familyPopupData } from '../data';
 import { familyPopupEdgeHit, familyPopupPaint } from '../paint';
 import { familyPopupFocus, familyPopupSelect } from '../select';

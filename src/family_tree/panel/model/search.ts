@@ -1,11 +1,10 @@
 // The person search of the sidebar and the family view: names, aliases and curated context.
-import { people } from '../../model/state';
 import type { Person, PersonId } from '../../model/types';
 
 export const PERSON_SEARCH_LIMIT = 60;
 
 /** `contextIds`: people whose curated clans, peoples or regions match the same query. */
-export function searchPeopleIn(query: string, contextIds: ReadonlySet<PersonId>, map: Map<PersonId, Person> = people): Person[] {
+export function searchPeopleIn(query: string, contextIds: ReadonlySet<PersonId>, map: ReadonlyMap<PersonId, Person>): Person[] {
   const q = String(query ?? '').trim().toLowerCase();
   if (!q) return [];
   const hits: Person[] = [];

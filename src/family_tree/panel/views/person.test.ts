@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { allAdj } from '../../model/state';
-import { continuationData } from '../../continuations/model/context';
+import { allAdj } from '../../family';
+import { continuationData } from '../../continuations/state';
 import { edge, person, setModel } from '../../continuations/fixtures.test-util';
 import { kinButton, personPanelHTML } from './person';
 import { raw } from '../../../shell/esc';

@@ -1,7 +1,7 @@
 // Markup of the sidebar person panel and of one relative's button.
 import { html, none, type SafeHTML } from '../../../shell/esc';
-import { allAdj, people } from '../../model/state';
-import { COLORS, EDGE_NAMES, displayName, identity } from '../../model/helpers';
+import { allAdj, people, displayName, identity } from '../../family';
+import { COLORS, EDGE_NAMES } from '../../model/helpers';
 import type { AdjacencyEntry, EdgeKind, FamilyEdge, PersonId } from '../../model/types';
 import { relativeLabel } from '../../engine/kinship';
 

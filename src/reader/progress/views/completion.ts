@@ -2,28 +2,28 @@
 import { groupDigits } from '../../../shell/text/numbers';
 import { esc, html, none, raw, type SafeHTML } from '../../../shell/esc';
 import { readerSavedTabsHTML } from '../../views/tabs';
-import { readerState } from '../../state';
+import type { ReaderView } from '../../model/view';
 import { readerBookOrder, readerBooks } from '../../text/bible';
 import type { BibleBook } from '../../text/types';
-import { bookReadCount, isChapterRead, BIBLE_CHAPTERS } from '../model/completion';
+import { bookReadCount, isChapterRead, BIBLE_CHAPTERS, type CompletionMap } from '../model/completion';
 import { readerBookCompletionUndo, readerCompleted } from '../state';
 
-function readOf(book: BibleBook): number {
-  return bookReadCount(readerCompleted, book.id, book.chapters.length);
+function readOf(completed: CompletionMap, book: BibleBook): number {
+  return bookReadCount(completed, book.id, book.chapters.length);
 }
 
-export function readerCompletionHTML(): SafeHTML {
-  const { book, chapter } = readerState;
+export function readerCompletionHTML(view: ReaderView): SafeHTML {
+  const { book, chapter } = view.state;
   const b = readerBooks.get(book);
   if (!b) return none();
-  const read = isChapterRead(readerCompleted, book, chapter);
+  const read = isChapterRead(view.completed, book, chapter);
   return html`<div class="reader-complete"><button type="button" class="reader-complete-button" data-reader-complete="${book}.${chapter}" aria-pressed="${String(read)}">${read ? '✓ Chapter marked as read' : 'Mark this chapter as read'}</button>
-<small class="reader-complete-count">${readOf(b)} / ${b.chapters.length} chapters read in ${b.name}</small></div>`;
+<small class="reader-complete-count">${readOf(view.completed, b)} / ${b.chapters.length} chapters read in ${b.name}</small></div>`;
 }
 
 function bookButton(book: BibleBook): SafeHTML {
   const total = book.chapters.length;
-  const read = readOf(book);
+  const read = readOf(readerCompleted, book);
   const finished = total > 0 && read === total;
   return html`<button type="button" class="reader-progress-book${finished ? ' is-finished' : ''}" data-reader-progress-book="${book.id}"><strong>${book.name}${finished ? ' ✓' : ''}</strong><small>${read} / ${total}</small><progress max="${total}" value="${read}" aria-label="${read} of ${total} chapters read"></progress></button>`;
 }
@@ -40,7 +40,7 @@ export function readerProgressBodyHTML(): SafeHTML {
   for (const id of readerBookOrder) {
     const book = readerBooks.get(id);
     if (!book) continue;
-    const n = readOf(book);
+    const n = readOf(readerCompleted, book);
     read += n;
     if (n === book.chapters.length && n > 0) finished++;
   }
