@@ -9,13 +9,16 @@ import { phoneNavigationInstallCapture } from './navigation/init';
 import { readerPhonePopupInstallCapture } from './pages/swipes';
 import { readerSettingsNavigationInstallCapture } from './settings/drag';
 import { phoneWarmInstallCapture } from './warm/input';
+import { phoneLayerPart } from '../shell/phone-layer';
 
 export function installPhoneCapture(): void {
-  phoneWarmInstallCapture();
-  // the tab strips note a chosen tab from its click before chapter paging or the settings can swallow it
-  phoneNavigationInstallCapture();
-  phoneChapterInstallCapture();
-  readerSettingsNavigationInstallCapture();
-  phoneInstallTapReallow();
+  // the document and window rows, in the order of shell/events.ts, only while the phone layer is on
+  phoneLayerPart(() => [
+    ...phoneWarmInstallCapture(),
+    ...phoneNavigationInstallCapture(),
+    ...phoneChapterInstallCapture(),
+    ...readerSettingsNavigationInstallCapture(),
+    ...phoneInstallTapReallow(),
+  ]);
   readerPhonePopupInstallCapture();
 }

@@ -11,6 +11,8 @@ import { openStudy } from '../../reader/notebook/entries';
 import { readerStudyMarks } from '../../companions/study_marks/state';
 import { annotationIndex } from './model/groups';
 import { annotationsHTML } from './views';
+import { onDocument } from '../../shell/events';
+import { phoneLayerPart } from '../../shell/phone-layer';
 
 export function readerHighlightsNotesHTML(): SafeHTML {
   const ix = annotationIndex({
@@ -44,5 +46,5 @@ function editNoteClick(e: MouseEvent): void {
 
 export function installAnnotations(): void {
   installHook('readerHighlightsNotesHTML', readerHighlightsNotesHTML);
-  document.addEventListener('click', editNoteClick, true);
+  phoneLayerPart(() => [onDocument('click', 'phone: "Edit note" in the Highlights & Notes index', editNoteClick)]);
 }

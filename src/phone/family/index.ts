@@ -6,6 +6,8 @@ import { readerRenderFamilyPopup } from '../../family_tree/family_view/render';
 import { readerWorkspaceTree } from '../../family_tree/family_view/canvas/state';
 import '../../family_tree/family_view/handlers';
 import { phoneFamilyBack, phoneFamilyClick, phoneFamilyGraphSchedule, phoneFamilyRender } from './diagram';
+import { onWindow } from '../../shell/events';
+import { phoneLayerPart } from '../../shell/phone-layer';
 
 export function installPhoneFamily(): void {
   installHook('phoneFamilyRender', phoneFamilyRender);
@@ -21,5 +23,5 @@ export function installPhoneFamily(): void {
     if (page) page.scrollTop = top;
   });
   // registered after the family view's own resize listener, so fullscreen has laid the page out first
-  window.addEventListener('resize', () => phoneFamilyGraphSchedule());
+  phoneLayerPart(() => [onWindow('resize', 'phone: family page redraw', () => phoneFamilyGraphSchedule())], () => phoneFamilyGraphSchedule());
 }
