@@ -12,7 +12,6 @@ import { readerStudyMarks } from '../../companions/study_marks/state';
 import { annotationIndex } from './model/groups';
 import { annotationsHTML } from './views';
 import { onDocument } from '../../shell/events';
-import { phoneLayerPart } from '../../shell/phone-layer';
 
 export function readerHighlightsNotesHTML(): SafeHTML {
   const ix = annotationIndex({
@@ -46,5 +45,6 @@ function editNoteClick(e: MouseEvent): void {
 
 export function installAnnotations(): void {
   installHook('readerHighlightsNotesHTML', readerHighlightsNotesHTML);
-  phoneLayerPart(() => [onDocument('click', 'phone: "Edit note" in the Highlights & Notes index', editNoteClick)]);
+  // on every width: the index is the desktop's Highlights & Notes page too
+  onDocument('click', 'phone: "Edit note" in the Highlights & Notes index', editNoteClick);
 }

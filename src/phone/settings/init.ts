@@ -6,7 +6,6 @@ import {
   readerSettingsNavigationState as S,
 } from './navigation';
 import { onDocument, onWindow } from '../../shell/events';
-import { phoneLayerPart } from '../../shell/phone-layer';
 
 /** A change inside a shown body (a card rebuilt by the host, the notes index refreshed, a picker's value
  * text) makes the prepared copies suspect; the section's own children changing is just a switch. */
@@ -30,10 +29,9 @@ export function installSettingsPages(): void {
   const stale = (e: Event) => {
     if (e.target instanceof Element && e.target.closest('#readerSettings')) queueMicrotask(readerSettingsNavigationInvalidate);
   };
-  phoneLayerPart(() => [
-    ...(['input', 'change'] as const).map((type) => onDocument(type, 'phone: settings page drops prepared bodies', stale)),
-    onWindow('resize', 'phone: settings swipe cancelled', () => readerSettingsNavigationCancel()),
-    onWindow('pagehide', 'phone: settings swipe cancelled', () => readerSettingsNavigationCancel()),
-  ], () => readerSettingsNavigationCancel());
+  // on every width: the desktop's settings panel keeps the bodies it has shown too
+  for (const type of ['input', 'change'] as const) onDocument(type, 'phone: settings page drops prepared bodies', stale);
+  onWindow('resize', 'phone: settings swipe cancelled', () => readerSettingsNavigationCancel());
+  onWindow('pagehide', 'phone: settings swipe cancelled', () => readerSettingsNavigationCancel());
   readerSettingsNavigationSetup();
 }
