@@ -32,6 +32,7 @@ export const DOCUMENT_EVENTS = {
       'companions: study blank dismisses the study',
       'companions: marks a click that began as a text selection',
       'phone: "Edit note" in the Highlights & Notes index',
+      // the tap on a tab is noted before chapter paging or the settings swipe can swallow it
       'phone: tab strips note a chosen tab',
       'phone: chapter swipe swallows its click',
       'phone: settings swipe swallows its click',
@@ -68,6 +69,7 @@ export const DOCUMENT_EVENTS = {
   keydown: {
     capture: [
       'shell: focus mode: keyboard',
+      // in full screen one Escape closes the popup settings and leaves full screen, and goes no further
       'family_tree: Escape leaves full screen',
       'family_tree: popup settings idle',
       'family_tree: Escape closes the popup settings',
@@ -114,6 +116,7 @@ export const WINDOW_EVENTS = {
   lostpointercapture: { capture: ['phone: warming pointer end'] },
   orientationchange: { bubble: ['phone: tree full screen lays out again'] },
   pagehide: {
+    // temporary listening is forgotten first, then the engines stop, then the word marks go
     capture: ['companions: narration detour ends before the engine stops'],
     bubble: [
       'reader: notebook flush',
@@ -132,6 +135,7 @@ export const WINDOW_EVENTS = {
   pointerup: { capture: ['phone: warming pointer end'] },
   resize: {
     bubble: [
+      // first: the phone rows a resize turns on see that resize
       'shell: the phone layer follows the window',
       'family_tree: full screen resize',
       'reader: side panel keeps its share',
@@ -140,6 +144,7 @@ export const WINDOW_EVENTS = {
       'companions: narration word repaint',
       'phone: settings swipe cancelled',
       'phone: tree full screen lays out again',
+      // after the full screen's resize, which lays the page out first
       'phone: family page redraw',
       'phone: page cache dropped',
       'phone: chapter pages dropped',

@@ -1,6 +1,7 @@
-// The phone layer is on while the window is a phone's (`readerIsPhone`): the phone area's document and
-// window rows are registered only then, so a desktop event runs no phone listener. The row that follows
-// the window size is the first of the resize table: rows a resize turns on see that same resize.
+// The phone layer is on while the window is a phone's (`readerIsPhone`): the phone's gesture, input
+// tracking and prepared-page listeners are registered only then, so a desktop event runs none of them.
+// The row that follows the window size is the first of the resize table: rows a resize turns on see
+// that same resize.
 import { readerIsPhone } from './device';
 import { onWindow } from './events';
 

@@ -75,7 +75,7 @@ export function readerDismissSelectionOutside(e: MarkedClick): void {
   readerUpdateFeedback();
 }
 
-/** Registered once at load, in this order, after the reader's settings-activity listeners. */
+/** Registered once at load; their places among the document's rows are in shell/events.ts. */
 export function installDismissListeners(): void {
   onDocument('click', 'companions: toolbar selection follows a click', () => { setTimeout(readerSyncToolbarSelection, 0); });
   onDocument('click', 'companions: study blank dismisses the study', readerDismissStudyBlank);

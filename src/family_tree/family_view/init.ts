@@ -40,7 +40,7 @@ export function installFamilyView(): void {
   // the palette is applied after the day/night switch: the canvas is painted again, whole, in it
   installHook('appearanceRepaintFamily', () => { if (readerWorkspaceTree()) readerWorkspaceTreePaint(); });
   onDocument('input', 'family_tree: family view search', familyPopupSearch);
-  // fullscreen's Escape listener comes first so one press closes the panel and leaves fullscreen
+  // fullscreen's Escape row comes first (shell/events.ts) so one press closes the panel and leaves fullscreen
   installTreeFullscreen();
   installPopupSettings();
 }

@@ -284,7 +284,7 @@ function click(e: MouseEvent): void {
   e.stopImmediatePropagation();
 }
 
-/** The swipe's document capture listeners (registered in the phone touch order). */
+/** The swipe's document capture rows (given to the phone layer in the phone touch order). */
 export function phoneChapterInstallCapture(): Array<() => void> {
   return [
     onDocument('pointerdown', 'phone: chapter swipe start', down),

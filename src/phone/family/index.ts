@@ -22,6 +22,6 @@ export function installPhoneFamily(): void {
     const page = document.querySelector('#modalContent .phone-family');
     if (page) page.scrollTop = top;
   });
-  // registered after the family view's own resize listener, so fullscreen has laid the page out first
+  // its row follows the family view's own resize row, so fullscreen has laid the page out first
   phoneLayerPart(() => [onWindow('resize', 'phone: family page redraw', () => phoneFamilyGraphSchedule())], () => phoneFamilyGraphSchedule());
 }

@@ -31,8 +31,8 @@ function captureChosenTab(e: SuppressedClick): void {
   });
 }
 
-/** The document capture listener; it must be registered before those of chapter paging and the
- * settings pages, so the tap is noted before either can swallow or act on it. */
+/** The document capture row; it comes before those of chapter paging and the settings pages
+ * (shell/events.ts), so the tap is noted before either can swallow or act on it. */
 export function phoneNavigationInstallCapture(): Array<() => void> {
   return [onDocument('click', 'phone: tab strips note a chosen tab', captureChosenTab)];
 }
