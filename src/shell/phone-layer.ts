@@ -12,10 +12,6 @@ const parts: Array<{ install: Install; leave?: () => void }> = [];
 let removers: Array<() => void> | null = null;
 let following = false;
 
-export function phoneLayerActive(): boolean {
-  return removers !== null;
-}
-
 /** A part of the phone layer: `install` runs each time the layer turns on, `leave` after it turned off
  * (what the removed rows would have done on that resize). */
 export function phoneLayerPart(install: Install, leave?: () => void): void {
@@ -28,7 +24,7 @@ export function phoneLayerPart(install: Install, leave?: () => void): void {
   else phoneLayerSync();
 }
 
-export function phoneLayerSync(): void {
+function phoneLayerSync(): void {
   const phone = readerIsPhone();
   if (phone === (removers !== null)) return;
   if (phone) {
@@ -40,11 +36,4 @@ export function phoneLayerSync(): void {
   removers = null;
   for (const remove of off) remove();
   for (const part of parts) part.leave?.();
-}
-
-/** For tests: forgets every part (their rows stay until the events are reset too). */
-export function resetPhoneLayer(): void {
-  parts.length = 0;
-  removers = null;
-  following = false;
 }
