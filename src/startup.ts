@@ -21,6 +21,7 @@ import { readerPrefs } from './reader/state';
 import { openBibleReader } from './reader/navigation';
 import { startPeriods } from './atlas/periods/periods';
 import { dataFileProblem } from './data_files';
+import { onWindow } from './shell/events';
 
 declare global {
   interface Window {
@@ -129,7 +130,7 @@ export async function load(): Promise<void> {
 
 /** The main script's last statements: the resize handler, one resize, then `load`. */
 export function startApp(): void {
-  window.addEventListener('resize', () => resize());
+  onWindow('resize', 'start-up: tree canvas resize', () => resize());
   resize();
   void load();
 }

@@ -10,6 +10,7 @@ import {
 } from './model/status';
 import { nativeVoiceStatusText, parseVoices } from './model/voices';
 import { vrdAppBodyHTML, vrdContentCardHTML, vrdUpdateCardHTML } from './views/cards';
+import { onDocument } from '../shell/events';
 
 export const hostStatus = {
   update: updateDefaults(),
@@ -158,6 +159,6 @@ export function installAppSettings(): void {
   registerHostCallback('vrdUpdateStatus', vrdUpdateStatus);
   registerHostCallback('vrdUsageStatus', vrdUsageStatus);
   // last of the page's listeners: the cards' own buttons and switches
-  document.addEventListener('click', onClick);
-  document.addEventListener('change', onChange);
+  onDocument('click', 'android_host: app page clicks', onClick);
+  onDocument('change', 'android_host: app settings changes', onChange);
 }

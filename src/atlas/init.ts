@@ -30,6 +30,7 @@ import {
   loadStoryProgress, openStoryMode, paintStoryFamily, renderStory, storyChange, storyClick, storyInput, storyKeyboard,
   storyRestore, storyRouteTitle, storyRoutes, storySnapshot,
 } from './story';
+import { onWindow } from '../shell/events';
 
 function repaintOpenMap(): void {
   if (atlasState.map && geoMapViewOpen()) requestGeoPaint();
@@ -66,7 +67,7 @@ function installStory(): void {
   installHook('studyOpenStory', (route, step) => openStoryMode(route, step));
   installHook('studyStoryRoutes', () => storyRoutes().map((r) => ({ id: r.id, title: r.title, steps: r.steps.length })));
   installHook('uiThemeRefreshViews', () => { if (storyViewOpen()) paintStoryFamily(); });
-  window.addEventListener('resize', () => { if (storyViewOpen()) paintStoryFamily(); });
+  onWindow('resize', 'atlas: story family repaint', () => { if (storyViewOpen()) paintStoryFamily(); });
 }
 
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
@@ -103,7 +104,7 @@ export function installAtlas(): void {
   installHook('profileJourney', (id) => geoTimelineJourney(id));
   installHook('profileKeepMapCamera', () => { if (personMapShown()) atlasState.geo.viewport = geoSnapshot().viewport; });
   installHook('uiThemeRefreshViews', repaintOpenMap);
-  window.addEventListener('resize', () => {
+  onWindow('resize', 'atlas: map resize', () => {
     if (!atlasState.map || !geoMapViewOpen()) return;
     resizeGeoMap();
     requestGeoPaint();

@@ -5,6 +5,7 @@ import { $opt } from '../shell/dom';
 import { DISPLAY_IDS, type DisplayId, type Switches } from './engine/graph';
 import { isViewMode, type ViewMode } from './engine/views';
 import { DISPLAY_DEFAULTS, treeSettings as V } from './state';
+import { onDocument } from '../shell/events';
 
 export { DISPLAY_DEFAULTS };
 
@@ -50,8 +51,8 @@ export function bindControls(): void {
   readControl('allDepth');
   for (const id of DISPLAY_IDS) readControl(id);
   // capture: the record is current before the controls' own change and input handlers read it
-  document.addEventListener('input', fromEvent, true);
-  document.addEventListener('change', fromEvent, true);
+  onDocument('input', 'family_tree: tree option controls', fromEvent);
+  onDocument('change', 'family_tree: tree option controls', fromEvent);
 }
 
 export function viewMode(): ViewMode {

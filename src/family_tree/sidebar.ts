@@ -9,6 +9,7 @@ import { treeState as S } from './state';
 import { centerFocus, draw, fitView, zoom } from './paint/canvas';
 import { clearLineage, focusPerson, goHistory, pushHistory, refocus, renderSelection, requestSelection, showFullLineage } from './render';
 import { navigationKeyboard } from './gestures/drawer';
+import { onWindow } from '../shell/events';
 
 const ZOOM_STEP = 1.2;
 
@@ -108,5 +109,5 @@ export function installSidebar(): void {
   for (const [id, fn] of Object.entries(CLICKS)) $opt(id)?.addEventListener('click', fn);
   for (const [id, fn] of Object.entries(CHANGES)) $opt(id)?.addEventListener('change', fn);
   for (const [id, fn] of Object.entries(INPUTS)) $opt(id)?.addEventListener('input', fn);
-  window.addEventListener('keydown', (e) => { treeKeyboard(e); });
+  onWindow('keydown', 'family_tree: tree keys', (e) => { treeKeyboard(e); });
 }

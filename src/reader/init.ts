@@ -24,6 +24,7 @@ import { installQuiet } from './quiet/init';
 import { installSettings } from './settings/init';
 import { readerOpenSettings } from './settings/panel';
 import { readerReferenceSourceHTML } from './references/source';
+import { onWindow } from '../shell/events';
 
 const readerOpen = (): boolean => modalState.view?.type === 'reader';
 
@@ -71,11 +72,11 @@ export function installReader(): void {
   installHeadListeners();
   installPanelResize();
   // another tab's reader record: its progress is taken and shown at once
-  window.addEventListener('storage', (e) => {
+  onWindow('storage', 'reader: record from another tab', (e) => {
     if (e.key !== READER_PREF_KEY || !readerTakeStored(e.newValue)) return;
     if (readerOpen()) readerRefreshProgressViews();
   });
-  window.addEventListener('pagehide', () => {
+  onWindow('pagehide', 'reader: record written', () => {
     if (readerOpen()) readerSnapshot();
     readerWriteProgress();
   });

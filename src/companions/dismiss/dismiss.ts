@@ -12,6 +12,7 @@ import { readerUpdateFeedback } from '../../reader/views/feedback';
 import { workspacePeekView } from '../workspace/workspace';
 import { readerStudyClear, readerStudySelectionExists } from '../study_marks/selection';
 import { readerEmptyReadingSpace, readerHasTextSelection, readerStudyTextTarget } from './targets';
+import { onDocument } from '../../shell/events';
 
 /** Light peeks a click on empty space closes; passages, the collection, help and connections stay. */
 const DISMISSED_PEEKS = new Set(['person', 'place', 'choice', 'word', 'notes', 'chapter-map']);
@@ -74,14 +75,14 @@ export function readerDismissSelectionOutside(e: MarkedClick): void {
   readerUpdateFeedback();
 }
 
-/** Registered once at load, in this order, after the reader's settings-activity listeners. */
+/** Registered once at load; their places among the document's rows are in shell/events.ts. */
 export function installDismissListeners(): void {
-  document.addEventListener('click', () => { setTimeout(readerSyncToolbarSelection, 0); });
-  document.addEventListener('click', readerDismissStudyBlank, true);
-  document.addEventListener('pointerdown', (e) => { dismissState.textSelectionGesture = readerStudyTextTarget(e.target); }, true);
-  document.addEventListener('click', (e: MarkedClick) => {
+  onDocument('click', 'companions: toolbar selection follows a click', () => { setTimeout(readerSyncToolbarSelection, 0); });
+  onDocument('click', 'companions: study blank dismisses the study', readerDismissStudyBlank);
+  onDocument('pointerdown', 'companions: notes a press that may select text', (e) => { dismissState.textSelectionGesture = readerStudyTextTarget(e.target); });
+  onDocument('click', 'companions: marks a click that began as a text selection', (e: MarkedClick) => {
     e._readerSelectionText = readerStudyTextTarget(e.target);
     e._readerSelectionTools = e.target instanceof Element && e.target.closest(SELECTION_TOOLS) !== null;
-  }, true);
-  document.addEventListener('click', readerDismissSelectionOutside);
+  });
+  onDocument('click', 'companions: a click outside drops the selection', readerDismissSelectionOutside);
 }

@@ -6,6 +6,7 @@ import { modalState } from '../../shell/modal/state';
 import { openBibleReader } from '../../reader/navigation';
 import { readerShowPeek } from '../../reader/panel/peek';
 import { readerTerms } from './words';
+import { onDocument } from '../../shell/events';
 
 export const READER_WORD_DELAY_MS = 230;
 export const readerWordTimer = namedTimer();
@@ -82,7 +83,7 @@ function wordDoubleClick(e: MouseEvent): void {
 }
 
 export function installWordListeners(): void {
-  document.addEventListener('click', tabClick);
-  document.addEventListener('keydown', tabKey);
-  document.addEventListener('dblclick', wordDoubleClick);
+  onDocument('click', 'companions: learning tabs', tabClick);
+  onDocument('keydown', 'companions: learning tab keys', tabKey);
+  onDocument('dblclick', 'companions: learning word double-click', wordDoubleClick);
 }

@@ -18,6 +18,7 @@ import { bookName, readerAudioPaint, readerAudioRender } from './panel';
 import { readerAudioAvailable } from './speech';
 import { narrationKept, readerAudio as a, readerStudyAudio as s, type NarrationResume, type NarrationStatus } from './state';
 import { readerStudyAudioStop } from './study';
+import { onDocument, onWindow } from '../../shell/events';
 
 export const phoneNarrationDetour: {
   owner: { token: number; text: string; segments: NarrationSegment[] } | null;
@@ -205,17 +206,17 @@ export function phoneNarrationChapterButtonPaint(): void {
 }
 
 export function installDetour(): void {
-  document.addEventListener('click', (e) => {
+  onDocument('click', 'companions: narration chapter detour', (e) => {
     if (!(e.target instanceof Element) || !e.target.closest('[data-phone-narration-chapter]')) return;
     e.preventDefault();
     e.stopPropagation();
     phoneNarrationTemporaryPlay();
-  }, true);
+  });
   // capture on the window: runs before the engine's own page-hide stop, which then ends narration for good
-  window.addEventListener('pagehide', () => {
+  onWindow('pagehide', 'companions: narration detour ends before the engine stops', () => {
     tmp.main = null;
     tmp.chapterResume = null;
     phoneNarrationFollowHide();
-  }, true);
+  });
 }
 

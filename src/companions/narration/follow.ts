@@ -11,6 +11,7 @@ import { quietState } from '../../reader/quiet/quiet';
 import { FOLLOW, followAnchor, followEase, followInDeadZone, followTarget, followVisible } from './model/follow';
 import { phoneWordNarration as w } from './words';
 import { readerAudio as a, readerStudyAudio as s } from './state';
+import { onDocument } from '../../shell/events';
 
 export interface PhoneNarrationFollow {
   frame: number;
@@ -214,44 +215,43 @@ export function phoneNarrationFollowHide(): void {
 }
 
 export function installFollow(): void {
-  const d = document;
-  d.addEventListener('pointerdown', (e) => {
+  onDocument('pointerdown', 'companions: narration follow: pointer down', (e) => {
     if (!insideModal(e) || (e.button !== 0 && e.button !== -1)) return;
     f.pointers.add(e.pointerId);
     phoneNarrationManual();
-  }, true);
+  });
   const up = (e: PointerEvent) => {
     if (!f.pointers.delete(e.pointerId)) return;
     phoneNarrationManual();
   };
-  d.addEventListener('pointerup', up, true);
-  d.addEventListener('pointercancel', up, true);
-  d.addEventListener('touchstart', (e) => {
+  onDocument('pointerup', 'companions: narration follow: pointer up', up);
+  onDocument('pointercancel', 'companions: narration follow: pointer up', up);
+  onDocument('touchstart', 'companions: narration follow: touch start', (e) => {
     if (!insideModal(e)) return;
     f.touching = true;
     phoneNarrationManual();
-  }, { capture: true, passive: true });
+  });
   const touchEnd = (e: TouchEvent) => {
     if (!f.touching) return;
     f.touching = e.touches.length > 0;
     if (!f.touching) phoneNarrationManual();
   };
-  d.addEventListener('touchend', touchEnd, { capture: true, passive: true });
-  d.addEventListener('touchcancel', touchEnd, { capture: true, passive: true });
-  d.addEventListener('wheel', (e) => {
+  onDocument('touchend', 'companions: narration follow: touch end', touchEnd);
+  onDocument('touchcancel', 'companions: narration follow: touch end', touchEnd);
+  onDocument('wheel', 'companions: narration follow: wheel', (e) => {
     if (insideModal(e)) phoneNarrationManual();
-  }, { capture: true, passive: true });
-  d.addEventListener('keydown', (e) => {
+  });
+  onDocument('keydown', 'companions: narration follow: scroll keys', (e) => {
     if (!insideModal(e) || !SCROLL_KEYS.has(e.key)) return;
     const t = e.target instanceof Element ? e.target : null;
     if (t?.closest('input, textarea, select, [contenteditable]:not([contenteditable="false"])')) return;
     phoneNarrationManual();
-  }, true);
-  d.addEventListener('scroll', (e) => {
+  });
+  onDocument('scroll', 'companions: narration follow: scroll', (e) => {
     const el = phoneNarrationFollowScroll();
     if (!el || e.target !== el) return;
     const t = now();
     if (f.manualUntil > t || held()) phoneNarrationManual();
     else if (t > f.autoUntil) phoneNarrationFollowRequest();
-  }, true);
+  });
 }

@@ -14,6 +14,7 @@ import { readerAudio as a } from './state';
 import type { SafeHTML } from '../../shell/esc';
 import '../../reader/quiet/quiet';
 import '../../reader/settings/panel';
+import { onDocument } from '../../shell/events';
 
 export function readerNarrationHighlightMode(): NarrationHighlightMode {
   return narrationHighlightMode(readerPrefs);
@@ -239,7 +240,7 @@ export function installHighlightStyles(): void {
   cleanPrefs();
   installHook('readerSettingsClickBefore', settingsClick);
   installHook('readerHeaderMoved', measureHeader);
-  document.addEventListener('keydown', keys, true);
-  document.addEventListener('pointerdown', closeOutside, true);
-  document.addEventListener('focusin', closeOutside, true);
+  onDocument('keydown', 'companions: narration highlight style menu keys', keys);
+  onDocument('pointerdown', 'companions: narration highlight style menu closes outside', closeOutside);
+  onDocument('focusin', 'companions: narration highlight style menu closes outside', closeOutside);
 }

@@ -22,6 +22,7 @@ import '../../profiles/hooks';
 import '../../reader/progress/listening';
 import '../../reader/selection/selection';
 import '../../reader/settings/views';
+import { onDocument, onWindow } from '../../shell/events';
 
 const watched = new WeakSet<object>();
 
@@ -70,14 +71,14 @@ export function installNarration(): void {
   // then the word marks go
   installFollow();
   installDetour();
-  window.addEventListener('pagehide', () => readerAudioStop());
-  window.addEventListener('pagehide', () => {
+  onWindow('pagehide', 'companions: narration stops', () => readerAudioStop());
+  onWindow('pagehide', 'companions: narration record written', () => {
     readerStudyAudioStop();
     readerWriteProgress();
   });
   installWordTracking();
   installHighlightStyles();
-  document.addEventListener('click', readerBackgroundAudioClick);
+  onDocument('click', 'companions: background narration button', readerBackgroundAudioClick);
   document.documentElement.dataset.narration = '';
 }
 

@@ -13,6 +13,7 @@ import { readerNarrationHighlightMode } from './highlight';
 import { phoneNarrationFollowRequest } from './follow';
 import { readerAudio as a, readerStudyAudio as s, type NarrationStatus } from './state';
 import { speechService } from './speech';
+import { onDocument, onWindow } from '../../shell/events';
 
 export const PHONE_WORD_HIGHLIGHT = 'vrd-narration-word';
 
@@ -447,7 +448,7 @@ function repaintSoon(): void {
 }
 
 export function installWordTracking(): void {
-  document.addEventListener('scroll', repaintSoon, true);
-  window.addEventListener('resize', repaintSoon);
-  window.addEventListener('pagehide', () => phoneWordClear());
+  onDocument('scroll', 'companions: narration word repaint', repaintSoon);
+  onWindow('resize', 'companions: narration word repaint', repaintSoon);
+  onWindow('pagehide', 'companions: narration words cleared', () => phoneWordClear());
 }

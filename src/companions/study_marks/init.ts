@@ -11,6 +11,7 @@ import { readerStudyCapture, readerStudyClear, readerStudyClick, readerStudySele
 import { readerStudyMarks, studyMarkState as st, studyTimerSet } from './state';
 import '../../reader/notebook/hooks';
 import '../../reader/highlights/list';
+import { onDocument } from '../../shell/events';
 
 /** While a phone swipe moves the page, preparation waits in steps of this many ms. */
 export const STUDY_SWIPE_WAIT_MS = 60;
@@ -67,15 +68,15 @@ export function installStudyMarks(): void {
     st.observer = new MutationObserver(observe);
     readerStudyObserve();
   }
-  document.addEventListener('mousedown', (e) => {
+  onDocument('mousedown', 'companions: study marks press', (e) => {
     if (!(e.target instanceof Element) || !e.target.closest(TOOL_BUTTONS)) return;
     readerStudyCapture();
     e.preventDefault();
-  }, true);
-  document.addEventListener('click', (e) => {
+  });
+  onDocument('click', 'companions: study marks clicks', (e) => {
     if (e.target instanceof Element && e.target.closest('#studySelectionTools')) readerStudyClick(e);
   });
-  document.addEventListener('selectionchange', () => {
+  onDocument('selectionchange', 'companions: study marks selection', () => {
     const view = modalState.view;
     if (!view || view.type === 'reader') return;
     studyTimerSet(() => { readerStudyCapture(); }, STUDY_CAPTURE_MS);

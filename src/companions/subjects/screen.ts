@@ -19,6 +19,7 @@ import { SUBJECT_CAPTIONS, subjectScreenHTML } from './views/subjects';
 import { workspacePeekView } from '../workspace/workspace';
 import { placeAboutHTML } from '../workspace/panes';
 import '../workspace/hooks';
+import { onDocument } from '../../shell/events';
 
 function setHead(title: string, caption: string): void {
   const t = $opt('modalTitle');
@@ -91,17 +92,17 @@ const TAB = '[data-subject-kind][data-subject-tab]';
 
 /** Registered once at load on the document. */
 export function installSubjectListeners(): void {
-  document.addEventListener('click', (e) => {
+  onDocument('click', 'companions: subject screen clicks', (e) => {
     if (!(e.target instanceof Element) || !e.target.closest(TAB)) subjectState.lastClick = null;
-  }, true);
-  document.addEventListener('dblclick', (e) => {
+  });
+  onDocument('dblclick', 'companions: subject screen double-click', (e) => {
     const tab = e.target instanceof Element ? e.target.closest<HTMLElement>(TAB) : null;
     if (!tab || modalState.view?.type !== 'reader') return;
     e.preventDefault();
     subjectState.lastClick = null;
     readerSubjectNavigate(tab.dataset.subjectKind ?? '', tab.dataset.subjectId ?? '', tab.dataset.subjectTab ?? '', true);
-  }, true);
-  document.addEventListener('click', (e) => {
+  });
+  onDocument('click', 'companions: subject screen links', (e) => {
     const target = e.target instanceof Element ? e.target : null;
     if (!target?.closest('#modalSubjectActions') || !target.closest('[data-open-compare], [data-person-story]')) return;
     // the comparison or the story took the click: the menu it came from closes

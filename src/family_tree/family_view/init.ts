@@ -8,6 +8,7 @@ import { installPopupSettings, popupSettingsClose, popupSettingsHeader } from '.
 import { familyPopupSearch } from './handlers';
 import { familyViewport, readerRenderFamilyPopup } from './render';
 import { popupTreeProfileTimer } from './state';
+import { onDocument } from '../../shell/events';
 
 export { readerOpenFamilyPopup, readerRenderFamilyPopup, familyPopupPeopleHTML } from './render';
 export { familyPopupData, familyPopupHighlight } from './data';
@@ -38,8 +39,8 @@ export function installFamilyView(): void {
   installHook('uiThemeRefreshTree', () => { if (readerWorkspaceTree()) readerWorkspaceTreePaint(); });
   // the palette is applied after the day/night switch: the canvas is painted again, whole, in it
   installHook('appearanceRepaintFamily', () => { if (readerWorkspaceTree()) readerWorkspaceTreePaint(); });
-  document.addEventListener('input', familyPopupSearch);
-  // fullscreen's Escape listener comes first so one press closes the panel and leaves fullscreen
+  onDocument('input', 'family_tree: family view search', familyPopupSearch);
+  // fullscreen's Escape row comes first (shell/events.ts) so one press closes the panel and leaves fullscreen
   installTreeFullscreen();
   installPopupSettings();
 }

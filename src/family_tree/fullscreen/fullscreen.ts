@@ -12,6 +12,7 @@ import { popupSettingsClose } from '../settings/panel';
 import { treeFullscreenState as F, type FullscreenTarget } from './state';
 import { resize } from '../paint/canvas';
 import { runHook } from '../../shell/hooks';
+import { onDocument, onWindow } from '../../shell/events';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -184,9 +185,9 @@ export function installTreeFullscreen(): void {
     button.classList.add('tree-fullscreen-button');
   }
   treeFullscreenSync();
-  document.addEventListener('fullscreenchange', fullscreenChange);
-  document.addEventListener('keydown', escapeKey, true);
-  window.addEventListener('resize', () => {
+  onDocument('fullscreenchange', 'family_tree: full screen change', fullscreenChange);
+  onDocument('keydown', 'family_tree: Escape leaves full screen', escapeKey);
+  onWindow('resize', 'family_tree: full screen resize', () => {
     if (F.target) treeFullscreenSync();
     if (modalState.view?.type === 'family') treeFullscreenResize();
   });

@@ -13,6 +13,7 @@ import { isTreeOptionKey, TREE_OPTION_KEYS, type TreeDisplayOptions } from './mo
 import { popupSettingsBodyHTML, SETTINGS_TITLES, type SettingsTarget } from './views/panel';
 import { pushHistory, renderSelection } from '../render';
 import { readerRenderFamilyPopup } from '../family_view/render';
+import { onDocument } from '../../shell/events';
 
 /** Idle time after which the panel closes, shared with the reader's menus. */
 export const READER_SETTINGS_IDLE_MS = 60_000;
@@ -180,22 +181,22 @@ export function installPopupSettings(): void {
     if (!type || type === 'reader') return;
     popupSettingsToggle(type === 'family' ? 'family' : 'profile');
   });
-  document.addEventListener('click', (e) => {
+  onDocument('click', 'family_tree: popup settings close button', (e) => {
     const t = e.target instanceof Element ? e.target : null;
     if (t?.closest('[data-popup-settings-close]') && panel()?.contains(t)) popupSettingsClose(true);
   });
   const outside = (e: Event) => {
     if (panel() && !insidePanelOrCog(e.target)) popupSettingsClose();
   };
-  document.addEventListener('pointerdown', outside, true);
-  document.addEventListener('click', outside, true);
+  onDocument('pointerdown', 'family_tree: a press outside the popup settings closes them', outside);
+  onDocument('click', 'family_tree: a press outside the popup settings closes them', outside);
   const rearm = (e: Event) => { if (panel()?.contains(e.target as Node)) popupSettingsArm(); };
-  for (const type of ['pointerdown', 'input', 'keydown']) document.addEventListener(type, rearm, true);
-  document.addEventListener('keydown', (e) => {
+  for (const type of ['pointerdown', 'input', 'keydown'] as const) onDocument(type, 'family_tree: popup settings idle', rearm);
+  onDocument('keydown', 'family_tree: Escape closes the popup settings', (e) => {
     if (e.key !== 'Escape' || !panel()) return;
     e.preventDefault();
     e.stopImmediatePropagation();
     popupSettingsClose(true);
-  }, true);
-  document.addEventListener('change', popupTreeOptionChange);
+  });
+  onDocument('change', 'family_tree: popup tree options', popupTreeOptionChange);
 }

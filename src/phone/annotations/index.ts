@@ -11,6 +11,7 @@ import { openStudy } from '../../reader/notebook/entries';
 import { readerStudyMarks } from '../../companions/study_marks/state';
 import { annotationIndex } from './model/groups';
 import { annotationsHTML } from './views';
+import { onDocument } from '../../shell/events';
 
 export function readerHighlightsNotesHTML(): SafeHTML {
   const ix = annotationIndex({
@@ -44,5 +45,6 @@ function editNoteClick(e: MouseEvent): void {
 
 export function installAnnotations(): void {
   installHook('readerHighlightsNotesHTML', readerHighlightsNotesHTML);
-  document.addEventListener('click', editNoteClick, true);
+  // on every width: the index is the desktop's Highlights & Notes page too
+  onDocument('click', 'phone: "Edit note" in the Highlights & Notes index', editNoteClick);
 }

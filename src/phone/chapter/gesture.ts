@@ -20,6 +20,7 @@ import {
 import { phoneChapterScrollRest } from './mount';
 import { phoneChapterEntry, phoneChapterKey, phoneChapterNext, phoneChapterPrepare, phoneChapterPrevious, phoneChapterSchedule } from './pages';
 import { phoneChapterGesture as g, phoneChapterState as st, type ChapterTouch } from './state';
+import { onDocument } from '../../shell/events';
 
 /** The popup swipe's controls on the info modal. */
 export interface PopupSwipeElement extends HTMLElement {
@@ -283,12 +284,13 @@ function click(e: MouseEvent): void {
   e.stopImmediatePropagation();
 }
 
-/** The swipe's document capture listeners (registered in the phone touch order). */
-export function phoneChapterInstallCapture(): void {
-  const d = document;
-  d.addEventListener('pointerdown', down, true);
-  d.addEventListener('pointermove', move, { capture: true, passive: false });
-  for (const type of ['pointerup', 'pointercancel', 'lostpointercapture'] as const) d.addEventListener(type, end, true);
-  d.addEventListener('transitionend', transitionEnd, true);
-  d.addEventListener('click', click, true);
+/** The swipe's document capture rows (given to the phone layer in the phone touch order). */
+export function phoneChapterInstallCapture(): Array<() => void> {
+  return [
+    onDocument('pointerdown', 'phone: chapter swipe start', down),
+    onDocument('pointermove', 'phone: chapter swipe move', move),
+    ...(['pointerup', 'pointercancel', 'lostpointercapture'] as const).map((type) => onDocument(type, 'phone: chapter swipe end', end)),
+    onDocument('transitionend', 'phone: chapter swipe settles', transitionEnd),
+    onDocument('click', 'phone: chapter swipe swallows its click', click),
+  ];
 }

@@ -3,8 +3,10 @@ import { installHook } from '../../shell/hooks';
 import { phoneChapterCancelSchedule, phoneChapterGestureActive, phoneChapterInvalidate, phoneChapterSchedule } from './pages';
 import { phoneChapterFinish } from './gesture';
 import { phoneChapterMount } from './mount';
-import { installInterruptedTouch } from './touch';
+import { installInterruptedTouch, phoneReaderCancelInterruptedTouch } from './touch';
 import { phoneChapterState as st } from './state';
+import { onDocument, onWindow } from '../../shell/events';
+import { phoneLayerPart } from '../../shell/phone-layer';
 
 /** Before a render: a committed swipe mounts its chapter; any other render ends a running swipe. */
 function renderReplace(): boolean {
@@ -26,13 +28,19 @@ export function installPhoneChapter(): void {
   // any notebook change (a note, bookmark, removed highlight, import) may show in a prepared chapter
   installHook('studyAfterWrite', () => phoneChapterInvalidate());
   // the reader's own settings panel already invalidates for changes inside it
-  document.addEventListener('change', (e) => {
-    if (e.target instanceof Element && e.target.closest('#popupSettings')) phoneChapterInvalidate();
+  phoneLayerPart(() => [
+    onDocument('change', 'phone: chapter cache drops on a change', (e) => {
+      if (e.target instanceof Element && e.target.closest('#popupSettings')) phoneChapterInvalidate();
+    }),
+    onWindow('resize', 'phone: chapter pages dropped', phoneChapterInvalidate),
+    onWindow('pagehide', 'phone: chapter pages dropped', () => {
+      phoneChapterFinish();
+      phoneChapterCancelSchedule();
+    }),
+    ...installInterruptedTouch(),
+  ], () => {
+    // the resize that turned the layer off: what its rows would have done
+    phoneChapterInvalidate();
+    phoneReaderCancelInterruptedTouch();
   });
-  window.addEventListener('resize', phoneChapterInvalidate);
-  window.addEventListener('pagehide', () => {
-    phoneChapterFinish();
-    phoneChapterCancelSchedule();
-  });
-  installInterruptedTouch();
 }

@@ -8,6 +8,7 @@ import { phoneNavigationCancelTouches } from '../navigation/rows';
 import { readerSettingsNavigationCancel, readerSettingsNavigationState } from '../settings/navigation';
 import { phoneChapterFinish, type PopupSwipeElement } from './gesture';
 import { phoneChapterGesture } from './state';
+import { onDocument, onWindow } from '../../shell/events';
 
 export function phoneReaderCancelInterruptedTouch(): void {
   phoneChapterFinish(); // a committed swipe still navigates
@@ -29,14 +30,16 @@ function allowTaps(e: PointerEvent): void {
 }
 
 /** The document capture listener that re-allows taps (after the gestures' own pointer-down listeners). */
-export function phoneInstallTapReallow(): void {
-  document.addEventListener('pointerdown', allowTaps, true);
+export function phoneInstallTapReallow(): Array<() => void> {
+  return [onDocument('pointerdown', 'phone: taps allowed again', allowTaps)];
 }
 
-export function installInterruptedTouch(): void {
-  window.addEventListener('blur', phoneReaderCancelInterruptedTouch);
-  window.addEventListener('pagehide', phoneReaderCancelInterruptedTouch);
-  document.addEventListener('visibilitychange', () => {
-    if (document.hidden) phoneReaderCancelInterruptedTouch();
-  });
+export function installInterruptedTouch(): Array<() => void> {
+  return [
+    onWindow('blur', 'phone: gestures released on blur', phoneReaderCancelInterruptedTouch),
+    onWindow('pagehide', 'phone: gestures released', phoneReaderCancelInterruptedTouch),
+    onDocument('visibilitychange', 'phone: gestures released when hidden', () => {
+      if (document.hidden) phoneReaderCancelInterruptedTouch();
+    }),
+  ];
 }

@@ -6,6 +6,8 @@ import { readerRenderFamilyPopup } from '../../family_tree/family_view/render';
 import { readerWorkspaceTree } from '../../family_tree/family_view/canvas/state';
 import '../../family_tree/family_view/handlers';
 import { phoneFamilyBack, phoneFamilyClick, phoneFamilyGraphSchedule, phoneFamilyRender } from './diagram';
+import { onWindow } from '../../shell/events';
+import { phoneLayerPart } from '../../shell/phone-layer';
 
 export function installPhoneFamily(): void {
   installHook('phoneFamilyRender', phoneFamilyRender);
@@ -20,6 +22,6 @@ export function installPhoneFamily(): void {
     const page = document.querySelector('#modalContent .phone-family');
     if (page) page.scrollTop = top;
   });
-  // registered after the family view's own resize listener, so fullscreen has laid the page out first
-  window.addEventListener('resize', () => phoneFamilyGraphSchedule());
+  // its row follows the family view's own resize row, so fullscreen has laid the page out first
+  phoneLayerPart(() => [onWindow('resize', 'phone: family page redraw', () => phoneFamilyGraphSchedule())], () => phoneFamilyGraphSchedule());
 }

@@ -9,6 +9,7 @@ import {
   PHONE_NAVIGATION_SELECTOR, phoneNavigationButtonKey, phoneNavigationKey, phoneNavigationRemember, phoneNavigationRequestReveal,
   phoneNavigationSetup, phoneNavigationStrips, type SuppressedClick,
 } from './rows';
+import { onDocument } from '../../shell/events';
 
 /** A tab tapped on a phone: its strip's offset is kept now, and once the view has redrawn (its strip may
  * be a new element) the button it selected is revealed. */
@@ -30,14 +31,10 @@ function captureChosenTab(e: SuppressedClick): void {
   });
 }
 
-/** The document capture listener; it must be registered before those of chapter paging and the
- * settings pages, so the tap is noted before either can swallow or act on it. */
-let captureInstalled = false;
-
-export function phoneNavigationInstallCapture(): void {
-  if (captureInstalled) return;
-  captureInstalled = true;
-  document.addEventListener('click', captureChosenTab, true);
+/** The document capture row; it comes before those of chapter paging and the settings pages
+ * (shell/events.ts), so the tap is noted before either can swallow or act on it. */
+export function phoneNavigationInstallCapture(): Array<() => void> {
+  return [onDocument('click', 'phone: tab strips note a chosen tab', captureChosenTab)];
 }
 
 /** The content observer's part: a new or reselected strip is set up. */

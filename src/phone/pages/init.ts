@@ -8,6 +8,8 @@ import {
 } from './cache';
 import { phonePageCacheOpenPerson, phonePageCacheParkReader, phonePageCacheRestoreReader } from './activate';
 import { readerPhonePopupGestures, readerPhonePopupReset, readerPhonePopupSync } from './swipes';
+import { onDocument, onWindow } from '../../shell/events';
+import { phoneLayerPart } from '../../shell/phone-layer';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -17,12 +19,14 @@ function inside(target: EventTarget | null, ...ids: string[]): boolean {
 }
 
 function installStaleness(): void {
-  document.addEventListener('input', (e) => { if (inside(e.target, 'modalContent')) phonePageCacheInvalidate(); });
-  document.addEventListener('change', (e) => { if (inside(e.target, 'modalContent', 'popupSettings')) phonePageCacheInvalidate(); });
-  document.addEventListener('click', (e) => {
-    if (e.target instanceof Element && e.target.closest('[data-reader-scheme], [data-popup-theme]')) phonePageCacheInvalidate();
-  });
-  window.addEventListener('resize', () => phonePageCacheInvalidate());
+  phoneLayerPart(() => [
+    onDocument('input', 'phone: page cache drops on input', (e) => { if (inside(e.target, 'modalContent')) phonePageCacheInvalidate(); }),
+    onDocument('change', 'phone: page cache drops on a change', (e) => { if (inside(e.target, 'modalContent', 'popupSettings')) phonePageCacheInvalidate(); }),
+    onDocument('click', 'phone: page cache drops on a click', (e) => {
+      if (e.target instanceof Element && e.target.closest('[data-reader-scheme], [data-popup-theme]')) phonePageCacheInvalidate();
+    }),
+    onWindow('resize', 'phone: page cache dropped', () => phonePageCacheInvalidate()),
+  ], () => phonePageCacheInvalidate());
 }
 
 /** The content observer's part: a replaced view reschedules preparation; a live page's SVG is refreshed. */

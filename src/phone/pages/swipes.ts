@@ -472,16 +472,19 @@ export function readerPhonePopupGestures(): void {
  * settings pages, tap re-allowing) and before the study drawer's on `readerMain`, which skips a touch
  * this gesture marked as its own.
  */
-export function readerPhonePopupInstallCapture(): void {
+export function readerPhonePopupInstallCapture(): Array<() => void> {
   const m = modal();
-  if (!m || m._readerPhonePopupCapture) return;
+  if (!m || m._readerPhonePopupCapture) return [];
   m._readerPhonePopupCapture = true;
-  m.addEventListener('pointerdown', down, true);
-  m.addEventListener('pointermove', follow, true);
-  m.addEventListener('pointerup', end, true);
-  m.addEventListener('pointercancel', end, true);
-  m.addEventListener('lostpointercapture', end, true);
-  m.addEventListener('click', click, true);
+  const listeners: Array<[string, EventListener]> = [
+    ['pointerdown', down as EventListener], ['pointermove', follow as EventListener], ['pointerup', end as EventListener],
+    ['pointercancel', end as EventListener], ['lostpointercapture', end as EventListener], ['click', click as EventListener],
+  ];
+  for (const [type, listener] of listeners) m.addEventListener(type, listener, true);
+  return [() => {
+    for (const [type, listener] of listeners) m.removeEventListener(type, listener, true);
+    delete m._readerPhonePopupCapture;
+  }];
 }
 
 /** Drops any running popup swipe and its layers. */

@@ -17,6 +17,7 @@ import {
   readerSettingsNavigationSelect, readerSettingsNavigationSelecting, readerSettingsNavigationSetup, readerSettingsNavigationState as S,
   settingsBodyWidth, settingsEntry, settingsMotion, type SettingsAnimation, type SettingsDrag,
 } from './navigation';
+import { onDocument } from '../../shell/events';
 
 type Owned = PointerEvent & { _phoneSubjectSwipeOwned?: boolean };
 
@@ -207,17 +208,13 @@ function swallowClick(e: MouseEvent): void {
   e.stopImmediatePropagation();
 }
 
-let captureInstalled = false;
-
 /** The document capture listeners of the settings swipe, in their place among the phone's gestures:
  * after chapter paging's, before the re-allowing of taps. */
-export function readerSettingsNavigationInstallCapture(): void {
-  if (captureInstalled) return;
-  captureInstalled = true;
-  document.addEventListener('pointerdown', dragStart, true);
-  document.addEventListener('pointermove', dragMove, { capture: true, passive: false });
-  for (const type of ['pointerup', 'pointercancel', 'lostpointercapture'] as const) {
-    document.addEventListener(type, readerSettingsNavigationEnd, true);
-  }
-  document.addEventListener('click', swallowClick, true);
+export function readerSettingsNavigationInstallCapture(): Array<() => void> {
+  return [
+    onDocument('pointerdown', 'phone: settings swipe start', dragStart),
+    onDocument('pointermove', 'phone: settings swipe move', dragMove),
+    ...(['pointerup', 'pointercancel', 'lostpointercapture'] as const).map((type) => onDocument(type, 'phone: settings swipe end', readerSettingsNavigationEnd)),
+    onDocument('click', 'phone: settings swipe swallows its click', swallowClick),
+  ];
 }

@@ -5,6 +5,7 @@ import {
   readerSettingsNavigate, readerSettingsNavigationCancel, readerSettingsNavigationInvalidate, readerSettingsNavigationSetup,
   readerSettingsNavigationState as S,
 } from './navigation';
+import { onDocument, onWindow } from '../../shell/events';
 
 /** A change inside a shown body (a card rebuilt by the host, the notes index refreshed, a picker's value
  * text) makes the prepared copies suspect; the section's own children changing is just a switch. */
@@ -25,12 +26,12 @@ export function settingsContentChanged(records: readonly MutationRecord[]): void
 export function installSettingsPages(): void {
   installHook('readerSettingsNavigate', (tab) => readerSettingsNavigate(tab));
   installHook('studyAfterWrite', () => { readerSettingsNavigationInvalidate(); });
-  for (const type of ['input', 'change']) {
-    document.addEventListener(type, (e) => {
-      if (e.target instanceof Element && e.target.closest('#readerSettings')) queueMicrotask(readerSettingsNavigationInvalidate);
-    }, true);
-  }
-  window.addEventListener('resize', () => readerSettingsNavigationCancel());
-  window.addEventListener('pagehide', () => readerSettingsNavigationCancel());
+  const stale = (e: Event) => {
+    if (e.target instanceof Element && e.target.closest('#readerSettings')) queueMicrotask(readerSettingsNavigationInvalidate);
+  };
+  // on every width: the desktop's settings panel keeps the bodies it has shown too
+  for (const type of ['input', 'change'] as const) onDocument(type, 'phone: settings page drops prepared bodies', stale);
+  onWindow('resize', 'phone: settings swipe cancelled', () => readerSettingsNavigationCancel());
+  onWindow('pagehide', 'phone: settings swipe cancelled', () => readerSettingsNavigationCancel());
   readerSettingsNavigationSetup();
 }

@@ -6,6 +6,7 @@ import { $opt } from '../../shell/dom';
 import { treeFullscreenState } from '../../family_tree/fullscreen/state';
 import { TREE_VIEWPORT_VAR, treeFullscreenResize, treeViewportHeight } from '../../family_tree/fullscreen/fullscreen';
 import { readerPhonePopupReset } from '../pages/swipes';
+import { onWindow } from '../../shell/events';
 
 export const PHONE_FULLSCREEN_STYLE_ID = 'vrdPhoneFullscreenStyle';
 
@@ -71,7 +72,8 @@ export function installPhoneFullscreen(): void {
     document.head.appendChild(style);
   }
   installHook('treeFullscreenPhoneEnter', readerPhonePopupReset);
-  window.addEventListener('resize', treeDetailResizeAfterLayout);
-  window.addEventListener('orientationchange', treeDetailResizeAfterLayout);
+  // on every width: the desktop's expanded tree in browser full screen follows the size too
+  onWindow('resize', 'phone: tree full screen lays out again', treeDetailResizeAfterLayout);
+  onWindow('orientationchange', 'phone: tree full screen lays out again', treeDetailResizeAfterLayout);
   window.visualViewport?.addEventListener('resize', treeDetailResizeAfterLayout);
 }

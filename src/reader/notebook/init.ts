@@ -10,6 +10,7 @@ import { studySaveView } from '../saved_views/views';
 import { renderStudy, studyRedrawAfterSync } from './screen';
 import { studyChange, studyClick, studyInput } from './handlers';
 import { vrdBackupStatus } from './transfer';
+import { onDocument, onWindow } from '../../shell/events';
 
 /** Fields whose typing is written once the keys pause; leaving one writes at once. */
 const TYPED = '[data-study-note], #studyTitle, #studyNote';
@@ -27,11 +28,11 @@ export function installNotebook(): void {
   $opt('modalContent')?.addEventListener('focusout', (e) => {
     if (e.target instanceof Element && e.target.matches(TYPED)) studyFlush();
   });
-  window.addEventListener('pagehide', () => studyFlush());
-  document.addEventListener('visibilitychange', () => {
+  onWindow('pagehide', 'reader: notebook flush', () => studyFlush());
+  onDocument('visibilitychange', 'reader: notebook flush when hidden', () => {
     if (document.visibilityState === 'hidden') studyFlush();
   });
-  window.addEventListener('storage', (e) => {
+  onWindow('storage', 'reader: notebook from another tab', (e) => {
     if (e.key !== STUDY_KEY) return;
     if (studyOnStorage(e.newValue)) studyRedrawAfterSync();
   });

@@ -13,6 +13,7 @@ import { readerPickerHTML } from '../picker/views';
 import { readerPicker } from '../picker/state';
 import { readerSettingsHTML } from '../settings/views';
 import { readerClearSearch } from '../search/run';
+import { onWindow } from '../../shell/events';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -270,7 +271,7 @@ let resizeTimer: ReturnType<typeof setTimeout> | null = null;
 
 /** Window resizes are coalesced; the panel keeps its share of the reader. */
 export function installPanelResize(): void {
-  window.addEventListener('resize', () => {
+  onWindow('resize', 'reader: side panel keeps its share', () => {
     if (resizeTimer) clearTimeout(resizeTimer);
     resizeTimer = setTimeout(() => {
       resizeTimer = null;

@@ -7,6 +7,7 @@ import { readerHighlightsClick } from '../highlights/list';
 import {
   readerClearSelection, readerCopy, readerNativeSelection, readerOpenNote, readerSavePassage, readerSelectVerse,
 } from './selection';
+import { onDocument } from '../../shell/events';
 
 /** Selection changes are taken this long after the last one, so a drag maps once. */
 export const SELECTION_SETTLE_MS = 60;
@@ -55,20 +56,20 @@ export function readerSelectionAction(command: string): boolean {
 }
 
 export function installSelectionListeners(): void {
-  document.addEventListener('selectionchange', () => {
+  onDocument('selectionchange', 'reader: selection follows the text selection', () => {
     if (!readerOpen()) return;
     selectionTimer.start(SELECTION_SETTLE_MS, () => { if (readerOpen()) readerNativeSelection(); });
   });
-  document.addEventListener('mouseup', (e) => {
+  onDocument('mouseup', 'reader: selection release', (e) => {
     if (readerOpen() && inContent(e.target)) readerNativeSelection();
   });
-  document.addEventListener('touchend', (e) => {
+  onDocument('touchend', 'reader: selection touch end', (e) => {
     if (readerOpen() && inContent(e.target)) setTimeout(() => { if (readerOpen()) readerNativeSelection(); }, 0);
   });
-  document.addEventListener('dblclick', (e) => {
+  onDocument('dblclick', 'reader: selection double-click', (e) => {
     if (readerOpen() && inContent(e.target)) readerNativeSelection();
   });
-  document.addEventListener('mousedown', (e) => {
+  onDocument('mousedown', 'reader: selection press', (e) => {
     if (!readerOpen() || !(e.target instanceof Element) || !e.target.closest(KEEP_SELECTION)) return;
     readerNativeSelection();
     e.preventDefault();

@@ -8,6 +8,7 @@ import { readerSetMenu } from '../panel/menu';
 import { readerState } from '../state';
 import { READER_SETTINGS_IDLE_MS, settingsState, settingsTab, type SettingsTab } from './state';
 import { readerSettingsBodyHTML, readerSettingsHTML } from './views';
+import { onDocument } from '../../shell/events';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -91,14 +92,13 @@ const inPanel = (t: EventTarget | null): boolean =>
 
 /** Activity inside the panel, or on a settings button, restarts the idle minute. */
 export function installSettingsIdle(): void {
-  for (const type of ['pointerdown', 'keydown', 'input', 'change']) {
-    document.addEventListener(type, (e) => { if (inPanel(e.target)) readerArmSettingsIdle(); }, true);
-  }
-  document.addEventListener('change', (e) => {
+  const idle = (e: Event) => { if (inPanel(e.target)) readerArmSettingsIdle(); };
+  for (const type of ['pointerdown', 'keydown', 'input', 'change'] as const) onDocument(type, 'reader: settings panel idle minute', idle);
+  onDocument('change', 'reader: settings change drops prepared phone chapters', (e) => {
     if (e.target instanceof Element && e.target.closest('#readerSettings')) runHook('phoneChapterInvalidate');
-  }, true);
-  document.addEventListener('click', (e) => {
+  });
+  onDocument('click', 'reader: settings cog arms the idle minute', (e) => {
     // after the click's own handling has opened or closed the panel
     if (e.target instanceof Element && e.target.closest('[data-reader-action="settings"]')) setTimeout(readerArmSettingsIdle, 0);
-  }, true);
+  });
 }

@@ -8,10 +8,11 @@ import { readerSubjectRefs } from './index';
 import { readerAllOptionsHTML } from './options';
 import { readerConnectedDocumentClick, readerCrossSearch } from './handlers';
 import { optionsToggleClick } from './toggles';
+import { onDocument } from '../../shell/events';
 
 export function installSubjects(): void {
-  document.addEventListener('click', readerConnectedDocumentClick);
-  document.addEventListener('input', readerCrossSearch);
+  onDocument('click', 'reader: "verses that cite" and connected clicks', readerConnectedDocumentClick);
+  onDocument('input', 'reader: cross-reference search', readerCrossSearch);
   // capture: recorded before any handler re-renders the results
-  document.addEventListener('click', optionsToggleClick, true);
+  onDocument('click', 'reader: subject search options toggle', optionsToggleClick);
 }

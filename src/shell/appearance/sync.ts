@@ -10,6 +10,7 @@ import { THEME_KEY } from './appearance';
 import { phoneAppearanceState as state, uiThemeState } from './state';
 import { onSystemDarkChange, startUITheme, themeSwatches } from './theme';
 import './hooks';
+import { onDocument } from '../events';
 
 /**
  * Synchronises the app with the reader's `scheme` preference, which the reader hands over (the last one
@@ -89,7 +90,7 @@ export function installAppearance(): void {
   });
   // Coming back after a while, "auto" may resolve to another palette (the system switched at dusk):
   // repaint then, or the canvases keep the old colours. An unchanged palette repaints nothing.
-  document.addEventListener('visibilitychange', () => {
+  onDocument('visibilitychange', 'shell: appearance follows the system', () => {
     if (document.visibilityState === 'visible') phoneAppearanceSync(true);
   });
   const applied = window.vrdAppearance?.scheme;

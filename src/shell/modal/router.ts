@@ -9,6 +9,7 @@ import { $opt } from '../dom';
 import { hasHook, runHook, tryHooks } from '../hooks';
 import { MODAL_HEADS, MODAL_GUIDE_HEAD, SELF_HEADED } from './heads';
 import { modalState, type ModalSnapshot, type ModalType, type ModalView } from './state';
+import { onWindow } from '../events';
 
 declare module '../hooks' {
   interface HookPoints {
@@ -396,6 +397,6 @@ export function installModal(): void {
   for (const id of HEAD_BUTTONS) $opt(id)?.addEventListener('click', () => headClick(id));
   if (!keysInstalled) {
     keysInstalled = true;
-    window.addEventListener('keydown', (e) => { modalKeyboard(e); });
+    onWindow('keydown', 'shell: modal keys', (e) => { modalKeyboard(e); });
   }
 }
