@@ -1,11 +1,11 @@
 // Selecting a place or a journey stage, which moves the map to it, and the refresh of the place card.
 import { $opt, mount } from '../shell/dom';
 import { html, type SafeHTML } from '../shell/esc';
-import { hasHook, runHook } from '../shell/hooks';
 import { modalView } from '../shell/modal/state';
 import { readerIsPhone } from '../shell/device';
 import { displayName } from '../family_tree/model/helpers';
 import { referenceLinks } from '../family_tree/continuations/views/box';
+import { readerSubjectNav } from '../profiles/subjects';
 import { normalizePassage } from '../shell/text/passage';
 import { BIBLE_PERIODS } from './periods/data/periods';
 import { periodIndex } from './periods/periods';
@@ -56,7 +56,7 @@ export function geoPlaceCard() {
 export function updateGeoDetail(): void {
   const s = atlasState.geo;
   const nav = $opt('geoSubjectNav');
-  if (nav) mount(nav, (s.place && hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'place', s.place, 'map') : undefined) ?? html``);
+  if (nav) mount(nav, s.place ? readerSubjectNav('place', s.place, 'map') : html``);
   const detail = $opt('geoPlaceDetail');
   if (!detail) return;
   const view = modalView();

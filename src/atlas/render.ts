@@ -2,7 +2,6 @@
 import { $opt, mount } from '../shell/dom';
 import { html, raw } from '../shell/esc';
 import { prefersReducedMotion, readerIsPhone } from '../shell/device';
-import { hasHook, runHook } from '../shell/hooks';
 import { modalSnapshot, mountModal } from '../shell/modal/router';
 import { modalState } from '../shell/modal/state';
 import { studyToolsHTML } from '../reader/notebook/entries';
@@ -17,6 +16,8 @@ import { setupGeoMap } from './map/setup';
 import type {} from '../family_tree/family_view/render';
 import { geoHasJourney, geoJourneyFocus, geoJourneyStart, geoJourneyStop, geoJourneySync, geoJourneyToolbar, geoPhoneStageControls, geoVisibleRows } from './journeys';
 import { profileMapAssociationsHTML, profileTabs } from '../profiles/profile';
+import { genderBadge } from '../profiles/labels';
+import { readerSubjectNav } from '../profiles/subjects';
 
 /** Opens the atlas on the place a name or id resolves to, else on the name as a topic and search text. */
 export function openBibleAtlas(name = '', remember = true): void {
@@ -61,8 +62,8 @@ export function geoPageMarkup(id = '') {
   if (id && !s.place) s.place = steps[s.step]?.place ?? '';
   const phone = readerIsPhone();
   const head = id ? profileTabs()
-    : s.place && hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'place', s.place, 'map') ?? html`` : html``;
-  const personTools = id ? html`<div class="geo-person-tools">${runHook('genderBadge', id) ?? ''}${studyToolsHTML('person', id, displayName(id))}<button type="button" data-open-compare="${id}">Compare profiles ⇄</button></div>` : html``;
+    : s.place ? readerSubjectNav('place', s.place, 'map') : html``;
+  const personTools = id ? html`<div class="geo-person-tools">${genderBadge(id)}${studyToolsHTML('person', id, displayName(id))}<button type="button" data-open-compare="${id}">Compare profiles ⇄</button></div>` : html``;
   return geoPageHTML({
     phone,
     person: id,
@@ -93,8 +94,7 @@ export function renderGeo(id = ''): void {
         query: s.query,
         filter: s.filter,
         list: html``,
-        // the example journeys open a person's map, which the profiles area provides
-        examples: hasHook('openPersonProfileMap'),
+        examples: true,
       }));
       geoRefreshPlaceList();
     }

@@ -1,6 +1,5 @@
 import { installPeek } from './peek/init';
 import { installCollection } from './collection/init';
-import { installStudyPane } from './side_panel/peek';
 import { installNarration } from './narration/init';
 import { installStudyMarks } from './study_marks/init';
 import { installStudy } from './workspace/init';
@@ -11,7 +10,6 @@ import { installChapterMap } from './chapter_map/init';
 export function installCompanions(): void {
   installPeek();
   installCollection();
-  installStudyPane();
   installStudyMarks();
   installNarration();
   installStudy();

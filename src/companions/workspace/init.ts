@@ -1,7 +1,7 @@
 import { installHook } from '../../shell/hooks';
 import { readerSetupWorkspaceTree } from '../../family_tree/family_view/canvas/canvas';
 import { readerState } from '../../reader/state';
-import { studyRenderPeek, studyShowPeek } from '../peek/render';
+import { studyDrawPeek, studyRoutePeek } from '../peek/render';
 import { readerCleanPhoneStudy, drawerState, readerPanelsDrawer, readerPhoneStudyGestures } from '../drawer/drawer';
 import { installDismissListeners } from '../dismiss/dismiss';
 import { readerEnhancementClick, subjectNavigateBefore, subjectTabsOther } from '../subjects/navigate';
@@ -15,8 +15,8 @@ import {
 
 /** The study peek, the workspace, the phone drawer, the subject screens and the tidy-up rules. */
 export function installStudy(): void {
-  installHook('readerRenderPeek', studyRenderPeek);
-  installHook('readerShowPeek', studyShowPeek);
+  installHook('readerPeekDraw', studyDrawPeek);
+  installHook('readerPeekRoute', studyRoutePeek);
   installHook('readerWorkspaceEnsure', readerWorkspaceEnsure);
   installHook('readerApplyInterface', readerApplyInterface);
   installHook('readerOpenWorkspace', (kind, id) => readerOpenWorkspace(kind, id));
