@@ -4,9 +4,9 @@ import { readerState } from '../../reader/state';
 import { studyDrawPeek, studyRoutePeek } from '../peek/render';
 import { readerCleanPhoneStudy, drawerState, readerPanelsDrawer, readerPhoneStudyGestures } from '../drawer/drawer';
 import { installDismissListeners } from '../dismiss/dismiss';
-import { readerEnhancementClick, subjectNavigateBefore, subjectTabsOther } from '../subjects/navigate';
+import { subjectNavigateBefore, subjectTabsOther } from '../subjects/navigate';
 import { installSubjectListeners, readerProfileMoreSync, readerRenderSubject } from '../subjects/screen';
-import { readerWorkspaceChange, readerWorkspaceClick } from './handlers';
+import { readerWorkspaceChange } from './handlers';
 import { readerWorkspaceMapData } from './panes';
 import { readerChapterMap, readerRedrawChapterMap } from '../chapter_map/map';
 import {
@@ -34,8 +34,6 @@ export function installStudy(): void {
     // a study map keeps its centre and scale across the resize
     else if (readerChapterMap()) readerRedrawChapterMap(view ? readerWorkspaceMapData(view) : undefined);
   });
-  installHook('readerClickBefore', readerEnhancementClick);
-  installHook('readerClickBefore', readerWorkspaceClick);
   installHook('readerChangeBefore', readerWorkspaceChange);
   installHook('modalRender_subject', readerRenderSubject);
   installHook('readerSubjectTabsOther', subjectTabsOther);
