@@ -229,7 +229,8 @@ export function hookTable(scan: HookScan): string {
     if (!list.includes(unitOf(i.file))) list.push(unitOf(i.file));
     fillers.set(i.point, list);
   }
-  const byOrder = (a: string, b: string): number => rank(areaOf(a)) - rank(areaOf(b)) || (a < b ? -1 : a > b ? 1 : 0);
+  const unitRank = (unit: string): number => rank(unit.split('/')[0]);
+  const byOrder = (a: string, b: string): number => unitRank(a) - unitRank(b) || (a < b ? -1 : a > b ? 1 : 0);
   const rows = new Map<string, { called: string; filled: string; points: string[]; sort: [string, string] }>();
   const idle: string[] = [];
   for (const point of [...scan.declarations.keys()].sort()) {
