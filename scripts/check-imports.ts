@@ -21,7 +21,7 @@ const PURE_SHELL_FILES = new Set(['shell/esc.ts', 'shell/record.ts']);
 const TEST_FILE = /(\.test|\.test-util|[.-]fixture)\.ts$/;
 
 /** Source files under dir as paths relative to src/, with forward slashes; tests left out. */
-function sourceFiles(src: string): string[] {
+export function sourceFiles(src: string): string[] {
   const out: string[] = [];
   const walk = (dir: string): void => {
     for (const name of readdirSync(dir).sort()) {

@@ -6,7 +6,7 @@ import { readerDefaultState } from '../reader/model/defaults';
 import { readerPrefs, readerSetState, readerState } from '../reader/state';
 import { readerLoadBible } from '../reader/text/bible';
 import { fixtureBible } from '../reader/text/bible-fixture';
-import { studyRenderPeek } from '../companions/peek/render';
+import { studyDrawPeek } from '../companions/peek/render';
 import { drawerState, readerPanelsDrawer } from '../companions/drawer/drawer';
 import { vrdAndroidBack } from './bridge';
 
@@ -15,7 +15,7 @@ const setWidth = (w: number) => Object.defineProperty(window, 'innerWidth', { va
 beforeEach(() => {
   document.documentElement.setAttribute('data-startup', 'ready');
   readerLoadBible(fixtureBible());
-  installHook('readerRenderPeek', studyRenderPeek);
+  installHook('readerPeekDraw', studyDrawPeek);
   installHook('readerPanelsDrawer', readerPanelsDrawer);
   modalState.view = { type: 'reader' };
   modalState.history = [];

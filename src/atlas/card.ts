@@ -1,10 +1,10 @@
 // The place card under every map and its refresh, with the tab strip, the episode line and the atlas list.
 import { $opt, mount } from '../shell/dom';
 import { html, type SafeHTML } from '../shell/esc';
-import { hasHook, runHook } from '../shell/hooks';
 import { modalView, type ModalView } from '../shell/modal/state';
 import { displayName } from '../family_tree/family';
 import { referenceLinks } from '../family_tree/continuations/views/box';
+import { readerSubjectNav } from '../profiles/subjects';
 import { normalizePassage } from '../shell/text/passage';
 import { BIBLE_PERIODS } from './periods/data/periods';
 import { periodIndex } from './periods/periods';
@@ -56,7 +56,7 @@ export function placeCardOf(s: AtlasState, view: ModalView | null | undefined): 
 export function updateGeoDetail(): void {
   const s = atlasState.geo;
   const nav = $opt('geoSubjectNav');
-  if (nav) mount(nav, (s.place && hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'place', s.place, 'map') : undefined) ?? html``);
+  if (nav) mount(nav, s.place ? readerSubjectNav('place', s.place, 'map') : html``);
   const detail = $opt('geoPlaceDetail');
   if (!detail) return;
   const view = modalView();

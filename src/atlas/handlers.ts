@@ -1,7 +1,6 @@
 // Delegated clicks, changes and typing of the map pages, dispatched through tables keyed by the data
 // attribute or control id.
 import { $opt } from '../shell/dom';
-import { runHook } from '../shell/hooks';
 import { modalView } from '../shell/modal/state';
 import { GEO_CAMERA } from './engine/camera';
 import { atlasState } from './state';
@@ -16,6 +15,7 @@ import type {} from '../family_tree/hooks';
 import { geoJourneyShowAll, geoJourneyToggle, geoTracks, geoVisibleRows } from './journeys';
 import { updateStoryLocation } from './story';
 import { openPeoplesMap } from './territories';
+import { openPersonProfileMap } from '../profiles/profile';
 
 function refreshLocation(): void {
   if (modalView()?.type === 'story') updateStoryLocation();
@@ -44,7 +44,7 @@ const ACTIONS: Readonly<Record<string, () => void>> = {
 
 /** Opens an example journey: the person's Map tab, with Isaac compared for Rebekah. */
 function openExample(id: string): void {
-  runHook('openPersonProfileMap', id);
+  openPersonProfileMap(id);
   const compare = GEO_EXAMPLES.find((e) => e.id === id)?.compare ?? '';
   // after the profile opener, which resets the journey fields
   atlasState.geo = { ...atlasState.geo, place: '', track: '', compare, step: 0, viewport: undefined };
@@ -55,7 +55,7 @@ function openExample(id: string): void {
 function showTimelineStage(value: string, el: HTMLElement): void {
   const id = el.getAttribute('data-profile-map-person') || openPerson('');
   if (!id) return;
-  if (!personMapShown() || modalView()?.id !== id) runHook('openPersonProfileMap', id);
+  if (!personMapShown() || modalView()?.id !== id) openPersonProfileMap(id);
   const track = el.getAttribute('data-profile-map-track');
   if (track !== null && (geoTracks(id) ?? []).includes(track)) {
     Object.assign(atlasState.geo, { track, step: 0 });

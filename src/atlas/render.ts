@@ -2,7 +2,6 @@
 import { $opt, mount } from '../shell/dom';
 import { html, type SafeHTML } from '../shell/esc';
 import { prefersReducedMotion, readerIsPhone } from '../shell/device';
-import { hasHook, runHook } from '../shell/hooks';
 import { modalSnapshot, mountModal } from '../shell/modal/router';
 import { modalState, modalView, type ModalView } from '../shell/modal/state';
 import { studyToolsHTML } from '../reader/notebook/entries';
@@ -19,6 +18,8 @@ import type {} from '../family_tree/family_view/render';
 import { geoHasJourney, geoVisibleRows, visibleRowsOf } from './journeys/rows';
 import { geoJourneyFocus, geoJourneyStart, geoJourneyStop, geoJourneySync, geoPhoneStageControls, journeyToolbarHTML } from './journeys/replay';
 import { profileMapAssociationsHTML, profileTabs } from '../profiles/profile';
+import { genderBadge } from '../profiles/labels';
+import { readerSubjectNav } from '../profiles/subjects';
 
 /** Opens the atlas on the place a name or id resolves to, else on the name as a topic and search text. */
 export function openBibleAtlas(name = '', remember = true): void {
@@ -66,8 +67,8 @@ export function geoPageMarkup(id = '', page: MapPageState = { view: modalView(),
   if (id && !s.place) s.place = steps[s.step]?.place ?? '';
   const phone = readerIsPhone();
   const head = id ? profileTabs(scenePerson(page.view))
-    : s.place && hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'place', s.place, 'map') ?? html`` : html``;
-  const personTools = id ? html`<div class="geo-person-tools">${runHook('genderBadge', id) ?? ''}${studyToolsHTML('person', id, displayName(id))}<button type="button" data-open-compare="${id}">Compare profiles ⇄</button></div>` : html``;
+    : s.place ? readerSubjectNav('place', s.place, 'map') : html``;
+  const personTools = id ? html`<div class="geo-person-tools">${genderBadge(id)}${studyToolsHTML('person', id, displayName(id))}<button type="button" data-open-compare="${id}">Compare profiles ⇄</button></div>` : html``;
   return geoPageHTML({
     phone,
     person: id,
@@ -98,8 +99,7 @@ export function renderGeo(id = ''): void {
         query: s.query,
         filter: s.filter,
         list: html``,
-        // the example journeys open a person's map, which the profiles area provides
-        examples: hasHook('openPersonProfileMap'),
+        examples: true,
       }));
       geoRefreshPlaceList();
     }

@@ -1,20 +1,15 @@
-import { installPeek } from './peek/init';
-import { installCollection } from './collection/init';
-import { installStudyPane } from './side_panel/peek';
 import { installNarration } from './narration/init';
 import { installStudyMarks } from './study_marks/init';
 import { installStudy } from './workspace/init';
 import { installLearning } from './learning/init';
-import { installChapterMap } from './chapter_map/init';
+import { installHook } from '../shell/hooks';
+import { companionsClick } from './clicks';
 
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installCompanions(): void {
-  installPeek();
-  installCollection();
-  installStudyPane();
+  installHook('readerClickBefore', companionsClick);
   installStudyMarks();
   installNarration();
   installStudy();
   installLearning();
-  installChapterMap();
 }

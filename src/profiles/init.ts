@@ -1,8 +1,9 @@
 // Installs the profiles' hook bodies and the encyclopedia pictures' error listener; called once by the
 // main script, in area order.
 import { $opt } from '../shell/dom';
-import { installHook, runHook } from '../shell/hooks';
+import { installHook } from '../shell/hooks';
 import { people } from '../family_tree/family';
+import { inspectPerson } from '../family_tree/panel/panel';
 import { modalState } from '../shell/modal/state';
 import { checkBiographies, genderBadge, personGender } from './labels';
 import { isProfileTab } from './model/tabs';
@@ -34,7 +35,7 @@ export function installProfiles(): void {
   installHook('modalSnapshotRestore', (snap) => { if (isProfileTab(snap.personTab)) profileState.tab = snap.personTab; });
   // Back to a person shows and pins them on the tree page behind the window
   installHook('modalBackTo', (view) => {
-    if (view.type === 'person' && typeof view.id === 'string' && people.has(view.id)) runHook('inspectPerson', view.id, false);
+    if (view.type === 'person' && typeof view.id === 'string' && people.has(view.id)) inspectPerson(view.id, false);
   });
   installHook('uiThemeRefreshViews', refreshAfterTheme);
   $opt('modalContent')?.addEventListener('error', wikiImageError, true);

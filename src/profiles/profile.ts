@@ -25,6 +25,7 @@ import { subjectTabsHTML } from './views/subject_tabs';
 import { timelineBodyHTML, timelineControlsHTML } from './views/timeline';
 import { wikipediaCard } from './wiki';
 import type { ProfileJourney } from './model/journey';
+import type {} from '../family_tree/settings/panel';
 
 // Later areas fill these; a point with no body leaves its part out (a tab whose screen is missing is not offered).
 declare module '../shell/hooks' {
@@ -45,8 +46,6 @@ declare module '../shell/hooks' {
     geoJourneyStop: () => void;
     /** journey stages for the timeline; `workspace` is the study workspace's view (filled by the atlas area) */
     profileJourney: (personId: string, workspace: unknown) => ProfileJourney | undefined;
-    /** the window head's subject actions follow the person in view (filled by the companions area) */
-    readerProfileMoreSync: () => void;
   }
 }
 

@@ -5,6 +5,7 @@ import { runHook, tryHooks } from '../shell/hooks';
 import { modalState } from '../shell/modal/state';
 import { people } from '../family_tree/family';
 import { readerOpenFamilyPopup } from '../family_tree/family_view/render';
+import { readerClearSearchAndPicker } from '../reader/panel/panel';
 import { isProfileTab } from './model/tabs';
 import { openPersonProfile, renderProfile } from './profile';
 import { profileState } from './state';
@@ -35,7 +36,7 @@ export function readerSubjectNav(kind: string, id: string, active = 'about'): Sa
 export function readerSubjectNavigate(kind: string, id: string, tab: string, popout = false): void {
   const target = tab === 'biblical' ? 'about' : tab;
   runHook('profileKeepMapCamera');
-  runHook('readerClearSearch');
+  readerClearSearchAndPicker();
   if (tryHooks('readerSubjectNavigateBefore', kind, id, target, popout)) return;
   if (kind !== 'person' || !people.has(id)) return;
   const view = modalState.view;

@@ -27,7 +27,7 @@ import { familyTreeOpenerClick, readerFamilyPopupChange, readerFamilyPopupClick 
 
 declare module '../shell/hooks' {
   interface HookPoints {
-    /** clicks of later areas, tried at their place in CLICK_ORDER (filled by companions: peek, collection, study-card highlights, narration, workspace, learning aids) */
+    /** clicks of later areas, tried at their place in CLICK_ORDER (filled by the companions area, in its COMPANION_CLICK_ORDER) */
     readerClickBefore: (e: MouseEvent) => boolean;
     /** input, change and keys of later areas, after the reader's own (filled by the companions and phone areas) */
     readerInputBefore: (e: Event) => boolean;

@@ -21,7 +21,7 @@ declare module '../shell/hooks' {
     /** the last workspace view, or null, and its start-up read (filled by the companions area's workspace) */
     readerStoredWorkspace: () => unknown;
     readerRestoreWorkspace: (raw: unknown) => void;
-    /** the last phone study panel, cleaned, or null, and its start-up read (filled by the phone area) */
+    /** the last phone study panel, cleaned, or null, and its start-up read (filled by the companions area's drawer) */
     readerStoredLastStudy: () => unknown;
     readerRestoreLastStudy: (raw: unknown) => void;
   }

@@ -5,7 +5,6 @@ import { html, join } from '../../shell/esc';
 import { themeColor } from '../../shell/appearance/theme';
 import { uiThemeState } from '../../shell/appearance/state';
 import { beginPaint, sizeCanvas } from '../../shell/canvas';
-import { runHook } from '../../shell/hooks';
 import { modalView } from '../../shell/modal/state';
 import { normalizePassage } from '../../shell/text/passage';
 import { allAdj, edges, displayName } from '../../family_tree/family';
@@ -14,6 +13,7 @@ import { edgeLabel } from '../../family_tree/cards';
 import { genderFill } from '../../family_tree/paint/canvas';
 import { treeSettings } from '../../family_tree/state';
 import { referenceLinks } from '../../family_tree/continuations/views/box';
+import { inspectPerson } from '../../family_tree/panel/panel';
 import type { FamilyEdge } from '../../family_tree/model/types';
 import { storyStep } from './routes';
 import { storyStore } from './state';
@@ -123,7 +123,7 @@ function onTap(e: MouseEvent): void {
   const x = e.clientX - box.left;
   const y = e.clientY - box.top;
   const hit = storyStore.familyHits.find((h) => x >= h.x && x <= h.x + h.w && y >= h.y && y <= h.y + h.h);
-  if (hit) runHook('inspectPerson', hit.id);
+  if (hit) inspectPerson(hit.id);
 }
 
 export function paintStoryFamily(): void {

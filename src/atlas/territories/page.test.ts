@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // The Nations page over the real lineage context: opening, selecting across periods and layers, the
 // search and layer controls, focus across rebuilds, Back, and a person's Nations tab sharing the state.
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks } from '../../shell/hooks';
 import { modalBack, mountModal } from '../../shell/modal/router';
 import { modalState } from '../../shell/modal/state';
@@ -17,6 +17,19 @@ import { territories } from './catalog';
 import { openPeoplesMap, renderPeoplesMap, selectTerritory } from './page';
 import { territoryIsActive } from './layers';
 import { territoryLive, territoryStateDefaults } from './state';
+
+// the profiles' tab strip, watched while a test asks who it is built for
+const nav = vi.hoisted(() => ({ asked: null as string[] | null }));
+vi.mock('../../profiles/subjects', async (load) => {
+  const real = await load<typeof import('../../profiles/subjects')>();
+  return {
+    ...real,
+    readerSubjectNav: (kind: string, id: string, tab?: string) => {
+      nav.asked?.push(`${kind}:${id}:${tab}`);
+      return real.readerSubjectNav(kind, id, tab);
+    },
+  };
+});
 
 const model = builtFamilyModel();
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
@@ -131,10 +144,10 @@ describe.skipIf(!model)('the Nations page', () => {
     selectTerritory('edom');
     setPeriod(4, true, false);
     const asked: string[] = [];
-    const remove = installHook('readerSubjectNav', (kind, id, tab) => { asked.push(`${kind}:${id}:${tab}`); return undefined as never; });
+    nav.asked = asked;
     modalState.view = { type: 'person', id: 'Judah_1' };
     renderPeoplesMap('Judah_1');
-    remove();
+    nav.asked = null;
     expect(asked).toEqual(['person:Judah_1:groups']);
     expect(territoryIsActive()).toBe(true);
     expect(territoryLive.state.selected).toBe('edom');

@@ -3,10 +3,10 @@
 import { readerIsPhone } from '../../shell/device';
 import { $opt, mount } from '../../shell/dom';
 import { html, type SafeHTML } from '../../shell/esc';
-import { runHook } from '../../shell/hooks';
 import { modalSnapshot, mountModal } from '../../shell/modal/router';
 import { modalState, modalView } from '../../shell/modal/state';
 import { people } from '../../family_tree/family';
+import { readerSubjectNav } from '../../profiles/subjects';
 import type {} from '../../family_tree/family_view/render';
 import type { TerritoryLayer } from '../model/territories';
 import type { AtlasState } from '../model/types';
@@ -53,7 +53,7 @@ export interface NationsPageState { geo: Pick<AtlasState, 'modern'>; territory: 
 
 /** The whole page's markup; with a person, their tab strip with the Nations tab pressed stands above it. */
 export function nationsPageHTML(person: string, state: NationsPageState = { geo: atlasState.geo, territory: territoryLive.state, period: periodIndex() }): SafeHTML {
-  const nav = person ? runHook('readerSubjectNav', 'person', person, 'groups') ?? html`` : html``;
+  const nav = person ? readerSubjectNav('person', person, 'groups') : html``;
   return html`${nav}<div class="nations-page">
 ${nationsPeriodSliderHTML(state.period)}
 <section class="nations-map-section">${nationsMapControlsHTML(state.geo.modern)}${nationsMapHTML()}${nationsKeyHTML(state.territory)}</section>

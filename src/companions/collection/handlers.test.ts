@@ -10,12 +10,12 @@ const opened: Peek[] = [];
 beforeEach(() => {
   opened.length = 0;
   modalState.view = { type: 'reader' };
-  installHook('readerShowPeek', (peek) => { opened.push(peek); });
+  installHook('readerPeekRoute', (peek) => { opened.push(peek); return true; });
   document.body.innerHTML = '<button id="p" data-reader-saved-page="2"><span id="inner">Next</span></button>'
     + '<button id="off" data-reader-saved-page="-1" disabled>Prev</button><button id="far" data-reader-saved-page="999">x</button>';
 });
 afterEach(() => {
-  resetHooks('readerShowPeek');
+  resetHooks('readerPeekRoute');
   readerState.peek = null;
 });
 

@@ -8,7 +8,7 @@ import { readerPanelsSync } from '../../reader/panel/panel';
 import { readerLoadBible } from '../../reader/text/bible';
 import { fixtureBible } from '../../reader/text/bible-fixture';
 import { subjectGeoReset } from '../../reader/subjects/geo';
-import { studyRenderPeek } from '../peek/render';
+import { studyDrawPeek, studyRoutePeek } from '../peek/render';
 import { readerOpenWorkspace, workspaceState } from '../workspace/workspace';
 import { drawerState, readerPanelsDrawer, readerPhoneCloseStudy, readerPhoneOpenStudy } from './drawer';
 
@@ -18,7 +18,8 @@ beforeEach(() => {
   readerLoadBible(fixtureBible());
   g.BIBLE_GEO = { places: [{ id: 'a000001', name: 'Bethel', aliases: [], refs: ['GEN 12:8'], status: 'secure', candidates: [] }] };
   subjectGeoReset();
-  installHook('readerRenderPeek', studyRenderPeek);
+  installHook('readerPeekDraw', studyDrawPeek);
+  installHook('readerPeekRoute', studyRoutePeek);
   installHook('readerPanelsDrawer', readerPanelsDrawer);
   modalState.view = { type: 'reader' };
   readerSetState(readerDefaultState());

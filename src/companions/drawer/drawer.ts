@@ -6,11 +6,10 @@ import { modalState } from '../../shell/modal/state';
 import { people } from '../../family_tree/family';
 import { readerState, type Peek } from '../../reader/state';
 import { readerPassage, readerVerse } from '../../reader/text/bible';
-import { readerRenderPeek } from '../../reader/panel/peek';
+import { readerRenderPeek, readerShowPeek } from '../../reader/panel/peek';
 import { readerSyncToolbarSelection } from '../../reader/panel/panel';
 import { readerWriteProgress } from '../../reader/store';
 import { subjectGeoPlaces } from '../../reader/subjects/geo';
-import { studyShowPeek } from '../peek/render';
 import { readerStudySelectionExists } from '../study_marks/selection';
 import { readerApplyInterface, readerOpenWorkspace, workspacePeekView } from '../workspace/workspace';
 import { cleanPhoneStudy, type PhoneStudyRecord } from './model/study';
@@ -62,7 +61,7 @@ export function readerPhoneOpenStudy(): void {
   } else {
     const last = readerCleanPhoneStudy(drawerState.last);
     if (last?.kind === 'workspace') readerOpenWorkspace(last.view.kind, last.view.id, { ...last.view, minimized: false }, false);
-    else studyShowPeek(last ?? { kind: 'help' });
+    else readerShowPeek(last ?? { kind: 'help' });
   }
   readerSyncToolbarSelection();
   readerWriteProgress();

@@ -13,12 +13,12 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   opened.length = 0;
   modalState.view = { type: 'reader' };
-  installHook('readerShowPeek', (peek) => { opened.push(peek); });
+  installHook('readerPeekRoute', (peek) => { opened.push(peek); return true; });
   document.body.innerHTML = '<div id="modalContent"><p id="text">A <span id="cubit" data-reader-word="cubit">cubit</span> and a <span id="ephod" data-reader-word="ephod">ephod</span>.</p></div>';
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetHooks('readerShowPeek');
+  resetHooks('readerPeekRoute');
   document.getSelection()?.removeAllRanges();
 });
 

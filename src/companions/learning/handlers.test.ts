@@ -26,9 +26,9 @@ beforeEach(() => {
   modalState.view = { type: 'reader' };
   readerState.book = 'GEN';
   readerState.chapter = 3;
-  installHook('readerShowPeek', (peek) => { opened.push(peek); });
+  installHook('readerPeekRoute', (peek) => { opened.push(peek); return true; });
 });
-afterEach(() => resetHooks('readerShowPeek'));
+afterEach(() => resetHooks('readerPeekRoute'));
 
 function click(markup: string): boolean {
   document.body.innerHTML = markup;

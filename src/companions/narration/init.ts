@@ -7,13 +7,13 @@ import { readerBackgroundAudioAction, readerBackgroundAudioSync } from './backgr
 import {
   readerAudioAfterSelection, readerAudioLeave, readerAudioNavigate, readerAudioSpokenSelection, readerAudioStop,
 } from './chapter';
-import { readerAudioClick, readerBackgroundAudioClick } from './handlers';
+import { readerBackgroundAudioClick } from './handlers';
 import { readerAudioFollowVerse, readerAudioPaint, readerAudioRender } from './panel';
 import { readerAudioChange, readerAudioRefreshVoiceList, readerAudioSettingsHTML } from './settings';
 import { speechService } from './speech';
 import { readerAudio } from './state';
 import { readerStudyAudioStop } from './study';
-import { readerListenHTML, readerSubjectNarrationClick } from './subject';
+import { readerListenHTML } from './subject';
 import { installDetour, phoneNarrationDetourSync } from './detour';
 import { installFollow } from './follow';
 import { installHighlightStyles } from './highlight';
@@ -60,7 +60,6 @@ export function installNarration(): void {
     return readerAudioSettingsHTML();
   });
   installHook('readerAudioFollowVerse', readerAudioFollowVerse);
-  installHook('readerClickBefore', (e) => readerSubjectNarrationClick(e) || readerAudioClick(e));
   installHook('readerChangeBefore', readerAudioChange);
   installHook('readerListenHTML', readerListenHTML);
 

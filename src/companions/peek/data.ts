@@ -1,7 +1,5 @@
 // What the person, place and choice peeks show, gathered from the family model, the geography file and
 // the mention index into plain records for the builders.
-import { html, none, type SafeHTML } from '../../shell/esc';
-import { hasHook, runHook } from '../../shell/hooks';
 import { themeColor } from '../../shell/appearance/theme';
 import { allAdj, people, allParentEdges, displayName, identity } from '../../family_tree/family';
 import type { AdjacencyEntry } from '../../family_tree/model/types';
@@ -12,7 +10,8 @@ import { readerSubjectPassages } from '../../reader/subjects/passages';
 import { readerResolveMention } from '../../reader/mentions/index';
 import { readerVerse } from '../../reader/text/bible';
 import { studyToolsHTML } from '../../reader/notebook/entries';
-import { personAgeCardHTML, personStoryText } from '../../profiles/labels';
+import { genderBadge, personAgeCardHTML, personGender, personStoryText } from '../../profiles/labels';
+import { readerSubjectNav } from '../../profiles/subjects';
 import { subjectWikipediaCard } from '../../profiles/wiki';
 import { PEEK_TEXTS, type ChoiceTarget, type PeekFamilyGroup, type PersonPeekData, type PlacePeekData } from './views/peek';
 import type {} from '../../family_tree/family_view/render';
@@ -20,19 +19,11 @@ import type {} from '../../family_tree/panel/hooks';
 import type {} from '../../family_tree/hooks';
 import type {} from './hooks';
 
-const GENDER_LABELS: Readonly<Record<string, string>> = { female: 'Female', male: 'Male' };
 const PARTNER_KINDS = new Set(['spouse', 'partner', 'coparent']);
 
 export function peekGender(id: string): string {
-  const g = runHook('personGender', id) ?? people.get(id)?.sex ?? '';
+  const g = personGender(id);
   return g === 'male' || g === 'female' ? g : 'unknown';
-}
-
-/** Until the profiles bring theirs: the recorded sex as a badge. */
-function genderBadge(id: string): SafeHTML {
-  if (hasHook('genderBadge')) return runHook('genderBadge', id) ?? none();
-  const g = peekGender(id);
-  return html`<span class="gender-badge gender-${g}">${GENDER_LABELS[g] ?? 'Sex unspecified'}</span>`;
 }
 
 /** One entry per relative: a spouse who is also a co-parent is one person in the count. */
@@ -68,14 +59,13 @@ export function personPeekData(id: string, scope: string): PersonPeekData | null
     continuation: c ? { label: c.label, detail: c.detail, color: themeColor(c.color) } : null,
     groups: peekFamilyGroups(id),
     parts: {
-      nav: runHook('readerSubjectNav', 'person', id, 'about') ?? none(),
+      nav: readerSubjectNav('person', id, 'about'),
       badge: genderBadge(id),
       age: personAgeCardHTML(id),
       passages: readerSubjectPassages('person', id),
       wiki: subjectWikipediaCard('person', id, 'wiki-compact'),
       tools: studyToolsHTML('person', id, name),
     },
-    profile: hasHook('openPersonProfile'),
   };
 }
 
@@ -97,7 +87,7 @@ export function placePeekData(id: string, scope: string): PlacePeekData | null {
     aliases: (Array.isArray(p.aliases) ? p.aliases : []).filter((a) => typeof a === 'string' && a && a !== p.name),
     scope,
     parts: {
-      nav: runHook('readerSubjectNav', 'place', id, 'about') ?? none(),
+      nav: readerSubjectNav('place', id, 'about'),
       passages: readerSubjectPassages('place', id),
       wiki: subjectWikipediaCard('place', id, 'wiki-profile'),
     },

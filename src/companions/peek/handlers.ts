@@ -1,11 +1,11 @@
 // The peek's own buttons: the family view, the tree page and the full profile of its person.
 import { closestData } from '../../shell/dom';
-import { runHook } from '../../shell/hooks';
 import { readerShowFamilyAtlas } from '../../shell/modal/router';
 import { people } from '../../family_tree/family';
 import { readerOpenFamilyPopup } from '../../family_tree/family_view/render';
 import { focusPerson } from '../../family_tree/render';
 import { inspectPerson } from '../../family_tree/panel/panel';
+import { openPersonProfile } from '../../profiles/profile';
 import type {} from '../../family_tree/hooks';
 
 /** Leaves the reader for the tree page, focused on the person with the lineage pinned. */
@@ -20,7 +20,7 @@ export function peekShowOnTree(id: string): void {
 const CLICKS: ReadonlyArray<[string, (id: string) => void]> = [
   ['data-peek-family', (id) => readerOpenFamilyPopup(id)],
   ['data-peek-tree-page', peekShowOnTree],
-  ['data-peek-profile', (id) => { if (people.has(id)) runHook('openPersonProfile', id); }],
+  ['data-peek-profile', (id) => { if (people.has(id)) openPersonProfile(id); }],
 ];
 
 /** True when the click was on one of the peek's buttons. */

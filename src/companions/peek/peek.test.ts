@@ -77,8 +77,8 @@ describe('person peek', () => {
     expect(out).toContain('data-peek-tree-page="Cain_1"');
     expect(out).toContain('↳ Recorded continuation');
     expect(out).toContain('data-reader-ref="Genesis 4:1"');
-    // no profiles yet: no button that would open nothing
-    expect(out).not.toContain('data-peek-profile');
+    // the profiles come before this area, so the full profile is always there to open
+    expect(out).toContain('data-peek-profile="Cain_1"');
   });
 
   it('leaves out the family section for someone without recorded links', () => {

@@ -2,15 +2,13 @@
 // and drawing the current peek into the study pane, with the closed peek's content kept for reuse.
 import { $opt, mount } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
-import { hasHook, runHook } from '../../shell/hooks';
 import { readerPrefs, readerState, type Peek } from '../../reader/state';
-import { readerPanelsSync } from '../../reader/panel/panel';
-import { readerMountPeek, readerRenderPeek } from '../../reader/panel/peek';
 import { studyEntry } from '../../reader/notebook/store';
 import { setWorkspaceTree } from '../../family_tree/family_view/canvas/state';
 import { readerPeekHTML } from './peek';
 import { readerSetupChapterMap, setReaderChapterMap } from '../chapter_map/map';
 import { readerOpenWorkspace, readerWorkspaceRender, workspacePeekView } from '../workspace/workspace';
+import { openPersonProfile } from '../../profiles/profile';
 import type {} from '../../family_tree/hooks';
 import type {} from './hooks';
 
@@ -79,15 +77,10 @@ function drawLight(pane: StudyPane, peek: Peek): void {
   if (peek.kind === 'chapter-map') readerSetupChapterMap();
 }
 
-/** The body of the reader's `readerRenderPeek`: draws `readerState.peek` into `readerPeek`. */
-export function studyRenderPeek(): void {
-  const pane = $opt<StudyPane>('readerPeek');
-  if (!pane) return;
-  const main = $opt('readerMain');
-  const peek = readerState.peek;
-  clearMarks(pane, main);
+/** The reader's `readerPeekDraw`: draws the current peek into the study pane. */
+export function studyDrawPeek(pane: StudyPane, peek: Peek | null): void {
+  clearMarks(pane, $opt('readerMain'));
   pane.style.display = peek ? 'flex' : 'none';
-  main?.classList.toggle('has-peek', peek !== null);
   if (!peek) {
     readerPhoneRememberStudy(pane);
     pane.replaceChildren();
@@ -99,7 +92,6 @@ export function studyRenderPeek(): void {
   } else {
     drawLight(pane, peek);
   }
-  readerPanelsSync();
 }
 
 const WORKSPACE_REQUESTS = new Set(['person', 'place', 'chapter-map']);
@@ -113,24 +105,17 @@ function workspaceKind(peek: Peek): 'person' | 'person-map' | 'place' | 'chapter
   return shown === 'person-map' || shown === 'place' ? 'person-map' : 'person';
 }
 
-/** The body of the reader's `readerShowPeek`. */
-export function studyShowPeek(peek: Peek): void {
+/** The reader's `readerPeekRoute`, the one rule of where a peek opens: a person on a phone in the full
+ * profile; with split study, people, places and chapter maps in the workspace; else the study pane. */
+export function studyRoutePeek(peek: Peek): boolean {
   const id = typeof peek.id === 'string' ? peek.id : '';
-  const phonePerson = peek.kind === 'person' && readerIsPhone();
-  if (phonePerson && hasHook('openPersonProfile')) {
-    runHook('openPersonProfile', id);
-    return;
+  if (peek.kind === 'person' && readerIsPhone()) {
+    openPersonProfile(id);
+    return true;
   }
-  // without full profiles a phone still gets the light person peek
-  if (!phonePerson && readerPrefs.splitStudy && WORKSPACE_REQUESTS.has(peek.kind)) {
+  if (readerPrefs.splitStudy && WORKSPACE_REQUESTS.has(peek.kind)) {
     readerOpenWorkspace(workspaceKind(peek), id);
-    return;
+    return true;
   }
-  studyShowLightPeek(peek);
-}
-
-/** Shows a light peek in the study pane, closing the menu. */
-export function studyShowLightPeek(peek: Peek): void {
-  runHook('phonePageCacheForgetReaderSubject');
-  readerMountPeek(peek);
+  return false;
 }

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks } from '../../shell/hooks';
 import { readerState } from '../../reader/state';
 import { readerShowPeek } from '../../reader/panel/peek';
-import { installStudyPane } from '../side_panel/peek';
+import { studyRoutePeek } from './render';
 
-const profile = vi.fn();
-const workspace = vi.fn();
+const { profile, workspace } = vi.hoisted(() => ({ profile: vi.fn(), workspace: vi.fn() }));
+vi.mock('../../profiles/profile', async (load) => ({ ...(await load<object>()), openPersonProfile: profile }));
+vi.mock('../workspace/workspace', async (load) => ({ ...(await load<object>()), readerOpenWorkspace: workspace }));
 
 function widen(width: number): void {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
@@ -14,7 +15,6 @@ function widen(width: number): void {
 }
 
 beforeEach(() => {
-  installStudyPane();
   document.body.innerHTML = '<div id="readerMenu">menu</div><div id="readerMain"><div id="readerPeek"></div></div>';
   readerState.peek = null;
   readerState.menu = 'search';
@@ -36,7 +36,7 @@ describe('asking for a person or place peek', () => {
 
   it('on a phone a person opens the full profile once there is one', () => {
     widen(390);
-    installHook('openPersonProfile', profile);
+    installHook('readerPeekRoute', studyRoutePeek);
     readerShowPeek({ kind: 'person', id: 'Cain_1', scope: '' });
     expect(profile).toHaveBeenCalledWith('Cain_1');
     expect(readerState.peek).toBeNull();
@@ -47,7 +47,7 @@ describe('asking for a person or place peek', () => {
     ['a person while a place is shown', { kind: 'person', id: 'Cain_1' }, 'place', ['person-map', 'Cain_1']],
     ['a place', { kind: 'place', id: 'a1ad8e1' }, 'person', ['place', 'a1ad8e1']],
   ])('with the workspace, %s opens there', (_label, peek, shown, call) => {
-    installHook('readerOpenWorkspace', workspace);
+    installHook('readerPeekRoute', studyRoutePeek);
     if (shown) readerState.peek = { kind: 'workspace', view: { kind: shown, id: 'x' } };
     readerShowPeek(peek);
     expect(workspace).toHaveBeenCalledWith(...call);

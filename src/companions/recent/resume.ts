@@ -1,6 +1,5 @@
 // Reopening a recent entry where it was left, and the tab's buttons (dispatched by the learning click).
 import { $opt } from '../../shell/dom';
-import { runHook } from '../../shell/hooks';
 import { readerDefaultState, readerSetState, readerState } from '../../reader/state';
 import { readerSnapshot } from '../../reader/navigation';
 import { readerWriteProgress } from '../../reader/store';
@@ -10,6 +9,7 @@ import { readerClearSourceFocus } from '../../reader/input/focus';
 import { studyWrite } from '../../reader/notebook/store';
 import { readerRecentClear, readerRecordVisit } from '../../reader/recent/recent';
 import { recentState } from '../../reader/recent/state';
+import { readerAudioNavigate } from '../narration/chapter';
 
 export function readerResumeRecent(id: string): void {
   readerSnapshot();
@@ -17,7 +17,7 @@ export function readerResumeRecent(id: string): void {
   const entry = recentState.list.find((e) => e.id === id);
   if (!entry) return;
   const copy = { ...entry };
-  runHook('readerAudioNavigate');
+  readerAudioNavigate();
   readerClearSourceFocus();
   readerSetState({ ...readerDefaultState(), book: copy.book, chapter: copy.chapter, verse: copy.verse, end: copy.verse, scroll: copy.scroll });
   readerRecordVisit(copy, copy.chapterOnly);

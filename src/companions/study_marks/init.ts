@@ -58,11 +58,6 @@ export function installStudyMarks(): void {
   installHook('readerStudyClearSelection', () => { st.selection = []; });
   installHook('readerStudyUpdateTools', readerStudyUpdateTools);
   installHook('readerPanelsSynced', afterPanelsSync);
-  installHook('readerClickBefore', (e) => {
-    // a tap on selected card text takes the selection before anything acts on the tap
-    if (e.target instanceof Element && e.target.closest('[data-study-text]')) readerStudyCapture();
-    return readerStudyClick(e);
-  });
 
   if (typeof MutationObserver === 'function' && $opt('modalContent')) {
     st.observer = new MutationObserver(observe);

@@ -3,7 +3,6 @@
 // full screens are the profiles'; this area extends them through their points.
 import { closestData } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
-import { runHook, hasHook } from '../../shell/hooks';
 import { mountModal } from '../../shell/modal/router';
 import { modalState } from '../../shell/modal/state';
 import { readerPrefs, readerState } from '../../reader/state';
@@ -18,6 +17,8 @@ import '../workspace/hooks';
 import { geoCandidate, geoPlace } from '../../atlas/places';
 import { geoPrimary } from '../../atlas/model/places';
 import { territoryRememberCamera } from '../../atlas/territories/layers';
+import { openPeoplesMap } from '../../atlas/territories/page';
+import { openBibleAtlas } from '../../atlas/render';
 
 export const subjectState = {
   /** the last single pointer activation of a tab in the reader */
@@ -40,8 +41,7 @@ export function subjectTabsOther(kind: string, id: string): SubjectTab[] {
   }
   if (kind === 'group') {
     const t = subjectTerritories().find((x) => x.id === id);
-    // the map tab opens the peoples map, so a group has views only where that map exists
-    return t && hasHook('openPeoplesMap') ? groupTabs((t.refs ?? []).length > 0) : [];
+    return t ? groupTabs((t.refs ?? []).length > 0) : [];
   }
   return [];
 }
@@ -67,7 +67,7 @@ function navigatePlace(id: string, tab: string, popout: boolean): void {
     return;
   }
   if (tab === 'map') {
-    runHook('openBibleAtlas', id, remember);
+    openBibleAtlas(id, remember);
     return;
   }
   mountModal({ type: 'subject', kind: 'place', id, tab }, remember);
@@ -76,7 +76,7 @@ function navigatePlace(id: string, tab: string, popout: boolean): void {
 function navigateGroup(id: string, tab: string): void {
   if (!subjectTerritories().some((t) => t.id === id)) return;
   const remember = inReader();
-  if (tab === 'map') runHook('openPeoplesMap', id, remember);
+  if (tab === 'map') openPeoplesMap(id, remember);
   else mountModal({ type: 'subject', kind: 'group', id, tab }, remember);
 }
 
@@ -110,7 +110,7 @@ export function readerEnhancementClick(e: MouseEvent): boolean {
   }
   const territory = closestData(e.target, 'data-territory-subject');
   if (territory) {
-    runHook('openPeoplesMap', territory.value, inReader());
+    openPeoplesMap(territory.value, inReader());
     return true;
   }
   return false;

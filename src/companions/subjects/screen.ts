@@ -2,7 +2,6 @@
 // window head's menu, and the document listeners of the tab activation.
 import { $opt, mount } from '../../shell/dom';
 import { html, join, none, type SafeHTML } from '../../shell/esc';
-import { hasHook, runHook } from '../../shell/hooks';
 import { syncBack } from '../../shell/modal/router';
 import { modalState } from '../../shell/modal/state';
 import { people, displayName } from '../../family_tree/family';
@@ -80,12 +79,11 @@ export function readerProfileMoreSync(): void {
     content.prepend(section);
   }
   const id = personInView();
-  // each action needs the screen it opens: the comparison and the story come with later areas
-  const compare = hasHook('modalRender_compare');
+  // the story action only for a person some story follows
   const story = storyHasPerson(id);
-  const shown = people.has(id) && (compare || story);
+  const shown = people.has(id);
   section.hidden = !shown;
-  mount(section, shown ? html`${compare && html`<button type="button" data-open-compare="${id}">Compare ${displayName(id)} with someone ⇄</button>`}${story && html`<button type="button" data-person-story="${id}">Follow this person’s story →</button>`}` : none());
+  mount(section, shown ? html`<button type="button" data-open-compare="${id}">Compare ${displayName(id)} with someone ⇄</button>${story && html`<button type="button" data-person-story="${id}">Follow this person’s story →</button>`}` : none());
 }
 
 const TAB = '[data-subject-kind][data-subject-tab]';

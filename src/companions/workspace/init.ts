@@ -1,12 +1,12 @@
 import { installHook } from '../../shell/hooks';
 import { readerSetupWorkspaceTree } from '../../family_tree/family_view/canvas/canvas';
 import { readerState } from '../../reader/state';
-import { studyRenderPeek, studyShowPeek } from '../peek/render';
+import { studyDrawPeek, studyRoutePeek } from '../peek/render';
 import { readerCleanPhoneStudy, drawerState, readerPanelsDrawer, readerPhoneStudyGestures } from '../drawer/drawer';
 import { installDismissListeners } from '../dismiss/dismiss';
-import { readerEnhancementClick, subjectNavigateBefore, subjectTabsOther } from '../subjects/navigate';
+import { subjectNavigateBefore, subjectTabsOther } from '../subjects/navigate';
 import { installSubjectListeners, readerProfileMoreSync, readerRenderSubject } from '../subjects/screen';
-import { readerWorkspaceChange, readerWorkspaceClick } from './handlers';
+import { readerWorkspaceChange } from './handlers';
 import { readerWorkspaceMapData } from './panes';
 import { readerChapterMap, readerRedrawChapterMap } from '../chapter_map/map';
 import {
@@ -15,8 +15,8 @@ import {
 
 /** The study peek, the workspace, the phone drawer, the subject screens and the tidy-up rules. */
 export function installStudy(): void {
-  installHook('readerRenderPeek', studyRenderPeek);
-  installHook('readerShowPeek', studyShowPeek);
+  installHook('readerPeekDraw', studyDrawPeek);
+  installHook('readerPeekRoute', studyRoutePeek);
   installHook('readerWorkspaceEnsure', readerWorkspaceEnsure);
   installHook('readerApplyInterface', readerApplyInterface);
   installHook('readerOpenWorkspace', (kind, id) => readerOpenWorkspace(kind, id));
@@ -34,8 +34,6 @@ export function installStudy(): void {
     // a study map keeps its centre and scale across the resize
     else if (readerChapterMap()) readerRedrawChapterMap(view ? readerWorkspaceMapData(view) : undefined);
   });
-  installHook('readerClickBefore', readerEnhancementClick);
-  installHook('readerClickBefore', readerWorkspaceClick);
   installHook('readerChangeBefore', readerWorkspaceChange);
   installHook('modalRender_subject', readerRenderSubject);
   installHook('readerSubjectTabsOther', subjectTabsOther);

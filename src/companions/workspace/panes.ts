@@ -1,7 +1,6 @@
 // What each workspace view shows: its title and pane, gathered from the reader, the family model and,
 // where they are installed, the profiles and the atlas.
 import { html, none, type SafeHTML } from '../../shell/esc';
-import { runHook } from '../../shell/hooks';
 import { displayName } from '../../family_tree/family';
 import { readerState } from '../../reader/state';
 import { readerBooks, readerVerseCount } from '../../reader/text/bible';
@@ -27,6 +26,7 @@ import { geoCandidate, geoPersonContexts, geoPlace } from '../../atlas/places';
 import { geoPlaceCard } from '../../atlas/detail';
 import { readerChapterMapHTML, readerPlacesForChapter } from '../chapter_map/map';
 import './hooks';
+import { geoRows } from '../../atlas/journeys/rows';
 import type {} from '../../family_tree/family_view/render';
 
 export function workspaceTitleOf(view: WorkspaceView): string {
@@ -46,8 +46,8 @@ export function readerWorkspaceWithGeo<T>(view: WorkspaceView, op: () => T): T {
 }
 
 function journeySteps(id: string): JourneyStepLite[] {
-  const rows = runHook('geoRows', id);
-  return Array.isArray(rows) ? (rows as JourneyStepLite[]) : [];
+  // an unplaced stage (place null) is looked up and found nowhere, so it shows as unresolved
+  return [...geoRows(id)] as JourneyStepLite[];
 }
 
 /** The stages of the view's account; the account shown is written back into the view. */

@@ -9,7 +9,8 @@ import { readerPrefs, readerSetState, readerState } from '../../reader/state';
 import { readerLoadBible } from '../../reader/text/bible';
 import { fixtureBible } from '../../reader/text/bible-fixture';
 import { subjectGeoReset } from '../../reader/subjects/geo';
-import { studyRenderPeek, studyShowPeek, peekReuse } from '../peek/render';
+import { studyDrawPeek, studyRoutePeek, peekReuse } from '../peek/render';
+import { readerRenderPeek, readerShowPeek } from '../../reader/panel/peek';
 import { readerDismissSelectionOutside, readerDismissStudyBlank } from '../dismiss/dismiss';
 import { readerSubjectTabClick, subjectNavigateBefore, subjectState } from '../subjects/navigate';
 import { readerWorkspaceClick } from './handlers';
@@ -51,7 +52,8 @@ beforeEach(() => {
   for (const id of ['Abram_1', 'Sarai_1', 'Lot_1']) people.set(id, person(id));
   g.BIBLE_GEO = { places: [{ id: 'a000001', name: 'Bethel', aliases: [], refs: ['GEN 12:8'], status: 'secure', candidates: [] }] };
   subjectGeoReset();
-  installHook('readerRenderPeek', studyRenderPeek);
+  installHook('readerPeekDraw', studyDrawPeek);
+  installHook('readerPeekRoute', studyRoutePeek);
   installHook('readerSubjectNavigateBefore', subjectNavigateBefore);
   vi.mocked(openPersonProfile).mockClear();
   profileState.tab = 'about';
@@ -78,7 +80,7 @@ afterEach(() => {
 describe('opening views', () => {
   it('the ensure step shows the chapter; a person then a place push history; Back reopens exactly without pushing', () => {
     readerWorkspaceEnsure();
-    studyRenderPeek();
+    readerRenderPeek();
     expect(title()).toBe('Genesis 1 · Study');
     expect(document.querySelector<HTMLButtonElement>('[data-workspace-back]')!.disabled).toBe(true);
     readerOpenWorkspace('person', 'Abram_1', { tab: 'sources' });
@@ -142,13 +144,13 @@ describe('routing a request', () => {
     ['a place', { kind: 'place', id: 'a000001' }, 'place'],
     ['a chapter map', { kind: 'chapter-map' }, 'chapter'],
   ])('with split study %s opens the workspace', (_, peek, kind) => {
-    studyShowPeek(peek);
+    readerShowPeek(peek);
     expect(view()?.kind).toBe(kind);
   });
 
   it('after the split study was turned off, a person is a light peek', () => {
     (readerPrefs as { splitStudy: boolean }).splitStudy = false;
-    studyShowPeek({ kind: 'person', id: 'Abram_1', scope: '' });
+    readerShowPeek({ kind: 'person', id: 'Abram_1', scope: '' });
     expect(readerState.peek?.kind).toBe('person');
     expect(document.querySelector('#readerPeek .peek-label')?.textContent).toBe('Beside the passage');
   });
@@ -156,19 +158,19 @@ describe('routing a request', () => {
 
 describe('reusing a closed light peek', () => {
   it('mounts the kept elements again with the body scrolled where it was; a changed key rebuilds', () => {
-    studyShowPeek({ kind: 'notes', key: 'GEN.1.1' });
+    readerShowPeek({ kind: 'notes', key: 'GEN.1.1' });
     expect(title()).toBe('Genesis 1:1 · translation notes');
     const node = document.querySelector('#readerPeek .reader-note');
     document.getElementById('readerPeekBody')!.scrollTop = 40;
     readerState.peek = null;
-    studyRenderPeek();
+    readerRenderPeek();
     expect(document.getElementById('readerPeek')!.children).toHaveLength(0);
-    studyShowPeek({ kind: 'notes', key: 'GEN.1.1' });
+    readerShowPeek({ kind: 'notes', key: 'GEN.1.1' });
     expect(document.querySelector('#readerPeek .reader-note')).toBe(node);
     // the key holds the book being read
     readerState.book = 'EXO';
-    studyShowPeek({ kind: 'help' });
-    studyShowPeek({ kind: 'notes', key: 'GEN.1.1' });
+    readerShowPeek({ kind: 'help' });
+    readerShowPeek({ kind: 'notes', key: 'GEN.1.1' });
     expect(document.querySelector('#readerPeek .reader-note')).not.toBe(node);
   });
 });
@@ -190,7 +192,7 @@ describe('tidy-up clicks', () => {
     ['help stays', { kind: 'help' }, 'help'],
   ])('%s', (_, peek, kind) => {
     (readerPrefs as { splitStudy: boolean }).splitStudy = false;
-    studyShowPeek(peek);
+    readerShowPeek(peek);
     readerDismissStudyBlank(click(document.getElementById('margin')));
     expect(readerState.peek?.kind ?? null).toBe(kind);
   });

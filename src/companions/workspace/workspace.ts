@@ -3,7 +3,6 @@
 import { $opt, mount } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
 import { html } from '../../shell/esc';
-import { hasHook } from '../../shell/hooks';
 import type {} from '../../family_tree/hooks';
 import { people } from '../../family_tree/family';
 import { readerOpenFamilyPopup } from '../../family_tree/family_view/render';
@@ -19,7 +18,6 @@ import { readerWorkspaceMapData, workspaceHTML, workspaceTitleOf } from './panes
 import { readerSetupChapterMap, setReaderChapterMap } from '../chapter_map/map';
 import { workspaceHeadingHTML, workspaceFrameHTML } from './views/workspace';
 import { readerSubjectNavigate } from '../../profiles/subjects';
-import { studyShowLightPeek } from '../peek/render';
 import './hooks';
 
 export const workspaceState = {
@@ -72,9 +70,7 @@ export function readerOpenWorkspace(kind: string = 'chapter', id = '', extra: Wo
     return;
   }
   if (readerIsPhone() && personLike) {
-    // without full profiles the phone drawer shows the light person peek
-    if (hasHook('openPersonProfile')) readerSubjectNavigate('person', id, kind === 'person-map' ? 'map' : tab || 'about', true);
-    else if (people.has(id)) studyShowLightPeek({ kind: 'person', id, scope: '' });
+    readerSubjectNavigate('person', id, kind === 'person-map' ? 'map' : tab || 'about', true);
     return;
   }
   if (readerIsPhone() && kind === 'tree') {

@@ -148,8 +148,8 @@ export function popupTreeOptionChange(e: Event): void {
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** the subject actions of the window's More menu for the person in view */
-    readerProfileMoreSync: () => void; // filled by the profiles area
+    /** the subject actions of the window's More menu follow the person in view */
+    readerProfileMoreSync: () => void; // filled by the companions area
   }
 }
 

@@ -2,10 +2,10 @@
 // contents are swapped. The shell, the side panel and the scroll area stay, with the listeners the
 // reader attached to them, so position saving and header motion keep working.
 import { $opt } from '../../shell/dom';
-import { runHook } from '../../shell/hooks';
 import { readerBooks } from '../../reader/text/bible';
 import { readerSettleChapter, readerSyncMountedChapter } from '../../reader/views/reader';
 import { readerPaintSourceFocus } from '../../reader/input/focus';
+import { readerAudioFollowVerse, readerAudioPaint } from '../../companions/narration/panel';
 import { phoneChapterPageOf, phoneChapterRetain, phoneChapterScope } from './pages';
 import { phoneChapterState as st, type ChapterPage } from './state';
 
@@ -49,7 +49,7 @@ export function phoneChapterMount(page: ChapterPage): boolean {
   st.pages.delete(page.key);
   readerSyncMountedChapter();
   readerPaintSourceFocus();
-  runHook('readerAudioPaint');
-  runHook('readerAudioFollowVerse');
+  readerAudioPaint();
+  readerAudioFollowVerse();
   return true;
 }

@@ -3,7 +3,6 @@
 import { $opt, closestData, mount } from '../../shell/dom';
 import { html, type SafeHTML } from '../../shell/esc';
 import { readerIsPhone } from '../../shell/device';
-import { runHook } from '../../shell/hooks';
 import { modalState, type ModalView } from '../../shell/modal/state';
 import { people, edges, displayName } from '../../family_tree/family';
 import { popupTreeProfileTimer } from '../../family_tree/family_view/state';
@@ -13,6 +12,7 @@ import { readerSetupWorkspaceTree, readerWorkspaceTreePaint, workspaceTreeCentre
 import { popupSettingsRefresh, popupSettingsState, POPUP_SETTINGS_ID } from '../../family_tree/settings/panel';
 import type { FamilyTreeData, TreeView } from '../../family_tree/family_view/model/data';
 import type { TreeEdge } from '../../family_tree/engine/records';
+import { openPersonProfile } from '../../profiles/profile';
 import { phoneFamilyEdgeQualifications, phoneFamilyModel, type PhoneFamilyModel, type PhoneFamilyView } from './model';
 import { phoneFamilyEdgeLabel } from './evidence';
 import { kindColor, partnerChildEdges, phoneFamilyPrepareHTML, phoneFamilyVisibleEdges } from './page';
@@ -308,7 +308,7 @@ type Action = (value: string, el: HTMLElement, view: ModalView) => boolean;
 const CLICKS: ReadonlyArray<[string, Action]> = [
   ['data-phone-family-person', (id) => { phoneFamilyNavigate(id, true); return true; }],
   ['data-family-focus', (id) => { phoneFamilyNavigate(id, true); return true; }],
-  ['data-phone-family-profile', (id) => { if (people.has(id)) runHook('openPersonProfile', id); return true; }],
+  ['data-phone-family-profile', (id) => { if (people.has(id)) openPersonProfile(id); return true; }],
   ['data-phone-family-highlight-clear', (_v, _el, view) => {
     delete view.phoneFamilyHighlight;
     phoneFamilyGraphSchedule();

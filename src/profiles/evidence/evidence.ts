@@ -1,6 +1,6 @@
-// The evidence view: the rows of a subject, the panel and its live filter, and the view itself.
+// The evidence view: the rows of a subject, the panel and its live filter (the screen is ./screen.ts).
 import { $opt, closestData, mount } from '../../shell/dom';
-import { html, none, type SafeHTML } from '../../shell/esc';
+import type { SafeHTML } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
 import { mountModal, modalState } from '../../shell/modal';
 import { displayName, allAdj, edges, people } from '../../family_tree/family';
@@ -105,30 +105,6 @@ export function evidenceHTML(kind: string, id: string): SafeHTML {
 export function openEvidence(kind: string, id: string): void {
   if (evidenceRows(kind, id).length === 0) return;
   mountModal({ type: 'evidence', kind, id, evidenceFilter: '', evidenceQuery: '' });
-}
-
-function subjectTitle(kind: string, id: string): string {
-  switch (kind) {
-    case 'person': return displayName(id);
-    case 'place': return subjectPlaceName(id) || id;
-    case 'event': return guideById.get(id)?.title ?? id;
-    default: return 'Connection';
-  }
-}
-
-export function renderEvidence(): void {
-  const v = modalState.view;
-  if (v?.type !== 'evidence') return;
-  const kind = String(v.kind ?? '');
-  const id = String(v.id ?? '');
-  const back = $opt<HTMLButtonElement>('modalBack');
-  if (back) back.disabled = modalState.history.length === 0;
-  const t = $opt('modalTitle');
-  if (t) t.textContent = `Evidence · ${subjectTitle(kind, id)}`;
-  const c = $opt('modalCaption');
-  if (c) c.textContent = 'Claims · passages · interpretations · source limits';
-  const nav = (kind === 'person' || kind === 'place') && hasHook('readerSubjectNav') ? runHook('readerSubjectNav', kind, id, 'sources') ?? none() : none();
-  mount($opt('modalContent'), html`<div class="evidence-view">${nav}${evidenceHTML(kind, id)}</div>`);
 }
 
 /** The subject whose panel is on screen. */

@@ -2,7 +2,8 @@
 import { installHook } from '../../shell/hooks';
 import '../../family_tree/hooks';
 import '../../reader/saved_views/hooks';
-import { connectionClick, evidenceInput, evidenceRows, openEvidence, renderEvidence } from './evidence';
+import { connectionClick, evidenceInput, evidenceRows, openEvidence } from './evidence';
+import { renderEvidence } from './screen';
 
 export function installEvidence(): void {
   installHook('modalRender_evidence', renderEvidence);

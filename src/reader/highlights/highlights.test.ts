@@ -4,6 +4,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks } from '../../shell/hooks';
 import { none } from '../../shell/esc';
+import { mount } from '../../shell/dom';
 import { modalState } from '../../shell/modal/state';
 import { readerClick } from '../handlers';
 import { readerDefaultPrefs, readerFlags, readerDefaultState, readerMarks, readerSetPrefs, readerSetState, readerState, readerUndoStack } from '../state';
@@ -35,8 +36,7 @@ beforeEach(() => {
   readerFlags.studyStorageOK = true;
   readerFlags.storageOK = true;
   // the collection's Highlights tab, as the companions area supplies it
-  installHook('readerPeekDraws', (kind) => kind === 'saved');
-  installHook('readerPeekBody', (peek) => (peek.tab === 'highlights' ? readerHighlightsHTML() : none()));
+  installHook('readerPeekDraw', (pane, peek) => mount(pane, peek?.kind === 'saved' && peek.tab === 'highlights' ? readerHighlightsHTML() : none()));
   renderReader();
 });
 afterEach(() => resetHooks());

@@ -12,6 +12,7 @@ import { marksPut } from './model/marks';
 import { highlightCopy, pushBounded, type Highlight } from './model/ranges';
 import { highlightPage, highlightRows, readRemovalToken, REMOVAL_UNDO_LIMIT, type HighlightRow, type StudyCardMark } from './model/list';
 import { readerHighlightsListHTML } from './views/list';
+import type {} from '../../family_tree/family_view/canvas/canvas';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -19,8 +20,6 @@ declare module '../../shell/hooks' {
     readerStudyMarkRecords: () => StudyCardMark[];
     /** replaces (or with null removes) one study-card record (filled by the companions area) */
     readerStudyMarkPut: (key: string, record: StudyCardMark | null) => void;
-    /** the study workspace on a subject (filled by the companions area) */
-    readerOpenWorkspace: (kind: string, id: string) => void;
   }
 }
 

@@ -15,7 +15,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   opened.length = 0;
   modalState.view = { type: 'reader' };
-  installHook('readerShowPeek', (peek) => { opened.push(peek); });
+  installHook('readerPeekRoute', (peek) => { opened.push(peek); return true; });
   (globalThis as { READER_LINKS?: unknown }).READER_LINKS = { mentions: {
     'GEN.4.2': [[0, 4, [['person', 'Abel_1', 'Named in this passage']]], [10, 14, [['person', 'Cain_1', ''], ['place', 'PLC0001', '']]]],
   } };
@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetHooks('readerShowPeek');
+  resetHooks('readerPeekRoute');
   delete (globalThis as { READER_LINKS?: unknown }).READER_LINKS;
 });
 

@@ -4,8 +4,9 @@ import type { StudyEntry } from './model/types';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** a target's title, or the empty text for an unknown one (filled by the profiles area's guide events, the atlas area's story routes) */
+    /** a target's title, or the empty text for an unknown one: guide events (filled by the profiles area) */
     studyTargetTitle_event: (id: string) => string;
+    /** story routes (filled by the atlas area) */
     studyTargetTitle_story: (id: string) => string;
     /** the story state {route, step} stored with a story entry (filled by the atlas area's story mode) */
     studyStoryState: () => unknown;

@@ -1,76 +1,38 @@
-// The side panel's study pane: opening and drawing the current peek. Every peek's markup (translation
-// notes, the reading help, people, places, choices, the reading collection) comes from the companions
-// area, through `readerPeekBody` or its whole study peek renderer.
-import { $opt, mount } from '../../shell/dom';
-import { readerIsPhone } from '../../shell/device';
-import { none, type SafeHTML } from '../../shell/esc';
-import { hasHook, runHook } from '../../shell/hooks';
-import { readerPrefs, readerState, type Peek } from '../state';
+// The side panel's study pane: opening and drawing the current peek. Where a peek opens (a phone's full
+// profile, the study workspace) and every peek's markup (translation notes, the reading help, people,
+// places, choices, the reading collection, the workspace) come from the companions area.
+import { $opt } from '../../shell/dom';
+import { html, type SafeHTML } from '../../shell/esc';
+import { runHook, tryHooks } from '../../shell/hooks';
+import { readerState, type Peek } from '../state';
 import { readerPanelsSync } from './panel';
 import type {} from '../../family_tree/hooks';
 import type {} from '../../family_tree/settings/panel';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
-    /** the study peek's own renderer: fills `readerPeek` for the current peek (filled by the companions area's study peek) */
-    readerRenderPeek: () => void;
-    /** the study peek's own opener: phone profile, workspace routing … (filled by the companions area's study peek) */
-    readerShowPeek: (peek: Peek) => void;
-    /** whether the study pane draws a peek kind, and its markup (filled by the companions area) */
-    readerPeekDraws: (kind: string) => boolean;
-    readerPeekBody: (peek: Peek) => SafeHTML;
+    /** takes an asked-for peek elsewhere (a phone's full profile, the workspace); true when it did (filled by the companions area) */
+    readerPeekRoute: (peek: Peek) => boolean;
+    /** draws the current peek, or its absence, into the study pane (filled by the companions area) */
+    readerPeekDraw: (pane: HTMLElement, peek: Peek | null) => void;
     /** phone paging forgets the subject it prepared (filled by the phone area) */
     phonePageCacheForgetReaderSubject: () => void;
   }
 }
 
-const draws = (kind: string): boolean => runHook('readerPeekDraws', kind) === true;
-
-function peekBody(peek: Peek | null): SafeHTML {
-  return peek ? runHook('readerPeekBody', peek) ?? none() : none();
-}
-
+/** Draws `readerState.peek` into the study pane. */
 export function readerRenderPeek(): void {
   runHook('readerProfileMoreSync');
-  if (hasHook('readerRenderPeek')) {
-    runHook('readerRenderPeek');
-    return;
-  }
-  const el = $opt('readerPeek');
-  mount(el, peekBody(readerState.peek));
+  const pane = $opt('readerPeek');
+  if (!pane) return;
   $opt('readerMain')?.classList.toggle('has-peek', readerState.peek !== null);
+  runHook('readerPeekDraw', pane, readerState.peek);
   readerPanelsSync();
 }
 
-const WORKSPACE_KINDS = new Set(['person', 'place', 'chapter-map']);
-
-/** A person on a phone opens the full profile, and with split study people and places open in the
- * workspace; each only once that screen exists, so until then the light peek shows them. */
-function routedElsewhere(peek: Peek): boolean {
-  const id = typeof peek.id === 'string' ? peek.id : '';
-  if (peek.kind === 'person' && readerIsPhone() && hasHook('openPersonProfile')) {
-    runHook('openPersonProfile', id);
-    return true;
-  }
-  if (readerPrefs.splitStudy && WORKSPACE_KINDS.has(peek.kind) && hasHook('readerOpenWorkspace')) {
-    const shown = readerState.peek?.kind === 'workspace' ? (readerState.peek.view as { kind?: unknown } | undefined)?.kind : '';
-    const kind = peek.kind === 'place' ? 'place'
-      : peek.kind === 'chapter-map' ? 'chapter'
-      : shown === 'person-map' || shown === 'place' ? 'person-map' : 'person';
-    runHook('readerOpenWorkspace', kind, id);
-    return true;
-  }
-  return false;
-}
-
+/** Opens a peek: where a later area takes it, else in the study pane. */
 export function readerShowPeek(peek: Peek): void {
-  if (hasHook('readerShowPeek')) {
-    runHook('readerShowPeek', peek);
-    return;
-  }
-  if (routedElsewhere(peek)) return;
-  // a kind nothing can draw opens nothing rather than an empty pane
-  if (!hasHook('readerRenderPeek') && !draws(peek.kind)) return;
+  if (tryHooks('readerPeekRoute', peek)) return;
   runHook('phonePageCacheForgetReaderSubject');
   readerMountPeek(peek);
 }

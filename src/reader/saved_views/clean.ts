@@ -11,23 +11,24 @@ import '../subjects/hooks';
 import { studyCleanViewWith, type CleanStory, type CleanView, type ViewCleanDeps } from './model/clean';
 import './hooks';
 
-function catalogue<T>(name: Parameters<typeof hasHook>[0], read: () => T): T | null {
-  return hasHook(name) ? read() : null;
+/** A later area's catalogue, or null when that area is absent. */
+function catalogue<T>(present: boolean, read: () => T): T | null {
+  return present ? read() : null;
 }
 
 function deps(): ViewCleanDeps {
   const places = subjectGeoPlaces();
-  const territories = catalogue('subjectTerritories', () => new Set((runHook('subjectTerritories') ?? []).map((t) => t.id)));
-  const events = catalogue('subjectGuideEvents', () => runHook('subjectGuideEvents') ?? []);
+  const territories = catalogue(hasHook('subjectTerritories'), () => new Set((runHook('subjectTerritories') ?? []).map((t) => t.id)));
+  const events = catalogue(hasHook('subjectGuideEvents'), () => runHook('subjectGuideEvents') ?? []);
   const eventIds = events && new Set(events.map((e) => e.id));
   return {
     isPerson: (id) => people.has(id),
     personCount: people.size,
     isPlace: places.size > 0 ? (id) => places.has(id) : null,
     isTerritory: territories && ((id) => territories.has(id)),
-    storyRoutes: catalogue('studyStoryRoutes', () => runHook('studyStoryRoutes') ?? []),
+    storyRoutes: catalogue(hasHook('studyStoryRoutes'), () => runHook('studyStoryRoutes') ?? []),
     hasEvidence: hasHook('evidenceRowCount') ? (kind, id) => (runHook('evidenceRowCount', kind, id) ?? 0) > 0 : null,
-    connectionKinds: catalogue('connectionKindKeys', () => runHook('connectionKindKeys') ?? []),
+    connectionKinds: catalogue(hasHook('connectionKindKeys'), () => runHook('connectionKindKeys') ?? []),
     guideEras: events && [...new Set(events.map((e) => e.era))],
     isGuideEvent: eventIds && ((id) => eventIds.has(id)),
     displayIds: DISPLAY_IDS,

@@ -10,14 +10,14 @@ declare module '../hooks' {
      * day/night change: refresh the open modal view (profile, guide, reader preferences, family canvas,
      * notebook, comparison, story canvas), an active territory view and an open map
      */
-    uiThemeRefreshViews: () => void; // filled by the profiles, atlas and companions areas
+    uiThemeRefreshViews: () => void; // filled by the profiles and atlas areas
     /** after the day/night theme is set (the appearance layer synchronises here) */
     /** a palette change: drop prepared phone pages so none keeps old colours */
     phonePageCacheInvalidate: () => void; // filled by the phone area
     /** appearance repaint frame: redraw the tree page canvas */
     requestDraw: () => void; // filled by the family tree area
     /** appearance repaint frame: repaint the family view when it is the open view (scroll kept) */
-    appearanceRepaintFamily: () => void; // filled by the family tree
+    appearanceRepaintFamily: () => void; // filled by the family tree and phone areas
     /** appearance repaint frame: the reader's chapter study map, when it exists */
     readerPaintStudyMap: () => void; // filled by the atlas area
     /** appearance repaint frame: the map, when a map camera exists */

@@ -31,8 +31,8 @@ declare module '../hooks' {
     readerWriteProgress: () => boolean;
     /** reader search, its was-open flag and the picker's filter text are cleared */
     readerClearSearch: () => void;
-    readerAudioLeave: () => void; // filled by the reader's narration
-    readerBackgroundAudioSync: () => void; // filled by the reader's narration
+    readerAudioLeave: () => void; // filled by the companions area's narration
+    readerBackgroundAudioSync: () => void; // filled by the companions area's narration
     readerHeaderReset: () => void;
     /** before a new view is mounted (phone parks the reader, tree fullscreen is left …) */
     modalWillMount: (next: ModalView, prev: ModalView | null) => void;
@@ -72,7 +72,7 @@ declare module '../hooks' {
   }
 }
 
-const RENDERERS: Record<ModalType, Parameters<typeof hasHook>[0]> = {
+const RENDERERS: { [T in ModalType]: `modalRender_${T}` } = {
   reader: 'modalRender_reader',
   subject: 'modalRender_subject',
   family: 'modalRender_family',

@@ -59,8 +59,6 @@ export interface PersonPeekData {
   groups: PeekFamilyGroup[];
   /** prebuilt markup of other areas (each escaped by its own builder), empty when absent */
   parts: { nav: SafeHTML; badge: SafeHTML; age: SafeHTML; passages: SafeHTML; wiki: SafeHTML; tools: SafeHTML };
-  /** whether the full profile can be opened */
-  profile: boolean;
 }
 
 function relativesHTML(personId: string, g: PeekFamilyGroup): SafeHTML {
@@ -84,7 +82,7 @@ export function peekPersonBodyHTML(d: PersonPeekData): SafeHTML {
 <div class="peek-badges">${d.parts.badge}${c && html`<span class="peek-continuation" style="--peek-status:${c.color}" title="${c.detail}">${c.label}</span>`}</div>
 ${d.parts.age}<p class="peek-identity">${readerLinkText(d.story || d.identity)}</p>
 ${c && html`<p class="reader-muted peek-continuation-detail">${c.detail}</p>`}${d.scope && html`<p class="reader-muted peek-scope">${d.scope}</p>`}
-<div class="peek-actions"><button type="button" class="reader-primary" data-peek-family="${d.id}">${PEEK_TEXTS.openFamily}</button><button type="button" data-peek-tree-page="${d.id}">${PEEK_TEXTS.showOnTree}</button>${d.profile && html`<button type="button" data-peek-profile="${d.id}">${PEEK_TEXTS.openProfile}</button>`}</div>
+<div class="peek-actions"><button type="button" class="reader-primary" data-peek-family="${d.id}">${PEEK_TEXTS.openFamily}</button><button type="button" data-peek-tree-page="${d.id}">${PEEK_TEXTS.showOnTree}</button><button type="button" data-peek-profile="${d.id}">${PEEK_TEXTS.openProfile}</button></div>
 </section>
 ${peekFamilyHTML(d.id, d.groups)}${d.parts.passages}${d.parts.wiki.value && html`<details class="peek-section peek-wiki"><summary>${PEEK_TEXTS.wiki}</summary>${d.parts.wiki}</details>`}${d.parts.tools}`;
 }

@@ -1,6 +1,0 @@
-import { installHook } from '../../shell/hooks';
-import { readerPeekClick } from './handlers';
-
-export function installPeek(): void {
-  installHook('readerClickBefore', readerPeekClick);
-}
