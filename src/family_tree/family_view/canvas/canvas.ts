@@ -3,7 +3,7 @@ import { sizeCanvas } from '../../../shell/canvas';
 import { frameTask } from '../../../shell/frame';
 import { hasHook, runHook } from '../../../shell/hooks';
 import { modalState } from '../../../shell/modal/state';
-import { edges as allEdges, people } from '../../model/state';
+import { edges as allEdges } from '../../model/state';
 import { familyPopupData } from '../data';
 import { familyPopupEdgeHit, familyPopupPaint } from '../paint';
 import { familyPopupFocus, familyPopupSelect } from '../select';
@@ -222,6 +222,3 @@ function installCanvasHandlers(canvas: HTMLCanvasElement, setupW: number, setupH
     act();
   });
 }
-
-/** Whether a person id names someone of the loaded model. */
-export const knownPerson = (id: unknown): id is string => typeof id === 'string' && people.has(id);
