@@ -21,11 +21,12 @@ async function openSearch(page: Page): Promise<void> {
   await page.waitForSelector('#readerSearch');
 }
 
-/** Types a query and waits until the stepping search has finished. */
+/** Types a query the text search runs and waits until the stepping search has finished. */
 async function search(page: Page, query: string): Promise<void> {
+  const runs = await page.evaluate(() => performance.getEntriesByName('vrd-search-run').length);
   await page.fill('#readerSearch', query);
-  // the app's typing delay: until it ends the count line still tells of the last query
-  await page.waitForTimeout(250);
+  // the run starts after the typing delay; until then the count line still tells of the last query
+  await page.waitForFunction((n) => performance.getEntriesByName('vrd-search-run').length > n, runs);
   await page.waitForFunction(() => {
     const line = document.querySelector('#readerSearchResults .reader-search-count')?.textContent ?? '';
     return line !== '' && !line.includes('Searching…');
