@@ -100,17 +100,24 @@ export async function pressTreeButton(page: Page, id: string, scope = ''): Promi
 }
 
 /**
- * Waits until nothing on the page moves: no finite animation or transition runs, no header movement is marked
- * (`data-moving`), and no element scrolled for `frames` frames in a row (smooth scrolls, scripted scrolls and
- * the corrections that follow a layout).
+ * Waits until nothing on the page moves: no finite animation or transition of place or size runs (fades of
+ * colour, such as the 14 s source-focus fade, do not count), no header movement is marked (`data-moving`),
+ * and no element scrolled for `frames` frames in a row (smooth scrolls, scripted scrolls and the corrections
+ * that follow a layout).
  */
 export async function untilStill(page: Page, frames = 4): Promise<void> {
   await page.evaluate((needed) => new Promise<void>((done) => {
     let quiet = 0;
     const scrolled = (): void => { quiet = -1; };
     document.addEventListener('scroll', scrolled, { capture: true, passive: true });
-    const moving = (): boolean => !!document.querySelector('[data-moving]') || document.getAnimations().some((a) =>
-      a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    const paintOnly = new Set(['offset', 'easing', 'composite', 'computedOffset', 'opacity', 'color', 'backgroundColor',
+      'borderColor', 'outlineColor', 'boxShadow', 'textDecorationColor', 'fill', 'stroke', 'filter', 'visibility']);
+    const moves = (a: Animation): boolean => {
+      const effect = a.effect as KeyframeEffect | null;
+      if (!effect || a.playState !== 'running' || effect.getTiming().iterations === Infinity) return false;
+      return effect.getKeyframes().some((k) => Object.keys(k).some((p) => !paintOnly.has(p)));
+    };
+    const moving = (): boolean => !!document.querySelector('[data-moving]') || document.getAnimations().some(moves);
     const tick = (): void => {
       quiet = moving() ? 0 : quiet + 1;
       if (quiet >= needed) {
