@@ -7,7 +7,7 @@ import { edgeLabel as edgeLabelFor, nodeColorFor, relativeLabel as relativeLabel
 import { lineageCache, type LineageSet } from './engine/lineage';
 import type { PersonLike, TreeEdge } from './engine/records';
 import * as controls from './controls';
-import { treeState as S } from './state';
+import { treeState } from './state';
 import './hooks';
 
 const lookup = (id: string): PersonLike | undefined => people.get(id);
@@ -22,15 +22,15 @@ export function edgeLabel(link: TreeEdge): string {
 
 /** The accent colour of a card; the role's own period line comes first in the period overview. */
 export function nodeColor(id: string): string {
-  const role = S.relationRoles.get(id) ?? '';
-  const branch = controls.switchOn('colorBranches') ? S.branchColors.get(id)?.color : undefined;
-  return nodeColorFor(role, id === S.focusId, branch, COLORS);
+  const role = treeState.relationRoles.get(id) ?? '';
+  const branch = controls.switchOn('colorBranches') ? treeState.branchColors.get(id)?.color : undefined;
+  return nodeColorFor(role, id === treeState.focusId, branch, COLORS);
 }
 
 /** The role line of a card or tooltip: the period overview's own line first. */
 export function roleText(id: string): string {
-  return runHook('periodNodeRole', id, controls.viewMode()) || S.relationRoles.get(id)
-    || (S.currentEdges.some((e) => e.kind === 'connection' && (e.from === id || e.to === id)) ? 'Episode connection' : '');
+  return runHook('periodNodeRole', id, controls.viewMode()) || treeState.relationRoles.get(id)
+    || (treeState.currentEdges.some((e) => e.kind === 'connection' && (e.from === id || e.to === id)) ? 'Episode connection' : '');
 }
 
 // ---- lineage highlight
@@ -42,6 +42,6 @@ export function fullLineage(id: string): LineageSet {
 }
 
 export function activeHighlight(): LineageSet | null {
-  const id = S.pinnedLineageId ?? S.hoverId;
+  const id = treeState.pinnedLineageId ?? treeState.hoverId;
   return id && people.has(id) ? fullLineage(id) : null;
 }

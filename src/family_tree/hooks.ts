@@ -6,8 +6,6 @@ import type { TreeEdge } from './engine/records';
 /** The period part of a tree snapshot: all periods (0) and no family context without the atlas. */
 export interface TreePeriod { periodIndex: number; periodFamilyContext: boolean }
 
-export interface ContinuationLike { kind?: string; label?: string; detail?: string; color?: string }
-
 declare module '../shell/hooks' {
   interface HookPoints {
     /** a person's profile in the modal window */

@@ -2,7 +2,7 @@
 import { installHook } from '../shell/hooks';
 import { displayName, people } from './family';
 import { bindControls } from './controls';
-import { treeState as S } from './state';
+import { treeState } from './state';
 import { draw, requestDraw, resize, resizeIfWaiting } from './paint/canvas';
 import { renderIfWaiting } from './render';
 import { installTreeGestures, canvasProfileTimer } from './gestures/tree';
@@ -16,7 +16,7 @@ export function installFamilyTree(): void {
   bindControls();
   installHook('requestDraw', requestDraw);
   installHook('personDisplayName', (id) => (people.has(id) ? displayName(id) : id));
-  installHook('uiThemeRefreshTree', () => { if (S.focusId) draw(); });
+  installHook('uiThemeRefreshTree', () => { if (treeState.focusId) draw(); });
   installHook('treeShow', resize);
   // the view first, then the canvas it is drawn on
   installHook('appUncovered', () => {

@@ -10,7 +10,7 @@ import { branchRoots, computeBranchMap, computeRoleMap } from './engine/roles';
 import { selectView, shownEdges, TREE_VIEWS } from './engine/views';
 import { placeCamera } from './engine/camera';
 import * as controls from './controls';
-import { treeState as S } from './state';
+import { treeState } from './state';
 import { frameTask } from '../shell/frame';
 import { deferScene, draw, fitView, layout, prepareScene, requestDraw, stageSize } from './paint/canvas';
 import { edgeLabel, fullLineage, nodeColor } from './cards';
@@ -31,32 +31,32 @@ export function snapshot(): TreeSnapshot {
     connectionKind: controls.connectionKind(),
     periodIndex: period?.periodIndex ?? 0,
     periodFamilyContext: period?.periodFamilyContext ?? false,
-    focusId: S.focusId,
-    selectedId: S.selectedId,
-    targetId: S.targetId,
-    pinnedLineageId: S.pinnedLineageId,
+    focusId: treeState.focusId,
+    selectedId: treeState.selectedId,
+    targetId: treeState.targetId,
+    pinnedLineageId: treeState.pinnedLineageId,
     mode: controls.viewMode(),
     depth: controls.depthText(),
     allDepth: controls.allDepth(),
     branch: controls.branchValue(),
-    collapsed: [...S.collapsed],
+    collapsed: [...treeState.collapsed],
     display: controls.displaySwitches(),
   };
 }
 
 export function pushHistory(): void {
-  if (historyPush(S.history, snapshot())) updateHistory();
+  if (historyPush(treeState.history, snapshot())) updateHistory();
 }
 
 export function updateHistory(): void {
   const back = $opt<HTMLButtonElement>('backBtn');
   const fwd = $opt<HTMLButtonElement>('forwardBtn');
-  if (back) back.disabled = !canGoBack(S.history);
-  if (fwd) fwd.disabled = !canGoForward(S.history);
+  if (back) back.disabled = !canGoBack(treeState.history);
+  if (fwd) fwd.disabled = !canGoForward(treeState.history);
 }
 
 export function goHistory(delta: number): void {
-  const e = historyStep(S.history, delta);
+  const e = historyStep(treeState.history, delta);
   if (!e) return;
   restoreSnapshot(e);
   updateHistory();
@@ -73,11 +73,11 @@ export function restoreSnapshot(e: TreeSnapshot): void {
 
 /** A new focus, selected too, with no hover, lineage pin or collapsed branches left from the last one. */
 export function refocus(id: string): void {
-  S.focusId = id;
-  S.selectedId = id;
-  S.hoverId = null;
-  S.pinnedLineageId = null;
-  S.collapsed.clear();
+  treeState.focusId = id;
+  treeState.selectedId = id;
+  treeState.hoverId = null;
+  treeState.pinnedLineageId = null;
+  treeState.collapsed.clear();
 }
 
 export function focusPerson(id: string, mode: string | null = null): void {
@@ -92,7 +92,7 @@ export function focusPerson(id: string, mode: string | null = null): void {
 }
 
 export function updateBranches(preferred: string = controls.branchValue()): void {
-  const roots = S.focusId ? branchRoots(S.graph, S.focusId) : [];
+  const roots = treeState.focusId ? branchRoots(treeState.graph, treeState.focusId) : [];
   const el = $opt<HTMLSelectElement>('branchSelect');
   const chosen = roots.includes(preferred) ? preferred : '';
   if (el) {
@@ -106,25 +106,25 @@ export function updateBranches(preferred: string = controls.branchValue()): void
 }
 
 export function computeRoles(): void {
-  const key = `${S.focusId}|${S.graph.graphKey}`;
-  if (key === S.roleKey || !S.focusId) return;
-  S.roleKey = key;
-  S.relationRoles = computeRoleMap(S.graph, S.focusId, lookup);
+  const key = `${treeState.focusId}|${treeState.graph.graphKey}`;
+  if (key === treeState.roleKey || !treeState.focusId) return;
+  treeState.roleKey = key;
+  treeState.relationRoles = computeRoleMap(treeState.graph, treeState.focusId, lookup);
 }
 
 export function computeBranchColors(): void {
   const on = controls.switchOn('colorBranches');
-  const key = `${S.focusId}|${S.graph.graphKey}|${on}`;
-  if (key === S.branchKey) return;
-  S.branchKey = key;
-  S.branchColors = new Map();
+  const key = `${treeState.focusId}|${treeState.graph.graphKey}|${on}`;
+  if (key === treeState.branchKey) return;
+  treeState.branchKey = key;
+  treeState.branchColors = new Map();
   const legend = $opt('branchLegend');
-  if (!on || !S.focusId) {
+  if (!on || !treeState.focusId) {
     if (legend) legend.hidden = true;
     return;
   }
-  const { colors, roots } = computeBranchMap(S.graph, S.focusId);
-  S.branchColors = colors;
+  const { colors, roots } = computeBranchMap(treeState.graph, treeState.focusId);
+  treeState.branchColors = colors;
   if (legend) {
     legend.hidden = false;
     mount(legend, html`${roots.map((id) => html`<span class="branch-entry" style="color:${themeColor(colors.get(id)!.color)}">● ${displayName(id)}</span>`)} <span class="muted">Gray card = more than one branch</span>`);
@@ -134,11 +134,11 @@ export function computeBranchColors(): void {
 export function updateLineageNotice(): void {
   const notice = $opt('lineageNotice');
   if (!notice) return;
-  const id = S.pinnedLineageId;
+  const id = treeState.pinnedLineageId;
   notice.hidden = !id;
   if (!id) return;
   const set = fullLineage(id);
-  const shown = new Set(S.currentNodes);
+  const shown = new Set(treeState.currentNodes);
   let outside = 0;
   for (const n of set.nodes) if (!shown.has(n)) outside++;
   const text = `${displayName(id)} · ${groupDigits(set.ancestors)} ancestors · ${groupDigits(set.descendants)} descendants`
@@ -148,18 +148,18 @@ export function updateLineageNotice(): void {
 }
 
 export function clearLineage(): void {
-  S.pinnedLineageId = null;
-  S.hoverId = null;
+  treeState.pinnedLineageId = null;
+  treeState.hoverId = null;
   updateLineageNotice();
   requestDraw();
 }
 
 export function showFullLineage(): void {
-  const id = S.pinnedLineageId ?? S.selectedId ?? S.focusId;
+  const id = treeState.pinnedLineageId ?? treeState.selectedId ?? treeState.focusId;
   if (!id) return;
   controls.setSwitch('showAncestors', true);
   refocus(id);
-  S.pinnedLineageId = id;
+  treeState.pinnedLineageId = id;
   controls.setBranchValue('');
   controls.setViewMode('lineage');
   renderSelection();
@@ -210,34 +210,34 @@ export function renderIfWaiting(): void {
  * left whole to the moment it shows: its graph, status line, texts, person panel and view.
  */
 export function renderSelection(hidden = false): void {
-  const focus = S.focusId;
+  const focus = treeState.focusId;
   if (!focus) return;
   if (hidden && appCovered()) {
     renderWaiting = true;
     return;
   }
   renderWaiting = false;
-  rebuildFamilyEdges(S.graph, edges, controls.graphSwitches());
-  buildComponents(S.graph);
+  rebuildFamilyEdges(treeState.graph, edges, controls.graphSwitches());
+  buildComponents(treeState.graph);
   updateBranches();
   computeRoles();
   computeBranchColors();
-  S.pathEdges = [];
+  treeState.pathEdges = [];
   const mode = controls.viewMode();
   const result = selectView({
-    mode, focus, target: S.targetId, depth: controls.depthSteps(), branch: controls.branchValue(), collapsed: S.collapsed,
-    graph: S.graph, lineage: () => fullLineage(focus), periodNodes: () => runHook('periodTreeNodes') ?? [],
+    mode, focus, target: treeState.targetId, depth: controls.depthSteps(), branch: controls.branchValue(), collapsed: treeState.collapsed,
+    graph: treeState.graph, lineage: () => fullLineage(focus), periodNodes: () => runHook('periodTreeNodes') ?? [],
     periodLabel: () => runHook('periodLabel') ?? '',
   });
-  S.currentNodes = result.nodes;
-  S.currentEdges = shownEdges(result, S.graph);
-  if (result.pathEdges) S.pathEdges = result.pathEdges;
+  treeState.currentNodes = result.nodes;
+  treeState.currentEdges = shownEdges(result, treeState.graph);
+  if (result.pathEdges) treeState.pathEdges = result.pathEdges;
 
   // sidebar
   syncPromisedControls();
   const pathTools = $opt('pathTools');
   if (pathTools) pathTools.hidden = mode !== 'path';
-  setText('pathTargetName', S.targetId ? `${displayName(S.targetId)} — ${identity(S.targetId).slice(0, 90)}` : 'Choose the other endpoint.');
+  setText('pathTargetName', treeState.targetId ? `${displayName(treeState.targetId)} — ${identity(treeState.targetId).slice(0, 90)}` : 'Choose the other endpoint.');
   const depthAllowed = TREE_VIEWS[mode].depth;
   $opt('depthBlock')?.classList.toggle('disabled', !depthAllowed);
   const depth = $opt<HTMLInputElement>('depth');
@@ -249,20 +249,20 @@ export function renderSelection(hidden = false): void {
 
   // view bar
   setText('viewTitle', `${TREE_VIEWS[mode].title} · ${displayName(focus)}`);
-  const counts = `${groupDigits(S.currentNodes.length)} records · ${groupDigits(S.currentEdges.length)} links. `;
+  const counts = `${groupDigits(treeState.currentNodes.length)} records · ${groupDigits(treeState.currentEdges.length)} links. `;
   let summary = counts + (result.message || 'Tap a person for details · drag to pan · pinch or scroll to zoom.');
-  setText('collapseInfo', S.collapsed.size ? `${S.collapsed.size} branches collapsed. End cards show a + marker.` : '');
+  setText('collapseInfo', treeState.collapsed.size ? `${treeState.collapsed.size} branches collapsed. End cards show a + marker.` : '');
   const linked = new Set<string>();
-  for (const e of S.graph.familyEdges) { linked.add(e.from); linked.add(e.to); }
-  setText('status', `Offline ready · ${groupDigits(people.size)} records (includes an unnamed group) · ${groupDigits(linked.size)} records with active family links · ${S.graph.components.length} family clusters.`);
+  for (const e of treeState.graph.familyEdges) { linked.add(e.from); linked.add(e.to); }
+  setText('status', `Offline ready · ${groupDigits(people.size)} records (includes an unnamed group) · ${groupDigits(linked.size)} records with active family links · ${treeState.graph.components.length} family clusters.`);
 
   // episode overlay: may add the focus's connections
-  const extra = runHook('connectionSelection', { mode, focus, nodes: S.currentNodes, edges: S.currentEdges });
+  const extra = runHook('connectionSelection', { mode, focus, nodes: treeState.currentNodes, edges: treeState.currentEdges });
   if (typeof extra === 'string' && extra) summary += ` ${extra}`;
   setText('viewSummary', summary);
 
   updateLineageNotice();
-  showPerson(S.selectedId ?? focus);
+  showPerson(treeState.selectedId ?? focus);
   updateHistory();
   if (hidden) {
     deferScene(() => placeScene(mode, focus));
@@ -279,15 +279,15 @@ function placeScene(mode: string, focus: string): void {
   prepareScene(edgeLabel, nodeColor);
   fitView();
   const { w, h } = stageSize();
-  if (w > 0 && w <= NARROW_STAGE && mode === 'family' && S.camera.k < NARROW_MIN_SCALE) {
+  if (w > 0 && w <= NARROW_STAGE && mode === 'family' && treeState.camera.k < NARROW_MIN_SCALE) {
     const pos = people.get(focus)?.pos;
     if (pos) {
-      S.camera = placeCamera(1, pos, { x: w / 2, y: h * 0.42 });
+      treeState.camera = placeCamera(1, pos, { x: w / 2, y: h * 0.42 });
     }
   }
 }
 
 /** Collapsed people: toggled by the person panel, read by the views' walks. */
 export function isDescendantOfFocus(id: string): boolean {
-  return !!S.focusId && walk(S.graph.adjacency, S.focusId, 'down', Infinity).has(id);
+  return !!treeState.focusId && walk(treeState.graph.adjacency, treeState.focusId, 'down', Infinity).has(id);
 }

@@ -5,7 +5,7 @@ import { findBest } from './family';
 import { DISPLAY_IDS } from './engine/graph';
 import * as controls from './controls';
 import { DISPLAY_DEFAULTS } from './controls';
-import { treeState as S } from './state';
+import { treeState } from './state';
 import { centerFocus, draw, fitView, zoom } from './paint/canvas';
 import { clearLineage, focusPerson, goHistory, pushHistory, refocus, renderSelection, requestSelection, showFullLineage } from './render';
 import { navigationKeyboard } from './gestures/drawer';
@@ -27,7 +27,7 @@ export function traceAdamToJesus(): void {
   const adam = findBest('Adam');
   if (!adam) return;
   refocus(adam);
-  S.targetId = 'Jesus_Messiah';
+  treeState.targetId = 'Jesus_Messiah';
   controls.setViewMode('path');
   controls.setSwitch('showAncestors', true);
   renderAndPush();
@@ -37,7 +37,7 @@ export function resetTreeView(): void {
   const adam = findBest('Adam');
   if (!adam) return;
   refocus(adam);
-  S.targetId = null;
+  treeState.targetId = null;
   controls.setViewMode('family');
   controls.setDepthText('4');
   controls.setAllDepth(false);
@@ -53,7 +53,7 @@ const CLICKS: Record<string, () => void> = {
   traceBtn: traceAdamToJesus,
   tracePath: renderAndPush,
   resetBtn: resetTreeView,
-  expandAll: () => { S.collapsed.clear(); renderAndPush(); },
+  expandAll: () => { treeState.collapsed.clear(); renderAndPush(); },
   showFullLineage,
   clearLineage,
   backBtn: () => goHistory(-1),
@@ -68,9 +68,9 @@ const CHANGES: Record<string, () => void> = {
   viewMode: () => {
     if (controls.viewMode() === 'lineage') {
       controls.setSwitch('showAncestors', true);
-      S.pinnedLineageId = S.focusId;
+      treeState.pinnedLineageId = treeState.focusId;
     }
-    S.collapsed.clear();
+    treeState.collapsed.clear();
     renderAndPush();
   },
   depth: pushHistory,

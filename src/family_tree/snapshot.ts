@@ -4,21 +4,21 @@ import { edges } from './family';
 import { DISPLAY_IDS, rebuildFamilyEdges } from './engine/graph';
 import type { TreeSnapshot } from './engine/history';
 import * as controls from './controls';
-import { treeState as S } from './state';
+import { treeState } from './state';
 import './hooks';
 
 /** Renders nothing: the caller updates the branches and rebuilds the view. */
 export function applySnapshot(e: TreeSnapshot): void {
   controls.setConnectionKind(e.connectionKind ?? '');
   runHook('periodRestore', typeof e.periodIndex === 'number' ? e.periodIndex : 0, !!e.periodFamilyContext);
-  S.focusId = e.focusId;
-  S.selectedId = e.selectedId;
-  S.pinnedLineageId = e.pinnedLineageId ?? null;
-  S.targetId = e.targetId ?? null;
-  S.collapsed = new Set(e.collapsed ?? []);
+  treeState.focusId = e.focusId;
+  treeState.selectedId = e.selectedId;
+  treeState.pinnedLineageId = e.pinnedLineageId ?? null;
+  treeState.targetId = e.targetId ?? null;
+  treeState.collapsed = new Set(e.collapsed ?? []);
   controls.setViewMode(e.mode);
   controls.setDepthText(e.depth);
   controls.setAllDepth(!!e.allDepth);
   for (const id of DISPLAY_IDS) if (e.display && id in e.display) controls.setSwitch(id, !!e.display[id]);
-  rebuildFamilyEdges(S.graph, edges, controls.graphSwitches());
+  rebuildFamilyEdges(treeState.graph, edges, controls.graphSwitches());
 }

@@ -4,7 +4,3 @@ import type { ProfileTabKey } from './model/tabs';
 export const profileState = {
   tab: 'about' as ProfileTabKey,
 };
-
-export function personTab(): ProfileTabKey {
-  return profileState.tab;
-}

@@ -9,8 +9,8 @@ import type { StudyKind } from '../reader/notebook/model/types';
 import { personGender, profileArticleTitleHTML } from './labels';
 import { profilePlaceName } from './geo';
 import { displayName } from '../family_tree/family';
-import { wikiLookup, wikiSearchQuery, wikiSearchURL, type WikiArticle, type WikiFile } from './model/wiki';
-import { expandedIntroductionHTML, wikiCardHTML } from './views/wiki';
+import { wikiLookup, wikiSearchQuery, wikiSearchURL, type WikiFile } from './model/wiki';
+import { wikiCardHTML } from './views/wiki';
 import './hooks';
 
 export function wikiFile(): WikiFile | undefined {
@@ -20,10 +20,6 @@ export function wikiFile(): WikiFile | undefined {
 
 // readerLinkText escapes the text before it links its references
 const linkText = (text: string): SafeHTML => readerLinkText(text);
-
-export function wikiExpandedIntroduction(article: WikiArticle | undefined): SafeHTML {
-  return expandedIntroductionHTML(article, linkText);
-}
 
 /** The encyclopedia card of a person or place under its display name ("wiki-compact" or "wiki-profile"). */
 export function subjectWikipediaCard(kind: 'person' | 'place', id: string, variant: string): SafeHTML {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { inApp, launchBrowser, type AppOptions, readerRecord } from './harness';
+import { afterFrames, inApp, launchBrowser, type AppOptions, readerRecord, untilStill } from './harness';
 
 const READER = 'orlune-reader-v1';
 let browser: Browser;
@@ -58,7 +58,8 @@ describe('chapter study map', () => {
       await page.setViewportSize({ width: 1100, height: 800 });
       await page.waitForFunction((w) => document.getElementById('readerChapterMap')!.getBoundingClientRect().width !== w
         && (document.getElementById('readerChapterMap') as HTMLCanvasElement).width !== Math.floor(w), before);
-      await page.waitForTimeout(300);
+      await untilStill(page);
+      await afterFrames(page);
       const [cx3, cy3, scale3] = await camera(page);
       expect([cx3, cy3, scale3].map((v) => v.toFixed(3))).toEqual([cx2, cy2, scale2].map((v) => v.toFixed(3)));
       expect(await painted(page)).toBeGreaterThan(4);
@@ -106,8 +107,8 @@ describe('chapter study map', () => {
       await page.waitForFunction(() => /^Haran/.test(document.querySelector('#readerPeek h2')?.textContent ?? ''));
       // Back, then a choice of the group opens that place
       await page.click('#readerPeek [data-workspace-back]');
-      await page.locator('#readerPeek #readerChapterMap').waitFor();
-      await page.waitForTimeout(100);
+      await page.waitForFunction(() => !!document.querySelector<HTMLElement>('#readerPeek #readerChapterMap')?.dataset.camera);
+      await afterFrames(page);
       await page.mouse.click(bethel.x, bethel.y);
       await choices.first().waitFor();
       const choiceId = await page.evaluate(() => {

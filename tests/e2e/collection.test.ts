@@ -35,6 +35,7 @@ async function showHeader(page: Page): Promise<void> {
   // a scroll while the header still moves is ignored, so keep nudging until it shows
   await expect.poll(async () => {
     await page.mouse.wheel(0, -80);
+    // the pace of the nudges
     await page.waitForTimeout(150);
     return page.locator('.reader-header-clip[inert]').count();
   }, { timeout: 5000 }).toBe(0);

@@ -120,6 +120,7 @@ describe('family view', () => {
     expect(await text(page, '#modalTitle')).toBe('Solomon');
     await page.click('[data-family-center]');
     await page.mouse.dblclick(centre.x, centre.y);
+    // past the tap delay, in which nothing may open
     await page.waitForTimeout(400);
     expect(await text(page, '#modalTitle')).toBe('Solomon');
     expect(await view(page)).toBe('family');

@@ -98,3 +98,41 @@ export async function pressTreeButton(page: Page, id: string, scope = ''): Promi
     b.click();
   }, [id, scope]);
 }
+
+/**
+ * Waits until nothing on the page moves: no finite animation or transition of place or size runs (fades of
+ * colour, such as the 14 s source-focus fade, do not count), no header movement is marked (`data-moving`),
+ * and no element scrolled for `frames` frames in a row (smooth scrolls, scripted scrolls and the corrections
+ * that follow a layout).
+ */
+export async function untilStill(page: Page, frames = 4): Promise<void> {
+  await page.evaluate((needed) => new Promise<void>((done) => {
+    let quiet = 0;
+    const scrolled = (): void => { quiet = -1; };
+    document.addEventListener('scroll', scrolled, { capture: true, passive: true });
+    const paintOnly = new Set(['offset', 'easing', 'composite', 'computedOffset', 'opacity', 'color', 'backgroundColor',
+      'borderColor', 'outlineColor', 'boxShadow', 'textDecorationColor', 'fill', 'stroke', 'filter', 'visibility']);
+    const moves = (a: Animation): boolean => {
+      const effect = a.effect as KeyframeEffect | null;
+      if (!effect || a.playState !== 'running' || effect.getTiming().iterations === Infinity) return false;
+      return effect.getKeyframes().some((k) => Object.keys(k).some((p) => !paintOnly.has(p)));
+    };
+    const moving = (): boolean => !!document.querySelector('[data-moving]') || document.getAnimations().some(moves);
+    const tick = (): void => {
+      quiet = moving() ? 0 : quiet + 1;
+      if (quiet >= needed) {
+        document.removeEventListener('scroll', scrolled, { capture: true });
+        done();
+      } else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }), frames);
+}
+
+/** Waits until `n` animation frames have run (work the app coalesces into the next frame is then done). */
+export async function afterFrames(page: Page, n = 2): Promise<void> {
+  await page.evaluate((count) => new Promise<void>((done) => {
+    const step = (left: number): void => { if (left <= 0) done(); else requestAnimationFrame(() => step(left - 1)); };
+    step(count);
+  }), n);
+}

@@ -58,6 +58,7 @@ describe('Paul’s journeys', () => {
       await page.click('#geoJourneyToggle');
       expect(await text(page, '#geoJourneyToggle')).toBe('▶ Continue journey');
       const paused = await text(page, '#geoJourneyStatus');
+      // longer than a step of the replay: a paused journey may not move on in it
       await page.waitForTimeout(1600);
       expect(await text(page, '#geoJourneyStatus')).toBe(paused);
       await page.click('#geoJourneyAll');
@@ -106,6 +107,7 @@ describe('under reduced motion', () => {
       expect(await text(page, '#geoJourneyStatus')).toMatch(/^1 \/ 21 · /);
       expect(await text(page, '#geoJourneyToggle')).toBe('▶ Continue journey');
       expect(await hidden(page, '#geoJourneyAll')).toBe(false);
+      // longer than a step of the replay: nothing may move on in it
       await page.waitForTimeout(1300);
       expect(await text(page, '#geoJourneyStatus')).toMatch(/^1 \/ 21 · /);
       await page.screenshot({ path: '/tmp/journeys-abram-phone.png' });

@@ -1,7 +1,7 @@
 // Glossary words in the text and their card, the chapter's words to know and its connected passages.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, untilStill } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -26,7 +26,7 @@ async function withApp(book: string, chapter: number, size: Size, run: (page: Pa
 
 const peekTitle = (page: Page) => page.evaluate(() => document.querySelector('#readerPeek h2')?.textContent ?? null);
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(350); // past the phone panel's entry slide
+  await untilStill(page); // past the phone panel's entry slide
   await page.screenshot({ path: `/tmp/learning-${name}.png` });
 };
 
@@ -71,6 +71,7 @@ describe('glossary words in the text', () => {
     const errors = await withApp('GEN', 6, 'desktop', async (page) => {
       const before = await peekTitle(page);
       await cubits(page).first().dblclick();
+      // past the tap delay, in which nothing may open
       await page.waitForTimeout(500);
       expect(await peekTitle(page)).toBe(before);
     });
@@ -95,6 +96,7 @@ describe('glossary words in the text', () => {
         document.querySelector<HTMLElement>('[data-reader-body="GEN.6.15"] [data-reader-word]')!
           .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
       });
+      // past the tap delay, in which nothing may open
       await page.waitForTimeout(500);
       expect(await peekTitle(page)).toBe(before);
     });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, readerRecord } from './harness';
+import { launchBrowser, openApp, readerRecord, untilStill } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -34,7 +34,7 @@ async function tapName(page: Page, mention: string): Promise<void> {
 const title = (page: Page) => page.$eval('#readerPeek h2', (el) => el.textContent);
 // after the phone panel's entry slide, so the picture shows the panel at rest
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(350);
+  await untilStill(page);
   await page.screenshot({ path: `/tmp/peek-${name}.png` });
 };
 
@@ -109,7 +109,6 @@ describe('person peek', () => {
       await page.locator('#readerPeek [data-peek-tree-page="Cain_1"]').click();
       await page.waitForFunction(() => document.getElementById('infoModal')?.hidden === true);
       expect(await page.locator('#personInfo').textContent()).toContain('Cain');
-      await page.waitForTimeout(300);
       await shot(page, 'tree-page');
     });
     expect(errors).toEqual([]);

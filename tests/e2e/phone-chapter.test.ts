@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { inApp, launchBrowser, type AppOptions } from './harness';
+import { inApp, launchBrowser, untilStill, type AppOptions } from './harness';
 import { useSpeechStandIn } from './speech-stand-in';
 
 const READER = 'orlune-reader-v1';
@@ -27,7 +27,7 @@ const label = (page: Page) => page.locator('#readerScroll').getAttribute('aria-l
 const heading = (page: Page) => page.locator('#readerScroll .reader-chapter-heading h1').innerText();
 
 /** Lets the idle steps prepare both neighbours of the chapter on screen (80 ms each, after the quiet
- * period that follows start-up input). */
+ * period that follows start-up input); they are built off the page, so nothing there marks them done. */
 const prepared = (page: Page) => page.waitForTimeout(900);
 
 interface Drag { dx: number; ms?: number; hold?: number; release?: boolean }
@@ -43,9 +43,11 @@ async function drag(page: Page, { dx, ms = 160, hold = 0, release = true }: Drag
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
   const steps = 8;
   for (let i = 1; i <= steps; i++) {
+    // the finger's speed is part of the gesture
     await page.waitForTimeout(ms / steps);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + (dx * i) / steps) });
   }
+  // a finger held still before it lifts
   if (hold) await page.waitForTimeout(hold);
   const up = async () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -55,8 +57,12 @@ async function drag(page: Page, { dx, ms = 160, hold = 0, release = true }: Drag
   return up;
 }
 
-/** Past the settle slide. */
-const settle = (page: Page) => page.waitForTimeout(350);
+/** Past the settle slide: nothing moves and the swipe has put its layer away. */
+async function settle(page: Page): Promise<void> {
+  await untilStill(page);
+  await page.waitForFunction(() => !document.querySelector('.phone-chapter-layer, #readerScroll.phone-chapter-moving')
+    && document.getElementById('infoModal')?.dataset.phoneSwipeBusy !== 'true');
+}
 
 /** Nothing of a swipe is left on the page. */
 const atRest = (page: Page) => page.evaluate(() => ({
@@ -74,7 +80,7 @@ describe('phone chapter paging', () => {
       await page.screenshot({ path: '/tmp/s30chap/genesis-2.png' });
       await prepared(page);
       await page.locator('#readerScroll').evaluate((el) => { el.scrollTop = 300; });
-      await page.waitForTimeout(600);
+      await untilStill(page);
       const up = await drag(page, { dx: 60, release: false });
       // the incoming layer holds the chapter built ahead, its ids still prefixed beside the mounted ones
       const layer = await page.evaluate(() => {
@@ -169,7 +175,8 @@ describe('phone chapter paging', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await cdp.detach();
-      await settle(page);
+      // a click more would arrive within this span: nothing more may
+      await page.waitForTimeout(350);
       const clicks = await page.evaluate(() => (window as unknown as { clicks: Array<{ at: number; detail: number }> }).clicks);
       expect(clicks).toHaveLength(1);
       expect(clicks[0].at - swallowedAt).toBeLessThan(300);

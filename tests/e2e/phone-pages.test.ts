@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, openApp, readerRecord } from './harness';
+import { afterFrames, launchBrowser, openApp, readerRecord, untilStill } from './harness';
 import { plainSpot, touchDrag } from './touch';
 
 let browser: Browser;
@@ -32,12 +32,13 @@ const previews = (page: Page) => page.$$eval('.phone-page-preview', (l) => l.len
 /** Short drags (springing back) until the page prepared for that direction shows beside the finger. */
 async function untilPrepared(phone: Phone, direction: 1 | -1): Promise<void> {
   for (let i = 0; i < 20; i++) {
+    // idle time to prepare the page in (each probe is input, which puts the preparing off); nothing marks it
     await phone.page.waitForTimeout(400);
     const y = await plainSpot(phone.page);
     let seen = 0;
     await drag(phone, direction === 1 ? 60 : 330, y, direction * 24, async () => { seen = await previews(phone.page); }, 6);
     if (seen > 0) {
-      await phone.page.waitForTimeout(400);
+      await untilStill(phone.page);
       return;
     }
   }
@@ -71,7 +72,7 @@ describe('the parked reader', () => {
         document.getElementById('readerScroll')!.scrollTop = 900;
         (window as unknown as { kept: Element | null }).kept = document.getElementById('readerScripture');
       });
-      await page.waitForTimeout(700);
+      await untilStill(page);
       const scroll = await page.$eval('#readerScroll', (el) => el.scrollTop);
       expect(scroll).toBeGreaterThan(800);
       await openName(page, 'Adam');
@@ -134,6 +135,7 @@ describe('popup swipes', () => {
         moved = await page.evaluate(() => [...document.getElementById('modalContent')!.children].map((c) => (c as HTMLElement).style.transform).join());
       });
       expect(moved).toBe('');
+      // nothing may happen in the span a swipe's slide would take
       await page.waitForTimeout(400);
       expect((await screen(page)).view).toBe('study');
     });
@@ -166,7 +168,7 @@ describe('popup swipes', () => {
       expect(await screen(page)).toMatchObject({ view: 'reader', popup: 'false' });
 
       // a left swipe on the text shows the page left, with the page ready beside the finger
-      await page.waitForTimeout(300);
+      await untilStill(page);
       during = 0;
       await drag(phone, 330, 420, -150, async () => { during = await previews(page); });
       expect(during).toBe(1);
@@ -184,7 +186,7 @@ describe('popup swipes', () => {
       await untilPrepared(phone, 1);
       await drag(phone, 60, await plainSpot(page), 150);
       await page.waitForFunction(() => document.getElementById('infoModal')!.getAttribute('data-view') === 'reader');
-      await page.waitForTimeout(400);
+      await untilStill(page);
       // the page left is kept: the name opens it as it was, with one history entry back to the text
       await openName(page, 'Adam');
       const shown = await page.evaluate(() => ({
@@ -221,15 +223,15 @@ describe('popup swipes', () => {
       let offset = '';
       await drag(phone, 330, y, -100, async () => {
         // moves reach the page once per frame
-        await page.waitForTimeout(60);
+        await afterFrames(page);
         offset = await page.$eval('#modalContent .profile-body', (el) => (el as HTMLElement).style.transform);
       });
       // 18 % of the finger's travel
       expect(offset).toBe('translate3d(-18px, 0px, 0px)');
-      await page.waitForTimeout(400);
+      await untilStill(page);
       expect((await screen(page)).tab).toBe('sources');
       await drag(phone, 60, y, 40, undefined, 20);
-      await page.waitForTimeout(400);
+      await untilStill(page);
       expect((await screen(page)).tab).toBe('sources');
       expect(await page.$eval('#modalContent .profile-body', (el) => (el as HTMLElement).style.transform)).toBe('');
     });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { inApp, launchBrowser, type AppOptions, readerRecord } from './harness';
+import { inApp, launchBrowser, type AppOptions, readerRecord, untilStill } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -15,7 +15,7 @@ const withApp = (options: AppOptions, run: (page: Page, errors: string[]) => Pro
 async function openAbram(page: Page): Promise<void> {
   await page.locator('[data-reader-verse="GEN.12.1"] [data-reader-mention]').first().click();
   await page.locator('.profile-tabs button').first().waitFor();
-  await page.waitForTimeout(300);
+  await untilStill(page);
 }
 
 const strip = (page: Page, selector: string) => page.evaluate((sel) => {
@@ -47,14 +47,15 @@ describe('phone tab strips', () => {
         return { x: (b.left + Math.min(b.right, row.right)) / 2, y: (b.top + b.bottom) / 2, cut: b.right > row.right, start: s.scrollLeft };
       });
       expect(target.cut).toBe(true);
-      await page.waitForTimeout(100);
+      await untilStill(page);
       const name = await page.locator('.profile-tabs button').nth(3).textContent();
       // a touch where the finger is, without the test driver scrolling the tab into view first
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: target.x, y: target.y, id: 1 }] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await cdp.detach();
-      await page.waitForTimeout(700);
+      await page.waitForFunction(() => (window as unknown as { __firstOffset?: number }).__firstOffset !== undefined);
+      await untilStill(page);
       expect(await page.evaluate(() => (window as unknown as { __firstOffset?: number }).__firstOffset)).toBe(target.start);
       const after = await strip(page, '.profile-tabs');
       expect(after).toMatchObject({ pressed: name, inside: true });
@@ -70,11 +71,11 @@ describe('phone tab strips', () => {
       await open();
       await page.locator('.reader-settings-tabs').waitFor();
       await page.evaluate(() => { document.querySelector('.reader-settings-tabs')!.scrollLeft = 90; });
-      await page.waitForTimeout(300);
+      await untilStill(page);
       await mark(page, '.reader-settings-tabs');
       await page.locator('#readerSettings [data-reader-action="close-menu"]').click();
       await open();
-      await page.waitForTimeout(400);
+      await untilStill(page);
       expect(await strip(page, '.reader-settings-tabs')).toMatchObject({ mark: null, left: 90, pressed: 'Reading' });
       expect(errors).toEqual([]);
     });
@@ -89,8 +90,10 @@ describe('phone tab strips', () => {
       await page.mouse.move(box.x + 20, y);
       await page.mouse.down();
       await page.mouse.move(box.x + 25, y, { steps: 2 });
+      const name = await second.textContent();
       await page.mouse.up();
-      await page.waitForTimeout(300);
+      await page.waitForFunction((t) => document.querySelector('.profile-tabs [aria-pressed="true"]')?.textContent === t, name);
+      await untilStill(page);
       const clicked = await strip(page, '.profile-tabs');
       expect(clicked.pressed).toBe(await second.textContent());
 
@@ -100,8 +103,10 @@ describe('phone tab strips', () => {
       await page.mouse.move(row.x + row.width - 20, rowY);
       await page.mouse.down();
       await page.mouse.move(row.x + row.width - 60, rowY, { steps: 8 });
+      // the mouse held still before it lifts
       await page.waitForTimeout(150);
       await page.mouse.up();
+      // a click would open the other tab's page within this span: nothing may happen in it
       await page.waitForTimeout(300);
       const dragged = await strip(page, '.profile-tabs');
       expect(dragged.pressed).toBe(clicked.pressed);

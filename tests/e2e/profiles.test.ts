@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseURL, launchBrowser, openApp, waitReady } from './harness';
+import { baseURL, launchBrowser, openApp, untilStill, waitReady } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -39,7 +39,7 @@ describe('person profile', () => {
   it('opens David from a person button on the Wiki tab, and Back returns to the reader at its place', async () => {
     const { context, page, errors } = await openApp(browser);
     await page.evaluate(() => document.getElementById('readerScroll')!.scrollTo(0, 400));
-    await page.waitForTimeout(50);
+    await untilStill(page);
     const place = await page.evaluate(() => [document.querySelector('.reader-location-picker')?.textContent, document.getElementById('readerScroll')!.scrollTop]);
     await openPerson(page, 'David_1');
     expect(await head(page)).toEqual({ view: 'person', sex: 'male', title: 'David', caption: 'Person profile · family, passages & story context' });
@@ -60,7 +60,7 @@ describe('person profile', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/profile-david.png` });
     await back(page);
     await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'reader');
-    await page.waitForTimeout(50);
+    await untilStill(page);
     expect(await page.evaluate(() => [document.querySelector('.reader-location-picker')?.textContent, document.getElementById('readerScroll')!.scrollTop])).toEqual(place);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, type AppOptions, inApp } from './harness';
+import { launchBrowser, openApp, type AppOptions, inApp, untilStill } from './harness';
 
 const READER = 'orlune-reader-v1';
 const STUDY = 'orlune-study-v1';
@@ -83,7 +83,7 @@ describe('reader settings and quiet reading', () => {
       await page.click('#modalSettings');
       expect(await page.locator('#readerSettings .reader-settings-tab[aria-pressed="true"]').innerText()).toBe('Reading');
       await page.locator('#readerScroll').evaluate((el) => { el.scrollTop = 1500; });
-      await page.waitForTimeout(700);
+      await untilStill(page);
       // the verse number nearest the top of the reading area, and where it stands
       const topVerse = () => page.locator('#readerScroll').evaluate((s) => {
         const top = s.getBoundingClientRect().top;
@@ -125,7 +125,7 @@ describe('reader settings and quiet reading', () => {
       expect(await page.getAttribute('#readerHeaderMotion', 'data-hidden')).toBe('true');
       await page.click('#readerControlsToggle');
       expect(await quiet()).toBe('false');
-      await page.waitForTimeout(400);
+      await untilStill(page);
       expect(await page.locator('.reader-toolbar').isVisible()).toBe(true);
       expect(errors).toEqual([]);
     });

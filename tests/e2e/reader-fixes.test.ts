@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { inApp, launchBrowser } from './harness';
+import { inApp, launchBrowser, untilStill } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -21,7 +21,7 @@ describe('jumps keep the header', () => {
     await inApp(browser, size, async (page) => {
       await openFromPicker(page, 'Jn 3:16');
       await page.waitForSelector('[data-reader-verse="JHN.3.16"].is-source-focus');
-      await page.waitForTimeout(500);
+      await untilStill(page);
       expect(await page.$eval('#readerScroll', (el) => el.scrollTop)).toBeGreaterThan(100);
       expect(await headerHidden(page)).toBe('false');
       expect(await page.$eval('.reader-header-clip', (el) => (el as HTMLElement).inert)).toBe(false);
@@ -35,7 +35,7 @@ describe('jumps keep the header', () => {
       await page.waitForSelector('.reader-reference-result');
       await page.press('#readerSearch', 'Enter');
       await page.waitForSelector('[data-reader-verse="JHN.3.16"].is-source-focus');
-      await page.waitForTimeout(500);
+      await untilStill(page);
       expect(await headerHidden(page)).toBe('false');
     });
   });
@@ -44,10 +44,12 @@ describe('jumps keep the header', () => {
     await inApp(browser, {}, async (page) => {
       await openFromPicker(page, 'Jn 3:16');
       await page.waitForSelector('[data-reader-verse="JHN.3.16"].is-source-focus');
+      // past the span after the jump in which the app takes scrolling for its own (no mark on the page)
       await page.waitForTimeout(400);
       await page.mouse.move(640, 500);
+      // the pace of a hand on the wheel
       for (let i = 0; i < 4; i++) { await page.mouse.wheel(0, 120); await page.waitForTimeout(80); }
-      await page.waitForTimeout(400);
+      await page.waitForFunction(() => document.getElementById('readerHeaderMotion')?.getAttribute('data-hidden') === 'true');
       expect(await headerHidden(page)).toBe('true');
     });
   });
@@ -58,15 +60,15 @@ describe('quiet reading keeps the reading place', () => {
     await inApp(browser, size, async (page) => {
       await openFromPicker(page, 'Gen 5:5');
       await page.waitForSelector('[data-reader-verse="GEN.5.5"].is-source-focus');
-      await page.waitForTimeout(400);
+      await untilStill(page);
       const top = () => page.$eval('[data-reader-verse="GEN.5.5"]', (el) => Math.round(el.getBoundingClientRect().top));
       const before = await top();
       await page.click('#readerControlsToggle');
-      await page.waitForTimeout(700);
+      await untilStill(page);
       expect(await page.$eval('#infoModal', (el) => el.getAttribute('data-reader-quiet'))).toBe('true');
       expect(Math.abs((await top()) - before)).toBeLessThanOrEqual(2);
       await page.click('#readerControlsToggle');
-      await page.waitForTimeout(700);
+      await untilStill(page);
       expect(Math.abs((await top()) - before)).toBeLessThanOrEqual(2);
     });
   });
@@ -139,6 +141,7 @@ describe('focus rings follow the keyboard', () => {
       await page.keyboard.press('Enter');
       await page.waitForFunction(() => document.querySelector('.reader-location-picker')?.textContent?.includes('Chapter 5'));
       await page.mouse.move(640, 500);
+      // the pace of a hand on the wheel
       for (let i = 0; i < 5; i++) { await page.mouse.wheel(0, 150); await page.waitForTimeout(80); }
       await page.waitForFunction(() => document.getElementById('readerHeaderMotion')?.getAttribute('data-hidden') === 'true');
       expect(await ring(page)).toMatchObject({ id: 'readerScroll', ring: false });
@@ -308,7 +311,9 @@ describe('recent reading', () => {
         const v = document.getElementById('readerVerse-22')!;
         s.scrollTop += v.getBoundingClientRect().top - s.getBoundingClientRect().top - Math.min(180, 0.3 * s.clientHeight) + 4;
       });
-      await page.waitForTimeout(900);
+      // the reading place is stored a moment after the scrolling stops
+      await page.waitForFunction(() => (JSON.parse(localStorage.getItem('orlune-reader-v1') ?? '{}').recent ?? [])
+        .some((r: { book: string; chapter: number; verse: number }) => r.book === 'ROM' && r.chapter === 8 && r.verse > 1));
       const entry = await page.evaluate(() => JSON.parse(localStorage.getItem('orlune-reader-v1')!).recent.find((r: { book: string; chapter: number }) => r.book === 'ROM' && r.chapter === 8));
       expect(entry.verse).toBeGreaterThanOrEqual(21);
       expect(entry.verse).toBeLessThanOrEqual(22);

@@ -2,7 +2,7 @@
 // leave the text where it was, every move shows the header, and the small controls keep clear of the text.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { inApp, launchBrowser, readerRecord } from './harness';
+import { inApp, launchBrowser, readerRecord, untilStill } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -33,6 +33,7 @@ async function wheelUntilHidden(page: Page): Promise<void> {
   for (let i = 0; i < 60 && !(await headerHidden(page)); i++) {
     const atEnd = await page.$eval('#readerScroll', (s) => s.scrollTop + s.clientHeight >= s.scrollHeight - 200);
     await page.mouse.wheel(0, atEnd ? -400 : 150);
+    // the pace of a hand on the wheel
     await page.waitForTimeout(80);
   }
   await page.waitForFunction(() => document.getElementById('readerHeaderMotion')?.getAttribute('data-hidden') === 'true');
@@ -115,7 +116,7 @@ describe('text settings keep the reading place', () => {
         await page.waitForSelector('#readerSize');
         const before = await where(page);
         await change(page);
-        await page.waitForTimeout(500); // the correction follows for a few frames (a late font)
+        await untilStill(page); // the correction follows for a few frames (a late font)
         const after = await where(page);
         expect([name, Math.abs(after.top - before.top) <= Math.max(before.line, after.line)]).toEqual([name, true]);
         expect([name, await headerHidden(page)]).toEqual([name, false]);
@@ -172,7 +173,7 @@ describe('every scripted move shows the header', () => {
       await page.waitForSelector('#readerSize');
       await page.focus('#readerSize');
       await page.keyboard.press('ArrowRight');
-      await page.waitForTimeout(500);
+      await untilStill(page);
       await studyLands(page, 'a text setting');
     });
   });
@@ -204,7 +205,7 @@ describe('quiet reading at the top of a chapter', () => {
       for (const quiet of ['true', 'false']) {
         await page.click('#readerControlsToggle');
         await page.waitForFunction((q) => document.getElementById('infoModal')?.getAttribute('data-reader-quiet') === q, quiet);
-        await page.waitForTimeout(500); // through the header's movement
+        await untilStill(page); // through the header's movement
         expect([quiet, Math.abs((await top()) - before) <= 2]).toEqual([quiet, true]);
       }
     });

@@ -21,10 +21,12 @@ async function openSearch(page: Page): Promise<void> {
   await page.waitForSelector('#readerSearch');
 }
 
-/** Types a query and waits until the stepping search has finished. */
+/** Types a query the text search runs and waits until the stepping search has finished. */
 async function search(page: Page, query: string): Promise<void> {
+  const runs = await page.evaluate(() => performance.getEntriesByName('vrd-search-run').length);
   await page.fill('#readerSearch', query);
-  await page.waitForTimeout(250); // the typing delay
+  // the run starts after the typing delay; until then the count line still tells of the last query
+  await page.waitForFunction((n) => performance.getEntriesByName('vrd-search-run').length > n, runs);
   await page.waitForFunction(() => {
     const line = document.querySelector('#readerSearchResults .reader-search-count')?.textContent ?? '';
     return line !== '' && !line.includes('Searching…');
@@ -165,11 +167,13 @@ describe('one run per request', () => {
       await page.fill('#readerSearch', '"still waters"');
       if (how === 'Enter') await page.press('#readerSearch', 'Enter');
       else await page.click('[data-reader-action="run-search"]');
+      // the span in which the pending typing delay would run the query a second time
       await page.waitForTimeout(500);
       expect(await runs(page) - before).toBe(1);
       expect(await page.textContent('.reader-search-count')).toBe('1 match');
       // Enter again on the same text runs it again, once
       await page.press('#readerSearch', 'Enter');
+      // as above: no third run may follow within the typing delay
       await page.waitForTimeout(500);
       expect(await runs(page) - before).toBe(2);
     });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { inApp, launchBrowser, type AppOptions } from './harness';
+import { afterFrames, inApp, launchBrowser, untilStill, type AppOptions } from './harness';
 import { hostPush, useAndroidStandIn } from './android-stand-in';
 
 let browser: Browser;
@@ -17,7 +17,7 @@ const pressed = (page: Page) => page.locator('#readerSettings [data-reader-setti
 async function openSettings(page: Page): Promise<void> {
   await page.locator('[data-reader-action="settings"]').first().click();
   await page.locator(BODY).waitFor();
-  // the neighbouring categories are built in idle time
+  // the neighbouring categories are built in idle time, off the page: nothing there to wait for
   await page.waitForTimeout(1200);
 }
 
@@ -50,6 +50,7 @@ class Finger {
   }
   async move(dx: number, ms: number): Promise<void> {
     for (let i = 1; i <= 10; i++) {
+      // the finger's speed is part of the gesture
       await this.page.waitForTimeout(ms / 10);
       await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: this.point(this.x0 + (dx * i) / 10) });
     }
@@ -65,10 +66,16 @@ async function drag(page: Page, dx: number, ms: number, hold = 0, on = BODY): Pr
   const f = new Finger(page, on);
   await f.down(dx);
   await f.move(dx, ms);
+  // a finger held still before it lifts
   if (hold) await page.waitForTimeout(hold);
   await f.up();
-  // past the slide
-  await page.waitForTimeout(400);
+  await afterSlide(page);
+}
+
+/** Past the slide: nothing moves and the switch has put its layers away. */
+async function afterSlide(page: Page): Promise<void> {
+  await untilStill(page);
+  await page.waitForFunction(() => !document.querySelector('#readerSettings.reader-settings-moving, .reader-settings-transition'));
 }
 
 describe('settings pages on a phone', () => {
@@ -88,7 +95,7 @@ describe('settings pages on a phone', () => {
       expect(await page.evaluate(() => { const ids = [...document.querySelectorAll('[id]')].map((e) => e.id); return ids.length - new Set(ids).size; })).toBe(0);
       await page.screenshot({ path: '/tmp/settings-pages-drag.png' });
       await f.up();
-      await page.waitForTimeout(400);
+      await afterSlide(page);
       expect(await shown(page)).toBe('audio');
       expect(await pressed(page)).toBe('Voice & Narration');
       expect(await settled(page)).toEqual(SETTLED);
@@ -128,16 +135,16 @@ describe('settings pages on a phone', () => {
     await withApp(PHONE, async (page, errors) => {
       await openSettings(page);
       await page.locator('[data-reader-settings-tab="app"]').click();
-      await page.waitForTimeout(400);
+      await afterSlide(page);
       expect(await shown(page)).toBe('app');
       const f = new Finger(page);
       await f.down(-100);
       await f.move(-100, 200);
       // moves reach the page with the next frame
-      await page.waitForTimeout(50);
+      await afterFrames(page);
       expect(await page.locator(BODY).evaluate((el) => el.style.transform)).toBe('translate3d(-18px, 0px, 0px)');
       await f.up();
-      await page.waitForTimeout(400);
+      await afterSlide(page);
       expect(await shown(page)).toBe('app');
       expect(await settled(page)).toEqual(SETTLED);
       expect(errors).toEqual([]);
@@ -168,7 +175,7 @@ describe('settings pages on a phone', () => {
       const during = await settled(page);
       expect(during.layers).toBe(layers);
       expect(during.duplicateIds).toBe(0);
-      await page.waitForTimeout(400);
+      await afterSlide(page);
       expect(await shown(page)).toBe('annotations');
       expect(await settled(page)).toEqual(SETTLED);
       expect(errors).toEqual([]);

@@ -82,12 +82,13 @@ describe('names in the text', () => {
     const errors = await withApp({ 'orlune-reader-v1': at('GEN', 4) }, async (page) => {
       const name = page.locator('[data-reader-mention="GEN.4.2:1"]');
       await name.dblclick();
+      // past the tap delay, in which nothing may open
       await page.waitForTimeout(400);
       // the workspace beside the text still shows the chapter
       expect(await page.locator('#readerPeek h2').textContent()).toBe('Genesis 4 · Study');
       await page.evaluate(() => getSelection()?.removeAllRanges());
       await name.click();
-      await page.waitForTimeout(400);
+      await page.waitForFunction(() => document.querySelector('#readerPeek h2')?.textContent !== 'Genesis 4 · Study');
       // one target: the single tap opens that person in the workspace
       expect(await page.locator('#readerPeek').isVisible()).toBe(true);
       expect(await page.locator('#readerPeek h2').textContent()).toBe('Abel');
@@ -120,10 +121,10 @@ describe('unified options', () => {
       await page.waitForFunction(() => !document.querySelector('.reader-search-count')?.textContent?.includes('Searching'));
       expect(await page.locator('.reader-global-kind').first().getAttribute('open')).toBe('');
       await page.fill('#readerSearch', 'a');
-      await page.waitForTimeout(300);
+      await page.waitForFunction(() => !document.querySelector('#readerSearchResults .reader-global-options'));
       expect(await page.locator('#readerSearchResults .reader-global-options').count()).toBe(0);
       await page.fill('#readerSearch', 'abel');
-      await page.waitForTimeout(300);
+      await page.waitForSelector('#readerSearchResults .reader-global-options');
       const first = await page.locator('.reader-global-kind').first().locator('.reader-option-open strong').first().innerText();
       expect(first).toBe('Abel');
     });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { inApp, launchBrowser, pressTreeButton } from './harness';
+import { afterFrames, inApp, launchBrowser, pressTreeButton, untilStill } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -67,7 +67,7 @@ describe('the modal window keeps the focus', () => {
       if (how === 'Escape') await page.keyboard.press('Escape');
       else await page.click('#modalClose');
       await page.waitForFunction(() => document.getElementById('infoModal')?.getAttribute('data-view') === 'reader');
-      await page.waitForTimeout(100);
+      await untilStill(page);
       // the reader hides its close button, so its book-and-chapter button takes the focus
       expect(await page.evaluate(() => document.activeElement?.classList.contains('reader-location-picker'))).toBe(true);
     });
@@ -79,11 +79,11 @@ describe('the phone drawer', () => {
     await inApp(browser, PHONE, async (page) => {
       await openTree(page);
       await page.tap('#atlasNavToggle');
-      await page.waitForTimeout(300);
+      await untilStill(page);
       const shown = await page.$eval('#sidebarBackdrop', (el) => { const r = el.getBoundingClientRect(); return !(el as HTMLElement).hidden && getComputedStyle(el).display !== 'none' && r.width > 0; });
       expect(shown).toBe(true);
       await page.touchscreen.tap(380, 600);
-      await page.waitForTimeout(300);
+      await untilStill(page);
       expect(await page.evaluate(() => document.body.classList.contains('sidebar-open'))).toBe(false);
       expect(await page.$eval('#atlasNavToggle', (el) => el.getAttribute('aria-expanded'))).toBe('false');
     });
@@ -96,10 +96,10 @@ describe('family view fullscreen', () => {
       await openFamily(page, 'David_1');
       await page.click('[data-family-fullscreen]');
       await page.waitForFunction(() => document.getElementById('infoModal')?.classList.contains('family-fullscreen'));
-      await page.waitForTimeout(300);
+      await page.waitForFunction(() => !!document.fullscreenElement);
       await page.click('#modalClose');
       await page.waitForFunction(() => document.getElementById('infoModal')?.getAttribute('data-view') === 'reader');
-      await page.waitForTimeout(300);
+      await untilStill(page);
       expect(await page.evaluate(() => ({ full: !!document.fullscreenElement, cls: document.getElementById('infoModal')!.classList.contains('family-fullscreen') }))).toEqual({ full: false, cls: false });
     });
   });
@@ -118,7 +118,8 @@ describe('controls that promise what is not built yet stay out', () => {
       for (let wx = -400; wx <= 400 && !tip.includes('Double-click'); wx += 40) {
         const at = await toPage(page, wx, 35);
         await page.mouse.move(at.x, at.y);
-        await page.waitForTimeout(60);
+        // the hover is hit-tested in the next frame
+        await afterFrames(page);
         tip = await page.$eval('#tooltip', (el) => ((el as HTMLElement).hidden ? '' : el.textContent ?? ''));
       }
       expect(tip).toContain('detailed profile');
@@ -140,7 +141,7 @@ describe('tree tooltip', () => {
       await page.mouse.down();
       await page.mouse.move(cain.x, stage.y + stage.height - 110, { steps: 8 });
       await page.mouse.up();
-      await page.waitForTimeout(100);
+      await afterFrames(page);
       const moved = await toPage(page, -230, 190);
       await page.mouse.move(moved.x + 1, moved.y);
       await page.waitForFunction(() => !document.getElementById('tooltip')!.hidden);
@@ -156,9 +157,13 @@ describe('family view colours', () => {
   it('after a light/dark change the family canvas is painted whole in the new palette', async () => {
     await inApp(browser, {}, async (page) => {
       await openFamily(page, 'David_1');
-      await page.waitForTimeout(300);
+      const paperNow = () => page.evaluate(() => (window as unknown as { vrdAppearance: { palette: { paper: string } } }).vrdAppearance.palette.paper);
+      await untilStill(page);
+      const light = await paperNow();
       await page.emulateMedia({ colorScheme: 'dark' });
-      await page.waitForTimeout(400);
+      await expect.poll(paperNow).not.toBe(light);
+      // the repaint the change asks for runs in a frame
+      await afterFrames(page);
       const [pixel, paper] = await page.$eval('#readerWorkspaceTree', (c) => {
         const canvas = c as HTMLCanvasElement;
         const d = canvas.getContext('2d')!.getImageData(2, 2, 1, 1).data;

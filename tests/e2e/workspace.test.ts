@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { inApp, launchBrowser, type AppOptions, readerRecord } from './harness';
+import { inApp, launchBrowser, type AppOptions, readerRecord, untilStill } from './harness';
 
 const READER = 'orlune-reader-v1';
 
@@ -174,14 +174,16 @@ async function swipe(page: Page, dx: number, ms: number, hold = 0): Promise<void
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
   const steps = 10;
   for (let i = 1; i <= steps; i++) {
+    // the finger's speed is part of the gesture
     await page.waitForTimeout(ms / steps);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + (dx * i) / steps) });
   }
+  // a finger held still before it lifts
   if (hold) await page.waitForTimeout(hold);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   // past the settle slide
-  await page.waitForTimeout(350);
+  await untilStill(page);
 }
 
 const drawerOpen = (page: Page) => page.evaluate(() => document.getElementById('readerMain')?.dataset.sideOpen === 'true');
@@ -217,7 +219,7 @@ describe('phone study drawer', () => {
       await page.waitForFunction(() => /^Bethel/.test(document.querySelector('#readerPeek h2')?.textContent ?? ''));
       expect(await drawerOpen(page)).toBe(true);
       // after the entry slide, so the picture shows the drawer at rest
-      await page.waitForTimeout(350);
+      await untilStill(page);
       await page.screenshot({ path: '/tmp/workspace-drawer-place.png' });
       await page.click('#readerPeek [data-workspace-minimize]');
       expect(await drawerOpen(page)).toBe(false);

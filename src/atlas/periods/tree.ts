@@ -2,7 +2,7 @@
 import { $opt } from '../../shell/dom';
 import { people } from '../../family_tree/family';
 import * as controls from '../../family_tree/controls';
-import { treeState as S } from '../../family_tree/state';
+import { treeState } from '../../family_tree/state';
 import { pushHistory, requestSelection } from '../../family_tree/render';
 import { BIBLE_PERIODS } from './data/periods';
 import { periodState } from './state';
@@ -12,13 +12,13 @@ export function periodTreeSync(i: number, commit: boolean, isMember: (id: string
   if (i > 0) {
     controls.setViewMode('period');
     const anchor = BIBLE_PERIODS[i].anchor;
-    if ((!S.focusId || !isMember(S.focusId)) && people.has(anchor)) {
-      S.focusId = anchor;
-      S.selectedId = anchor;
+    if ((!treeState.focusId || !isMember(treeState.focusId)) && people.has(anchor)) {
+      treeState.focusId = anchor;
+      treeState.selectedId = anchor;
     }
-    S.collapsed.clear();
-    S.pinnedLineageId = null;
-    S.hoverId = null;
+    treeState.collapsed.clear();
+    treeState.pinnedLineageId = null;
+    treeState.hoverId = null;
   } else if (controls.viewMode() === 'period') {
     controls.setViewMode('family');
   }

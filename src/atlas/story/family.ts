@@ -4,7 +4,7 @@ import { $opt, mount } from '../../shell/dom';
 import { html, join } from '../../shell/esc';
 import { themeColor } from '../../shell/appearance/theme';
 import { uiThemeState } from '../../shell/appearance/state';
-import { beginPaint, sizeCanvas } from '../../shell/canvas';
+import { beginPaint, roundRect, sizeCanvas } from '../../shell/canvas';
 import { modalView } from '../../shell/modal/state';
 import { normalizePassage } from '../../shell/text/passage';
 import { allAdj, edges, displayName } from '../../family_tree/family';
@@ -61,16 +61,6 @@ function paintLinks(g: CanvasRenderingContext2D, links: readonly FamilyEdge[], c
   }
   g.globalAlpha = 1;
   g.setLineDash([]);
-}
-
-function roundRect(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  g.beginPath();
-  g.moveTo(x + r, y);
-  g.arcTo(x + w, y, x + w, y + h, r);
-  g.arcTo(x + w, y + h, x, y + h, r);
-  g.arcTo(x, y + h, x, y, r);
-  g.arcTo(x, y, x + w, y, r);
-  g.closePath();
 }
 
 function paintCards(g: CanvasRenderingContext2D, data: StoryFamilyData, cards: ReadonlyMap<string, FamilyCard>): void {

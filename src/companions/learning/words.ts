@@ -13,9 +13,6 @@ import { rareWordCardHTML, termCardHTML, wordSpanHTML } from './views/word';
 const tables: TermTables = termTables(READER_LEARNING.terms);
 
 export const readerTerms = tables.terms;
-export const readerTermForms = tables.forms;
-export const readerTermLookup = tables.lookup;
-export const readerTermPattern = tables.pattern;
 
 /** Verses kept before the cache is emptied. */
 export const READER_TERM_CACHE_LIMIT = 600;

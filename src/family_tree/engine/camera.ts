@@ -21,11 +21,6 @@ export const OVERVIEW_SCALE = 0.45;
 /** Pixels a pointer may travel and still tap, on every canvas. */
 export const TAP_SLOP = 5;
 
-/** World → screen. */
-export function applyCamera(c: Camera, p: WorldPoint): ScreenPoint {
-  return { x: p.x * c.k + c.x, y: p.y * c.k + c.y };
-}
-
 /** Screen → world. */
 export function invertCamera(c: Camera, p: ScreenPoint): WorldPoint {
   return { x: (p.x - c.x) / c.k, y: (p.y - c.y) / c.k };

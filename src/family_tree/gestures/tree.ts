@@ -5,7 +5,7 @@ import { hasHook, runHook } from '../../shell/hooks';
 import { closeInfoModal } from '../../shell/modal/router';
 import { edges } from '../family';
 import { panCamera, wheelFactor } from '../engine/camera';
-import { treeState as S } from '../state';
+import { treeState } from '../state';
 import { hitEdge, hitTest, requestDraw, zoom } from '../paint/canvas';
 import { dropPendingPointer, hideTooltip, queuePointerMove } from '../paint/hover';
 import { clearLineage, focusPerson } from '../render';
@@ -41,17 +41,17 @@ export function installTreeGestures(): GestureHandle | null {
   const handle = installCanvasGestures(canvas, {
     start: () => {
       dropPendingPointer();
-      S.hoverId = null;
+      treeState.hoverId = null;
       canvas.classList.add('dragging');
       hideTooltip();
       canvasProfileTimer.cancel();
     },
-    multi: () => { dropPendingPointer(); S.hoverId = null; },
+    multi: () => { dropPendingPointer(); treeState.hoverId = null; },
     end: () => { dropPendingPointer(); canvas.classList.remove('dragging'); },
     hover: queuePointerMove,
     pan: (dx, dy) => {
       if (dx === 0 && dy === 0) return;
-      S.camera = panCamera(S.camera, dx, dy);
+      treeState.camera = panCamera(treeState.camera, dx, dy);
       requestDraw();
     },
     zoom: (f, x, y) => zoom(f, x, y),
@@ -73,9 +73,9 @@ export function installTreeGestures(): GestureHandle | null {
   }, { passive: false });
   canvas.addEventListener('pointerleave', () => {
     dropPendingPointer();
-    S.hoverId = null;
+    treeState.hoverId = null;
     hideTooltip();
-    if (!S.pinnedLineageId) requestDraw();
+    if (!treeState.pinnedLineageId) requestDraw();
   });
   return handle;
 }

@@ -90,14 +90,3 @@ export function allParentEdges(id: PersonId, out: boolean, adj: AdjacencyMap): A
   if (!list) return [];
   return list.filter((e) => e.kind === 'parent' && (out ? e.edge.from === id : e.edge.to === id));
 }
-
-const PARENT_TYPES = new Set(['father', 'mother', 'parent']);
-const CHILD_TYPES = new Set(['son', 'daughter', 'child']);
-const SPOUSE_TYPES = new Set(['husband', 'wife', 'spouse', 'concubine', 'concubinator']);
-const SIBLING_TYPES = new Set(['brother', 'sister', 'sibling', 'half-brother', 'half-sister']);
-
-const lower = (type: string): string => String(type ?? '').toLowerCase();
-export const isParentType = (type: string): boolean => PARENT_TYPES.has(lower(type));
-export const isChildType = (type: string): boolean => CHILD_TYPES.has(lower(type));
-export const isSpouseType = (type: string): boolean => SPOUSE_TYPES.has(lower(type));
-export const isSiblingType = (type: string): boolean => SIBLING_TYPES.has(lower(type));

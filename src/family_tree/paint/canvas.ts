@@ -16,7 +16,7 @@ import { continuationFor } from '../continuations/state';
 import { paintCardFrame } from './card';
 import { paintLinkMarks, traceEdge } from './links';
 import * as controls from '../controls';
-import { treeScene as T, treeState as S, type CardText } from '../state';
+import { treeScene, treeState, type CardText } from '../state';
 import { treeDetailAtlasClamp, treeDetailAtlasLabels, treeDetailPaintCardText, treeDetailPixelRatio, treeDetailSyncControls,
   treeDetailZoomFactor } from './readable';
 import { activeHighlight } from '../cards';
@@ -57,7 +57,7 @@ export function settleScene(): void {
 }
 
 export function layout(): void {
-  const positions = familyTreePositions(S.currentNodes, S.currentEdges, S.focusId ?? '', controls.viewMode(), S.graph.adjacency,
+  const positions = familyTreePositions(treeState.currentNodes, treeState.currentEdges, treeState.focusId ?? '', controls.viewMode(), treeState.graph.adjacency,
     (id) => displayName(id));
   for (const [id, pos] of positions) {
     const p = people.get(id);
@@ -70,23 +70,23 @@ const posOf = (id: string) => people.get(id)?.pos;
 /** The scene of the laid-out view; the render passes the labels and colours of its links and cards. */
 export function prepareScene(edgeLabel: (link: TreeEdge) => string, nodeColor: (id: string) => string): void {
   const positions = new Map<string, { x: number; y: number; level: number }>();
-  for (const id of S.currentNodes) { const p = posOf(id); if (p) positions.set(id, p); }
+  for (const id of treeState.currentNodes) { const p = posOf(id); if (p) positions.set(id, p); }
   // a link whose end has no card cannot be routed (an overlay adding a stray link)
-  const routable = S.currentEdges.filter((e) => positions.has(e.from) && positions.has(e.to));
-  T.sceneEdges = familyTreeGeometry(routable, positions, {
+  const routable = treeState.currentEdges.filter((e) => positions.has(e.from) && positions.has(e.to));
+  treeScene.sceneEdges = familyTreeGeometry(routable, positions, {
     edgeLabel, colors: COLORS, connectionColor: (k) => runHook('connectionKindColor', k) ?? undefined,
   });
-  const shown = new Set(S.currentNodes);
-  T.sceneNodes = [];
-  for (const id of S.currentNodes) {
+  const shown = new Set(treeState.currentNodes);
+  treeScene.sceneNodes = [];
+  for (const id of treeState.currentNodes) {
     const pos = positions.get(id);
     if (!pos) continue;
-    T.sceneNodes.push({
+    treeScene.sceneNodes.push({
       id, name: displayName(id), box: cardBox(pos), color: nodeColor(id),
       continuity: continuationFor(id, shown),
     });
   }
-  T.nodeGrid = buildNodeGrid(T.sceneNodes);
+  treeScene.nodeGrid = buildNodeGrid(treeScene.sceneNodes);
 }
 
 // ---- camera
@@ -103,7 +103,7 @@ export function resize(): void {
   const c = canvas();
   const { w, h } = stageSize();
   const d = treeDetailPixelRatio(w, h);
-  T.pixelRatio = d;
+  treeScene.pixelRatio = d;
   if (c) {
     sizeCanvas(c, w, h, d);
     c.style.width = `${w}px`;
@@ -119,9 +119,9 @@ export function resizeIfWaiting(): void {
 
 export function fitView(): void {
   const { w, h } = stageSize();
-  const cam = fitCamera(S.currentNodes.map(posOf).filter((p) => !!p), T.sceneEdges.map((g) => g.bounds), w, h);
+  const cam = fitCamera(treeState.currentNodes.map(posOf).filter((p) => !!p), treeScene.sceneEdges.map((g) => g.bounds), w, h);
   if (!cam) return;
-  S.camera = cam;
+  treeState.camera = cam;
   treeDetailAtlasClamp(null, null, true);
 }
 
@@ -131,16 +131,16 @@ export function zoom(factor: number, x?: number, y?: number): void {
   const px = x ?? w / 2;
   const py = y ?? h / 2;
   treeDetailAtlasClamp(px, py);
-  S.camera = zoomCamera(S.camera, treeDetailZoomFactor(S.camera.k, factor), px, py);
+  treeState.camera = zoomCamera(treeState.camera, treeDetailZoomFactor(treeState.camera.k, factor), px, py);
   requestDraw();
 }
 
-export function centerFocus(id: string | null = S.focusId): void {
+export function centerFocus(id: string | null = treeState.focusId): void {
   settleScene();
   const pos = id ? posOf(id) : undefined;
   if (!pos) return;
   const { w, h } = stageSize();
-  S.camera = placeCamera(1.1, pos, { x: w / 2, y: h / 2 });
+  treeState.camera = placeCamera(1.1, pos, { x: w / 2, y: h / 2 });
   draw();
 }
 
@@ -148,12 +148,12 @@ export function centerFocus(id: string | null = S.focusId): void {
 
 export function hitTest(x: number, y: number): string | null {
   settleScene();
-  return hitGrid(T.nodeGrid, invertCamera(S.camera, { x, y }))?.id ?? null;
+  return hitGrid(treeScene.nodeGrid, invertCamera(treeState.camera, { x, y }))?.id ?? null;
 }
 
 export function hitEdge(x: number, y: number): TreeEdge | null {
   settleScene();
-  return hitLinks(T.edgeGeometry, invertCamera(S.camera, { x, y }), 7 / S.camera.k)?.edge ?? null;
+  return hitLinks(treeScene.edgeGeometry, invertCamera(treeState.camera, { x, y }), 7 / treeState.camera.k)?.edge ?? null;
 }
 
 // ---- colours
@@ -187,8 +187,8 @@ function paint(): void {
   const ctx = c?.getContext('2d');
   if (!c || !ctx) return;
   const { w, h } = stageSize();
-  const d = T.pixelRatio;
-  const cam = S.camera;
+  const d = treeScene.pixelRatio;
+  const cam = treeState.camera;
   const view = visibleBounds(cam, w, h);
   const hl = activeHighlight();
   const overview = cam.k < OVERVIEW_SCALE;
@@ -198,9 +198,9 @@ function paint(): void {
   ctx.translate(cam.x, cam.y);
   ctx.scale(sc, sc);
 
-  const visible = T.sceneEdges.filter((g) => intersects(g.bounds, view));
-  T.edgeGeometry = visible;
-  T.lastDrawStats = { nodes: 0, edges: visible.length, totalNodes: T.sceneNodes.length, totalEdges: T.sceneEdges.length };
+  const visible = treeScene.sceneEdges.filter((g) => intersects(g.bounds, view));
+  treeScene.edgeGeometry = visible;
+  treeScene.lastDrawStats = { nodes: 0, edges: visible.length, totalNodes: treeScene.sceneNodes.length, totalEdges: treeScene.sceneEdges.length };
   const active = (g: EdgeGeometry) => !hl || hl.edges.has(g.edge as never);
 
   // one stroked path per colour, dash style and highlight state
@@ -225,7 +225,7 @@ function paint(): void {
 
   if (!overview) {
     paintLinkMarks(ctx, visible, {
-      scale: sc, active, labels: controls.switchOn('showLabels') && S.currentNodes.length < LABEL_LIMIT,
+      scale: sc, active, labels: controls.switchOn('showLabels') && treeState.currentNodes.length < LABEL_LIMIT,
       parentLabelAt: (id) => { const pp = posOf(id); return pp && { x: pp.x, y: pp.y + 49 }; },
       labelFill: themeColor('#fffef9'),
     });
@@ -233,13 +233,13 @@ function paint(): void {
 
   const gender = controls.switchOn('colorGender');
   const continuity = controls.switchOn('showContinuity');
-  for (const card of T.sceneNodes) {
+  for (const card of treeScene.sceneNodes) {
     const b = card.box;
     if (!intersects(boxBounds(b), view)) continue;
-    (T.lastDrawStats.nodes as number)++;
+    (treeScene.lastDrawStats.nodes as number)++;
     ctx.globalAlpha = !hl || hl.nodes.has(card.id) ? 1 : 0.16;
     const accent = themeColor(card.color);
-    const isFocus = card.id === S.focusId;
+    const isFocus = card.id === treeState.focusId;
     if (overview) paintOverviewCard(ctx, card, accent, isFocus, gender, continuity, sc);
     else paintDetailCard(ctx, card, accent, isFocus, gender, continuity, sc);
   }
@@ -259,7 +259,7 @@ function paintOverviewCard(ctx: CanvasRenderingContext2D, card: CardText, accent
     ctx.fillStyle = themeColor(card.continuity.color ?? '#a54242');
     ctx.fillRect(b.x, b.y + b.h - 10, b.w, 10);
   }
-  if (isFocus || card.id === S.pinnedLineageId || card.id === S.hoverId) {
+  if (isFocus || card.id === treeState.pinnedLineageId || card.id === treeState.hoverId) {
     ctx.strokeStyle = isFocus ? focusOutline() : themeColor('#26362b');
     ctx.lineWidth = 2 / sc;
     ctx.strokeRect(b.x, b.y, b.w, b.h);
@@ -269,12 +269,12 @@ function paintOverviewCard(ctx: CanvasRenderingContext2D, card: CardText, accent
 function paintDetailCard(ctx: CanvasRenderingContext2D, card: CardText, accent: string, isFocus: boolean, gender: boolean,
   continuity: boolean, sc: number): void {
   const b = card.box;
-  const selected = card.id === S.selectedId;
+  const selected = card.id === treeState.selectedId;
   const fill = gender ? genderFill(card.id) : themeColor(isFocus ? '#fff6db' : '#fffefb');
   const outline = isFocus ? focusOutline() : selected ? themeColor('#283f34') : accent;
   paintCardFrame(ctx, b, fill, outline, accent, (selected ? 3 : 1.5) / sc);
-  treeDetailPaintCardText(ctx, b, card, card.id, S.currentEdges, themeColor('#26362b'), themeColor('#747c70'), continuity, sc);
-  if (S.collapsed.has(card.id)) {
+  treeDetailPaintCardText(ctx, b, card, card.id, treeState.currentEdges, themeColor('#26362b'), themeColor('#747c70'), continuity, sc);
+  if (treeState.collapsed.has(card.id)) {
     ctx.font = 'bold 14px system-ui, -apple-system, "Segoe UI", sans-serif';
     ctx.fillStyle = '#b96920';
     ctx.textAlign = 'right';
@@ -297,6 +297,6 @@ export function draw(): void {
   settleScene();
   treeDetailAtlasClamp(null, null, true);
   paint();
-  treeDetailAtlasLabels(T.lastDrawStats, S.camera.k);
+  treeDetailAtlasLabels(treeScene.lastDrawStats, treeState.camera.k);
   treeDetailSyncControls();
 }

@@ -1,5 +1,5 @@
 // The frame of a person card at reading scale, shared by the tree page and the family view.
-import { roundRect } from './links';
+import { roundRect } from '../../shell/canvas';
 
 type Box = { x: number; y: number; w: number; h: number };
 

@@ -4,7 +4,7 @@ import { $opt, mount } from '../../shell/dom';
 import { frameTask } from '../../shell/frame';
 import { displayName, identity } from '../family';
 import type { TreeEdge } from '../engine/records';
-import { treeScene as T, treeState as S } from '../state';
+import { treeScene, treeState } from '../state';
 import { tooltipLinkHTML, tooltipPersonHTML } from '../views/tooltip';
 import { edgeLabel, roleText } from '../cards';
 import { hitEdge, hitTest, requestDraw, stageSize } from './canvas';
@@ -43,9 +43,9 @@ export function processPointerMove(e: { clientX: number; clientY: number }): voi
   const y = e.clientY - r.top;
   const id = hitTest(x, y);
   const link = id ? null : hitEdge(x, y);
-  if (id !== S.hoverId) {
-    S.hoverId = id;
-    if (!S.pinnedLineageId) requestDraw();
+  if (id !== treeState.hoverId) {
+    treeState.hoverId = id;
+    if (!treeState.pinnedLineageId) requestDraw();
   }
   const tip = $opt('tooltip');
   if (!tip) return;
@@ -54,7 +54,7 @@ export function processPointerMove(e: { clientX: number; clientY: number }): voi
   if (subject !== shown) {
     shown = subject;
     if (id) {
-      const card = T.sceneNodes.find((n) => n.id === id);
+      const card = treeScene.sceneNodes.find((n) => n.id === id);
       mount(tip, tooltipPersonHTML({
         name: displayName(id), role: roleText(id), identity: identity(id),
         continuityLabel: card?.continuity?.label, continuityDetail: card?.continuity?.detail,

@@ -1,19 +1,9 @@
 // Link drawing shared by the tree page and the family view: paths, arrowheads and label chips.
 import { themeColor } from '../../shell/appearance';
+import { roundRect } from '../../shell/canvas';
 import type { EdgeGeometry } from '../engine/geometry';
 
 type Point = { x: number; y: number };
-
-export function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.beginPath();
-  ctx.moveTo(x + rr, y);
-  ctx.arcTo(x + w, y, x + w, y + h, rr);
-  ctx.arcTo(x + w, y + h, x, y + h, rr);
-  ctx.arcTo(x, y + h, x, y, rr);
-  ctx.arcTo(x, y, x + w, y, rr);
-  ctx.closePath();
-}
 
 /** Adds one link's path to the current path, in world units. */
 export function traceEdge(ctx: CanvasRenderingContext2D, g: EdgeGeometry): void {

@@ -2,7 +2,7 @@
 import { $opt } from '../../shell/dom';
 import { downloadBlob } from '../../shell/download';
 import { themeColor } from '../../shell/appearance';
-import { treeScene as T, treeState as S } from '../state';
+import { treeScene, treeState } from '../state';
 import { draw, stageSize } from '../paint/canvas';
 
 /** Page pixels of the band under the tree that holds the legend. */
@@ -25,7 +25,7 @@ export function treeImageCanvas(): HTMLCanvasElement | null {
   const tree = $opt<HTMLCanvasElement>('tree');
   if (!tree) return null;
   draw();
-  const d = T.pixelRatio;
+  const d = treeScene.pixelRatio;
   const { h } = stageSize();
   const out = document.createElement('canvas');
   out.width = tree.width;
@@ -49,6 +49,6 @@ export function treeImageCanvas(): HTMLCanvasElement | null {
 export function exportTreeImage(): void {
   const image = treeImageCanvas();
   if (!image) return;
-  const name = treeImageName(S.focusId);
+  const name = treeImageName(treeState.focusId);
   image.toBlob((blob) => { if (blob) downloadBlob(blob, name); }, 'image/png');
 }

@@ -2,7 +2,7 @@
 import { $opt } from '../../shell/dom';
 import { installHook } from '../../shell/hooks';
 import * as controls from '../controls';
-import { treeState as S } from '../state';
+import { treeState } from '../state';
 import { focusPerson, pushHistory, renderSelection } from '../render';
 import { showContextResults } from '../continuations/init';
 import { exportTreeImage } from './export';
@@ -34,7 +34,7 @@ function groupResultsClick(e: MouseEvent): void {
 }
 
 function traditionsChange(): void {
-  const id = S.selectedId ?? S.focusId;
+  const id = treeState.selectedId ?? treeState.focusId;
   if (id) showPerson(id);
   showContextResults();
 }
@@ -46,7 +46,7 @@ export function installPanel(): void {
     inspectPerson(id);
   });
   bindSearch('pathSearch', 'pathResults', (id) => {
-    S.targetId = id;
+    treeState.targetId = id;
     controls.setSwitch('showAncestors', true);
     renderSelection();
     pushHistory();

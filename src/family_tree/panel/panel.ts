@@ -3,7 +3,7 @@ import { closestData } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { people } from '../family';
 import * as controls from '../controls';
-import { treeState as S } from '../state';
+import { treeState } from '../state';
 import { centerFocus, requestDraw } from '../paint/canvas';
 import { focusPerson, isDescendantOfFocus, pushHistory, renderSelection, showFullLineage, updateLineageNotice } from '../render';
 import { showPerson } from './show';
@@ -12,7 +12,7 @@ import { showPerson } from './show';
 export function inspectPerson(id: string, open = true): void {
   if (!people.has(id)) return;
   showPerson(id);
-  S.pinnedLineageId = id;
+  treeState.pinnedLineageId = id;
   updateLineageNotice();
   requestDraw();
   if (open) runHook('openPersonProfile', id); // filled by the profiles area
@@ -27,26 +27,26 @@ function renderAndPush(): void {
 
 const ACTIONS: Record<string, (id: string) => void> = {
   profile: (id) => runHook('openPersonProfile', id),
-  fullLineage: (id) => { S.pinnedLineageId = id; showFullLineage(); },
+  fullLineage: (id) => { treeState.pinnedLineageId = id; showFullLineage(); },
   focus: (id) => focusPerson(id, 'family'),
   ancestors: (id) => focusPerson(id, 'ancestors'),
   descendants: (id) => focusPerson(id, 'descendants'),
   endpoint: (id) => {
-    S.targetId = id;
+    treeState.targetId = id;
     controls.setViewMode('path');
     controls.setSwitch('showAncestors', true);
     renderAndPush();
   },
   collapse: (id) => {
-    if (S.collapsed.has(id)) S.collapsed.delete(id);
-    else S.collapsed.add(id);
+    if (treeState.collapsed.has(id)) treeState.collapsed.delete(id);
+    else treeState.collapsed.add(id);
     if (COLLAPSE_SWITCHES_TO_DESCENDANTS.has(controls.viewMode())) controls.setViewMode('descendants');
     // otherwise the collapsed branch would not be in the view at all
-    if (!isDescendantOfFocus(id)) S.focusId = id;
+    if (!isDescendantOfFocus(id)) treeState.focusId = id;
     renderAndPush();
   },
   center: (id) => {
-    if (!S.currentNodes.includes(id)) focusPerson(id, 'family');
+    if (!treeState.currentNodes.includes(id)) focusPerson(id, 'family');
     centerFocus(id);
   },
 };
@@ -58,7 +58,7 @@ export function personInfoClick(e: MouseEvent): void {
     return;
   }
   const action = closestData(e.target, 'data-action');
-  const id = S.selectedId;
+  const id = treeState.selectedId;
   if (!action || !id || !people.has(id)) return;
   const run = ACTIONS[action.value];
   if (run) run(id);

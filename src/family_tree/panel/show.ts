@@ -3,7 +3,7 @@ import { $opt, html, mount, none, type SafeHTML } from '../../shell/dom';
 import { hasHook, runHook } from '../../shell/hooks';
 import { themeColor } from '../../shell/appearance';
 import { people } from '../family';
-import { treeState as S } from '../state';
+import { treeState } from '../state';
 import { continuationHTML } from '../continuations/init';
 import { personPanelHTML } from './views/person';
 import './hooks';
@@ -20,9 +20,9 @@ function genderBadge(id: string): SafeHTML {
 
 export function showPerson(id: string): void {
   if (!people.has(id)) return;
-  S.selectedId = id;
+  treeState.selectedId = id;
   mount($opt('personInfo'), personPanelHTML(id, {
-    genderBadge: genderBadge(id), continuity: continuationHTML(id), collapsed: S.collapsed.has(id), color: themeColor,
+    genderBadge: genderBadge(id), continuity: continuationHTML(id), collapsed: treeState.collapsed.has(id), color: themeColor,
     profile: hasHook('openPersonProfile'),
   }));
 }

@@ -500,6 +500,3 @@ export function readerPhonePopupSync(): void {
   $opt('modalBack')?.setAttribute('title', 'Go back');
   $opt('modalClose')?.setAttribute('title', popup ? 'Return to Bible reading' : 'Close study details');
 }
-
-/** For tests: the gesture's state. */
-export const phonePopupGestureState = gesture;

@@ -14,7 +14,7 @@ import {
   readerSettingsNavigate, readerSettingsNavigationBody, readerSettingsNavigationCancel, readerSettingsNavigationCancelIdle,
   readerSettingsNavigationClear, readerSettingsNavigationFinish, readerSettingsNavigationLayer, readerSettingsNavigationMove,
   readerSettingsNavigationReduced, readerSettingsNavigationRemovePreview, readerSettingsNavigationSchedule, readerSettingsNavigationScope,
-  readerSettingsNavigationSelect, readerSettingsNavigationSelecting, readerSettingsNavigationSetup, readerSettingsNavigationState as S,
+  readerSettingsNavigationSelect, readerSettingsNavigationSelecting, readerSettingsNavigationSetup, readerSettingsNavigationState,
   settingsBodyWidth, settingsEntry, settingsMotion, type SettingsAnimation, type SettingsDrag,
 } from './navigation';
 import { onDocument } from '../../shell/events';
@@ -44,20 +44,20 @@ function dragStart(e: Owned): void {
   if (!inSettings(e.target) || e.pointerType !== 'touch' || !readerIsPhone()) return;
   e._phoneSubjectSwipeOwned = true;
   readerSettingsNavigationSetup();
-  if (e.isPrimary && S.pointers.size > 0) readerSettingsNavigationCancel(true);
-  S.pointers.add(e.pointerId);
-  if (S.pointers.size > 1) { readerSettingsNavigationCancel(false); return; }
+  if (e.isPrimary && readerSettingsNavigationState.pointers.size > 0) readerSettingsNavigationCancel(true);
+  readerSettingsNavigationState.pointers.add(e.pointerId);
+  if (readerSettingsNavigationState.pointers.size > 1) { readerSettingsNavigationCancel(false); return; }
   const target = e.target as Element;
   if (readerSettingsNavigationExcluded(target) || readerSettingsNavigationSelecting() || target.closest('.reader-settings-tabs')) return;
   e.stopPropagation();
   readerPhoneSlideFinish();
-  const root = S.root;
+  const root = readerSettingsNavigationState.root;
   if (!root?.isConnected) return;
   readerSettingsNavigationFinish();
   readerSettingsNavigationCancelIdle();
   const body = readerSettingsNavigationBody(root);
   if (!body) return;
-  S.start = {
+  readerSettingsNavigationState.start = {
     id: e.pointerId, root, body, tab: settingsState.readerSettingsTab, x: e.clientX, y: e.clientY, lastX: e.clientX,
     lastTime: Date.now(), velocity: 0, offset: 0, width: settingsBodyWidth(body), locked: false, preview: null, bible: false,
   };
@@ -78,7 +78,7 @@ function moveSide(start: SettingsDrag, dx: number): void {
 }
 
 function dragMove(e: PointerEvent): void {
-  const start = S.start;
+  const start = readerSettingsNavigationState.start;
   if (!start || e.pointerId !== start.id) return;
   if (!start.root.isConnected || settingsState.readerSettingsTab !== start.tab || readerSettingsNavigationSelecting()
     || (!start.locked && swipeIntent(start, e.clientX, e.clientY) === 'give-up')) {
@@ -97,7 +97,7 @@ function dragMove(e: PointerEvent): void {
   const dx = e.clientX - start.x;
   const direction: 1 | -1 = dx > 0 ? 1 : -1;
   const neighbour = settingsNeighbour(start.tab, direction);
-  const entry = neighbour ? S.cache.get(neighbour) ?? null : null;
+  const entry = neighbour ? readerSettingsNavigationState.cache.get(neighbour) ?? null : null;
   Object.assign(start, swipeFollow(start, e.clientX, Date.now()));
   if (dx > 0 && start.tab === SETTINGS_PAGE_ORDER[0]) { moveSide(start, dx); return; }
   if (start.bible) {
@@ -125,9 +125,9 @@ function commitSwitch(start: SettingsDrag, incoming: SettingsDrag['preview'] & o
     const root = start.root;
     start.body.remove();
     readerSettingsNavigationClear(start.body);
-    const cached = S.cache.get(start.tab);
+    const cached = readerSettingsNavigationState.cache.get(start.tab);
     const outgoing = cached && cached.body === start.body ? cached : settingsEntry(start.tab, start.body);
-    S.cache.set(start.tab, outgoing);
+    readerSettingsNavigationState.cache.set(start.tab, outgoing);
     readerSettingsNavigationScope(outgoing, true);
     const body = incoming.entry.body;
     readerSettingsNavigationClear(body);
@@ -140,22 +140,22 @@ function commitSwitch(start: SettingsDrag, incoming: SettingsDrag['preview'] & o
 
 /** The end of a drag: a switch, a spring back, or the study side sliding out or back. */
 export function readerSettingsNavigationEnd(e: PointerEvent): void {
-  const start = S.start;
+  const start = readerSettingsNavigationState.start;
   // the capture moved to the section from the touched child: the finger is still down
   if (e.type === 'lostpointercapture' && start?.root.hasPointerCapture?.(e.pointerId)) return;
-  S.pointers.delete(e.pointerId);
+  readerSettingsNavigationState.pointers.delete(e.pointerId);
   if (!start || e.pointerId !== start.id) return;
-  S.start = null;
+  readerSettingsNavigationState.start = null;
   releaseCapture(start);
   if (!start.locked) { readerSettingsNavigationSchedule(); return; }
   e.preventDefault();
   e.stopPropagation();
   const now = Date.now();
-  S.suppressUntil = swipeSwallowUntil(now);
+  readerSettingsNavigationState.suppressUntil = swipeSwallowUntil(now);
   const dx = e.clientX - start.x;
   const direction: 1 | -1 = dx > 0 ? 1 : -1;
   const neighbour = settingsNeighbour(start.tab, direction);
-  const free = e.type === 'pointerup' && S.pointers.size === 0 && !readerSettingsNavigationSelecting()
+  const free = e.type === 'pointerup' && readerSettingsNavigationState.pointers.size === 0 && !readerSettingsNavigationSelecting()
     && start.root.isConnected && settingsState.readerSettingsTab === start.tab;
   const commit = swipeCommits(start, e.clientX, e.clientY, now, direction, start.width, free);
   const root = start.root;
@@ -179,7 +179,7 @@ export function readerSettingsNavigationEnd(e: PointerEvent): void {
       root, body: start.body, outgoing: null, layer: null, preview: preview.layer, target: neighbour, frame: 0, timer: null,
       commit: commitSwitch(start, preview),
     };
-    S.animation = record;
+    readerSettingsNavigationState.animation = record;
     record.timer = setTimeout(readerSettingsNavigationFinish, duration + SETTINGS_MOTION.grace);
     return;
   }
@@ -197,13 +197,13 @@ export function readerSettingsNavigationEnd(e: PointerEvent): void {
   start.body.classList.remove('reader-settings-dragging');
   readerSettingsNavigationMove(start.body, 0, settingsMotion(SETTINGS_MOTION.springBack));
   const record: SettingsAnimation = { root, body: start.body, outgoing: null, layer: null, preview: null, target: start.tab, frame: 0, timer: null, commit: null };
-  S.animation = record;
+  readerSettingsNavigationState.animation = record;
   record.timer = setTimeout(readerSettingsNavigationFinish, SETTINGS_MOTION.springBack + 25);
 }
 
 /** Only the click a finished drag produces is swallowed; keyboard clicks pass. */
 function swallowClick(e: MouseEvent): void {
-  if (!inSettings(e.target) || !swipeSwallows(S.suppressUntil, Date.now(), e.detail)) return;
+  if (!inSettings(e.target) || !swipeSwallows(readerSettingsNavigationState.suppressUntil, Date.now(), e.detail)) return;
   e.preventDefault();
   e.stopImmediatePropagation();
 }

@@ -3,14 +3,14 @@
 import { installHook } from '../../shell/hooks';
 import {
   readerSettingsNavigate, readerSettingsNavigationCancel, readerSettingsNavigationInvalidate, readerSettingsNavigationSetup,
-  readerSettingsNavigationState as S,
+  readerSettingsNavigationState,
 } from './navigation';
 import { onDocument, onWindow } from '../../shell/events';
 
 /** A change inside a shown body (a card rebuilt by the host, the notes index refreshed, a picker's value
  * text) makes the prepared copies suspect; the section's own children changing is just a switch. */
 function staleRecord(r: MutationRecord): boolean {
-  const root = S.root;
+  const root = readerSettingsNavigationState.root;
   const target = r.target instanceof Element ? r.target : r.target.parentElement;
   if (!root || !target || !root.contains(target)) return false;
   return target.closest('.reader-settings-body') !== null && target.closest('.reader-settings-transition') === null;
@@ -19,7 +19,7 @@ function staleRecord(r: MutationRecord): boolean {
 /** The content observer's part: adopt a new settings section; drop prepared bodies a change made stale. */
 export function settingsContentChanged(records: readonly MutationRecord[]): void {
   readerSettingsNavigationSetup();
-  if (S.start || S.animation) return;
+  if (readerSettingsNavigationState.start || readerSettingsNavigationState.animation) return;
   if (records.some(staleRecord)) readerSettingsNavigationInvalidate();
 }
 

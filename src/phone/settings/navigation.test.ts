@@ -10,7 +10,7 @@ import { settingsState } from '../../reader/settings/state';
 import {
   readerSettingsNavigate, readerSettingsNavigationBody, readerSettingsNavigationCancel, readerSettingsNavigationCreate,
   readerSettingsNavigationFinish, readerSettingsNavigationInvalidate, readerSettingsNavigationScope, readerSettingsNavigationSetup,
-  readerSettingsNavigationState as S, settingsEntry,
+  readerSettingsNavigationState, settingsEntry,
 } from './navigation';
 import { settingsSlideDuration } from './model/pages';
 
@@ -32,8 +32,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   readerSettingsNavigationCancel();
-  S.root = null;
-  S.cache.clear();
+  readerSettingsNavigationState.root = null;
+  readerSettingsNavigationState.cache.clear();
   resetHooks();
   modalState.view = null;
   document.body.innerHTML = '';
@@ -53,7 +53,7 @@ describe('switching categories', () => {
     expect(readerSettingsNavigate('audio')).toBe(true);
     expect(shown()).toBe('audio');
     expect(reading.isConnected).toBe(false);
-    expect(S.cache.get('appearance')?.body).toBe(reading);
+    expect(readerSettingsNavigationState.cache.get('appearance')?.body).toBe(reading);
     expect(root.querySelector('[aria-pressed="true"]')?.getAttribute('data-reader-settings-tab')).toBe('audio');
     expect(readerSettingsNavigate('no-such-tab')).toBe(true);
     expect(readerSettingsNavigationBody()).toBe(reading);
@@ -65,8 +65,8 @@ describe('switching categories', () => {
     const reading = readerSettingsNavigationBody()!;
     settingsState.readerSettingsTab = 'app';
     readerSettingsNavigate('audio');
-    expect(S.cache.get('appearance')?.body).toBe(reading);
-    expect(S.cache.get('app')?.body).not.toBe(reading);
+    expect(readerSettingsNavigationState.cache.get('appearance')?.body).toBe(reading);
+    expect(readerSettingsNavigationState.cache.get('app')?.body).not.toBe(reading);
   });
 
   it('on a phone slides the old body out in an outgoing layer with prefixed ids, and finishing gives them back', () => {
@@ -96,7 +96,7 @@ describe('a committed swipe towards a page not yet built', () => {
     const root = openSettings();
     const reading = readerSettingsNavigationBody()!;
     reading.style.transform = 'translate3d(-60px, 0px, 0px)';
-    expect(S.cache.has('audio')).toBe(false);
+    expect(readerSettingsNavigationState.cache.has('audio')).toBe(false);
     expect(readerSettingsNavigate('audio', { direction: -1, offset: -60, gesture: true })).toBe(true);
     expect(shown()).toBe('appearance');
     expect(reading.style.transform).toBe('translate3d(-60px, 0px, 0px)');
@@ -110,7 +110,7 @@ describe('a committed swipe towards a page not yet built', () => {
     expect(layer.style.transition).toContain(`${settingsSlideDuration(-60, 390)}ms`);
     readerSettingsNavigationFinish();
     expect(root.querySelectorAll('.reader-settings-transition')).toHaveLength(0);
-    expect(S.cache.get('appearance')?.body).toBe(reading);
+    expect(readerSettingsNavigationState.cache.get('appearance')?.body).toBe(reading);
   });
 
   it('does nothing once cancelled before its timer', async () => {
@@ -130,7 +130,7 @@ describe('prepared bodies', () => {
     const entry = readerSettingsNavigationCreate('audio')!;
     expect(entry.body.isConnected).toBe(false);
     expect(entry.body.dataset.readerSettingsBody).toBe('audio');
-    expect(S.cache.get('audio')).toBe(entry);
+    expect(readerSettingsNavigationState.cache.get('audio')).toBe(entry);
   });
 
   it('a second scope keeps the first prefix, and showing restores each own id once', () => {
@@ -151,30 +151,30 @@ describe('prepared bodies', () => {
     readerSettingsNavigationCreate('audio');
     readerSettingsNavigationCreate('app');
     readerSettingsNavigationInvalidate();
-    expect([...S.cache.keys()]).toEqual(['appearance']);
-    expect(S.cache.get('appearance')?.body).toBe(shownBody);
+    expect([...readerSettingsNavigationState.cache.keys()]).toEqual(['appearance']);
+    expect(readerSettingsNavigationState.cache.get('appearance')?.body).toBe(shownBody);
 
     const audio = readerSettingsNavigationCreate('audio')!;
     readerSettingsNavigationCreate('app');
-    S.start = {
-      id: 1, root: S.root!, body: shownBody!, tab: 'appearance', x: 0, y: 0, lastX: 0, lastTime: 0, velocity: 0, offset: 0,
+    readerSettingsNavigationState.start = {
+      id: 1, root: readerSettingsNavigationState.root!, body: shownBody!, tab: 'appearance', x: 0, y: 0, lastX: 0, lastTime: 0, velocity: 0, offset: 0,
       width: 390, locked: true, preview: { entry: audio, layer: document.createElement('div') }, bible: false,
     };
     readerSettingsNavigationInvalidate();
-    expect(new Set(S.cache.keys())).toEqual(new Set(['appearance', 'audio']));
-    expect(S.invalidatePending).toBe(true);
-    S.start = null;
+    expect(new Set(readerSettingsNavigationState.cache.keys())).toEqual(new Set(['appearance', 'audio']));
+    expect(readerSettingsNavigationState.invalidatePending).toBe(true);
+    readerSettingsNavigationState.start = null;
     readerSettingsNavigationFinish();
-    expect([...S.cache.keys()]).toEqual(['appearance']);
-    expect(S.invalidatePending).toBe(false);
+    expect([...readerSettingsNavigationState.cache.keys()]).toEqual(['appearance']);
+    expect(readerSettingsNavigationState.invalidatePending).toBe(false);
   });
 
   it('survive a new section: reopening the panel adopts its body and keeps the others', () => {
     openSettings();
     readerSettingsNavigationCreate('audio');
-    const audio = S.cache.get('audio');
+    const audio = readerSettingsNavigationState.cache.get('audio');
     openSettings();
-    expect(S.cache.get('audio')).toBe(audio);
-    expect(S.cache.get('appearance')?.body).toBe(readerSettingsNavigationBody());
+    expect(readerSettingsNavigationState.cache.get('audio')).toBe(audio);
+    expect(readerSettingsNavigationState.cache.get('appearance')?.body).toBe(readerSettingsNavigationBody());
   });
 });

@@ -3,7 +3,7 @@ import { $opt } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { closeInfoModal, modalSnapshot, mountModal, modalState, type ModalSnapshot, type ModalView } from '../../shell/modal';
 import { displayName } from '../../family_tree/family';
-import { treeState as S } from '../../family_tree/state';
+import { treeState } from '../../family_tree/state';
 import { pushHistory, renderSelection, snapshot, updateBranches } from '../../family_tree/render';
 import { requestDraw, settleScene } from '../../family_tree/paint/canvas';
 import { applySnapshot } from '../../family_tree/snapshot';
@@ -29,7 +29,7 @@ function traditionsOn(): boolean {
 /** The tree page with its camera, and the screen open in the modal window (or the one under the notebook). */
 export function studyCaptureView(): { tree: Record<string, unknown>; modal: ModalSnapshot | null } {
   settleScene(); // the camera of a tree not yet shown is the one it would show
-  const tree = { ...snapshot(), traditions: traditionsOn(), viewport: { scale: S.camera.k, offsetX: S.camera.x, offsetY: S.camera.y } };
+  const tree = { ...snapshot(), traditions: traditionsOn(), viewport: { scale: treeState.camera.k, offsetX: treeState.camera.x, offsetY: treeState.camera.y } };
   const view = modalState.view;
   let modal: ModalSnapshot | null = null;
   if (view?.type === 'study') {
@@ -111,7 +111,7 @@ function restoreTree(t: CleanTree): void {
   updateBranches(t.branch);
   renderSelection();
   // after the rebuild, which fits the view: the saved camera wins
-  S.camera = { k: t.viewport.scale, x: t.viewport.offsetX, y: t.viewport.offsetY };
+  treeState.camera = { k: t.viewport.scale, x: t.viewport.offsetX, y: t.viewport.offsetY };
   requestDraw();
   pushHistory();
 }

@@ -1,7 +1,6 @@
 // The study views of places and people groups, and when a tab activation counts as double. Pure: the
 // facts about the subject come from the caller.
 
-export type SubjectKind = 'person' | 'place' | 'group';
 export type SubjectTab = readonly [key: string, caption: string];
 
 export interface PlaceTabFacts {
@@ -25,11 +24,6 @@ export function groupTabs(referenced: boolean): SubjectTab[] {
   const tabs: SubjectTab[] = [['about', 'Overview'], ['map', 'Map']];
   if (referenced) tabs.push(['sources', 'Passages']);
   return tabs;
-}
-
-/** "biblical" is the older name of the about tab. */
-export function subjectTabKey(tab: string): string {
-  return tab === 'biblical' ? 'about' : tab;
 }
 
 /** The last single pointer activation of a tab in the reader. */

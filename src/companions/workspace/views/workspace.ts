@@ -49,11 +49,6 @@ export function workspaceMapMarkup(): SafeHTML {
 <div class="reader-map-controls"><button type="button" data-reader-map-zoom="1.5" aria-label="Zoom map in">+</button><button type="button" data-reader-map-zoom="0.6666667" aria-label="Zoom map out">−</button><button type="button" data-reader-map-fit>Fit</button></div>`;
 }
 
-/** The pin slot between a light peek's heading and body: nothing is pinned there. */
-export function workspacePinHTML(): SafeHTML {
-  return html``;
-}
-
 export interface ChapterPaneParts {
   bookHelp: SafeHTML;
   /** the chapter map block; null when the chapter names no mapped place; undefined leaves both out */

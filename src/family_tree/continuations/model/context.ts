@@ -1,7 +1,7 @@
 // Per-person lineage context: peoples, clans, endings and notes the texts record after a person.
 // Filled once at start-up from the curated tables; later only grows by empty records.
 import type { AdjacencyMap, Person, PersonId } from '../../model/types';
-import * as T from '../data/tables';
+import * as tables from '../data/tables';
 
 export interface ContextGroup {
   label: string;
@@ -76,21 +76,21 @@ export function fillContinuations(data: ContinuationData, map: ReadonlyMap<Perso
   const add = (id: PersonId, label: string, type: string, ref: string, region = '', note = '', cont = true) =>
     addPeopleContext(data, id, label, type, ref, region, note, cont, map);
 
-  for (const [verse, ids] of T.GENESIS_10_PEOPLES) {
+  for (const [verse, ids] of tables.GENESIS_10_PEOPLES) {
     for (const id of ids) {
-      add(id, T.GENESIS_10_LABELS[id] ?? namePart(id), T.GENESIS_10_TYPE, `Genesis ${verse}`, T.GENESIS_10_REGION, T.GENESIS_10_NOTE);
+      add(id, tables.GENESIS_10_LABELS[id] ?? namePart(id), tables.GENESIS_10_TYPE, `Genesis ${verse}`, tables.GENESIS_10_REGION, tables.GENESIS_10_NOTE);
     }
   }
-  for (const [id, label, ref] of T.TABLE_GROUPS) add(id, label, 'Families / nations', ref);
-  contextFor('Canaan_1').groups[0].region = T.CANAAN_REGION;
-  for (const id of T.JOKTAN_SONS) contextFor(id).groups[0].region = T.JOKTAN_REGION;
+  for (const [id, label, ref] of tables.TABLE_GROUPS) add(id, label, 'Families / nations', ref);
+  contextFor('Canaan_1').groups[0].region = tables.CANAAN_REGION;
+  for (const id of tables.JOKTAN_SONS) contextFor(id).groups[0].region = tables.JOKTAN_REGION;
   add('Nimrod_1', 'Babel, Erech, Accad and Calneh', 'Kingdom / places', 'Genesis 10:8–12', 'Shinar',
     'Political and geographic association; this does not establish children or a biological national pedigree.', false);
-  for (const [id, label, ref, clans] of T.CENSUS_TRIBES) add(id, label, T.TRIBE_TYPE, ref, T.TRIBE_REGION, clans + T.TRIBE_NOTE_TAIL);
+  for (const [id, label, ref, clans] of tables.CENSUS_TRIBES) add(id, label, tables.TRIBE_TYPE, ref, tables.TRIBE_REGION, clans + tables.TRIBE_NOTE_TAIL);
   add('Jacob_1', 'Israel / Israelite tribes', 'Tribes', 'Genesis 49:1–28; Numbers 26', 'Land inheritance described in Joshua 13–21',
     'Joseph’s descendants are counted as Ephraim and Manasseh; Levi’s families have a separate census.');
   add('Joseph_1', 'Ephraim and Manasseh', 'Tribal branches', 'Numbers 26:28–37');
-  for (const [verse, id, label] of T.CENSUS_CLANS) add(id, label, T.CLAN_TYPE, `Numbers 26:${verse}`, T.CLAN_REGION, T.CLAN_NOTE);
+  for (const [verse, id, label] of tables.CENSUS_CLANS) add(id, label, tables.CLAN_TYPE, `Numbers 26:${verse}`, tables.CLAN_REGION, tables.CLAN_NOTE);
 
   add('Esau_1', 'Edomites', 'People / nation', 'Genesis 36:1–9', 'Hill country of Seir');
   add('Moab_1', 'Moabites', 'People / nation', 'Genesis 19:37');
@@ -100,30 +100,30 @@ export function fillContinuations(data: ContinuationData, map: ReadonlyMap<Perso
   for (const child of childrenOf('Ishmael_1', adj)) {
     const p = map.get(child);
     if (!p || p.sex !== 'male') continue;
-    const b = T.ISHMAEL_BRANCH;
+    const b = tables.ISHMAEL_BRANCH;
     add(child, `${p.name} — princely group`, b.type, b.ref, b.region, b.note);
   }
   for (const child of childrenOf('Esau_1', adj)) {
     const p = map.get(child);
     if (!p) continue;
-    add(child, `Edomite branch of ${p.name}`, T.ESAU_BRANCH.type, T.ESAU_BRANCH.ref, T.ESAU_BRANCH.region);
+    add(child, `Edomite branch of ${p.name}`, tables.ESAU_BRANCH.type, tables.ESAU_BRANCH.ref, tables.ESAU_BRANCH.region);
   }
 
-  for (const [id, ref] of T.UNNAMED_OFFSPRING) {
+  for (const [id, ref] of tables.UNNAMED_OFFSPRING) {
     if (!map.has(id)) throw new Error(`Missing offspring context ${id}`);
-    contextFor(id).unnamed.push({ ref, note: T.UNNAMED_OFFSPRING_NOTE });
+    contextFor(id).unnamed.push({ ref, note: tables.UNNAMED_OFFSPRING_NOTE });
   }
-  for (const [id, ref, note] of T.UNNAMED_HOUSEHOLDS) contextFor(id).unnamed.push({ ref, note });
-  for (const [id, ref, label, note] of T.ENDINGS) contextFor(id).ending = { ref, label, note };
-  for (const [id, ref, note] of T.NO_SONS) contextFor(id).noSons = { ref, note };
-  for (const [id, ref, note] of T.NOTES) contextFor(id).notes.push({ ref, note });
+  for (const [id, ref, note] of tables.UNNAMED_HOUSEHOLDS) contextFor(id).unnamed.push({ ref, note });
+  for (const [id, ref, label, note] of tables.ENDINGS) contextFor(id).ending = { ref, label, note };
+  for (const [id, ref, note] of tables.NO_SONS) contextFor(id).noSons = { ref, note };
+  for (const [id, ref, note] of tables.NOTES) contextFor(id).notes.push({ ref, note });
 
-  const ancient = T.ANCIENT_SOURCE;
-  for (const [id, label, region] of T.ANCIENT_IDENTIFICATIONS) {
+  const ancient = tables.ANCIENT_SOURCE;
+  for (const [id, label, region] of tables.ANCIENT_IDENTIFICATIONS) {
     contextFor(id).traditions.push({ label, type: ancient.type, ref: ancient.ref, url: safeOutsideURL(ancient.url), region, note: ancient.note });
   }
-  for (const [label, ref, note] of T.MAGOG_LEGENDS) {
-    contextFor('Magog_1').traditions.push({ label, type: T.LEGEND_TYPE, ref, url: safeOutsideURL(T.LEGEND_URL), region: '', note: note + T.LEGEND_TAIL });
+  for (const [label, ref, note] of tables.MAGOG_LEGENDS) {
+    contextFor('Magog_1').traditions.push({ label, type: tables.LEGEND_TYPE, ref, url: safeOutsideURL(tables.LEGEND_URL), region: '', note: note + tables.LEGEND_TAIL });
   }
 
   for (const id of data.keys()) if (!map.has(id)) throw new Error(`Unresolved lineage context ${id}`);

@@ -222,6 +222,3 @@ function installCanvasHandlers(canvas: HTMLCanvasElement, setupW: number, setupH
     act();
   });
 }
-
-/** Whether a person id names someone of the loaded model. */
-export const knownPerson = (id: unknown): id is string => typeof id === 'string' && people.has(id);

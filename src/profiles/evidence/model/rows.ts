@@ -19,10 +19,6 @@ export interface EvidenceRow {
 export const EVIDENCE_KINDS = ['person', 'place', 'event', 'connection', 'family'] as const;
 export type EvidenceKind = (typeof EVIDENCE_KINDS)[number];
 
-export function isEvidenceKind(v: unknown): v is EvidenceKind {
-  return typeof v === 'string' && (EVIDENCE_KINDS as readonly string[]).includes(v);
-}
-
 /** Empty references dropped; compact codes made readable; "A; B" split into two. */
 export function evidenceRow(claim: string, kind: string, refs: readonly (string | undefined | null)[] = [], note = '', url = ''): EvidenceRow {
   const out: string[] = [];
