@@ -39,5 +39,3 @@ export const NATURAL_EARTH_CREDIT: DataCredit = {
   licenceUrl: 'https://www.naturalearthdata.com/about/terms-of-use/',
 };
 
-/** Every credit a map page owes, in the order the credits name them. */
-export const MAP_CREDITS: readonly DataCredit[] = [OPENBIBLE_CREDIT, TIPNR_CREDIT, NATURAL_EARTH_CREDIT, OSM_CREDIT];

@@ -2,7 +2,6 @@
 // nothing is derived from it, so a lookup costs one property access.
 /** [start, end, targets]; a target is [kind, id, label]. */
 export type Mention = [number, number, Array<[string, string, string]>];
-export type MentionTarget = Mention[2][number];
 
 interface ReaderLinks { mentions?: Record<string, Mention[]> }
 

@@ -32,7 +32,6 @@ import type { ChapterCompletion } from '../progress/model/completion';
 import type { ListenedRow } from '../progress/model/listened';
 import './hooks';
 
-
 /** The verse highlight map. */
 export const marks: VerseMarks = readerMarks;
 
@@ -242,10 +241,6 @@ export function studyWriteSoon(): void {
 /** Writes a change still waiting from typing; nothing when none is. */
 export function studyFlush(): void {
   if (typingWrite.active) studyWrite();
-}
-
-export function studyWritePending(): boolean {
-  return typingWrite.active;
 }
 
 function readSafely(text: string | null): { entries: StudyEntry[]; reader: CleanReaderBackup | null } | null {

@@ -27,13 +27,13 @@ export function readerWriteBoth(): void {
   studyWrite();
 }
 
-export function readerRefreshCompletion(): void {
+function readerRefreshCompletion(): void {
   readerRefreshToolbarCompletion();
   const box = $opt('readerChapterCompletion');
   mount(box, readerCompletionHTML(readerLiveView()));
 }
 
-export function readerProgressTabOpen(): boolean {
+function readerProgressTabOpen(): boolean {
   const peek = readerState.peek;
   return peek?.kind === 'saved' && peek.tab === 'progress';
 }
@@ -65,7 +65,7 @@ function toggleBookBase(id: string): void {
   readerRefreshProgressViews();
 }
 
-export function readerBookUndoRefresh(): void {
+function readerBookUndoRefresh(): void {
   readerWriteBoth();
   readerRefreshProgressViews();
 }

@@ -2,7 +2,7 @@
 import { readerChapter } from '../text/bible';
 import { chapterOf } from './model/completion';
 import {
-  cleanListened, coverageMerge, listenedRatio, measureChapter, mergeListened, type ChapterMeasure, type ListenedRow,
+  cleanListened, listenedRatio, measureChapter, mergeListened, type ChapterMeasure, type ListenedRow,
 } from './model/listened';
 import { readerChapterCount } from './completion';
 import { readerChapterOffsets, readerListened } from './state';
@@ -17,8 +17,6 @@ export function readerChapterMeasure(key: string): ChapterMeasure | null {
   readerChapterOffsets.set(key, measure);
   return measure;
 }
-
-export const readerCoverageMerge = coverageMerge;
 
 export function readerListenedRatio(key: string): number {
   return listenedRatio(readerListened.get(key), readerChapterMeasure(key)?.total ?? 0);

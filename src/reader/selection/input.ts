@@ -48,13 +48,6 @@ export function readerSelectionClick(e: MouseEvent): boolean {
   return false;
 }
 
-export function readerSelectionAction(command: string): boolean {
-  const run = SELECTION_ACTIONS[command];
-  if (!run) return false;
-  run();
-  return true;
-}
-
 export function installSelectionListeners(): void {
   onDocument('selectionchange', 'reader: selection follows the text selection', () => {
     if (!readerOpen()) return;

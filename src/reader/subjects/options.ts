@@ -81,8 +81,3 @@ export function readerAllOptionsHTML(query: string, compact = false, opened: Rea
   return markup;
 }
 
-/** For tests and a reloaded data set: build the index again on next use. */
-export function readerResetOptions(): void {
-  readerUnifiedIndex = null;
-  readerOptionsCache.clear();
-}

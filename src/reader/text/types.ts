@@ -4,8 +4,6 @@
 export type BookId = string;
 /** `GEN.3.17` */
 export type VerseKey = string;
-/** `GEN.3` */
-export type ChapterKey = string;
 
 /** [verse number, verse text] */
 export type VerseRow = [number, string];

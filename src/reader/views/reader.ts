@@ -123,11 +123,6 @@ function scheduleSave(): void {
   }, READER_SAVE_DELAY_MS);
 }
 
-/** True while a position save after scrolling is pending. */
-export function readerSavePending(): boolean {
-  return saveTimer !== null;
-}
-
 function attachScroll(scroller: HTMLElement, from: number): void {
   let last = from;
   scroller.addEventListener('scroll', () => {

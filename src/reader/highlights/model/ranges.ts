@@ -24,10 +24,6 @@ export function isHighlightColor(value: unknown): value is HighlightColor {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(READER_COLORS, value);
 }
 
-export function highlightColorLabel(color: HighlightColor): string {
-  return READER_COLORS[color];
-}
-
 /**
  * A sorted copy in which a range that begins exactly where the previous one ends, in the same colour,
  * is joined to it. Overlaps are left alone: the cut never produces them.

@@ -1,7 +1,6 @@
 // Markup of the completion box under the chapter, the Progress tab and the relabelled book ticks.
 import { groupDigits } from '../../../shell/text/numbers';
 import { esc, html, none, raw, type SafeHTML } from '../../../shell/esc';
-import { readerSavedTabsHTML } from '../../views/tabs';
 import type { ReaderView } from '../../model/view';
 import { readerBookOrder, readerBooks } from '../../text/bible';
 import type { BibleBook } from '../../text/types';
@@ -56,11 +55,6 @@ ${sectionHTML('New Testament', readerBookOrder.slice(39))}
 <p class="reader-muted">Progress saves with your notes and highlights. Export My study to move it to another computer.</p>
 <button type="button" class="reader-progress-export" data-study-export>Export study backup ↓</button>
 </div>`;
-}
-
-/** The whole tab: the collection's tab strip with Progress pressed, then the body. */
-export function readerProgressHTML(): SafeHTML {
-  return html`${readerSavedTabsHTML('progress')}${readerProgressBodyHTML()}`;
 }
 
 const BOOK_TICK_RE = /<button\b[^>]*\bclass="reader-progress-tick"[^>]*\bdata-reader-book-complete="([^"]*)"[^>]*>/g;
