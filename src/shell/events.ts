@@ -31,7 +31,7 @@ export const DOCUMENT_EVENTS = {
       'companions: subject screen clicks',
       'companions: study blank dismisses the study',
       'companions: marks a click that began as a text selection',
-      'phone: "Edit note" in the Highlights & Notes index',
+      'companions: "Edit note" in the Highlights & Notes index',
       // the tap on a tab is noted before chapter paging or the settings swipe can swallow it
       'phone: tab strips note a chosen tab',
       'phone: chapter swipe swallows its click',

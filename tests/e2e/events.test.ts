@@ -93,6 +93,7 @@ describe('document and window listeners', () => {
       const ran = coverage
         .filter((entry) => entry.url.includes('/src/phone/') && entry.functions.some((f) => f.ranges[0]?.count > 0))
         .map((entry) => /\/src\/(phone\/[^?]+)/.exec(entry.url)?.[1] ?? entry.url);
+      console.log("RAN", JSON.stringify(ran));
       // the listener files of the phone's gestures and input tracking
       for (const file of ['phone/chapter/gesture.ts', 'phone/chapter/touch.ts', 'phone/pages/swipes.ts', 'phone/settings/drag.ts', 'phone/warm/input.ts']) {
         expect(ran).not.toContain(file);
