@@ -2,6 +2,7 @@ import { installNarration } from './narration/init';
 import { installStudyMarks } from './study_marks/init';
 import { installStudy } from './workspace/init';
 import { installLearning } from './learning/init';
+import { installAnnotations } from './annotations';
 import { installHook } from '../shell/hooks';
 import { companionsClick } from './clicks';
 
@@ -12,4 +13,5 @@ export function installCompanions(): void {
   installNarration();
   installStudy();
   installLearning();
+  installAnnotations();
 }

@@ -31,7 +31,7 @@ export const DOCUMENT_EVENTS = {
       'companions: subject screen clicks',
       'companions: study blank dismisses the study',
       'companions: marks a click that began as a text selection',
-      'phone: "Edit note" in the Highlights & Notes index',
+      'companions: "Edit note" in the Highlights & Notes index',
       // the tap on a tab is noted before chapter paging or the settings swipe can swallow it
       'phone: tab strips note a chosen tab',
       'phone: chapter swipe swallows its click',
@@ -114,7 +114,7 @@ export const WINDOW_EVENTS = {
   blur: { bubble: ['phone: gestures released on blur', 'phone: warming pointers cleared on blur'] },
   keydown: { bubble: ['family_tree: tree keys', 'shell: modal keys'] },
   lostpointercapture: { capture: ['phone: warming pointer end'] },
-  orientationchange: { bubble: ['phone: tree full screen lays out again'] },
+  orientationchange: { bubble: ['family_tree: full screen lays out again'] },
   pagehide: {
     // temporary listening is forgotten first, then the engines stop, then the word marks go
     capture: ['companions: narration detour ends before the engine stops'],
@@ -143,7 +143,7 @@ export const WINDOW_EVENTS = {
       'atlas: map resize',
       'companions: narration word repaint',
       'phone: settings swipe cancelled',
-      'phone: tree full screen lays out again',
+      'family_tree: full screen lays out again',
       // after the full screen's resize, which lays the page out first
       'phone: family page redraw',
       'phone: page cache dropped',

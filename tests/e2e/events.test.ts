@@ -24,18 +24,6 @@ afterAll(async () => {
 
 const EVENTS_MODULE = `/@fs${resolve('src/shell/events.ts')}`;
 
-/** Phone rows that serve every width: the Highlights & Notes index, the settings panel's bodies and the
- * expanded tree in browser full screen are the desktop's too. */
-const PHONE_ROWS_ON_EVERY_WIDTH = [
-  'document click capture: phone: "Edit note" in the Highlights & Notes index',
-  'document input capture: phone: settings page drops prepared bodies',
-  'document change capture: phone: settings page drops prepared bodies',
-  'window resize bubble: phone: settings swipe cancelled',
-  'window pagehide bubble: phone: settings swipe cancelled',
-  'window resize bubble: phone: tree full screen lays out again',
-  'window orientationchange bubble: phone: tree full screen lays out again',
-].sort();
-
 /** Opens the app, noting the source file of every document and window listener added. */
 async function open(width: number, run: (page: Page, adders: () => Promise<string[]>) => Promise<void>): Promise<void> {
   const context = await browser.newContext({ viewport: { width, height: 860 } });
@@ -73,30 +61,31 @@ async function phoneRows(page: Page): Promise<string[]> {
 }
 
 describe('document and window listeners', () => {
-  it('at 1280 px: every one is added by the event tables, and no phone gesture row is installed', async () => {
+  it('at 1280 px: every one is added by the event tables, and no phone row is installed', async () => {
     await open(1280, async (page, adders) => {
       const files = await adders();
       expect(files.length).toBeGreaterThan(0);
       expect([...new Set(files)]).toEqual(['shell/events.ts']);
-      expect(await phoneRows(page)).toEqual(PHONE_ROWS_ON_EVERY_WIDTH);
+      expect(await phoneRows(page)).toEqual([]);
     });
   });
 
-  it('at 1280 px a highlight-colour tap runs none of the phone listeners', async () => {
+  it('at 1280 px a highlight-colour tap runs no file of src/phone/', async () => {
     await open(1280, async (page) => {
       await page.click('#readerVerse-3');
       await page.locator('[data-reader-highlight="yellow"]').waitFor();
       await page.coverage.startJSCoverage({ resetOnNavigation: false });
       await page.click('[data-reader-highlight="yellow"]');
       await page.locator('[data-reader-body="GEN.1.3"] mark').first().waitFor();
+      // the notebook write, the repaint and the content observer's turn have all run by now
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
       const coverage = await page.coverage.stopJSCoverage();
       const ran = coverage
-        .filter((entry) => entry.url.includes('/src/phone/') && entry.functions.some((f) => f.ranges[0]?.count > 0))
-        .map((entry) => /\/src\/(phone\/[^?]+)/.exec(entry.url)?.[1] ?? entry.url);
-      // the listener files of the phone's gestures and input tracking
-      for (const file of ['phone/chapter/gesture.ts', 'phone/chapter/touch.ts', 'phone/pages/swipes.ts', 'phone/settings/drag.ts', 'phone/warm/input.ts']) {
-        expect(ran).not.toContain(file);
-      }
+        .filter((entry) => entry.functions.some((f) => f.ranges[0]?.count > 0))
+        .map((entry) => /\/src\/([^?]+)/.exec(entry.url)?.[1] ?? '');
+      // the measure itself: the tap ran the reader's own files
+      expect(ran).toContain('reader/highlights/highlights.ts');
+      expect(ran.filter((file) => file.startsWith('phone/'))).toEqual([]);
     });
   });
 
@@ -110,7 +99,7 @@ describe('document and window listeners', () => {
         'window resize bubble: phone: page cache dropped',
       ]));
       await page.setViewportSize({ width: 1280, height: 860 });
-      await expect.poll(() => phoneRows(page)).toEqual(PHONE_ROWS_ON_EVERY_WIDTH);
+      await expect.poll(() => phoneRows(page)).toEqual([]);
       await page.setViewportSize({ width: 390, height: 860 });
       await expect.poll(() => phoneRows(page)).toEqual(phone);
       expect([...new Set(await adders())]).toEqual(['shell/events.ts']);

@@ -93,6 +93,35 @@ export function treeFullscreenResize(): void {
   if (F.target === 'atlas' || !modalState.view) resize();
 }
 
+/** The height variable exists exactly while a tree is in full screen. */
+export function treeFullscreenApplyViewportHeight(): void {
+  const expanded = F.target !== '';
+  const height = `${treeViewportHeight()}px`;
+  for (const id of ['infoModal', 'app']) {
+    const el = $opt(id);
+    if (!el) continue;
+    if (expanded) el.style.setProperty(TREE_VIEWPORT_VAR, height);
+    else el.style.removeProperty(TREE_VIEWPORT_VAR);
+  }
+}
+
+let relayoutFrame = 0;
+
+/** After a size change (a turned phone, a browser full screen entered or left): the height now, and the
+ * tree laid out again two frames later, once the new size has settled. */
+export function treeFullscreenRelayout(): void {
+  treeFullscreenApplyViewportHeight();
+  if (!F.target || relayoutFrame) return;
+  relayoutFrame = requestAnimationFrame(() => {
+    relayoutFrame = requestAnimationFrame(() => {
+      relayoutFrame = 0;
+      if (!F.target) return;
+      treeFullscreenApplyViewportHeight();
+      treeFullscreenResize();
+    });
+  });
+}
+
 function documentFullscreen(): Element | null {
   return document.fullscreenElement ?? null;
 }
@@ -191,4 +220,7 @@ export function installTreeFullscreen(): void {
     if (F.target) treeFullscreenSync();
     if (modalState.view?.type === 'family') treeFullscreenResize();
   });
+  onWindow('resize', 'family_tree: full screen lays out again', treeFullscreenRelayout);
+  onWindow('orientationchange', 'family_tree: full screen lays out again', treeFullscreenRelayout);
+  window.visualViewport?.addEventListener('resize', treeFullscreenRelayout);
 }

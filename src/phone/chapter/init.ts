@@ -1,4 +1,5 @@
-// Chapter paging's layers on the reader and its listeners outside the touch order.
+// Chapter paging's layers on the reader and its listeners outside the touch order, all on only while the
+// phone layer is.
 import { installHook } from '../../shell/hooks';
 import { phoneChapterCancelSchedule, phoneChapterGestureActive, phoneChapterInvalidate, phoneChapterSchedule } from './pages';
 import { phoneChapterFinish } from './gesture';
@@ -17,18 +18,18 @@ function renderReplace(): boolean {
 }
 
 export function installPhoneChapter(): void {
-  installHook('readerRenderReplace', renderReplace);
-  installHook('readerAfterRender', (replaced) => { if (!replaced) phoneChapterSchedule(); });
-  installHook('readerBeforeNavigate', () => {
-    if (!st.activation && phoneChapterGestureActive()) phoneChapterFinish(false);
-  });
-  installHook('readerAfterNavigate', phoneChapterSchedule);
-  installHook('readerAfterSetHighlight', phoneChapterInvalidate);
-  installHook('phoneChapterInvalidate', phoneChapterInvalidate);
-  // any notebook change (a note, bookmark, removed highlight, import) may show in a prepared chapter
-  installHook('studyAfterWrite', () => phoneChapterInvalidate());
-  // the reader's own settings panel already invalidates for changes inside it
   phoneLayerPart(() => [
+    installHook('readerRenderReplace', renderReplace),
+    installHook('readerAfterRender', (replaced) => { if (!replaced) phoneChapterSchedule(); }),
+    installHook('readerBeforeNavigate', () => {
+      if (!st.activation && phoneChapterGestureActive()) phoneChapterFinish(false);
+    }),
+    installHook('readerAfterNavigate', phoneChapterSchedule),
+    installHook('readerAfterSetHighlight', phoneChapterInvalidate),
+    installHook('phoneChapterInvalidate', phoneChapterInvalidate),
+    // any notebook change (a note, bookmark, removed highlight, import) may show in a prepared chapter
+    installHook('studyAfterWrite', () => phoneChapterInvalidate()),
+    // the reader's own settings panel already invalidates for changes inside it
     onDocument('change', 'phone: chapter cache drops on a change', (e) => {
       if (e.target instanceof Element && e.target.closest('#popupSettings')) phoneChapterInvalidate();
     }),

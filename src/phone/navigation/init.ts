@@ -55,6 +55,5 @@ export function phoneNavigationAtlas(): void {
 }
 
 export function installPhoneNavigation(): void {
-  phoneNavigationSetup();
   phoneNavigationAtlas();
 }

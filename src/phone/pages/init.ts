@@ -1,5 +1,6 @@
 // The phone pages' start-up: hook bodies for the reader, the modal router, profiles, the atlas and the
-// notebook; the listeners that make prepared pages stale; the popup swipe on the modal window.
+// notebook; the listeners that make prepared pages stale; the popup swipe on the modal window. Only the
+// atlas's builders and the modal's own bodies stay on at every width.
 import { $opt } from '../../shell/dom';
 import { installHook } from '../../shell/hooks';
 import {
@@ -18,17 +19,6 @@ function inside(target: EventTarget | null, ...ids: string[]): boolean {
   return ids.some((id) => $opt(id)?.contains(target) === true);
 }
 
-function installStaleness(): void {
-  phoneLayerPart(() => [
-    onDocument('input', 'phone: page cache drops on input', (e) => { if (inside(e.target, 'modalContent')) phonePageCacheInvalidate(); }),
-    onDocument('change', 'phone: page cache drops on a change', (e) => { if (inside(e.target, 'modalContent', 'popupSettings')) phonePageCacheInvalidate(); }),
-    onDocument('click', 'phone: page cache drops on a click', (e) => {
-      if (e.target instanceof Element && e.target.closest('[data-reader-scheme], [data-popup-theme]')) phonePageCacheInvalidate();
-    }),
-    onWindow('resize', 'phone: page cache dropped', () => phonePageCacheInvalidate()),
-  ], () => phonePageCacheInvalidate());
-}
-
 /** The content observer's part: a replaced view reschedules preparation; a live page's SVG is refreshed. */
 export function phonePagesContentChanged(records: readonly MutationRecord[]): void {
   const content = $opt('modalContent');
@@ -45,24 +35,38 @@ export function phonePagesContentChanged(records: readonly MutationRecord[]): vo
 }
 
 export function installPhonePages(): void {
-  installHook('phonePageCacheSchedule', phonePageCacheSchedule);
-  installHook('phonePageCacheInvalidate', phonePageCacheInvalidate);
-  installHook('phonePageCacheRestoreReader', phonePageCacheRestoreReader);
-  installHook('phonePageCacheForgetReaderSubject', phonePageCacheForgetReaderSubject);
+  // always: the atlas registers its builders once, at its install
   installHook('phonePageCacheRegisterBuilder', phonePageCacheRegisterBuilder);
-  installHook('openPersonProfilePrepared', phonePageCacheOpenPerson);
-  installHook('modalWillMount', (next, prev) => {
-    if (prev?.type === 'reader' && next.type !== 'reader') phonePageCacheParkReader();
-  });
+  // always: the modal's button titles and a swipe's end belong to every width
   installHook('modalWillRender', () => readerPhonePopupSync());
   installHook('modalWillClose', () => readerPhonePopupReset());
-  // a notebook change (a bookmark, a removed highlight, an import) may be shown by any prepared page: a
-  // kept note editor would overwrite a newer note, so none survives a write
-  installHook('studyAfterWrite', () => {
-    phonePageCacheForgetReader();
+  phoneLayerPart(() => [
+    installHook('phonePageCacheSchedule', phonePageCacheSchedule),
+    installHook('phonePageCacheInvalidate', phonePageCacheInvalidate),
+    installHook('phonePageCacheRestoreReader', phonePageCacheRestoreReader),
+    installHook('phonePageCacheForgetReaderSubject', phonePageCacheForgetReaderSubject),
+    installHook('openPersonProfilePrepared', phonePageCacheOpenPerson),
+    installHook('modalWillMount', (next, prev) => {
+      if (prev?.type === 'reader' && next.type !== 'reader') phonePageCacheParkReader();
+    }),
+    // a notebook change (a bookmark, a removed highlight, an import) may be shown by any prepared page: a
+    // kept note editor would overwrite a newer note, so none survives a write
+    installHook('studyAfterWrite', () => {
+      phonePageCacheForgetReader();
+      phonePageCacheInvalidate();
+    }),
+    onDocument('input', 'phone: page cache drops on input', (e) => { if (inside(e.target, 'modalContent')) phonePageCacheInvalidate(); }),
+    onDocument('change', 'phone: page cache drops on a change', (e) => { if (inside(e.target, 'modalContent', 'popupSettings')) phonePageCacheInvalidate(); }),
+    onDocument('click', 'phone: page cache drops on a click', (e) => {
+      if (e.target instanceof Element && e.target.closest('[data-reader-scheme], [data-popup-theme]')) phonePageCacheInvalidate();
+    }),
+    onWindow('resize', 'phone: page cache dropped', () => phonePageCacheInvalidate()),
+  ], () => {
+    // no prepared page, parked reader or remembered subject outlives the layer
     phonePageCacheInvalidate();
+    phonePageCacheForgetReader();
+    phonePageCacheForgetReaderSubject();
   });
-  installStaleness();
   readerPhonePopupGestures();
   phonePageCacheSchedule();
 }

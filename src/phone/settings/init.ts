@@ -1,11 +1,14 @@
 // Start-up wiring of the settings pages: the panel's category switch, the notebook's writes, and the
-// listeners and observer that adopt each new settings section and drop bodies that went stale.
+// listeners and observer that adopt each new settings section and drop bodies that went stale; all on only
+// while the phone layer is.
 import { installHook } from '../../shell/hooks';
 import {
-  readerSettingsNavigate, readerSettingsNavigationCancel, readerSettingsNavigationInvalidate, readerSettingsNavigationSetup,
+  readerSettingsNavigate, readerSettingsNavigationCancel, readerSettingsNavigationInvalidate, readerSettingsNavigationLeave,
+  readerSettingsNavigationSetup,
   readerSettingsNavigationState,
 } from './navigation';
 import { onDocument, onWindow } from '../../shell/events';
+import { phoneLayerPart } from '../../shell/phone-layer';
 
 /** A change inside a shown body (a card rebuilt by the host, the notes index refreshed, a picker's value
  * text) makes the prepared copies suspect; the section's own children changing is just a switch. */
@@ -24,14 +27,18 @@ export function settingsContentChanged(records: readonly MutationRecord[]): void
 }
 
 export function installSettingsPages(): void {
-  installHook('readerSettingsNavigate', (tab) => readerSettingsNavigate(tab));
-  installHook('studyAfterWrite', () => { readerSettingsNavigationInvalidate(); });
   const stale = (e: Event) => {
     if (e.target instanceof Element && e.target.closest('#readerSettings')) queueMicrotask(readerSettingsNavigationInvalidate);
   };
-  // on every width: the desktop's settings panel keeps the bodies it has shown too
-  for (const type of ['input', 'change'] as const) onDocument(type, 'phone: settings page drops prepared bodies', stale);
-  onWindow('resize', 'phone: settings swipe cancelled', () => readerSettingsNavigationCancel());
-  onWindow('pagehide', 'phone: settings swipe cancelled', () => readerSettingsNavigationCancel());
-  readerSettingsNavigationSetup();
+  // off the phone layer the reader switches categories itself, building each body when it shows
+  phoneLayerPart(() => {
+    readerSettingsNavigationSetup();
+    return [
+      installHook('readerSettingsNavigate', (tab) => readerSettingsNavigate(tab)),
+      installHook('studyAfterWrite', () => { readerSettingsNavigationInvalidate(); }),
+      ...(['input', 'change'] as const).map((type) => onDocument(type, 'phone: settings page drops prepared bodies', stale)),
+      onWindow('resize', 'phone: settings swipe cancelled', () => readerSettingsNavigationCancel()),
+      onWindow('pagehide', 'phone: settings swipe cancelled', () => readerSettingsNavigationCancel()),
+    ];
+  }, readerSettingsNavigationLeave);
 }

@@ -224,6 +224,15 @@ export function readerSettingsNavigationSetup(): void {
   readerSettingsNavigationSchedule();
 }
 
+/** The phone layer went off: no swipe, preparation or kept body outlives it. */
+export function readerSettingsNavigationLeave(): void {
+  readerSettingsNavigationCancel();
+  readerSettingsNavigationCancelIdle();
+  S.cache.clear();
+  S.root = null;
+  S.invalidatePending = false;
+}
+
 export function readerSettingsNavigationRemovePreview(start: SettingsDrag | null): void {
   const preview = start?.preview;
   if (!start || !preview) return;

@@ -1,12 +1,9 @@
 // Tree full screen on phones: a viewport-sized layout (the style element below, on every device) that
-// follows the visual viewport, laid out again two frames after a resize or an orientation change, when
-// the new size has settled. Entering, leaving and telling the host are the family tree area's.
+// follows the visual viewport. Entering, leaving, telling the host and laying out again after a size change
+// are the family tree area's.
 import { installHook } from '../../shell/hooks';
-import { $opt } from '../../shell/dom';
-import { treeFullscreenState } from '../../family_tree/fullscreen/state';
-import { TREE_VIEWPORT_VAR, treeFullscreenResize, treeViewportHeight } from '../../family_tree/fullscreen/fullscreen';
+import { TREE_VIEWPORT_VAR } from '../../family_tree/fullscreen/fullscreen';
 import { readerPhonePopupReset } from '../pages/swipes';
-import { onWindow } from '../../shell/events';
 
 export const PHONE_FULLSCREEN_STYLE_ID = 'vrdPhoneFullscreenStyle';
 
@@ -36,34 +33,6 @@ export const PHONE_FULLSCREEN_CSS = `
 #app.atlas-fullscreen { height: var(${TREE_VIEWPORT_VAR}, 100dvh); }
 `;
 
-/** The height variable exists exactly while a tree is in full screen. */
-export function treeDetailApplyViewportHeight(): void {
-  const expanded = treeFullscreenState.target !== '';
-  const height = `${treeViewportHeight()}px`;
-  for (const id of ['infoModal', 'app']) {
-    const el = $opt(id);
-    if (!el) continue;
-    if (expanded) el.style.setProperty(TREE_VIEWPORT_VAR, height);
-    else el.style.removeProperty(TREE_VIEWPORT_VAR);
-  }
-}
-
-let pendingFrame = 0;
-
-/** After a size change: the height now, and the tree laid out again once the new layout has settled. */
-export function treeDetailResizeAfterLayout(): void {
-  treeDetailApplyViewportHeight();
-  if (!treeFullscreenState.target || pendingFrame) return;
-  pendingFrame = requestAnimationFrame(() => {
-    pendingFrame = requestAnimationFrame(() => {
-      pendingFrame = 0;
-      if (!treeFullscreenState.target) return;
-      treeDetailApplyViewportHeight();
-      treeFullscreenResize();
-    });
-  });
-}
-
 export function installPhoneFullscreen(): void {
   if (!document.getElementById(PHONE_FULLSCREEN_STYLE_ID)) {
     const style = document.createElement('style');
@@ -72,8 +41,4 @@ export function installPhoneFullscreen(): void {
     document.head.appendChild(style);
   }
   installHook('treeFullscreenPhoneEnter', readerPhonePopupReset);
-  // on every width: the desktop's expanded tree in browser full screen follows the size too
-  onWindow('resize', 'phone: tree full screen lays out again', treeDetailResizeAfterLayout);
-  onWindow('orientationchange', 'phone: tree full screen lays out again', treeDetailResizeAfterLayout);
-  window.visualViewport?.addEventListener('resize', treeDetailResizeAfterLayout);
 }

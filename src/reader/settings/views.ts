@@ -9,7 +9,7 @@ declare module '../../shell/hooks' {
   interface HookPoints {
     /** narration: the Voice & Narration body (filled by the companions area) */
     readerAudioSettingsHTML: () => SafeHTML;
-    /** phone layer: the read-only index of highlights and notes (filled by the phone area) */
+    /** the read-only index of highlights and notes (filled by the companions area) */
     readerHighlightsNotesHTML: () => SafeHTML;
     /** host layer: puts its settings cards in place of `readerAppSettings` in the panel markup (filled by the android_host area) */
     readerAppSettingsLayer: (markup: SafeHTML) => SafeHTML;

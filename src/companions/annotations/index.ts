@@ -8,7 +8,7 @@ import { studyEntries } from '../../reader/notebook/state';
 import { studyEntry } from '../../reader/notebook/store';
 import { studyTargetTitle } from '../../reader/notebook/targets';
 import { openStudy } from '../../reader/notebook/entries';
-import { readerStudyMarks } from '../../companions/study_marks/state';
+import { readerStudyMarks } from '../study_marks/state';
 import { annotationIndex } from './model/groups';
 import { annotationsHTML } from './views';
 import { onDocument } from '../../shell/events';
@@ -45,6 +45,5 @@ function editNoteClick(e: MouseEvent): void {
 
 export function installAnnotations(): void {
   installHook('readerHighlightsNotesHTML', readerHighlightsNotesHTML);
-  // on every width: the index is the desktop's Highlights & Notes page too
-  onDocument('click', 'phone: "Edit note" in the Highlights & Notes index', editNoteClick);
+  onDocument('click', 'companions: "Edit note" in the Highlights & Notes index', editNoteClick);
 }
