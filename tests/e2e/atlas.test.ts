@@ -138,6 +138,39 @@ describe('the atlas', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a place card carries the evidence button and the encyclopedia card; a topic gets its own card; a person\'s map has none', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      await clickPlaced(page, 'data-map-place', 'Hebron');
+      const id = await page.evaluate(() => (window as unknown as { BIBLE_GEO: { places: Array<{ id: string; name: string }> } }).BIBLE_GEO.places.find((p) => p.name === 'Hebron')!.id);
+      expect(await page.$eval('#geoPlaceDetail .wiki-card', (el) => [el.getAttribute('data-study-card-kind'), el.getAttribute('data-study-card-id')])).toEqual(['place', id]);
+      const launch = page.locator('#geoPlaceDetail button', { hasText: 'Inspect evidence & alternatives ↗' });
+      expect(await launch.count()).toBe(1);
+      await launch.click();
+      await page.waitForSelector('.evidence-panel');
+      expect(await page.$$eval('.claim-card', (els) => els.length)).toBeGreaterThan(0);
+      await page.evaluate(() => document.getElementById('modalBack')!.click());
+      await page.waitForSelector('#geoCanvas');
+      expect(await text(page, '#geoPlaceDetail h3')).toBe('Hebron');
+
+      await clickPlaced(page, 'data-map-place', 'the ark of Noah');
+      expect(await page.$eval('#geoPlaceDetail .wiki-card', (el) => el.getAttribute('data-study-card-id'))).toBe('topic:the ark of Noah');
+      expect(await page.$$eval('#geoPlaceDetail .evidence-launch', (els) => els.length)).toBe(0);
+
+      await page.evaluate(() => {
+        const b = document.createElement('button');
+        b.id = 'toMap';
+        b.setAttribute('data-profile-map-step', '0');
+        b.setAttribute('data-profile-map-person', 'Abram_1');
+        document.getElementById('modalContent')!.prepend(b);
+      });
+      await page.click('#toMap');
+      await page.waitForSelector('#geoJourneyStatus');
+      expect(await page.$$eval('#geoPlaceDetail .evidence-launch', (els) => els.length)).toBe(1);
+      expect(await page.$$eval('#geoPlaceDetail .wiki-card', (els) => els.length)).toBe(0);
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('the reader\'s place option opens the atlas on the place; Back returns to the reader', async () => {
     const errors = await withApp('desktop', async (page) => {
       await page.click('.reader-toolbar [data-reader-action="search"]');

@@ -35,7 +35,7 @@ export interface PlaceCardInput {
   explore: boolean;
   /** the compact encyclopedia card (of the place, or of the topic), already built; empty to leave it out */
   article: SafeHTML;
-  /** the "Inspect evidence & alternatives ↗" button, already built; empty while evidence is not installed */
+  /** the "Inspect evidence & alternatives ↗" button, already built; empty for no place */
   evidence: SafeHTML;
   /** in a person's view: their display name and the verses they share with the place */
   shared?: { name: string; refs: readonly string[] } | null;

@@ -110,7 +110,7 @@ function placeMap(view: WorkspaceView): SafeHTML {
       area: shown?.area === true,
       explore: view.explore,
       status: GEO_STATUS[status] ?? GEO_STATUS.unknown,
-      detail: geoPlaceCard(),
+      detail: geoPlaceCard(false),
     });
   });
 }
