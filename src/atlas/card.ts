@@ -8,6 +8,7 @@ import { readerSubjectNav } from '../profiles/subjects';
 import { evidenceButton } from '../profiles/evidence/views/cards';
 import { subjectWikipediaCard, wikipediaCard } from '../profiles/wiki';
 import { normalizePassage } from '../shell/text/passage';
+import { subjectPlaceLabel } from '../reader/subjects/geo';
 import { BIBLE_PERIODS } from './periods/data/periods';
 import { periodIndex } from './periods/periods';
 import { geoPrimary, geoShownCandidate } from './model/places';
@@ -91,6 +92,7 @@ export function geoRefreshPlaceList(): void {
     periodShort: BIBLE_PERIODS[i]?.short ?? '',
     selected: atlasState.geo.place,
     country: (p) => geoPrimary(p)?.country ?? '',
+    name: (p) => subjectPlaceLabel(p.id) || p.name,
   }));
 }
 

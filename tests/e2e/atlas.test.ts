@@ -171,6 +171,39 @@ describe('the atlas', () => {
     expect(errors).toEqual([]);
   });
 
+  it('places show by the name the text uses; homonyms side by side are told apart by modern location', async () => {
+    const numbered = /\s\d+$/;
+    const errors = await withApp('desktop', async (page) => {
+      await clickPlaced(page, 'data-map-place', 'Ur 1');
+      expect(await text(page, '#geoPlaceDetail h3')).toBe('Ur');
+      await search(page, 'Aphek');
+      const names = await page.$$eval('#geoPlaceList .geo-place-name', (els) => els.map((e) => e.textContent ?? ''));
+      const apheks = names.filter((n) => n === 'Aphek' || /^Aphek [(\d]/.test(n));
+      expect(apheks.length).toBe(4);
+      expect(new Set(apheks).size).toBe(4);
+      expect(apheks).toContain('Aphek (Tel Afek, Israel)');
+      for (const n of apheks) expect(n).not.toMatch(/^Aphek \d/);
+
+      await page.evaluate(() => {
+        const b = document.createElement('button');
+        b.id = 'toMap';
+        b.setAttribute('data-profile-map-step', '0');
+        b.setAttribute('data-profile-map-person', 'Abram_1');
+        document.getElementById('modalContent')!.prepend(b);
+      });
+      await page.click('#toMap');
+      await page.waitForSelector('#geoJourneyStatus');
+      expect(await text(page, '#geoPlaceDetail h3')).not.toMatch(numbered);
+      const placeNames = await page.$$eval('#geoSidebar button', (els) => els.map((e) => (e.textContent ?? '').trim()));
+      expect(placeNames.some((n) => /\bUr 1\b/.test(n))).toBe(false);
+      await page.click('[data-subject-tab="timeline"]');
+      const shows = await page.$$eval('[data-profile-map-step]', (els) => els.map((e) => e.textContent ?? ''));
+      expect(shows).toContain('Show Ur on Map');
+      expect(shows.filter((t) => /\s\d+ on Map$/.test(t))).toEqual([]);
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('the reader\'s place option opens the atlas on the place; Back returns to the reader', async () => {
     const errors = await withApp('desktop', async (page) => {
       await page.click('.reader-toolbar [data-reader-action="search"]');

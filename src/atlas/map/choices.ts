@@ -6,6 +6,7 @@ import type { MapPoint } from '../engine/points';
 import { GEO_STATUS } from '../model/places';
 import type { StudyMapPoint } from '../paint/study';
 import { geoPlace } from '../places';
+import { subjectPlaceLabel } from '../../reader/subjects/geo';
 import { atlasState } from '../state';
 import type { SafeHTML } from '../../shell/esc';
 import { mapChoicesHTML, type ChoiceLine } from '../views/choices';
@@ -17,7 +18,7 @@ import { setStoryStep, updateStoryLocation } from '../story/page';
 /** How one member of a group reads in the choice list. */
 export function geoChoiceLine(p: MapPoint): ChoiceLine {
   const place = geoPlace(p.place);
-  const name = p.proposal ? p.c?.name : place?.name;
+  const name = p.proposal ? p.c?.name : place && (subjectPlaceLabel(place.id) || place.name);
   const parts: string[] = [];
   if (p.person) parts.push(displayName(p.person));
   const status = place ? GEO_STATUS[place.status] ?? 'Location proposal' : 'Location proposal';
@@ -89,7 +90,7 @@ export function readerMapActivateHit(hit: StudyMapPoint, openPeek: (placeId: str
   $opt('readerMapChoices')?.remove();
   const lines = members.map((m) => ({
     number: m.number,
-    name: m.p?.name || m.id,
+    name: (m.p && subjectPlaceLabel(m.p.id)) || m.id,
     detail: m.p ? GEO_STATUS[m.p.status] ?? 'Location proposal' : 'Location proposal',
   }));
   insertAfter($opt('readerChapterMap')?.closest('.reader-chapter-map-wrap'), mapChoicesHTML(lines, true));

@@ -83,7 +83,7 @@ describe('geoPlaceHTML', () => {
 describe('geoPlaceListHTML', () => {
   const list = (n: number, period = 0) => geoPlaceListHTML({
     matches: Array.from({ length: n }, (_, i) => place(`a${i}`, `P${i}`)), total: 1342, period, periodShort: 'Patriarchs', selected: 'a3',
-    country: () => 'Israel',
+    country: () => 'Israel', name: (p) => p.name,
   }).value;
   it.each([[90, false], [91, true]])('%i matches: %s "first 90 shown"', (n, remark) => {
     const html = list(n);

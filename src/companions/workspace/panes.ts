@@ -7,7 +7,7 @@ import { readerBooks, readerVerseCount } from '../../reader/text/bible';
 import { readerBookHelp } from '../../reader/views/menus';
 import { readerChapterMentionIds } from '../../reader/mentions/index';
 import { studyToolsHTML } from '../../reader/notebook/entries';
-import { GEO_STATUS, subjectGeoPlaces } from '../../reader/subjects/geo';
+import { GEO_STATUS, subjectGeoPlaces, subjectPlaceName } from '../../reader/subjects/geo';
 import { readerSubjectPassages } from '../../reader/subjects/passages';
 import { readerWorkspaceTreeHTML } from '../workspace_tree/pane';
 import { personPeekData } from '../peek/data';
@@ -69,7 +69,7 @@ export function readerWorkspaceMapData(view: WorkspaceView): StudyMapData {
     stages: readerWorkspaceJourneyRows(view),
     contexts: geoPersonContexts(view.id),
     placeExists: (id) => places.has(id),
-    placeName: (id) => places.get(id)?.name ?? id,
+    placeName: (id) => subjectPlaceName(id) || id,
   });
 }
 
