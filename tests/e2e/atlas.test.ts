@@ -221,6 +221,30 @@ describe('the atlas', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a tap on a crowded group far out lists each place once, the nearest first forty and a count of the rest', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      await clickPlaced(page, 'data-geo-action', 'atlas');
+      await search(page, 'hebron');
+      await page.click('#geoPlaceList [data-geo-place]:has(.geo-place-name:text-is("Hebron"))');
+      await page.selectOption('#geoRegion', 'near');
+      await frames(page);
+      const [cx, cy, scale] = await camera(page);
+      const box = (await page.locator('#geoCanvas').boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2 + (35.10222 - cx) * scale, box.y + box.height / 2 + (mercator(31.525087) - cy) * scale);
+      await page.waitForSelector('#geoMapChoices');
+      const total = Number(/^(\d+) markers close together$/.exec(await text(page, '#geoMapChoices .map-choices-head b'))?.[1]);
+      const names = await page.$$eval('#geoMapChoices [data-geo-map-choice]', (bs) => bs.map((b) => (b.textContent ?? '').trim()));
+      expect(total).toBeGreaterThan(40);
+      expect(names).toHaveLength(40);
+      expect(new Set(names).size).toBe(names.length);
+      expect(names.filter((n) => n.startsWith('Hebron '))).toHaveLength(1);
+      expect(await text(page, '#geoMapChoices .map-choices-more')).toBe(`and ${total - 40} more: zoom in`);
+      await page.click('#geoMapChoices [data-geo-map-choice]:has-text("Mamre")');
+      expect(await text(page, '#geoPlaceDetail h3')).toBe('Mamre');
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('a place chosen in the list centres the map; a tap there opens the markers close together; the controls repaint', async () => {
     const errors = await withApp('desktop', async (page) => {
       await clickPlaced(page, 'data-geo-action', 'atlas');
@@ -300,7 +324,10 @@ describe('the atlas', () => {
       await page.fill('#geoSearch', 'Bethlehem');
       await frames(page);
       expect(await text(page, '#geoCount')).toMatch(/^\d+ of 1342 places$/);
-      await page.click('#geoPlaceList [data-geo-place]:has(.geo-place-name:text-is("Bethlehem 1"))');
+      // the two Bethlehems are listed apart by their modern location; the id keeps its number
+      const bethlehem = await page.evaluate(() => (window as unknown as { BIBLE_GEO: { places: Array<{ id: string; name: string }> } }).BIBLE_GEO.places.find((p) => p.name === 'Bethlehem 1')!.id);
+      expect(await text(page, `#geoPlaceList [data-geo-place="${bethlehem}"] .geo-place-name`)).toMatch(/^Bethlehem \(.+\)$/);
+      await page.click(`#geoPlaceList [data-geo-place="${bethlehem}"]`);
       await frames(page);
       // the selected place is at the centre: a finger's tap there reaches its marker or its group
       await canvas.scrollIntoViewIfNeeded();
@@ -309,8 +336,8 @@ describe('the atlas', () => {
       await canvas.dispatchEvent('pointerup', { pointerId: 8, pointerType: 'touch', isPrimary: true, button: 0, clientX: again.x + again.width / 2 + 6, clientY: again.y + again.height / 2 + 4 });
       await frames(page);
       const choices = await page.$('#geoMapChoices');
-      if (choices) expect(await text(page, '#geoMapChoices [data-geo-map-choice] b')).toBe('Bethlehem 1');
-      else expect(await text(page, '#geoPlaceDetail h3')).toBe('Bethlehem 1');
+      if (choices) expect(await text(page, '#geoMapChoices [data-geo-map-choice] b')).toMatch(/^Bethlehem \(.+\)$/);
+      else expect(await text(page, '#geoPlaceDetail h3')).toBe('Bethlehem');
       await shot(page, 'phone-bethlehem');
     });
     expect(errors).toEqual([]);

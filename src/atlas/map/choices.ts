@@ -3,6 +3,7 @@ import { $opt } from '../../shell/dom';
 import { modalView } from '../../shell/modal/state';
 import { displayName } from '../../family_tree/family';
 import type { MapPoint } from '../engine/points';
+import { mapChoiceMembers, mapPointChoiceKey } from '../engine/choices';
 import { GEO_STATUS } from '../model/places';
 import type { StudyMapPoint } from '../paint/study';
 import { geoPlace } from '../places';
@@ -39,10 +40,15 @@ function insertAfter(anchor: Element | null | undefined, markup: SafeHTML): void
 
 /** Opens the choice list of a tapped group directly below the map's frame. */
 export function geoOpenMapGroup(hit: MapPoint): void {
-  const members = hit.cluster ?? [hit];
-  atlasState.mapChoices = members;
+  const { shown, total } = mapChoiceMembers(hit.cluster ?? [hit], mapPointChoiceKey);
+  // markers that all act alike are one marker: it acts at once
+  if (total === 1) {
+    geoActivateMapPoint(shown[0]);
+    return;
+  }
+  atlasState.mapChoices = shown;
   $opt('geoMapChoices')?.remove();
-  insertAfter($opt('geoCanvas')?.parentElement, mapChoicesHTML(members.map(geoChoiceLine), false));
+  insertAfter($opt('geoCanvas')?.parentElement, mapChoicesHTML(shown.map(geoChoiceLine), false, total));
 }
 
 /** Acts on one marker: a story step, a stage of the open person, an alternative proposal, or its place. */
@@ -81,9 +87,9 @@ export function readerMapChoiceAt(index: number): StudyMapPoint | undefined {
  * list below the study map's frame.
  */
 export function readerMapActivateHit(hit: StudyMapPoint, openPeek: (placeId: string) => void): void {
-  const members = hit.cluster ?? [hit];
+  const { shown: members, total } = mapChoiceMembers(hit.cluster ?? [hit], (m) => m.id);
   if (members.length < 2) {
-    openPeek(hit.id);
+    openPeek(members[0]?.id ?? hit.id);
     return;
   }
   atlasState.readerMapChoices = members;
@@ -93,5 +99,5 @@ export function readerMapActivateHit(hit: StudyMapPoint, openPeek: (placeId: str
     name: (m.p && subjectPlaceLabel(m.p.id)) || m.id,
     detail: m.p ? GEO_STATUS[m.p.status] ?? 'Location proposal' : 'Location proposal',
   }));
-  insertAfter($opt('readerChapterMap')?.closest('.reader-chapter-map-wrap'), mapChoicesHTML(lines, true));
+  insertAfter($opt('readerChapterMap')?.closest('.reader-chapter-map-wrap'), mapChoicesHTML(lines, true, total));
 }

@@ -121,4 +121,12 @@ describe('toolbar, credits and choices', () => {
     expect(html).toContain('Settles &lt;here&gt;');
     expect(mapChoicesHTML([], true).value).toContain('id="readerMapChoices"');
   });
+
+  it('a cut list counts every distinct marker and says how many more a zoom would show', () => {
+    const lines = [{ name: 'Hebron', detail: '' }, { name: 'Mamre', detail: '' }];
+    const cut = mapChoicesHTML(lines, false, 190).value;
+    expect(cut).toContain('<b>190 markers close together</b>');
+    expect(cut).toContain('and 188 more: zoom in');
+    expect(mapChoicesHTML(lines, false).value).not.toContain('more: zoom in');
+  });
 });

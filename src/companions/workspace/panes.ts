@@ -30,7 +30,7 @@ import { geoRows } from '../../atlas/journeys/rows';
 import type {} from '../../family_tree/family_view/render';
 
 export function workspaceTitleOf(view: WorkspaceView): string {
-  const subject = view.kind === 'place' ? subjectGeoPlaces().get(view.id)?.name || view.id : displayName(view.id);
+  const subject = view.kind === 'place' ? subjectPlaceName(view.id) || view.id : displayName(view.id);
   return workspaceTitle(view.kind, { book: readerBooks.get(readerState.book)?.name ?? readerState.book, chapter: readerState.chapter, subject });
 }
 
