@@ -5,7 +5,10 @@ import { modalView, type ModalView } from '../shell/modal/state';
 import { displayName } from '../family_tree/family';
 import { referenceLinks } from '../family_tree/continuations/views/box';
 import { readerSubjectNav } from '../profiles/subjects';
+import { evidenceButton } from '../profiles/evidence/views/cards';
+import { subjectWikipediaCard, wikipediaCard } from '../profiles/wiki';
 import { normalizePassage } from '../shell/text/passage';
+import { subjectPlaceLabel } from '../reader/subjects/geo';
 import { BIBLE_PERIODS } from './periods/data/periods';
 import { periodIndex } from './periods/periods';
 import { geoPrimary, geoShownCandidate } from './model/places';
@@ -30,13 +33,22 @@ function sharedRefs(personId: string, placeId: string): string[] {
   return Array.isArray(refs) ? refs : [];
 }
 
-/** The card of the selected place (or topic, or nothing) under the current view state. */
-export function geoPlaceCard(): SafeHTML {
-  return placeCardOf(atlasState.geo, modalView());
+/** The compact encyclopedia card of a place, or of a name that resolved to no place. */
+function placeArticle(s: AtlasState): SafeHTML {
+  if (s.place && geoPlace(s.place)) return subjectWikipediaCard('place', s.place, 'wiki-compact');
+  return s.topic ? wikipediaCard('place', `topic:${s.topic}`, s.topic, 'wiki-compact') : html``;
+}
+
+/**
+ * The card of the selected place (or topic, or nothing) under the current view state. The atlas and the
+ * story page show the encyclopedia card; a person's map and the study workspace leave it out.
+ */
+export function geoPlaceCard(includeArticle?: boolean): SafeHTML {
+  return placeCardOf(atlasState.geo, modalView(), includeArticle);
 }
 
 /** The card of a view state's place (or topic, or nothing), with the verses shared with the person of `view`. */
-export function placeCardOf(s: AtlasState, view: ModalView | null | undefined): SafeHTML {
+export function placeCardOf(s: AtlasState, view: ModalView | null | undefined, includeArticle = !scenePerson(view)): SafeHTML {
   const place = s.place ? geoPlace(s.place) : undefined;
   const person = scenePerson(view);
   return geoPlaceHTML({
@@ -44,9 +56,8 @@ export function placeCardOf(s: AtlasState, view: ModalView | null | undefined): 
     topic: s.topic,
     shown: geoShownCandidate(place, s.candidate, s.explore),
     explore: s.explore,
-    // the encyclopedia card and the evidence button belong to the profiles area, which does not draw them yet
-    article: html``,
-    evidence: html``,
+    article: includeArticle ? placeArticle(s) : html``,
+    evidence: place ? evidenceButton('place', place.id) : html``,
     shared: person && place ? { name: displayName(person), refs: sharedRefs(person, place.id) } : null,
     passages: geoPassageLinks,
   });
@@ -81,6 +92,7 @@ export function geoRefreshPlaceList(): void {
     periodShort: BIBLE_PERIODS[i]?.short ?? '',
     selected: atlasState.geo.place,
     country: (p) => geoPrimary(p)?.country ?? '',
+    name: (p) => subjectPlaceLabel(p.id) || p.name,
   }));
 }
 

@@ -16,6 +16,8 @@ declare module '../shell/hooks' {
     referenceSourceHTML: (ref: string, url: string) => SafeHTML;
     /** the episode overlay: may add connections of the focus; returns a sentence for the summary */
     connectionSelection: (view: { mode: string; focus: string; nodes: string[]; edges: TreeEdge[] }) => string | undefined | void; // filled by the profiles area
+    /** the focus's episode connection links of one kind (empty: every kind), for the family view */
+    connectionLinks: (focus: string, kind: string) => TreeEdge[]; // filled by the profiles area
     /** label and colour of an episode connection kind */
     connectionKindLabel: (kind: string | undefined) => string | undefined; // filled by the profiles area
     connectionKindColor: (kind: string | undefined) => string | undefined; // filled by the profiles area

@@ -1,6 +1,6 @@
 // The geography file's person records the profile reads: origin and residence records, places mentioned
 // in the same verses, and whether a place has a map point.
-import { subjectGeoPlaces } from '../reader/subjects/geo';
+import { subjectGeoPlaces, subjectPlaceName } from '../reader/subjects/geo';
 import type { PlaceRecord } from './model/places';
 
 interface GeoPersonFile {
@@ -35,7 +35,7 @@ export function profilePlaceKnown(id: string): boolean {
 }
 
 export function profilePlaceName(id: string): string {
-  return subjectGeoPlaces().get(id)?.name ?? '';
+  return subjectPlaceName(id);
 }
 
 /** A known place whose first candidate is its map point (none for an unknown location). */

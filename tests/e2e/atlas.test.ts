@@ -138,6 +138,72 @@ describe('the atlas', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a place card carries the evidence button and the encyclopedia card; a topic gets its own card; a person\'s map has none', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      await clickPlaced(page, 'data-map-place', 'Hebron');
+      const id = await page.evaluate(() => (window as unknown as { BIBLE_GEO: { places: Array<{ id: string; name: string }> } }).BIBLE_GEO.places.find((p) => p.name === 'Hebron')!.id);
+      expect(await page.$eval('#geoPlaceDetail .wiki-card', (el) => [el.getAttribute('data-study-card-kind'), el.getAttribute('data-study-card-id')])).toEqual(['place', id]);
+      const launch = page.locator('#geoPlaceDetail button', { hasText: 'Inspect evidence & alternatives ↗' });
+      expect(await launch.count()).toBe(1);
+      await launch.click();
+      await page.waitForSelector('.evidence-panel');
+      expect(await page.$$eval('.claim-card', (els) => els.length)).toBeGreaterThan(0);
+      await page.evaluate(() => document.getElementById('modalBack')!.click());
+      await page.waitForSelector('#geoCanvas');
+      expect(await text(page, '#geoPlaceDetail h3')).toBe('Hebron');
+
+      await clickPlaced(page, 'data-map-place', 'the ark of Noah');
+      expect(await page.$eval('#geoPlaceDetail .wiki-card', (el) => el.getAttribute('data-study-card-id'))).toBe('topic:the ark of Noah');
+      expect(await page.$$eval('#geoPlaceDetail .evidence-launch', (els) => els.length)).toBe(0);
+
+      await page.evaluate(() => {
+        const b = document.createElement('button');
+        b.id = 'toMap';
+        b.setAttribute('data-profile-map-step', '0');
+        b.setAttribute('data-profile-map-person', 'Abram_1');
+        document.getElementById('modalContent')!.prepend(b);
+      });
+      await page.click('#toMap');
+      await page.waitForSelector('#geoJourneyStatus');
+      expect(await page.$$eval('#geoPlaceDetail .evidence-launch', (els) => els.length)).toBe(1);
+      expect(await page.$$eval('#geoPlaceDetail .wiki-card', (els) => els.length)).toBe(0);
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('places show by the name the text uses; homonyms side by side are told apart by modern location', async () => {
+    const numbered = /\s\d+$/;
+    const errors = await withApp('desktop', async (page) => {
+      await clickPlaced(page, 'data-map-place', 'Ur 1');
+      expect(await text(page, '#geoPlaceDetail h3')).toBe('Ur');
+      await search(page, 'Aphek');
+      const names = await page.$$eval('#geoPlaceList .geo-place-name', (els) => els.map((e) => e.textContent ?? ''));
+      const apheks = names.filter((n) => n === 'Aphek' || /^Aphek [(\d]/.test(n));
+      expect(apheks.length).toBe(4);
+      expect(new Set(apheks).size).toBe(4);
+      expect(apheks).toContain('Aphek (Tel Afek, Israel)');
+      for (const n of apheks) expect(n).not.toMatch(/^Aphek \d/);
+
+      await page.evaluate(() => {
+        const b = document.createElement('button');
+        b.id = 'toMap';
+        b.setAttribute('data-profile-map-step', '0');
+        b.setAttribute('data-profile-map-person', 'Abram_1');
+        document.getElementById('modalContent')!.prepend(b);
+      });
+      await page.click('#toMap');
+      await page.waitForSelector('#geoJourneyStatus');
+      expect(await text(page, '#geoPlaceDetail h3')).not.toMatch(numbered);
+      const placeNames = await page.$$eval('#geoSidebar button', (els) => els.map((e) => (e.textContent ?? '').trim()));
+      expect(placeNames.some((n) => /\bUr 1\b/.test(n))).toBe(false);
+      await page.click('[data-subject-tab="timeline"]');
+      const shows = await page.$$eval('[data-profile-map-step]', (els) => els.map((e) => e.textContent ?? ''));
+      expect(shows).toContain('Show Ur on Map');
+      expect(shows.filter((t) => /\s\d+ on Map$/.test(t))).toEqual([]);
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('the reader\'s place option opens the atlas on the place; Back returns to the reader', async () => {
     const errors = await withApp('desktop', async (page) => {
       await page.click('.reader-toolbar [data-reader-action="search"]');
@@ -151,6 +217,30 @@ describe('the atlas', () => {
       await page.evaluate(() => document.getElementById('modalBack')!.click());
       await page.waitForSelector('#readerPaper');
       expect(await page.$('#geoCanvas')).toBeNull();
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('a tap on a crowded group far out lists each place once, the nearest first forty and a count of the rest', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      await clickPlaced(page, 'data-geo-action', 'atlas');
+      await search(page, 'hebron');
+      await page.click('#geoPlaceList [data-geo-place]:has(.geo-place-name:text-is("Hebron"))');
+      await page.selectOption('#geoRegion', 'near');
+      await frames(page);
+      const [cx, cy, scale] = await camera(page);
+      const box = (await page.locator('#geoCanvas').boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2 + (35.10222 - cx) * scale, box.y + box.height / 2 + (mercator(31.525087) - cy) * scale);
+      await page.waitForSelector('#geoMapChoices');
+      const total = Number(/^(\d+) markers close together$/.exec(await text(page, '#geoMapChoices .map-choices-head b'))?.[1]);
+      const names = await page.$$eval('#geoMapChoices [data-geo-map-choice]', (bs) => bs.map((b) => (b.textContent ?? '').trim()));
+      expect(total).toBeGreaterThan(40);
+      expect(names).toHaveLength(40);
+      expect(new Set(names).size).toBe(names.length);
+      expect(names.filter((n) => n.startsWith('Hebron '))).toHaveLength(1);
+      expect(await text(page, '#geoMapChoices .map-choices-more')).toBe(`and ${total - 40} more: zoom in`);
+      await page.click('#geoMapChoices [data-geo-map-choice]:has-text("Mamre")');
+      expect(await text(page, '#geoPlaceDetail h3')).toBe('Mamre');
     });
     expect(errors).toEqual([]);
   });
@@ -234,7 +324,10 @@ describe('the atlas', () => {
       await page.fill('#geoSearch', 'Bethlehem');
       await frames(page);
       expect(await text(page, '#geoCount')).toMatch(/^\d+ of 1342 places$/);
-      await page.click('#geoPlaceList [data-geo-place]:has(.geo-place-name:text-is("Bethlehem 1"))');
+      // the two Bethlehems are listed apart by their modern location; the id keeps its number
+      const bethlehem = await page.evaluate(() => (window as unknown as { BIBLE_GEO: { places: Array<{ id: string; name: string }> } }).BIBLE_GEO.places.find((p) => p.name === 'Bethlehem 1')!.id);
+      expect(await text(page, `#geoPlaceList [data-geo-place="${bethlehem}"] .geo-place-name`)).toMatch(/^Bethlehem \(.+\)$/);
+      await page.click(`#geoPlaceList [data-geo-place="${bethlehem}"]`);
       await frames(page);
       // the selected place is at the centre: a finger's tap there reaches its marker or its group
       await canvas.scrollIntoViewIfNeeded();
@@ -243,8 +336,8 @@ describe('the atlas', () => {
       await canvas.dispatchEvent('pointerup', { pointerId: 8, pointerType: 'touch', isPrimary: true, button: 0, clientX: again.x + again.width / 2 + 6, clientY: again.y + again.height / 2 + 4 });
       await frames(page);
       const choices = await page.$('#geoMapChoices');
-      if (choices) expect(await text(page, '#geoMapChoices [data-geo-map-choice] b')).toBe('Bethlehem 1');
-      else expect(await text(page, '#geoPlaceDetail h3')).toBe('Bethlehem 1');
+      if (choices) expect(await text(page, '#geoMapChoices [data-geo-map-choice] b')).toMatch(/^Bethlehem \(.+\)$/);
+      else expect(await text(page, '#geoPlaceDetail h3')).toBe('Bethlehem');
       await shot(page, 'phone-bethlehem');
     });
     expect(errors).toEqual([]);

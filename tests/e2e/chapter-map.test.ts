@@ -67,6 +67,17 @@ describe('chapter study map', () => {
     });
   });
 
+  it('Genesis 11 lists Ur and Babel by the text’s names, without the numbers that tell homonyms apart', async () => {
+    await withApp({ ...DESK, storage: { [READER]: at('GEN', 11) } }, async (page, errors) => {
+      const pane = page.locator('#readerPeek[data-workspace="true"]');
+      await pane.locator('#readerChapterMap').waitFor();
+      const names = (await pane.locator('.reader-map-place > button').allInnerTexts()).map((r) => r.replace(/^\d+\.\s*/, '').split('\n')[0].trim());
+      expect(names).toContain('Ur');
+      expect(names.filter((n) => /\s\d+$/.test(n))).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('a drag pans and opens nothing; Home frames again; a group tap lists its places, a marker tap or a choice opens the place', async () => {
     await withApp({ ...DESK, storage: { [READER]: at('GEN', 12) } }, async (page, errors) => {
       const map = page.locator('#readerPeek #readerChapterMap');

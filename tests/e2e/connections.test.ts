@@ -80,3 +80,39 @@ describe('connections beyond family on the tree', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the family view from a connection card', () => {
+  it('"Show these connections in the tree" opens Jesus\'s family with the connections on, every kind, and their kind chosen there', async () => {
+    const { context, page, errors } = await openApp(browser, SIZES.desktop);
+    try {
+      await page.evaluate(() => {
+        const b = document.createElement('button');
+        b.id = 'placedControl';
+        b.setAttribute('data-profile-person', 'Jesus_Messiah');
+        document.getElementById('modalContent')!.prepend(b);
+      });
+      await page.click('#placedControl');
+      await page.click('[data-subject-tab="connections"]');
+      await page.click('button:has-text("Show these connections in the tree")');
+      await page.waitForSelector('#readerWorkspaceTree');
+      const evidence = async () => Number(/· (\d+)$/.exec((await page.textContent('.family-popup-evidence summary')) ?? '')?.[1]);
+      expect(await page.isChecked('#familyConnections')).toBe(true);
+      expect(await page.inputValue('#familyConnectionKind')).toBe('');
+      const all = await evidence();
+      expect(await page.$$eval('.family-popup-evidence', (els) => els.some((e) => /Supporters/.test(e.textContent ?? '')))).toBe(true);
+
+      await page.selectOption('#familyConnectionKind', 'supporter');
+      await page.waitForFunction(() => (document.getElementById('familyConnectionKind') as HTMLSelectElement | null)?.value === 'supporter');
+      const supporters = await evidence();
+      expect(supporters).toBeLessThan(all);
+
+      await page.click('#familyConnections');
+      await page.waitForFunction(() => !document.getElementById('familyConnectionKind'));
+      expect(await evidence()).toBe(all - 14);
+      expect(supporters).toBe(all - 14 + 2);
+    } finally {
+      await context.close();
+    }
+    expect(errors).toEqual([]);
+  });
+});

@@ -134,6 +134,26 @@ describe('the Nations map', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a chosen group carries its study views: Overview opens its page, and its Map tab comes back', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      await openFromAtlas(page);
+      expect(await page.$$eval('.modal-content nav.reader-subject-tabs, #modalContent nav.reader-subject-tabs', (els) => els.length)).toBe(0);
+      await page.click('#territoryList [data-territory]:has(.territory-name:text-is("Judah"))');
+      await frames(page);
+      const tabs = page.locator('#territorySubjectNav nav.reader-subject-tabs [data-subject-tab]');
+      expect(await tabs.allTextContents()).toEqual(expect.arrayContaining(['Overview', 'Map']));
+      expect(await page.getAttribute('#territorySubjectNav [data-subject-tab="map"]', 'aria-pressed')).toBe('true');
+      await page.click('#territorySubjectNav [data-subject-tab="about"]');
+      await page.waitForSelector('#modalContent .profile-body');
+      expect(await text(page, '#modalCaption')).toBe('Tribe / nation profile · passages and period context');
+      expect(await text(page, '#modalTitle')).toBe(await text(page, '#modalContent .profile-body h3'));
+      await page.click('#modalContent [data-subject-tab="map"]');
+      await page.waitForSelector('#territoryList .territory-count');
+      expect(await page.getAttribute('#territorySubjectNav [data-subject-tab="map"]', 'aria-pressed')).toBe('true');
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('the Nations slider moves the tree page’s slider and label', async () => {
     const errors = await withApp('desktop', async (page) => {
       await openFromAtlas(page);

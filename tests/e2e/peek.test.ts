@@ -132,7 +132,7 @@ describe('chapter context', () => {
 describe('place and choice peeks', () => {
   it.each([
     ['GEN.4.16:1', 'Nod', null],
-    ['GEN.4.16:2', 'Eden 1', 'Region / natural feature · representative point. '],
+    ['GEN.4.16:2', 'Eden', 'Region / natural feature · representative point. '],
   ])('%s shows the place %s with its identification and passages', async (mention, name, status) => {
     const errors = await withApp('GEN', 4, 'desktop', async (page) => {
       await tapName(page, mention);

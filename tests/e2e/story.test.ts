@@ -71,6 +71,20 @@ describe('a person’s story', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the fold under the story map holds the place card with its evidence button and encyclopedia card', async () => {
+    const errors = await withApp(DESKTOP, async (page) => {
+      await clickPlaced(page, 'data-person-story', 'Abram_1');
+      expect(await text(page, '.story-place-detail summary')).toBe('Full location evidence, modern setting & encyclopedia');
+      const place = await page.$eval('#geoPlaceDetail h3', (h) => h.textContent);
+      expect(place).toBeTruthy();
+      expect(await page.$$eval('#geoPlaceDetail .wiki-card.wiki-compact', (els) => els.length)).toBe(1);
+      await page.click('.story-place-detail summary');
+      await page.click('#geoPlaceDetail .evidence-launch');
+      await page.waitForSelector('.evidence-panel');
+    });
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     ['unreadable text', '{not json'],
     ['null steps', '{"last":"era:Beginnings","steps":null}'],

@@ -3,9 +3,11 @@ import { $opt } from '../../shell/dom';
 import { modalView } from '../../shell/modal/state';
 import { displayName } from '../../family_tree/family';
 import type { MapPoint } from '../engine/points';
+import { mapChoiceMembers, mapPointChoiceKey } from '../engine/choices';
 import { GEO_STATUS } from '../model/places';
 import type { StudyMapPoint } from '../paint/study';
 import { geoPlace } from '../places';
+import { subjectPlaceLabel } from '../../reader/subjects/geo';
 import { atlasState } from '../state';
 import type { SafeHTML } from '../../shell/esc';
 import { mapChoicesHTML, type ChoiceLine } from '../views/choices';
@@ -17,7 +19,7 @@ import { setStoryStep, updateStoryLocation } from '../story/page';
 /** How one member of a group reads in the choice list. */
 export function geoChoiceLine(p: MapPoint): ChoiceLine {
   const place = geoPlace(p.place);
-  const name = p.proposal ? p.c?.name : place?.name;
+  const name = p.proposal ? p.c?.name : place && (subjectPlaceLabel(place.id) || place.name);
   const parts: string[] = [];
   if (p.person) parts.push(displayName(p.person));
   const status = place ? GEO_STATUS[place.status] ?? 'Location proposal' : 'Location proposal';
@@ -38,10 +40,15 @@ function insertAfter(anchor: Element | null | undefined, markup: SafeHTML): void
 
 /** Opens the choice list of a tapped group directly below the map's frame. */
 export function geoOpenMapGroup(hit: MapPoint): void {
-  const members = hit.cluster ?? [hit];
-  atlasState.mapChoices = members;
+  const { shown, total } = mapChoiceMembers(hit.cluster ?? [hit], mapPointChoiceKey);
+  // markers that all act alike are one marker: it acts at once
+  if (total === 1) {
+    geoActivateMapPoint(shown[0]);
+    return;
+  }
+  atlasState.mapChoices = shown;
   $opt('geoMapChoices')?.remove();
-  insertAfter($opt('geoCanvas')?.parentElement, mapChoicesHTML(members.map(geoChoiceLine), false));
+  insertAfter($opt('geoCanvas')?.parentElement, mapChoicesHTML(shown.map(geoChoiceLine), false, total));
 }
 
 /** Acts on one marker: a story step, a stage of the open person, an alternative proposal, or its place. */
@@ -80,17 +87,17 @@ export function readerMapChoiceAt(index: number): StudyMapPoint | undefined {
  * list below the study map's frame.
  */
 export function readerMapActivateHit(hit: StudyMapPoint, openPeek: (placeId: string) => void): void {
-  const members = hit.cluster ?? [hit];
+  const { shown: members, total } = mapChoiceMembers(hit.cluster ?? [hit], (m) => m.id);
   if (members.length < 2) {
-    openPeek(hit.id);
+    openPeek(members[0]?.id ?? hit.id);
     return;
   }
   atlasState.readerMapChoices = members;
   $opt('readerMapChoices')?.remove();
   const lines = members.map((m) => ({
     number: m.number,
-    name: m.p?.name || m.id,
+    name: (m.p && subjectPlaceLabel(m.p.id)) || m.id,
     detail: m.p ? GEO_STATUS[m.p.status] ?? 'Location proposal' : 'Location proposal',
   }));
-  insertAfter($opt('readerChapterMap')?.closest('.reader-chapter-map-wrap'), mapChoicesHTML(lines, true));
+  insertAfter($opt('readerChapterMap')?.closest('.reader-chapter-map-wrap'), mapChoicesHTML(lines, true, total));
 }

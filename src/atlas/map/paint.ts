@@ -6,6 +6,7 @@ import { NON_TRAVEL_KINDS, type MapPoint } from '../engine/points';
 import { geoPrimary } from '../model/places';
 import { geoPaintScene, MAP_COLORS, type MapRoute } from '../paint/map';
 import { geoPlace } from '../places';
+import { subjectPlaceName } from '../../reader/subjects/geo';
 import { atlasState, scenePerson, type MapViewState, type MapView } from '../state';
 import { compareRowsOf, visibleRowsOf, type JourneyRow } from '../journeys/rows';
 import { replayRevealed } from '../journeys/state';
@@ -73,7 +74,7 @@ export function paintMapView(v: MapView, points: MapPoint[]): TerritoryScreenAre
     points: journeyPointsOf(v, points, person),
     routes,
     personId: person,
-    placeName: (id) => geoPlace(id)?.name ?? id,
+    placeName: (id) => subjectPlaceName(id) || id,
     placeStatus: (id) => geoPlace(id)?.status ?? 'unknown',
     paintAreas: map.territory ? (ctx) => { areas = paintTerritoryAreasOf(ctx, map, v.territory, v.period); } : undefined,
     paintAreaLabels: map.territory ? (ctx) => paintTerritoryLabelsOf(ctx, map, v.territory, areas ?? []) : undefined,

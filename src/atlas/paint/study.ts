@@ -9,6 +9,7 @@ import { mapPlaceLabel } from '../engine/label';
 import { geoProjectedScreen, type ProjectedPoint } from '../engine/projection';
 import { geoScaleBar, geoScaleText } from '../engine/scale';
 import type { Place, PlaceCandidate } from '../model/types';
+import { placeTextName } from '../../reader/subjects/model/place-names';
 import { geoPaintBasemap, type BasemapPalette } from './basemap';
 
 /** One plotted place of a study map. */
@@ -127,7 +128,7 @@ function paintGroup(ctx: CanvasRenderingContext2D, map: ChapterMapCamera, g: Mar
   const hit: StudyMapPoint = { ...anchor, x: g.x, y: g.y };
   if (cluster) hit.cluster = g.points;
   map.hits.push(hit);
-  const text = cluster ? `${g.points.length} nearby places` : anchor.p?.name ?? anchor.id;
+  const text = cluster ? `${g.points.length} nearby places` : (anchor.p ? placeTextName(anchor.p.name) : anchor.id);
   mapPlaceLabel(ctx, text, g.x, g.y, boxes, map.w, map.h, colors.ink, colors.panel);
 }
 

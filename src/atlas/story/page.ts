@@ -9,6 +9,7 @@ import { referenceLinks } from '../../family_tree/continuations/views/box';
 import { studyToolsHTML } from '../../reader/notebook/entries';
 import { BIBLE_GUIDE } from '../../profiles/data/guide';
 import { GEO_MODERN } from '../data/modern';
+import { subjectPlaceName } from '../../reader/subjects/geo';
 import { geoBoxOf, geoWidenBox } from '../engine/camera';
 import { GEO_STATUS } from '../model/places';
 import { geoCandidate, geoPlace, resolveGeoPlace } from '../places';
@@ -176,7 +177,7 @@ export function updateStoryStep(fit = true): void {
       tools: studyToolsHTML('story', route.id, route.title),
       refs: referenceLinks(step.refs),
       name: (id) => displayName(id),
-      placeName: (id) => geoPlace(id)?.name ?? id,
+      placeName: (id) => subjectPlaceName(id) || id,
       unlocated: unlocatedNames(step.placeNames),
       treePerson: route.person ?? step.people[0] ?? '',
     }));
@@ -240,7 +241,7 @@ export function updateStoryLocation(): void {
   const card = $opt('storyLocation');
   if (card) {
     mount(card, storyLocationHTML({
-      heading: place?.name || s.topic || 'Location unrecorded',
+      heading: (place && subjectPlaceName(place.id)) || s.topic || 'Location unrecorded',
       status: place?.status ?? 'unknown',
       statusLabel: place ? GEO_STATUS[place.status] ?? '' : 'No reliable modern pin',
       proposal: shown ? { name: shown.name, country: shown.country, area: shown.area } : null,

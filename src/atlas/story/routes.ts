@@ -1,5 +1,6 @@
 // The story catalogue built from the guide and the journeys, the current route and step, the picker's
 // options and the step index.
+import { subjectPlaceName } from '../../reader/subjects/geo';
 import type { SafeHTML } from '../../shell/esc';
 import { displayName } from '../../family_tree/family';
 import { BIBLE_GUIDE, GUIDE_ERAS } from '../../profiles/data/guide';
@@ -18,7 +19,7 @@ export function storyRoutes(): StoryRoute[] {
     eras: GUIDE_ERAS,
     journeys: BIBLE_JOURNEYS,
     resolvePlace: resolveGeoPlace,
-    placeName: (id) => geoPlace(id)?.name,
+    placeName: (id) => subjectPlaceName(id) || undefined,
     displayName: (id) => displayName(id),
     biographyEra: (id) => (Object.prototype.hasOwnProperty.call(PERSON_STORIES, id) ? PERSON_STORIES[id].era : ''),
   });

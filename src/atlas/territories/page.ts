@@ -51,9 +51,18 @@ export function openPeoplesMap(anchor = '', remember = true): void {
 /** What the Nations page draws: the map's modern-borders switch, the Nations state and the period. */
 export interface NationsPageState { geo: Pick<AtlasState, 'modern'>; territory: TerritoryState; period: number }
 
-/** The whole page's markup; with a person, their tab strip with the Nations tab pressed stands above it. */
+/** The selected group's study views with its Map pressed: the way to the group's own page. */
+function groupNav(selected: string): SafeHTML {
+  return selected ? readerSubjectNav('group', selected, 'map') : html``;
+}
+
+/**
+ * The whole page's markup; with a person, their tab strip with the Nations tab pressed stands above it,
+ * else the selected group's strip.
+ */
 export function nationsPageHTML(person: string, state: NationsPageState = { geo: atlasState.geo, territory: territoryLive.state, period: periodIndex() }): SafeHTML {
-  const nav = person ? readerSubjectNav('person', person, 'groups') : html``;
+  const nav = person ? readerSubjectNav('person', person, 'groups')
+    : html`<div id="territorySubjectNav">${groupNav(state.territory.selected)}</div>`;
   return html`${nav}<div class="nations-page">
 ${nationsPeriodSliderHTML(state.period)}
 <section class="nations-map-section">${nationsMapControlsHTML(state.geo.modern)}${nationsMapHTML()}${nationsKeyHTML(state.territory)}</section>
@@ -107,6 +116,8 @@ export function updateTerritoryView(fit = false, paint = true): void {
   list.after(detail);
   mount(list, territoryListHTML());
   mount(detail, territoryDetailHTML(group));
+  const nav = $opt('territorySubjectNav');
+  if (nav) mount(nav, groupNav(s.selected));
   placeTerritoryDetail(list.parentElement ?? document, readerIsPhone());
   if (focused) {
     const again = [...list.querySelectorAll<HTMLElement>('[data-territory]')].find((el) => el.getAttribute('data-territory') === focused);

@@ -143,7 +143,7 @@ export function phoneMapPageBuild(state: MapViewState, id: string, tab: Prepared
   } else {
     mount(container, geoPageMarkup(id, state));
     // a person's map associations belong to the profiles area, which draws them; until then the sidebar stays empty
-    fill(container, 'geoPlaceDetail', placeCardOf(state.geo, state.view));
+    fill(container, 'geoPlaceDetail', placeCardOf(state.geo, state.view, false));
     const row = visibleRowsOf(state.geo, id)[state.geo.step];
     const episode = fill(container, 'geoEpisode', row
       ? html`<div class="geo-stage"><b>${row.title ?? ''}</b> <button type="button" class="text-button" data-subject-kind="person" data-subject-id="${id}" data-subject-tab="timeline">Read this stage in Timeline →</button></div>`

@@ -5,6 +5,7 @@ import { GEO_MODERN } from '../data/modern';
 import { GEO_STATUS, geoSpecialLabel } from '../model/places';
 import type { Place, PlaceCandidate } from '../model/types';
 import { geoOutsideURL, geoWebMapURL } from '../text/links';
+import { placeTextName } from '../../reader/subjects/model/place-names';
 
 export const DETAIL_TEXTS = {
   topicWarning: 'This description has no single confirmed modern point in the atlas. A moving vessel, unnamed route, broad territory or visionary location cannot be given an exact geographic pin.',
@@ -35,7 +36,7 @@ export interface PlaceCardInput {
   explore: boolean;
   /** the compact encyclopedia card (of the place, or of the topic), already built; empty to leave it out */
   article: SafeHTML;
-  /** the "Inspect evidence & alternatives ↗" button, already built; empty while evidence is not installed */
+  /** the "Inspect evidence & alternatives ↗" button, already built; empty for no place */
   evidence: SafeHTML;
   /** in a person's view: their display name and the verses they share with the place */
   shared?: { name: string; refs: readonly string[] } | null;
@@ -108,7 +109,7 @@ export function geoPlaceHTML(input: PlaceCardInput): SafeHTML {
   const aliases = p.aliases ?? [];
   const note = Object.prototype.hasOwnProperty.call(GEO_MODERN, p.name) ? GEO_MODERN[p.name] : undefined;
   const refs = p.refs ?? [];
-  return html`<div class="geo-place-card"><h3>${p.name}</h3>
+  return html`<div class="geo-place-card"><h3>${placeTextName(p.name)}</h3>
 <span class="badge geo-status tone-${STATUS_TONE[p.status] ?? 'muted'}">${GEO_STATUS[p.status] ?? GEO_STATUS.unknown}</span> ${input.evidence}
 ${input.article}
 <p class="geo-types">${(p.types ?? []).join(' · ')}${aliases.length ? ` · Also rendered: ${aliases.slice(0, ALIAS_LIMIT).join(', ')}` : ''}</p>

@@ -33,6 +33,8 @@ export interface PlaceListInput {
   selected: string;
   /** the country of a place's primary candidate, or empty */
   country: (p: Place) => string;
+  /** the name a place is listed by, told apart from others of that name */
+  name: (p: Place) => string;
 }
 
 export function geoPlaceListHTML(input: PlaceListInput): SafeHTML {
@@ -41,7 +43,7 @@ export function geoPlaceListHTML(input: PlaceListInput): SafeHTML {
   const items = input.matches.slice(0, GEO_LIST_LIMIT).map((p) => {
     const country = input.country(p);
     const selected = p.id === input.selected;
-    return html`<button type="button" class="geo-place${selected ? ' selected' : ''}" data-geo-place="${p.id}" aria-pressed="${selected}"><span class="geo-place-name">${p.name}</span><small>${GEO_STATUS[p.status] ?? GEO_STATUS.unknown}${country ? ` · ${country}` : ''}</small></button>`;
+    return html`<button type="button" class="geo-place${selected ? ' selected' : ''}" data-geo-place="${p.id}" aria-pressed="${selected}"><span class="geo-place-name">${input.name(p)}</span><small>${GEO_STATUS[p.status] ?? GEO_STATUS.unknown}${country ? ` · ${country}` : ''}</small></button>`;
   });
   return html`<p class="geo-count" id="geoCount">${count}</p>${n ? html`<div class="geo-places">${items}</div>` : html`<p class="geo-empty">${SIDEBAR_TEXTS.none}</p>`}`;
 }

@@ -83,7 +83,7 @@ describe('geoPlaceHTML', () => {
 describe('geoPlaceListHTML', () => {
   const list = (n: number, period = 0) => geoPlaceListHTML({
     matches: Array.from({ length: n }, (_, i) => place(`a${i}`, `P${i}`)), total: 1342, period, periodShort: 'Patriarchs', selected: 'a3',
-    country: () => 'Israel',
+    country: () => 'Israel', name: (p) => p.name,
   }).value;
   it.each([[90, false], [91, true]])('%i matches: %s "first 90 shown"', (n, remark) => {
     const html = list(n);
@@ -120,5 +120,13 @@ describe('toolbar, credits and choices', () => {
     expect(html).toContain('data-geo-map-choice="0"><b>3. Hebron</b>');
     expect(html).toContain('Settles &lt;here&gt;');
     expect(mapChoicesHTML([], true).value).toContain('id="readerMapChoices"');
+  });
+
+  it('a cut list counts every distinct marker and says how many more a zoom would show', () => {
+    const lines = [{ name: 'Hebron', detail: '' }, { name: 'Mamre', detail: '' }];
+    const cut = mapChoicesHTML(lines, false, 190).value;
+    expect(cut).toContain('<b>190 markers close together</b>');
+    expect(cut).toContain('and 188 more: zoom in');
+    expect(mapChoicesHTML(lines, false).value).not.toContain('more: zoom in');
   });
 });

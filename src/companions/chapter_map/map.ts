@@ -1,6 +1,7 @@
 // The chapter study map: the places a chapter names, with reviewed travel routes, on a small canvas map.
 // The same canvas and camera serve the workspace's place and life maps. Projection, limits, basemap and
 // marker painting are the atlas's; this file owns the data, the model `readerChapterMap` and its paints.
+import { subjectPlaceName } from '../../reader/subjects/geo';
 import type { SafeHTML } from '../../shell/esc';
 import { sizeCanvas } from '../../shell/canvas';
 import { frameTask } from '../../shell/frame';
@@ -92,7 +93,7 @@ export function readerPlacesForChapter(): StudyMapData {
     mentions: chapterMentions(book, chapter),
     routes: READER_LEARNING.routes.filter((r) => r.chapter === key),
     placeExists: (id) => geoPlace(id) !== undefined,
-    placeName: (id) => geoPlace(id)?.name ?? id,
+    placeName: (id) => subjectPlaceName(id) || id,
     resolve: resolveGeoPlace,
   });
 }
@@ -120,7 +121,7 @@ export function readerChapterMapHTML(): SafeHTML {
     unresolved: data.rows.length - pinned.length,
     rows: data.rows.map((r) => {
       const place = geoPlace(r.id);
-      return { id: r.id, name: place?.name ?? r.id, refs: r.refs, visit: r.visit, ambiguous: r.ambiguous, status: GEO_STATUS[place?.status ?? 'unknown'] ?? GEO_STATUS.unknown };
+      return { id: r.id, name: subjectPlaceName(r.id) || r.id, refs: r.refs, visit: r.visit, ambiguous: r.ambiguous, status: GEO_STATUS[place?.status ?? 'unknown'] ?? GEO_STATUS.unknown };
     }),
     routes: data.routes.map((r) => ({
       person: r.person, refs: r.refs,

@@ -5,7 +5,7 @@ import { allAdj, people, allParentEdges, displayName, identity } from '../../fam
 import type { AdjacencyEntry } from '../../family_tree/model/types';
 import { relativeLabel } from '../../family_tree/cards';
 import { continuationFor } from '../../family_tree/continuations/state';
-import { GEO_STATUS, subjectGeoPlaces } from '../../reader/subjects/geo';
+import { GEO_STATUS, subjectGeoPlaces, subjectPlaceApart, subjectPlaceName } from '../../reader/subjects/geo';
 import { readerSubjectPassages } from '../../reader/subjects/passages';
 import { readerResolveMention } from '../../reader/mentions/index';
 import { readerVerse } from '../../reader/text/bible';
@@ -79,12 +79,13 @@ export function placePeekData(id: string, scope: string): PlacePeekData | null {
   if (!p) return null;
   const lead = (p.candidates ?? []).find((c) => c?.name);
   const proposal = lead ? [lead.name, lead.country].filter((x, i, all) => x && all.indexOf(x) === i).join(' · ') : '';
+  const name = subjectPlaceName(id) || id;
   return {
     id,
-    name: p.name || id,
+    name,
     status: placeStatusText(p.status),
     proposal,
-    aliases: (Array.isArray(p.aliases) ? p.aliases : []).filter((a) => typeof a === 'string' && a && a !== p.name),
+    aliases: (Array.isArray(p.aliases) ? p.aliases : []).filter((a) => typeof a === 'string' && a && a !== p.name && a !== name),
     scope,
     parts: {
       nav: readerSubjectNav('place', id, 'about'),
@@ -103,7 +104,8 @@ export function choicePeekData(mention: string): { title: string; targets: Choic
   const targets: ChoiceTarget[] = (Array.isArray(list) ? list : []).map(([kind, id, scope]) => {
     if (kind === 'place') {
       const place = subjectGeoPlaces().get(id);
-      return { kind: 'place', id, scope: scope ?? '', name: place?.name || id, line: `Place · ${placeStatusText(place?.status)}` };
+      const apart = subjectPlaceApart(id);
+      return { kind: 'place', id, scope: scope ?? '', name: subjectPlaceName(id) || id, line: `Place · ${apart ? `${apart} · ` : ''}${placeStatusText(place?.status)}` };
     }
     return { kind: 'person', id, scope: scope ?? '', name: displayName(id), line: `Person · ${identity(id) || 'Further details not recorded'}` };
   });

@@ -6,7 +6,7 @@ import { syncBack } from '../../shell/modal/router';
 import { modalState } from '../../shell/modal/state';
 import { people, displayName } from '../../family_tree/family';
 import { readerState } from '../../reader/state';
-import { subjectGeoPlaces } from '../../reader/subjects/geo';
+import { subjectGeoPlaces, subjectPlaceName } from '../../reader/subjects/geo';
 import { readerSubjectPassages } from '../../reader/subjects/passages';
 import { evidenceHTML } from '../../profiles/evidence/evidence';
 import { territoryDetailHTML } from '../../atlas/territories/views';
@@ -45,7 +45,7 @@ export function readerRenderSubject(): void {
   if (kind === 'place') {
     const place = subjectGeoPlaces().get(id);
     if (!place) return;
-    title = place.name || id;
+    title = subjectPlaceName(id) || id;
     body = placeBody(id, tab);
   } else {
     const t = subjectTerritories().find((x) => x.id === id);

@@ -7,7 +7,7 @@ import { readerBooks, readerVerseCount } from '../../reader/text/bible';
 import { readerBookHelp } from '../../reader/views/menus';
 import { readerChapterMentionIds } from '../../reader/mentions/index';
 import { studyToolsHTML } from '../../reader/notebook/entries';
-import { GEO_STATUS, subjectGeoPlaces } from '../../reader/subjects/geo';
+import { GEO_STATUS, subjectGeoPlaces, subjectPlaceName } from '../../reader/subjects/geo';
 import { readerSubjectPassages } from '../../reader/subjects/passages';
 import { readerWorkspaceTreeHTML } from '../workspace_tree/pane';
 import { personPeekData } from '../peek/data';
@@ -30,7 +30,7 @@ import { geoRows } from '../../atlas/journeys/rows';
 import type {} from '../../family_tree/family_view/render';
 
 export function workspaceTitleOf(view: WorkspaceView): string {
-  const subject = view.kind === 'place' ? subjectGeoPlaces().get(view.id)?.name || view.id : displayName(view.id);
+  const subject = view.kind === 'place' ? subjectPlaceName(view.id) || view.id : displayName(view.id);
   return workspaceTitle(view.kind, { book: readerBooks.get(readerState.book)?.name ?? readerState.book, chapter: readerState.chapter, subject });
 }
 
@@ -69,7 +69,7 @@ export function readerWorkspaceMapData(view: WorkspaceView): StudyMapData {
     stages: readerWorkspaceJourneyRows(view),
     contexts: geoPersonContexts(view.id),
     placeExists: (id) => places.has(id),
-    placeName: (id) => places.get(id)?.name ?? id,
+    placeName: (id) => subjectPlaceName(id) || id,
   });
 }
 
@@ -110,7 +110,7 @@ function placeMap(view: WorkspaceView): SafeHTML {
       area: shown?.area === true,
       explore: view.explore,
       status: GEO_STATUS[status] ?? GEO_STATUS.unknown,
-      detail: geoPlaceCard(),
+      detail: geoPlaceCard(false),
     });
   });
 }

@@ -1,5 +1,7 @@
 // The family view's data from the live model and the options in force.
 import { modalState } from '../../shell/modal/state';
+import { runHook } from '../../shell/hooks';
+import '../hooks';
 import { edges, people, displayName, identity } from '../family';
 import { COLORS } from '../model/helpers';
 import { edgeLabel } from '../engine/kinship';
@@ -17,8 +19,13 @@ export function familyPopupData(view: TreeView): FamilyTreeData {
     lookup: (id) => people.get(id),
     nameOf: (id) => displayName(id),
     identityOf: (id) => identity(id),
-    tables: { edgeLabel: (e) => edgeLabel(e, (id) => people.get(id)), colors: COLORS },
+    tables: {
+      edgeLabel: (e) => edgeLabel(e, (id) => people.get(id), (k) => runHook('connectionKindLabel', k) ?? undefined),
+      colors: COLORS,
+      connectionColor: (k) => runHook('connectionKindColor', k) ?? undefined,
+    },
     continuationFor: (id, shown) => continuationFor(id, shown),
+    connectionsOf: (focus, kind) => runHook('connectionLinks', focus, kind) ?? [],
   }, branch);
 }
 

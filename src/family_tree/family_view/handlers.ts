@@ -108,7 +108,8 @@ export function familyTreeOpenerClick(e: MouseEvent): boolean {
   if (!el) return false;
   const id = TREE_OPENERS.map((a) => el.getAttribute(a)).find((v) => v !== null && v !== '') ?? '';
   if (!people.has(id)) return false;
-  readerOpenFamilyPopup(id, el.getAttribute('data-profile-tree') || 'family');
+  // a connection card's tree button shows those connections, of every kind
+  readerOpenFamilyPopup(id, el.getAttribute('data-profile-tree') || 'family', el.hasAttribute('data-connection-tree') ? '' : undefined);
   return true;
 }
 
@@ -120,6 +121,17 @@ export function readerFamilyPopupClick(e: MouseEvent): boolean {
 
 export function readerFamilyPopupChange(e: Event): boolean {
   const view = familyView();
+  if (view && e.target instanceof HTMLInputElement && e.target.id === 'familyConnections') {
+    if (e.target.checked) view.connections = '';
+    else delete view.connections;
+    readerRenderFamilyPopup();
+    return true;
+  }
+  if (view && e.target instanceof HTMLSelectElement && e.target.id === 'familyConnectionKind') {
+    view.connections = e.target.value;
+    readerRenderFamilyPopup();
+    return true;
+  }
   const el = e.target instanceof HTMLSelectElement ? e.target : null;
   if (!view || el?.id !== 'readerWorkspaceTreeDepth') return false;
   delete view.viewport;

@@ -40,24 +40,35 @@ export const SCREEN_LOOKUPS: ScreenLookups = {
   name: (id) => displayName(id),
   gender,
   identity: (id) => identity(id),
-  edgeLabel: (e) => edgeLabel(e, (id) => people.get(id)),
+  edgeLabel: (e) => edgeLabel(e, (id) => people.get(id), (k) => runHook('connectionKindLabel', k) ?? undefined),
   referenceLinks: (refs) => referenceLinks(refs),
   normalizePassage: (r) => normalizePassage(r),
-  kindName: (k) => EDGE_NAMES[k as keyof typeof EDGE_NAMES] ?? k,
-  kindColor: (k) => themeColor(COLORS[k as keyof typeof COLORS] ?? '#67736a'),
+  kindName: (k) => EDGE_NAMES[k as keyof typeof EDGE_NAMES] ?? (k === 'connection' ? CONNECTION_LEGEND : k),
+  kindColor: (k) => themeColor(COLORS[k as keyof typeof COLORS] ?? (k === 'connection' ? CONNECTION_COLOR : '#67736a')),
 };
+
+/** The legend of episode connections, each drawn in its kind's colour. */
+const CONNECTION_LEGEND = 'Episode connections (own colours)';
+const CONNECTION_COLOR = '#37858c';
 
 export function familyView(): ModalView | null {
   const v = modalState.view;
   return v?.type === 'family' ? v : null;
 }
 
-export function readerOpenFamilyPopup(id: string, scope: string = 'family'): void {
+/** Opens the family view of a person; with `connections` (a kind, empty for every kind) it shows their episode connections. */
+export function readerOpenFamilyPopup(id: string, scope: string = 'family', connections?: string): void {
   if (!people.has(id)) return;
   const s = isTreeScope(scope) ? scope : 'family';
   const display = { ...familyPopupDisplay() };
   if (s === 'lineage') display.showAncestors = true;
-  mountModal({ type: 'family', id, display, scope: s, depth: s === 'lineage' ? 0 : 2 }, true);
+  mountModal({ type: 'family', id, display, scope: s, depth: s === 'lineage' ? 0 : 2, ...(connections !== undefined ? { connections } : {}) }, true);
+}
+
+/** The connection kinds with their labels, where the profiles that hold them are installed. */
+function connectionKinds(): Array<[string, string]> {
+  if (!hasHook('connectionKindKeys')) return [];
+  return (runHook('connectionKindKeys') ?? []).map((k) => [k, runHook('connectionKindLabel', k) ?? k]);
 }
 
 export function familyPopupPeopleHTML(data: FamilyTreeData): SafeHTML {
@@ -96,6 +107,8 @@ export function readerRenderFamilyPopup(): void {
     hasProfile: hasHook('openPersonProfile'),
     tabs: hasHook('readerSubjectNav') ? runHook('readerSubjectNav', 'person', tree.id, 'family') ?? none() : none(),
     fullscreenIcon: treeFullscreenIcon(treeFullscreenState.target === 'family'),
+    connectionKinds: connectionKinds(),
+    connections: tree.connections,
   }, data, SCREEN_LOOKUPS));
   readerSetupWorkspaceTree(tree, data);
   const m = readerWorkspaceTree();

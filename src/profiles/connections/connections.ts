@@ -34,6 +34,11 @@ export function connectionSelection(view: { mode: string; focus: string; nodes: 
   return r.kept ? OVERLAY_SENTENCE : '';
 }
 
+/** The family view's connection links: every connection of the focus of one kind (empty: every kind). */
+export function connectionLinks(focus: string, kind: string): TreeEdge[] {
+  return connectionOverlay(connectionAdj.get(focus) ?? [], kind, 'family', [focus]).links;
+}
+
 export function connectionCards(id: string): SafeHTML {
   return connectionCardsHTML(id, connectionAdj.get(id) ?? [], displayName, referenceLinks);
 }

@@ -6,11 +6,12 @@ import '../../reader/saved_views/hooks';
 import { pushHistory, renderSelection } from '../../family_tree/render';
 import { CONNECTION_KINDS } from '../data/connections';
 import { isConnectionKind } from './model/links';
-import { connectionSelection, initializeConnections } from './connections';
+import { connectionLinks, connectionSelection, initializeConnections } from './connections';
 
 export function installConnections(): void {
   installHook('initializeConnections', initializeConnections);
   installHook('connectionSelection', connectionSelection);
+  installHook('connectionLinks', connectionLinks);
   installHook('connectionKindLabel', (k) => (isConnectionKind(k) ? CONNECTION_KINDS[k].label : undefined));
   installHook('connectionKindColor', (k) => (isConnectionKind(k) ? CONNECTION_KINDS[k].color : undefined));
   installHook('connectionKindKeys', () => Object.keys(CONNECTION_KINDS));

@@ -1,6 +1,9 @@
 // The few fields of the geography file `BIBLE_GEO` the subject index and the options read: places by id,
 // their search text and status, and the mention references per person. Built once on first use.
 import { geoNormalize } from '../../shell/text/normalize';
+import { placeDistinctions, placeTextName } from './model/place-names';
+
+export { placeTextName } from './model/place-names';
 
 export interface GeoPlaceLite {
   id: string;
@@ -16,6 +19,7 @@ interface GeoFileLite { places?: GeoPlaceLite[]; mentionRefs?: Record<string, st
 export { GEO_STATUS } from './model/status';
 
 let places: Map<string, GeoPlaceLite> | null = null;
+let distinctions: Map<string, string> | null = null;
 const searchText = new Map<string, string>();
 
 function file(): GeoFileLite | undefined {
@@ -49,12 +53,28 @@ export function subjectMentionRefs(person: string): string[] {
   return Array.isArray(list) ? list : [];
 }
 
+/** The name a place is shown by: the text's name, without the number that tells homonyms apart. */
 export function subjectPlaceName(id: string): string {
-  return subjectGeoPlaces().get(id)?.name ?? '';
+  const name = subjectGeoPlaces().get(id)?.name;
+  return name ? placeTextName(name) : '';
+}
+
+/** What tells a place apart from others of its shown name (its modern location); empty for a name of its own. */
+export function subjectPlaceApart(id: string): string {
+  distinctions ??= placeDistinctions(subjectGeoPlaces().values());
+  return distinctions.get(id) ?? '';
+}
+
+/** The shown name, with its modern location where another place shares the name: for lists and choices. */
+export function subjectPlaceLabel(id: string): string {
+  const apart = subjectPlaceApart(id);
+  const name = subjectPlaceName(id);
+  return apart ? `${name} (${apart})` : name;
 }
 
 /** For tests: forget the places read from an earlier file. */
 export function subjectGeoReset(): void {
   places = null;
+  distinctions = null;
   searchText.clear();
 }

@@ -4,7 +4,7 @@ import { runHook } from '../../shell/hooks';
 import { geoNormalize } from '../../shell/text/normalize';
 import { displayName, identity, people } from '../../family_tree/family';
 import { readerBookOrder, readerBooks } from '../text/bible';
-import { GEO_STATUS, subjectGeoPlaces, subjectPlaceSearchText } from './geo';
+import { GEO_STATUS, subjectGeoPlaces, subjectPlaceApart, subjectPlaceName, subjectPlaceSearchText } from './geo';
 import { OPTIONS_LIMITS, optionsFind, type UnifiedOption } from './model/options';
 import { optionsHTML } from './views/options';
 import './hooks';
@@ -24,7 +24,8 @@ function personOptions(): UnifiedOption[] {
 
 function placeOptions(): UnifiedOption[] {
   return [...subjectGeoPlaces().values()].map((p) => ({
-    kind: 'place', id: p.id, label: p.name, note: GEO_STATUS[p.status] ?? GEO_STATUS.unknown,
+    kind: 'place', id: p.id, label: subjectPlaceName(p.id) || p.name,
+    note: [subjectPlaceApart(p.id), GEO_STATUS[p.status] ?? GEO_STATUS.unknown].filter(Boolean).join(' · '),
     names: [p.name, ...(p.aliases ?? [])], text: subjectPlaceSearchText(p),
   }));
 }

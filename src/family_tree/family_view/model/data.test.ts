@@ -45,6 +45,35 @@ describe('buildFamilyTreeData', () => {
     expect(build(FAMILY, { id: 'F', ...view }, {}, branch).ids).toEqual(ids);
   });
 
+  it('with connections on adds the focus\'s links; the family scope takes the people they reach, other scopes only link those shown', () => {
+    const social = (from: string, to: string, kind: string): TreeEdge => ({ ...link(from, to, 'connection'), socialKind: kind });
+    const all = [social('F', 'S', 'ally'), social('G', 'F', 'conflict')];
+    const calls: string[] = [];
+    const deps = (view: { id: string; scope: TreeScope; depth: number; connections?: string }) => buildFamilyTreeData(view, DEFAULTS, {
+      edges: FAMILY, lookup: (id) => sexes.get(id), nameOf: (id) => id, identityOf: () => '',
+      tables: { edgeLabel: (e) => e.kind, colors: { parent: '#2563a8' } },
+      connectionsOf: (focus, kind) => {
+        calls.push(`${focus}:${kind}`);
+        return all.filter((e) => !kind || e.socialKind === kind);
+      },
+    });
+    const on = deps({ id: 'F', scope: 'family', depth: 2, connections: '' });
+    expect(on.ids).toEqual(expect.arrayContaining(['S', 'G']));
+    expect(on.links.filter((e) => e.kind === 'connection')).toHaveLength(2);
+    expect(on.positions.has('S')).toBe(true);
+    expect(deps({ id: 'F', scope: 'family', depth: 2, connections: 'ally' }).ids).not.toContain('G');
+    // G is shown among the ancestors: its link is drawn, S is not brought in
+    const up = deps({ id: 'F', scope: 'ancestors', depth: 0, connections: '' });
+    expect(up.ids).not.toContain('S');
+    expect(up.links.filter((e) => e.kind === 'connection').map((e) => e.from)).toEqual(['G']);
+    // off: not asked
+    calls.length = 0;
+    expect(deps({ id: 'F', scope: 'family', depth: 2 }).ids).not.toContain('S');
+    expect(calls).toEqual([]);
+    expect(cleanTreeView({ id: 'F', connections: 'ally' }).connections).toBe('ally');
+    expect('connections' in cleanTreeView({ id: 'F', connections: 3 })).toBe(false);
+  });
+
   it('keeps only parent and ancestry links outside the family scope', () => {
     const d = build(FAMILY, { id: 'F', scope: 'lineage', depth: 0 });
     expect(d.links.every((e) => e.kind === 'parent')).toBe(true);

@@ -14,6 +14,8 @@ export interface TreeView {
   scope: TreeScope;
   /** generations outside the family scope; 0 means all */
   depth: number;
+  /** while the episode connections are shown: their kind, empty for every kind */
+  connections?: string;
 }
 
 export interface CardBox { x: number; y: number; w: number; h: number; level: number }
@@ -48,6 +50,8 @@ export interface FamilyDataDeps {
   identityOf: (id: PersonId) => string;
   tables: GeometryTables;
   continuationFor?: (id: PersonId, shown: ReadonlySet<PersonId>) => CardText['continuity'] | undefined;
+  /** the focus's episode connection links of a kind (empty: every kind) */
+  connectionsOf?: (focus: PersonId, kind: string) => readonly TreeEdge[];
 }
 
 /** Margins of the drawing around its cards and routes: left, top, right, bottom. */
@@ -63,6 +67,7 @@ export function cleanTreeView(raw: { readonly [field: string]: unknown }): TreeV
     id: typeof raw.id === 'string' ? raw.id : '',
     scope: isTreeScope(raw.scope) ? raw.scope : 'family',
     depth: typeof raw.depth === 'number' && TREE_DEPTHS.includes(raw.depth) ? raw.depth : 2,
+    ...(typeof raw.connections === 'string' ? { connections: raw.connections } : {}),
   };
 }
 
@@ -102,9 +107,20 @@ export function buildFamilyTreeData(view: TreeView, options: TreeDisplayOptions,
     const limit = view.depth === 0 ? Infinity : isChild ? Math.max(0, view.depth - 1) : view.depth;
     for (const id of familyDirectedWalk(root, 'down', graph, limit).nodes) chosen.add(id);
   }
-  const ids = [...chosen];
   const links = allowed.filter((e) => chosen.has(e.from) && chosen.has(e.to)
     && (scope === 'family' || e.kind === 'parent' || e.kind === 'ancestor'));
+  if (view.connections !== undefined && deps.connectionsOf) {
+    // the family scope takes the people the connections reach; the line scopes only link people they show
+    for (const e of deps.connectionsOf(focus, view.connections)) {
+      const other = e.from === focus ? e.to : e.from;
+      if (!chosen.has(other)) {
+        if (scope !== 'family') continue;
+        chosen.add(other);
+      }
+      links.push(e);
+    }
+  }
+  const ids = [...chosen];
 
   const centres = familyTreePositions(ids, links, focus, scope, graph, deps.nameOf);
   const routes = familyTreeGeometry(links, centres, deps.tables);

@@ -28,6 +28,18 @@ export interface ScreenInput {
   /** the person's study tabs, already markup */
   tabs: SafeHTML;
   fullscreenIcon: SafeHTML;
+  /** the episode connection kinds and their labels; none while connections are not installed */
+  connectionKinds: ReadonlyArray<[string, string]>;
+  /** the kind of the connections shown (empty for every kind), or undefined while they are off */
+  connections: string | undefined;
+}
+
+function connectionControls(s: ScreenInput): SafeHTML {
+  if (s.connectionKinds.length === 0) return html``;
+  const on = s.connections !== undefined;
+  const kinds: Array<[string, string]> = [['', 'All connection types'], ...s.connectionKinds];
+  return html`<div class="family-popup-connections"><label class="check"><input type="checkbox" id="familyConnections"${attr('checked', on)}> Connections beyond family</label>${
+    on ? html` <label>Episode connections around tree focus <select id="familyConnectionKind">${kinds.map(([v, t]) => html`<option value="${v}"${attr('selected', v === s.connections)}>${t}</option>`)}</select></label>` : ''}</div>`;
 }
 
 const SCOPE_BUTTONS: ReadonlyArray<[TreeScope, string]> = [
@@ -98,7 +110,7 @@ export function familyScreenHTML(s: ScreenInput, data: FamilyTreeData, L: Screen
 <div class="family-popup-search"><label for="familyPopupSearch">Find a person</label><input id="familyPopupSearch" type="search" placeholder="Abraham, Sarah, David…" autocomplete="off" spellcheck="false"><div id="familyPopupSearchResults" class="search-results" hidden></div></div>
 <div class="family-popup-scopes" role="group" aria-label="Family tree scope">${SCOPE_BUTTONS.map(([v, t]) =>
     html`<button type="button" data-workspace-tree-scope="${v}" aria-pressed="${String(v === s.scope)}">${t}</button>`)}</div>
-${depth}<div class="family-popup-buttons"><button type="button" data-workspace-tree-zoom="1.4" aria-label="Zoom family tree in">+</button><button type="button" data-workspace-tree-zoom="0.7142857" aria-label="Zoom family tree out">−</button><button type="button" data-workspace-tree-fit>Fit tree</button><button type="button" data-family-center>Focus</button><button type="button" data-family-highlight-clear disabled>Clear highlight</button>${s.hasProfile ? html`<button type="button" data-reader-person="${s.id}">Full profile &amp; Wikipedia</button>` : ''}${
+${depth}${connectionControls(s)}<div class="family-popup-buttons"><button type="button" data-workspace-tree-zoom="1.4" aria-label="Zoom family tree in">+</button><button type="button" data-workspace-tree-zoom="0.7142857" aria-label="Zoom family tree out">−</button><button type="button" data-workspace-tree-fit>Fit tree</button><button type="button" data-family-center>Focus</button><button type="button" data-family-highlight-clear disabled>Clear highlight</button>${s.hasProfile ? html`<button type="button" data-reader-person="${s.id}">Full profile &amp; Wikipedia</button>` : ''}${
     s.hasJourney ? html`<button type="button" data-reader-person-map="${s.id}">Map &amp; life timeline</button>` : ''}</div>
 </div>
 ${legendMarkup(data.links, L)}
