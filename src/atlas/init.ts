@@ -82,6 +82,8 @@ export function installAtlas(): void {
   // every render and closing end a replay: a Map tab render starts a fresh one
   installHook('modalWillRender', () => geoJourneyStop());
   installHook('modalWillClose', () => geoJourneyStop());
+  // back in the reader no map is live: the last camera would keep its canvas and the old page alive
+  installHook('modalWillMount', (next) => { if (next.type === 'reader') atlasState.map = null; });
   installHook('geoRows', (id) => [...geoRows(id)]);
   installHook('openBibleAtlas', (name, remember) => openBibleAtlas(name, remember));
   installHook('studyOpenPlace', (id) => openBibleAtlas(id));

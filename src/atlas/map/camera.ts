@@ -39,6 +39,12 @@ export function requestGeoPaint(): void {
   paintFrame.request();
 }
 
+/** Paints the live map now; a frame paint already asked for would paint the same and is dropped. */
+export function paintGeoMapNow(): void {
+  paintFrame.cancel();
+  paintGeoMap();
+}
+
 /** For tests: whether a paint is pending. */
 export function geoPaintPending(): boolean {
   return paintFrame.pending;

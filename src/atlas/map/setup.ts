@@ -4,10 +4,9 @@ import { modalView } from '../../shell/modal/state';
 import { GEO_CAMERA } from '../engine/camera';
 import { territoryCamera, territoryIsActive, territoryRememberCamera } from '../territories/layers';
 import { atlasState, type MapCamera } from '../state';
-import { fitGeoMap, resizeGeoMap } from './camera';
+import { fitGeoMap, paintGeoMapNow, resizeGeoMap } from './camera';
 import { geoPrepareGeometry } from './geometry';
 import { setupGeoMapEvents } from './input';
-import { paintGeoMap } from './paint';
 
 function viewportOf(map: MapCamera) {
   return { cx: map.cx, cy: map.cy, scale: map.scale };
@@ -41,6 +40,6 @@ export function setupGeoMap(): void {
   const saved = territory ? territoryCamera() : atlasState.geo.viewport;
   if (saved) Object.assign(map, { cx: saved.cx, cy: saved.cy, scale: saved.scale });
   else fitGeoMap();
-  paintGeoMap();
+  paintGeoMapNow();
   setupGeoMapEvents(canvas);
 }

@@ -85,9 +85,10 @@ export function renderPeoplesMap(profileId = ''): void {
   // a page opened from further down another page (the atlas sidebar on a phone) starts at its top
   const fresh = content.querySelector('.nations-page') === null;
   mount(content, nationsPageHTML(person));
-  if (fresh) content.scrollTop = 0;
   updateTerritoryView(false, false);
   setupGeoMap();
+  // after the map has read its size: scrolling first would lay the page out once more
+  if (fresh) content.scrollTop = 0;
   syncPeriodControls();
 }
 

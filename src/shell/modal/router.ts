@@ -10,6 +10,7 @@ import { hasHook, runHook, tryHooks } from '../hooks';
 import { MODAL_HEADS, MODAL_GUIDE_HEAD, SELF_HEADED } from './heads';
 import { modalState, type ModalSnapshot, type ModalType, type ModalView } from './state';
 import { onWindow } from '../events';
+import { nextTurn } from '../frame';
 
 declare module '../hooks' {
   interface HookPoints {
@@ -145,11 +146,11 @@ export function mountModal(view: ModalView, remember = true): void {
 }
 
 /**
- * Focuses the new view's first control in the next frame: focusing at once would force a style and
- * layout pass of the freshly mounted view here, and the frame does that pass anyway. The target is the
- * close button, or in the reader (which hides it, as the reader cannot be closed) the book-and-chapter
- * button, so the focus never drops to the page's body. A control that the opener focused meanwhile (the
- * search field) keeps the focus.
+ * Focuses the new view's first control once its first frame is painted: focusing earlier would force a
+ * style and layout pass of the freshly mounted view (the visibility test below reads layout) and restyle
+ * it again for the focus ring, all before the view shows. The target is the close button, or in the
+ * reader (which hides it, as the reader cannot be closed) the book-and-chapter button, so the focus never
+ * drops to the page's body. A control that the opener focused meanwhile (the search field) keeps the focus.
  */
 function focusInFrame(): void {
   const before = document.activeElement;
@@ -162,7 +163,8 @@ function focusInFrame(): void {
     const moved = now !== before && now !== document.body && now !== null && now.isConnected;
     if (target?.isConnected && !moved) target.focus({ preventScroll: true });
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(focusNow);
+  // a task posted from the frame callback runs once that frame is painted
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTurn(focusNow));
   else focusNow();
 }
 
