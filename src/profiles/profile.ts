@@ -17,6 +17,7 @@ import { isProfileTab, type ProfileTabKey } from './model/tabs';
 import { profileState } from './state';
 import { profileAvailableTabs } from './tabs';
 import { connectionCards } from './connections/connections';
+import { personEvents } from './guide/state';
 import { evidenceHTML } from './evidence/evidence';
 import { familyBodyHTML } from './views/family';
 import { mapAssociationsHTML } from './views/map';
@@ -96,7 +97,8 @@ export function profileTimelineHTML(id: string, view: unknown = undefined): Safe
   const j = runHook('profileJourney', id, view);
   const compare = !view && j?.compare && people.has(j.compare.person) ? { ...j.compare, name: displayName(j.compare.person) } : null;
   return timelineBodyHTML({
-    person: id, steps: j?.steps ?? [], selected: j?.selected ?? 0, compare, events: [],
+    person: id, steps: j?.steps ?? [], selected: j?.selected ?? 0, compare,
+    events: (personEvents.get(id) ?? []).map((e) => ({ id: e.id, title: e.title, era: e.era })),
     controls: profileTimelineControlsHTML(id, view),
     placeName: profilePlaceName,
     refLinks: (refs) => referenceLinks(refs),

@@ -261,3 +261,45 @@ describe('profile on a phone', () => {
     await context.close();
   });
 });
+
+describe('profile timeline', () => {
+  it('gives Nimrod, who has guide entries but no journey, a Timeline listing "The table of nations"', async () => {
+    const { context, page, errors } = await openApp(browser);
+    await openPerson(page, 'Nimrod_1');
+    await page.click('[data-subject-tab="timeline"]');
+    expect(await tabs(page)).toContain('Timeline*');
+    const body = page.locator('.profile-body .profile-timeline');
+    expect(await body.locator('.profile-note').allTextContents()).toContain('No reviewed life itinerary is available.');
+    const events = body.locator('details.profile-guide-events');
+    expect(await events.locator('summary').textContent()).toMatch(/^Related guide entries · \d+$/);
+    expect(await events.evaluate((d) => (d as HTMLDetailsElement).open)).toBe(false);
+    expect(await events.locator('[data-guide-event] b').allTextContents()).toContain('The table of nations');
+    await events.locator('summary').click();
+    await events.locator('[data-guide-event]').first().click();
+    await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'guide');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('redraws Paul’s Timeline when the account or the compared person changes', async () => {
+    const { context, page, errors } = await openApp(browser);
+    await openPerson(page, 'Saul_2');
+    await page.click('[data-subject-tab="timeline"]');
+    const stages = () => page.locator('.profile-body .profile-timeline > .profile-timeline-entry').count();
+    expect(await page.inputValue('#geoTrack')).toBe('Acts');
+    expect(await stages()).toBe(39);
+    await page.selectOption('#geoTrack', 'Galatians');
+    await page.waitForFunction(() => document.querySelectorAll('.profile-body .profile-timeline > .profile-timeline-entry').length !== 39);
+    expect(await page.inputValue('#geoTrack')).toBe('Galatians');
+    expect(await tabs(page)).toContain('Timeline*');
+    const other = await page.$$eval('#geoCompare option', (o) => o.map((x) => (x as HTMLOptionElement).value).filter(Boolean));
+    expect(other.length).toBeGreaterThan(0);
+    await page.selectOption('#geoCompare', other[0]);
+    await page.waitForSelector('.profile-body details.profile-compare-timeline');
+    expect(await page.inputValue('#geoCompare')).toBe(other[0]);
+    await page.selectOption('#geoCompare', '');
+    await page.waitForFunction(() => !document.querySelector('.profile-body details.profile-compare-timeline'));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
