@@ -303,3 +303,30 @@ describe('profile timeline', () => {
     await context.close();
   });
 });
+
+describe('subject actions in the profile head', () => {
+  it.each([['desktop', { width: 1280, height: 900 }], ['phone', { width: 390, height: 844, touch: true }]] as const)('Abram’s profile reaches his story in one tap (%s)', async (_size, size) => {
+    const { context, page, errors } = await openApp(browser, size);
+    if (size.width < 700) {
+      await page.evaluate(() => {
+        const b = document.createElement('button');
+        b.setAttribute('data-profile-person', 'Abram_1');
+        document.getElementById('modalContent')!.appendChild(b);
+        b.click();
+      });
+      await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'person');
+    } else await openPerson(page, 'Abram_1');
+    const story = page.locator('#infoModal .modal-head [data-person-story="Abram_1"]');
+    await story.waitFor();
+    expect(await story.textContent()).toBe('Follow this person’s story →');
+    expect(await page.locator('#infoModal .modal-head [data-open-compare="Abram_1"]').textContent()).toBe('Compare Abram / Abraham with someone ⇄');
+    expect(await story.isVisible()).toBe(true);
+    if (size.width < 700) await story.tap();
+    else await story.click();
+    await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'story');
+    // the story's own screen names no person in the head
+    expect(await page.locator('#infoModal .modal-head [data-person-story]').isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -39,6 +39,8 @@ export function installStudy(): void {
   installHook('readerSubjectTabsOther', subjectTabsOther);
   installHook('readerSubjectNavigateBefore', subjectNavigateBefore);
   installHook('readerProfileMoreSync', readerProfileMoreSync);
+  // every view change: the head's subject actions follow the person in view, or leave
+  installHook('modalWillRender', readerProfileMoreSync);
   installSubjectListeners();
   installDismissListeners();
 }
