@@ -24,7 +24,9 @@ import { mapAssociationsHTML } from './views/map';
 import { sourcesBodyHTML } from './views/sources';
 import { subjectTabsHTML } from './views/subject_tabs';
 import { timelineBodyHTML, timelineControlsHTML } from './views/timeline';
-import { wikipediaCard } from './wiki';
+import { wikiFile, wikipediaCard } from './wiki';
+import { wikiLookup } from './model/wiki';
+import './hooks';
 import type { ProfileJourney } from './model/journey';
 import type {} from '../family_tree/settings/panel';
 
@@ -61,7 +63,12 @@ export function profileTabs(id = openPersonId()): SafeHTML {
 }
 
 export function profileAboutHTML(id: string): SafeHTML {
-  return wikipediaCard('person', id, displayName(id));
+  const name = displayName(id);
+  if (wikiLookup(wikiFile(), 'person', id).article) return wikipediaCard('person', id, name);
+  // few people have an article: who the person is comes first, and the card's notice stays below, smaller
+  const summary = runHook('profilePersonSummaryHTML', id);
+  if (!summary?.value) return wikipediaCard('person', id, name);
+  return html`<div class="profile-about-summary">${summary}</div>${wikipediaCard('person', id, name, 'wiki-notice')}`;
 }
 
 export function profileFamilyHTML(id: string): SafeHTML {

@@ -100,7 +100,7 @@ describe('person profile', () => {
     await page.waitForSelector('#readerWorkspaceTree');
     expect((await head(page)).view).toBe('family');
     // the family view offers the full profile now that profiles are installed
-    expect(await page.locator('.family-popup-buttons [data-reader-person="Sarai_1"]').textContent()).toBe('Full profile & Wikipedia');
+    expect(await page.locator('.family-popup-buttons [data-inspect="Sarai_1"]').textContent()).toBe('Full profile & Wikipedia');
     await back(page);
     await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'person');
     expect((await tabs(page))[0]).toBe('Wiki*');
@@ -326,6 +326,44 @@ describe('subject actions in the profile head', () => {
     await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'story');
     // the story's own screen names no person in the head
     expect(await page.locator('#infoModal .modal-head [data-person-story]').isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the first tab without an encyclopedia article', () => {
+  it.each([['desktop', { width: 1280, height: 900 }], ['phone', { width: 390, height: 844, touch: true }]] as const)('shows who Abram is above the smaller notice (%s)', async (_size, size) => {
+    const { context, page, errors } = await openApp(browser, size);
+    await page.evaluate(() => {
+      const b = document.createElement('button');
+      b.setAttribute('data-profile-person', 'Abram_1');
+      document.getElementById('modalContent')!.appendChild(b);
+      b.click();
+    });
+    if (size.width > 700) await page.dblclick('#readerPeek [data-subject-id="Abram_1"][data-subject-tab="about"]');
+    await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'person');
+    const body = page.locator('#modalContent .profile-body');
+    await body.locator('.profile-about-summary').waitFor();
+    // the biography, the family and the passages, then the notice
+    expect((await body.locator('.peek-identity').textContent())!.length).toBeGreaterThan(100);
+    expect(await body.locator('.peek-family h3').textContent()).toBe('Family at a glance');
+    expect(await body.locator('.peek-family [data-inspect="Sarai_1"]').count()).toBe(1);
+    expect(await body.locator('.reader-subject-passages [data-reader-ref]').count()).toBeGreaterThan(10);
+    const notice = body.locator('.wiki-card .wiki-note');
+    expect(await notice.textContent()).toContain('No reliable individual Wikipedia article was matched');
+    const order = await body.evaluate((el) => [...el.querySelectorAll('.profile-about-summary, .wiki-card')].map((n) => n.className.split(' ')[0]));
+    expect(order).toEqual(['profile-about-summary', 'wiki-card']);
+    const sizes = await page.evaluate(() => [
+      parseFloat(getComputedStyle(document.querySelector('#modalContent .wiki-card .wiki-note')!).fontSize),
+      parseFloat(getComputedStyle(document.querySelector('#modalContent .peek-identity')!).fontSize),
+    ]);
+    expect(sizes[0]).toBeLessThan(sizes[1]);
+    // one note editor for the person on the tab
+    expect(await body.locator('[data-study-note]').count()).toBe(1);
+    // a relative opens their own profile
+    await body.locator('.peek-family [data-inspect="Sarai_1"]').click();
+    await page.waitForFunction(() => document.getElementById('modalTitle')?.textContent === 'Sarai / Sarah');
+    expect(await page.getAttribute('#infoModal', 'data-view')).toBe('person');
     expect(errors).toEqual([]);
     await context.close();
   });
