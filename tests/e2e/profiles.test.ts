@@ -100,7 +100,7 @@ describe('person profile', () => {
     await page.waitForSelector('#readerWorkspaceTree');
     expect((await head(page)).view).toBe('family');
     // the family view offers the full profile now that profiles are installed
-    expect(await page.locator('.family-popup-buttons [data-inspect="Sarai_1"]').textContent()).toBe('Full profile & Wikipedia');
+    expect(await page.locator('.family-popup-buttons [data-reader-person="Sarai_1"]').textContent()).toBe('Full profile & Wikipedia');
     await back(page);
     await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'person');
     expect((await tabs(page))[0]).toBe('Wiki*');
