@@ -15,7 +15,8 @@ import type {} from '../family_tree/hooks';
 import { geoJourneyShowAll, geoJourneyToggle, geoTracks, geoVisibleRows } from './journeys';
 import { updateStoryLocation } from './story';
 import { openPeoplesMap } from './territories';
-import { openPersonProfileMap } from '../profiles/profile';
+import { openPersonProfileMap, renderProfile } from '../profiles/profile';
+import { profileState } from '../profiles/state';
 
 function refreshLocation(): void {
   if (modalView()?.type === 'story') updateStoryLocation();
@@ -126,10 +127,15 @@ export function geoChoiceClick(e: MouseEvent): boolean {
 const checked = (e: Event) => (e.target as HTMLInputElement).checked;
 const value = (e: Event) => (e.target as HTMLInputElement | HTMLSelectElement).value;
 
-function rerenderPerson(): void {
+/** The account and compare selects redraw the page they stand on: the Map tab or the profile's Timeline. */
+function rerenderPerson(control: string): void {
   const id = openPerson('');
-  // the account selects of the timeline re-render with the profile, which owns them
-  if (id && personMapShown()) renderGeo(id);
+  if (!id) return;
+  if (personMapShown()) renderGeo(id);
+  else if (profileState.tab === 'timeline') renderProfile();
+  else return;
+  // the redraw replaced the select; keyboard users keep their place on it
+  $opt(control)?.focus();
 }
 
 const CHANGES: Readonly<Record<string, (e: Event) => void>> = {
@@ -140,11 +146,11 @@ const CHANGES: Readonly<Record<string, (e: Event) => void>> = {
   },
   geoTrack: (e) => {
     Object.assign(atlasState.geo, { track: value(e), step: 0, place: '', viewport: undefined });
-    rerenderPerson();
+    rerenderPerson('geoTrack');
   },
   geoCompare: (e) => {
     Object.assign(atlasState.geo, { compare: value(e), viewport: undefined });
-    rerenderPerson();
+    rerenderPerson('geoCompare');
   },
   geoContext: (e) => { atlasState.geo.context = checked(e); requestGeoPaint(); },
   geoNearby: (e) => { atlasState.geo.nearby = checked(e); requestGeoPaint(); },

@@ -17,13 +17,16 @@ import { isProfileTab, type ProfileTabKey } from './model/tabs';
 import { profileState } from './state';
 import { profileAvailableTabs } from './tabs';
 import { connectionCards } from './connections/connections';
+import { personEvents } from './guide/state';
 import { evidenceHTML } from './evidence/evidence';
 import { familyBodyHTML } from './views/family';
 import { mapAssociationsHTML } from './views/map';
 import { sourcesBodyHTML } from './views/sources';
 import { subjectTabsHTML } from './views/subject_tabs';
 import { timelineBodyHTML, timelineControlsHTML } from './views/timeline';
-import { wikipediaCard } from './wiki';
+import { wikiFile, wikipediaCard } from './wiki';
+import { wikiLookup } from './model/wiki';
+import './hooks';
 import type { ProfileJourney } from './model/journey';
 import type {} from '../family_tree/settings/panel';
 
@@ -60,7 +63,12 @@ export function profileTabs(id = openPersonId()): SafeHTML {
 }
 
 export function profileAboutHTML(id: string): SafeHTML {
-  return wikipediaCard('person', id, displayName(id));
+  const name = displayName(id);
+  if (wikiLookup(wikiFile(), 'person', id).article) return wikipediaCard('person', id, name);
+  // few people have an article: who the person is comes first, and the card's notice stays below, smaller
+  const summary = runHook('profilePersonSummaryHTML', id);
+  if (!summary?.value) return wikipediaCard('person', id, name);
+  return html`<div class="profile-about-summary">${summary}</div>${wikipediaCard('person', id, name, 'wiki-notice')}`;
 }
 
 export function profileFamilyHTML(id: string): SafeHTML {
@@ -96,7 +104,8 @@ export function profileTimelineHTML(id: string, view: unknown = undefined): Safe
   const j = runHook('profileJourney', id, view);
   const compare = !view && j?.compare && people.has(j.compare.person) ? { ...j.compare, name: displayName(j.compare.person) } : null;
   return timelineBodyHTML({
-    person: id, steps: j?.steps ?? [], selected: j?.selected ?? 0, compare, events: [],
+    person: id, steps: j?.steps ?? [], selected: j?.selected ?? 0, compare,
+    events: (personEvents.get(id) ?? []).map((e) => ({ id: e.id, title: e.title, era: e.era })),
     controls: profileTimelineControlsHTML(id, view),
     placeName: profilePlaceName,
     refLinks: (refs) => referenceLinks(refs),

@@ -9,6 +9,7 @@ import { profileTabsFor, type ProfileTab } from './model/tabs';
 import { profileJourneySteps, profilePlaceRows } from './places';
 import { connectionAdj } from './connections/state';
 import { personEvidence } from './evidence/evidence';
+import { personEvents } from './guide/state';
 
 const owns = (table: object, id: string) => Object.prototype.hasOwnProperty.call(table, id);
 
@@ -22,7 +23,7 @@ export function profileAvailableTabs(id: string): ProfileTab[] {
   return profileTabsFor({
     family: (allAdj.get(id)?.length ?? 0) > 0,
     map: hasHook('profileRenderMap') && hasMapPlace(id),
-    timeline: hasHook('profileJourney') && profileJourneySteps(id).length > 0,
+    timeline: (personEvents.get(id)?.length ?? 0) > 0 || (hasHook('profileJourney') && profileJourneySteps(id).length > 0),
     groups: hasHook('profileRenderNations'),
     connections: (connectionAdj.get(id)?.length ?? 0) > 0,
     sources: !!person && (personEvidence(id).length > 0 || owns(PERSON_AGES, id) || owns(PERSON_STORIES, id) || person.aliases.length > 0 || readerSubjectRefs('person', id).length > 0),

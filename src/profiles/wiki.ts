@@ -21,14 +21,15 @@ export function wikiFile(): WikiFile | undefined {
 // readerLinkText escapes the text before it links its references
 const linkText = (text: string): SafeHTML => readerLinkText(text);
 
-/** The encyclopedia card of a person or place under its display name ("wiki-compact" or "wiki-profile"). */
-export function subjectWikipediaCard(kind: 'person' | 'place', id: string, variant: string): SafeHTML {
-  return wikipediaCard(kind, id, kind === 'person' ? displayName(id) : profilePlaceName(id) || id, variant);
+/** The encyclopedia card of a person or place under its display name ("wiki-compact" or "wiki-profile");
+ * `tools` false where the card stands beside the subject's own study tools. */
+export function subjectWikipediaCard(kind: 'person' | 'place', id: string, variant: string, tools = true): SafeHTML {
+  return wikipediaCard(kind, id, kind === 'person' ? displayName(id) : profilePlaceName(id) || id, variant, tools);
 }
 
-export function wikipediaCard(kind: string, id: string, name: string, extra = ''): SafeHTML {
+export function wikipediaCard(kind: string, id: string, name: string, extra = '', withTools = true): SafeHTML {
   const lookup = wikiLookup(wikiFile(), kind, id);
-  const studyTitle = studyTargetTitle(kind, id);
+  const studyTitle = withTools ? studyTargetTitle(kind, id) : '';
   return wikiCardHTML({
     kind, id, name, extra, lookup,
     fileDate: typeof wikiFile()?.date === 'string' ? String(wikiFile()?.date) : '',

@@ -76,6 +76,29 @@ describe('comparison of two people', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the columns show no picture box or letter tile, and a saved comparison is titled by its two people', async () => {
+    const errors = await withComparison('desktop', async (page) => {
+      await choose(page, 'right', 'Isaac', 'Isaac_1');
+      await page.click('[data-compare-tab="overview"]');
+      expect(await page.locator('.compare-column .wiki-card').count()).toBe(2);
+      const shown = await page.$$eval('.compare-column .wiki-visual, .compare-column .wiki-monogram, .compare-column figcaption', (els) => els.filter((el) => (el as HTMLElement).offsetParent !== null).length);
+      expect(shown).toBe(0);
+      await page.click('[data-study-save-view]');
+      await page.waitForSelector('#studyTitle');
+      const first = await page.inputValue('#studyTitle');
+      expect(first).toContain('Abram / Abraham');
+      expect(first).toContain('Isaac');
+      // another pair gets another title
+      await page.evaluate(() => document.getElementById('modalBack')!.click());
+      await page.waitForSelector('#infoModal[data-view="compare"] #compareShared');
+      await choose(page, 'right', 'Sarai', 'Sarai_1');
+      await page.click('[data-study-save-view]');
+      await page.waitForFunction((old) => { const t = document.getElementById('studyTitle') as HTMLInputElement | null; return !!t && t.value !== old; }, first);
+      expect(await page.inputValue('#studyTitle')).toContain('Sarai / Sarah');
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('a saved comparison comes back with its pair and section', async () => {
     const errors = await withComparison('desktop', async (page) => {
       await choose(page, 'right', 'Isaac', 'Isaac_1');

@@ -116,3 +116,34 @@ describe('the family view from a connection card', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('printed connections', () => {
+  it('each card keeps the other person’s name; the buttons are left out', async () => {
+    const { context, page, errors } = await openApp(browser, SIZES.desktop);
+    try {
+      await page.evaluate(() => {
+        const b = document.createElement('button');
+        b.setAttribute('data-profile-person', 'Jesus_Messiah');
+        document.getElementById('modalContent')!.append(b);
+        b.click();
+      });
+      await page.dblclick('#readerPeek [data-subject-id="Jesus_Messiah"][data-subject-tab="about"]');
+      await page.waitForSelector('#infoModal[data-view="person"]');
+      await page.click('#modalContent [data-subject-tab="connections"]');
+      await page.waitForSelector('#modalContent .connection-card');
+      await page.emulateMedia({ media: 'print' });
+      const printed = await page.$$eval('#modalContent .connection-card', (cards) => cards.map((c) => {
+        const name = c.querySelector('h4') as HTMLElement;
+        const evidence = c.querySelector('.connection-evidence') as HTMLElement;
+        return { name: name.offsetParent !== null ? name.innerText.trim() : '', evidence: evidence.offsetParent !== null };
+      }));
+      expect(printed.length).toBeGreaterThan(2);
+      expect(printed.every((p) => p.name !== '' && !p.evidence)).toBe(true);
+      expect(new Set(printed.map((p) => p.name)).size).toBeGreaterThan(1);
+      expect(await page.isVisible('#modalContent [data-connection-tree]')).toBe(false);
+    } finally {
+      await context.close();
+    }
+    expect(errors).toEqual([]);
+  });
+});

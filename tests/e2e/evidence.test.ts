@@ -106,6 +106,43 @@ describe('evidence view', () => {
     }
   });
 
+  it('the panel beside the text filters its own subject, and its query stays with it', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      await tapEvidence(page, 'person', 'Abram_1');
+      await page.waitForSelector('#readerPeek [data-subject-id="Abram_1"][data-subject-tab="sources"][aria-pressed="true"]');
+      const beside = page.locator('#readerPeek .claim-card');
+      const all = await beside.count();
+      expect(all).toBeGreaterThan(1);
+      await page.click('#readerPeek #evidenceSearch');
+      await page.keyboard.type('zzzz');
+      await page.waitForFunction(() => !document.querySelector('#readerPeek .claim-card'));
+      expect(await page.textContent('#readerPeek #evidenceRows')).toBe('No matching claims. Clear the filter to see other evidence.');
+      await page.fill('#readerPeek #evidenceSearch', '');
+      const types = await page.$$eval('#readerPeek #evidenceFilter option', (o) => o.map((x) => (x as HTMLOptionElement).value).filter(Boolean));
+      await page.selectOption('#readerPeek #evidenceFilter', types[0]);
+      const kinds = await beside.locator('.claim-type').allTextContents();
+      expect(kinds.length).toBeGreaterThan(0);
+      expect(new Set(kinds)).toEqual(new Set([types[0]]));
+      await page.selectOption('#readerPeek #evidenceFilter', '');
+      await page.fill('#readerPeek #evidenceSearch', 'zzzz');
+      await page.waitForFunction(() => !document.querySelector('#readerPeek .claim-card'));
+      // the full profile opened next starts with the whole list
+      await page.evaluate(() => {
+        const b = document.createElement('button');
+        b.setAttribute('data-profile-person', 'Abram_1');
+        document.getElementById('modalContent')!.append(b);
+        b.click();
+      });
+      await page.dblclick('#readerPeek [data-subject-id="Abram_1"][data-subject-tab="about"]');
+      await page.waitForSelector('#infoModal[data-view="person"]');
+      await page.click('#modalContent [data-subject-tab="sources"]');
+      await page.waitForSelector('#infoModal[data-view="person"] #evidenceRows');
+      expect(await page.inputValue('#modalContent #evidenceSearch')).toBe('');
+      expect(await page.locator('#modalContent .claim-card').count()).toBe(all);
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('a subject without rows opens nothing', async () => {
     const errors = await withApp('desktop', async (page) => {
       for (const [kind, id] of [['family', '999999'], ['family', '1e2'], ['connection', 'connection-40'], ['event', 'nope'], ['nope', 'x']]) {

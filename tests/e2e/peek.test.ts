@@ -103,6 +103,18 @@ describe('person peek', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the person beside the text has one note editor, the Wikipedia companion none of its own', async () => {
+    const errors = await withApp('GEN', 4, 'desktop', async (page) => {
+      await tapName(page, 'GEN.4.1:1');
+      const companion = page.locator('#readerPeek details.peek-wiki');
+      expect(await companion.locator('summary').textContent()).toBe('Wikipedia companion');
+      expect(await companion.locator('.wiki-card').count()).toBe(1);
+      expect(await companion.locator('[data-study-note]').count()).toBe(0);
+      expect(await page.locator('#readerPeek [data-study-note]').count()).toBe(1);
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('"Show on family tree" leaves the reader for the tree page focused on the person', async () => {
     const errors = await withApp('GEN', 4, 'desktop', async (page) => {
       await tapName(page, 'GEN.4.1:1');

@@ -261,3 +261,110 @@ describe('profile on a phone', () => {
     await context.close();
   });
 });
+
+describe('profile timeline', () => {
+  it('gives Nimrod, who has guide entries but no journey, a Timeline listing "The table of nations"', async () => {
+    const { context, page, errors } = await openApp(browser);
+    await openPerson(page, 'Nimrod_1');
+    await page.click('[data-subject-tab="timeline"]');
+    expect(await tabs(page)).toContain('Timeline*');
+    const body = page.locator('.profile-body .profile-timeline');
+    expect(await body.locator('.profile-note').allTextContents()).toContain('No reviewed life itinerary is available.');
+    const events = body.locator('details.profile-guide-events');
+    expect(await events.locator('summary').textContent()).toMatch(/^Related guide entries · \d+$/);
+    expect(await events.evaluate((d) => (d as HTMLDetailsElement).open)).toBe(false);
+    expect(await events.locator('[data-guide-event] b').allTextContents()).toContain('The table of nations');
+    await events.locator('summary').click();
+    await events.locator('[data-guide-event]').first().click();
+    await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'guide');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('redraws Paul’s Timeline when the account or the compared person changes', async () => {
+    const { context, page, errors } = await openApp(browser);
+    await openPerson(page, 'Saul_2');
+    await page.click('[data-subject-tab="timeline"]');
+    const stages = () => page.locator('.profile-body .profile-timeline > .profile-timeline-entry').count();
+    expect(await page.inputValue('#geoTrack')).toBe('Acts');
+    expect(await stages()).toBe(39);
+    await page.selectOption('#geoTrack', 'Galatians');
+    await page.waitForFunction(() => document.querySelectorAll('.profile-body .profile-timeline > .profile-timeline-entry').length !== 39);
+    expect(await page.inputValue('#geoTrack')).toBe('Galatians');
+    expect(await tabs(page)).toContain('Timeline*');
+    const other = await page.$$eval('#geoCompare option', (o) => o.map((x) => (x as HTMLOptionElement).value).filter(Boolean));
+    expect(other.length).toBeGreaterThan(0);
+    await page.selectOption('#geoCompare', other[0]);
+    await page.waitForSelector('.profile-body details.profile-compare-timeline');
+    expect(await page.inputValue('#geoCompare')).toBe(other[0]);
+    await page.selectOption('#geoCompare', '');
+    await page.waitForFunction(() => !document.querySelector('.profile-body details.profile-compare-timeline'));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('subject actions in the profile head', () => {
+  it.each([['desktop', { width: 1280, height: 900 }], ['phone', { width: 390, height: 844, touch: true }]] as const)('Abram’s profile reaches his story in one tap (%s)', async (_size, size) => {
+    const { context, page, errors } = await openApp(browser, size);
+    if (size.width < 700) {
+      await page.evaluate(() => {
+        const b = document.createElement('button');
+        b.setAttribute('data-profile-person', 'Abram_1');
+        document.getElementById('modalContent')!.appendChild(b);
+        b.click();
+      });
+      await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'person');
+    } else await openPerson(page, 'Abram_1');
+    const story = page.locator('#infoModal .modal-head [data-person-story="Abram_1"]');
+    await story.waitFor();
+    expect(await story.textContent()).toBe('Follow this person’s story →');
+    expect(await page.locator('#infoModal .modal-head [data-open-compare="Abram_1"]').textContent()).toBe('Compare Abram / Abraham with someone ⇄');
+    expect(await story.isVisible()).toBe(true);
+    if (size.width < 700) await story.tap();
+    else await story.click();
+    await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'story');
+    // the story's own screen names no person in the head
+    expect(await page.locator('#infoModal .modal-head [data-person-story]').isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the first tab without an encyclopedia article', () => {
+  it.each([['desktop', { width: 1280, height: 900 }], ['phone', { width: 390, height: 844, touch: true }]] as const)('shows who Abram is above the smaller notice (%s)', async (_size, size) => {
+    const { context, page, errors } = await openApp(browser, size);
+    await page.evaluate(() => {
+      const b = document.createElement('button');
+      b.setAttribute('data-profile-person', 'Abram_1');
+      document.getElementById('modalContent')!.appendChild(b);
+      b.click();
+    });
+    if (size.width > 700) await page.dblclick('#readerPeek [data-subject-id="Abram_1"][data-subject-tab="about"]');
+    await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'person');
+    const body = page.locator('#modalContent .profile-body');
+    await body.locator('.profile-about-summary').waitFor();
+    // the biography, the family and the passages, then the notice
+    expect((await body.locator('.peek-identity').textContent())!.length).toBeGreaterThan(100);
+    expect(await body.locator('.peek-family h3').textContent()).toBe('Family at a glance');
+    expect(await body.locator('.peek-family [data-inspect="Sarai_1"]').count()).toBe(1);
+    expect(await body.locator('.reader-subject-passages [data-reader-ref]').count()).toBeGreaterThan(10);
+    const notice = body.locator('.wiki-card .wiki-note');
+    expect(await notice.textContent()).toContain('No reliable individual Wikipedia article was matched');
+    const order = await body.evaluate((el) => [...el.querySelectorAll('.profile-about-summary, .wiki-card')].map((n) => n.className.split(' ')[0]));
+    expect(order).toEqual(['profile-about-summary', 'wiki-card']);
+    const sizes = await page.evaluate(() => [
+      parseFloat(getComputedStyle(document.querySelector('#modalContent .wiki-card .wiki-note')!).fontSize),
+      parseFloat(getComputedStyle(document.querySelector('#modalContent .peek-identity')!).fontSize),
+    ]);
+    expect(sizes[0]).toBeLessThan(sizes[1]);
+    // one note editor for the person on the tab
+    expect(await body.locator('[data-study-note]').count()).toBe(1);
+    // a relative opens their own profile
+    await body.locator('.peek-family [data-inspect="Sarai_1"]').click();
+    await page.waitForFunction(() => document.getElementById('modalTitle')?.textContent === 'Sarai / Sarah');
+    expect(await page.getAttribute('#infoModal', 'data-view')).toBe('person');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

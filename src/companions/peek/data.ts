@@ -63,7 +63,8 @@ export function personPeekData(id: string, scope: string): PersonPeekData | null
       badge: genderBadge(id),
       age: personAgeCardHTML(id),
       passages: readerSubjectPassages('person', id),
-      wiki: subjectWikipediaCard('person', id, 'wiki-compact'),
+      // the peek's own tools follow: the companion card holds no second note editor
+      wiki: subjectWikipediaCard('person', id, 'wiki-compact', false),
       tools: studyToolsHTML('person', id, name),
     },
   };

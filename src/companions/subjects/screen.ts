@@ -1,5 +1,5 @@
 // The subject screen of a place or people group (modal view "subject"), the subject actions of the
-// window head's menu, and the document listeners of the tab activation.
+// window head, and the document listeners of the tab activation.
 import { $opt, mount } from '../../shell/dom';
 import { html, join, none, type SafeHTML } from '../../shell/esc';
 import { syncBack } from '../../shell/modal/router';
@@ -10,7 +10,8 @@ import { subjectGeoPlaces, subjectPlaceName } from '../../reader/subjects/geo';
 import { readerSubjectPassages } from '../../reader/subjects/passages';
 import { evidenceHTML } from '../../profiles/evidence/evidence';
 import { territoryDetailHTML } from '../../atlas/territories/views';
-import { storyHasPerson } from '../../atlas/story/page';
+import { openPersonStory, storyHasPerson } from '../../atlas/story/page';
+import { openProfileComparison } from '../../profiles/compare/compare';
 import { readerPlaceGroupsHTML, subjectTerritories } from './groups';
 import { readerSubjectNav, readerSubjectNavigate } from '../../profiles/subjects';
 import { subjectState } from './navigate';
@@ -68,17 +69,27 @@ function personInView(): string {
   return ws && ws.kind !== 'chapter' && ws.kind !== 'place' ? ws.id : '';
 }
 
+/** Views whose head shows the subject actions (the reader's head is its toolbar, and its peek has its
+ * own way to the full profile). */
+const HEAD_ACTION_VIEWS = new Set(['person', 'family']);
+
+/** The window has no menu in its head: the subject actions take a row of the head, under the title. */
+function subjectActionsSection(): HTMLElement | null {
+  const existing = $opt('modalSubjectActions');
+  if (existing) return existing;
+  const head = document.querySelector('#infoModal .modal-head');
+  if (!head) return null;
+  const section = document.createElement('div');
+  section.id = 'modalSubjectActions';
+  section.className = 'modal-subject-actions';
+  head.append(section);
+  return section;
+}
+
 export function readerProfileMoreSync(): void {
-  let section = $opt('modalSubjectActions');
-  if (!section) {
-    const content = document.querySelector('.modal-menu-content');
-    if (!content) return;
-    section = document.createElement('div');
-    section.id = 'modalSubjectActions';
-    section.className = 'modal-menu-section';
-    content.prepend(section);
-  }
-  const id = personInView();
+  const section = subjectActionsSection();
+  if (!section) return;
+  const id = HEAD_ACTION_VIEWS.has(modalState.view?.type ?? '') ? personInView() : '';
   // the story action only for a person some story follows
   const story = storyHasPerson(id);
   const shown = people.has(id);
@@ -100,10 +111,13 @@ export function installSubjectListeners(): void {
     subjectState.lastClick = null;
     readerSubjectNavigate(tab.dataset.subjectKind ?? '', tab.dataset.subjectId ?? '', tab.dataset.subjectTab ?? '', true);
   });
+  // the head lies outside the window's content, whose delegated clicks open the comparison and the story
   onDocument('click', 'companions: subject screen links', (e) => {
     const target = e.target instanceof Element ? e.target : null;
-    if (!target?.closest('#modalSubjectActions') || !target.closest('[data-open-compare], [data-person-story]')) return;
-    // the comparison or the story took the click: the menu it came from closes
-    document.querySelector('.modal-menu')?.classList.remove('open');
+    if (!target?.closest('#modalSubjectActions')) return;
+    const compare = target.closest<HTMLElement>('[data-open-compare]');
+    const story = target.closest<HTMLElement>('[data-person-story]');
+    if (compare) openProfileComparison(compare.dataset.openCompare ?? '');
+    else if (story) openPersonStory(story.dataset.personStory ?? '');
   });
 }

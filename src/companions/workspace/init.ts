@@ -7,7 +7,7 @@ import { installDismissListeners } from '../dismiss/dismiss';
 import { subjectNavigateBefore, subjectTabsOther } from '../subjects/navigate';
 import { installSubjectListeners, readerProfileMoreSync, readerRenderSubject } from '../subjects/screen';
 import { readerWorkspaceChange } from './handlers';
-import { readerWorkspaceMapData } from './panes';
+import { profilePersonSummaryHTML, readerWorkspaceMapData } from './panes';
 import { readerChapterMap, readerRedrawChapterMap } from '../chapter_map/map';
 import {
   readerApplyInterface, readerCleanWorkspace, readerOpenWorkspace, readerWorkspaceEnsure, workspacePeekView, workspaceState,
@@ -39,6 +39,9 @@ export function installStudy(): void {
   installHook('readerSubjectTabsOther', subjectTabsOther);
   installHook('readerSubjectNavigateBefore', subjectNavigateBefore);
   installHook('readerProfileMoreSync', readerProfileMoreSync);
+  installHook('profilePersonSummaryHTML', profilePersonSummaryHTML);
+  // every view change: the head's subject actions follow the person in view, or leave
+  installHook('modalWillRender', readerProfileMoreSync);
   installSubjectListeners();
   installDismissListeners();
 }

@@ -80,6 +80,13 @@ function personAbout(id: string): SafeHTML {
   return d ? peekPersonBodyHTML({ ...d, parts: { ...d.parts, nav: none(), tools: none() } }) : none();
 }
 
+/** The same card on the full profile's first tab: no buttons to the profile itself, and the profile's
+ * encyclopedia card (with the study tools) follows it. */
+export function profilePersonSummaryHTML(id: string): SafeHTML {
+  const d = personPeekData(id, '');
+  return d ? peekPersonBodyHTML({ ...d, inProfile: true, parts: { ...d.parts, nav: none(), tools: none(), wiki: none() } }) : none();
+}
+
 function personTabBody(view: WorkspaceView): SafeHTML {
   const id = view.id;
   switch (view.tab) {

@@ -32,6 +32,7 @@ import { readerAudioRender } from '../../companions/narration/panel';
 import { readerBackgroundAudioSync } from '../../companions/narration/background';
 import { readerStudyPrepare } from '../../companions/study_marks/blocks';
 import { readerApplyInterface } from '../../companions/workspace/workspace';
+import { readerProfileMoreSync } from '../../companions/subjects/screen';
 import { readerPhoneSlideReset } from '../../companions/drawer/slide';
 import { phoneFamilyActivate, phoneFamilyGraphStop } from '../family/diagram';
 import { treeDetailStopObserving } from '../tree/readable';
@@ -125,6 +126,7 @@ export function phonePageCacheActivate(page: PhonePage): void {
   }
   phonePageCacheMount(page);
   popupSettingsHeader();
+  readerProfileMoreSync();
   readerBackgroundAudioSync();
   if (tab === 'timeline') {
     const entries = [...document.querySelectorAll('#modalContent .profile-timeline > .profile-timeline-entry')];

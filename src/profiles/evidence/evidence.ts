@@ -1,5 +1,5 @@
 // The evidence view: the rows of a subject, the panel and its live filter (the screen is ./screen.ts).
-import { $opt, closestData, mount } from '../../shell/dom';
+import { closestData, mount } from '../../shell/dom';
 import type { SafeHTML } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
 import { mountModal, modalState } from '../../shell/modal';
@@ -88,8 +88,13 @@ export function evidenceCards(rows: readonly EvidenceRow[]): SafeHTML {
   return cardsOf(rows, referenceLinks);
 }
 
-function viewFilter(): { filter: string; query: string } {
+const subjectKey = (kind: string, id: string) => `${kind}:${id}`;
+
+/** The open view's filter and query, when they were set on this subject's panel (the reader's study pane
+ * shows one subject after another, and a query typed for one must not narrow the next). */
+function viewFilter(kind: string, id: string): { filter: string; query: string } {
   const v = modalState.view;
+  if (typeof v?.evidenceSubject === 'string' && v.evidenceSubject !== subjectKey(kind, id)) return { filter: '', query: '' };
   return {
     filter: typeof v?.evidenceFilter === 'string' ? v.evidenceFilter : '',
     query: typeof v?.evidenceQuery === 'string' ? v.evidenceQuery : '',
@@ -98,8 +103,8 @@ function viewFilter(): { filter: string; query: string } {
 
 export function evidenceHTML(kind: string, id: string): SafeHTML {
   const rows = evidenceRows(kind, id);
-  const { filter, query } = viewFilter();
-  return evidencePanelHTML(rows, evidenceTypes(rows), filter, query, evidenceCards(filterEvidence(rows, filter, query)));
+  const { filter, query } = viewFilter(kind, id);
+  return evidencePanelHTML({ kind, id }, rows, evidenceTypes(rows), filter, query, evidenceCards(filterEvidence(rows, filter, query)));
 }
 
 export function openEvidence(kind: string, id: string): void {
@@ -107,27 +112,20 @@ export function openEvidence(kind: string, id: string): void {
   mountModal({ type: 'evidence', kind, id, evidenceFilter: '', evidenceQuery: '' });
 }
 
-/** The subject whose panel is on screen. */
-function panelSubject(): { kind: string; id: string } | null {
-  const v = modalState.view;
-  if (!v || typeof v.id !== 'string') return null;
-  if (v.type === 'evidence') return { kind: String(v.kind ?? ''), id: v.id };
-  if (v.type === 'person') return { kind: 'person', id: v.id };
-  if (v.type === 'subject' && (v.kind === 'place' || v.kind === 'person')) return { kind: String(v.kind), id: v.id };
-  return null;
-}
-
-/** The filter select and the search field, on every input and change; the count stays. */
+/** The filter select and the search field, on every input and change; the count stays. The subject is
+ * the one the panel names: the profile's person, the evidence view's subject or the reader's study pane's. */
 export function evidenceInput(e: Event): boolean {
   const el = e.target;
   if (!(el instanceof HTMLElement) || (el.id !== 'evidenceFilter' && el.id !== 'evidenceSearch')) return false;
-  const subject = panelSubject();
+  const panel = el.closest<HTMLElement>('.evidence-panel');
   const v = modalState.view;
-  if (!subject || !v) return true;
-  v.evidenceFilter = $opt<HTMLSelectElement>('evidenceFilter')?.value ?? '';
-  v.evidenceQuery = $opt<HTMLInputElement>('evidenceSearch')?.value ?? '';
-  const rows = evidenceRows(subject.kind, subject.id);
-  mount($opt('evidenceRows'), evidenceCards(filterEvidence(rows, String(v.evidenceFilter), String(v.evidenceQuery))));
+  if (!panel || !v) return true;
+  const kind = panel.getAttribute('data-evidence-panel-kind') ?? '';
+  const id = panel.getAttribute('data-evidence-panel-id') ?? '';
+  const filter = panel.querySelector<HTMLSelectElement>('#evidenceFilter')?.value ?? '';
+  const query = panel.querySelector<HTMLInputElement>('#evidenceSearch')?.value ?? '';
+  Object.assign(v, { evidenceSubject: subjectKey(kind, id), evidenceFilter: filter, evidenceQuery: query });
+  mount(panel.querySelector<HTMLElement>('.evidence-rows'), evidenceCards(filterEvidence(evidenceRows(kind, id), filter, query)));
   return true;
 }
 

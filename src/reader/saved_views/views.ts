@@ -2,7 +2,7 @@
 import { $opt } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { closeInfoModal, modalSnapshot, mountModal, modalState, type ModalSnapshot, type ModalView } from '../../shell/modal';
-import { displayName } from '../../family_tree/family';
+import { displayName, people } from '../../family_tree/family';
 import { treeState } from '../../family_tree/state';
 import { pushHistory, renderSelection, snapshot, updateBranches } from '../../family_tree/render';
 import { requestDraw, settleScene } from '../../family_tree/paint/canvas';
@@ -61,6 +61,13 @@ function viewTitle(view: CleanView | null, fallback: string): string {
   if (mv?.type === 'story' && isRecord(modal?.story)) {
     const route = (runHook('studyStoryRoutes') ?? []).find((r) => r.id === (modal!.story as { route: string }).route);
     if (route?.title) return route.title;
+  }
+  // the window's head reads the same for every pair
+  if (mv?.type === 'compare' && isRecord(modal?.compare)) {
+    const { left, right } = modal!.compare as { left?: unknown; right?: unknown };
+    if (typeof left === 'string' && typeof right === 'string' && people.has(left) && people.has(right)) {
+      return `${displayName(left)} ⇄ ${displayName(right)} · side-by-side profiles`;
+    }
   }
   if (mv?.type === 'reader' && isRecord(modal?.reader)) {
     const r = modal!.reader as { book: string; chapter: number };

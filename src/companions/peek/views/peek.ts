@@ -57,22 +57,36 @@ export interface PersonPeekData {
   scope: string;
   continuation: PeekContinuation | null;
   groups: PeekFamilyGroup[];
+  /** the card stands on the full profile's first tab: no buttons to the profile itself, and a relative
+   * opens their profile as the profile's own relative buttons do */
+  inProfile?: boolean;
   /** prebuilt markup of other areas (each escaped by its own builder), empty when absent */
   parts: { nav: SafeHTML; badge: SafeHTML; age: SafeHTML; passages: SafeHTML; wiki: SafeHTML; tools: SafeHTML };
 }
 
-function relativesHTML(personId: string, g: PeekFamilyGroup): SafeHTML {
-  const shown = g.relatives.slice(0, PEEK_RELATIVES_SHOWN);
-  const rest = g.relatives.length - shown.length;
-  return html`<div class="peek-family-group"><p class="peek-caption">${g.label} · ${g.relatives.length}</p>
-<div class="peek-relatives">${shown.map((r) => html`<button type="button" class="peek-relative gender-${r.gender}" data-reader-person="${r.id}"><strong>${r.name}</strong><span>${r.label}</span></button>`)}${rest > 0 && html`<button type="button" class="peek-relative peek-more" data-reader-tree="${personId}">+${rest} · open tree</button>`}</div></div>`;
+function relativeHTML(r: PeekRelative, inProfile: boolean): SafeHTML {
+  const body = html`<strong>${r.name}</strong><span>${r.label}</span>`;
+  return inProfile
+    ? html`<button type="button" class="peek-relative gender-${r.gender}" data-inspect="${r.id}">${body}</button>`
+    : html`<button type="button" class="peek-relative gender-${r.gender}" data-reader-person="${r.id}">${body}</button>`;
 }
 
-export function peekFamilyHTML(personId: string, groups: readonly PeekFamilyGroup[]): SafeHTML {
+function relativesHTML(personId: string, g: PeekFamilyGroup, inProfile: boolean): SafeHTML {
+  const shown = g.relatives.slice(0, PEEK_RELATIVES_SHOWN);
+  const rest = g.relatives.length - shown.length;
+  // the profile lists everyone on its "Family tree" tab
+  const more = rest > 0 && (inProfile
+    ? html`<span class="peek-relative peek-more">+${rest}</span>`
+    : html`<button type="button" class="peek-relative peek-more" data-reader-tree="${personId}">+${rest} · open tree</button>`);
+  return html`<div class="peek-family-group"><p class="peek-caption">${g.label} · ${g.relatives.length}</p>
+<div class="peek-relatives">${shown.map((r) => relativeHTML(r, inProfile))}${more}</div></div>`;
+}
+
+export function peekFamilyHTML(personId: string, groups: readonly PeekFamilyGroup[], inProfile = false): SafeHTML {
   const filled = groups.filter((g) => g.relatives.length > 0);
   if (filled.length === 0) return none();
   return html`<section class="peek-section peek-family"><h3>${PEEK_TEXTS.familyHeading}</h3>
-${filled.map((g) => relativesHTML(personId, g))}
+${filled.map((g) => relativesHTML(personId, g, inProfile))}
 <p class="reader-muted">${PEEK_TEXTS.familyNote}</p></section>`;
 }
 
@@ -82,9 +96,9 @@ export function peekPersonBodyHTML(d: PersonPeekData): SafeHTML {
 <div class="peek-badges">${d.parts.badge}${c && html`<span class="peek-continuation" style="--peek-status:${c.color}" title="${c.detail}">${c.label}</span>`}</div>
 ${d.parts.age}<p class="peek-identity">${readerLinkText(d.story || d.identity)}</p>
 ${c && html`<p class="reader-muted peek-continuation-detail">${c.detail}</p>`}${d.scope && html`<p class="reader-muted peek-scope">${d.scope}</p>`}
-<div class="peek-actions"><button type="button" class="reader-primary" data-peek-family="${d.id}">${PEEK_TEXTS.openFamily}</button><button type="button" data-peek-tree-page="${d.id}">${PEEK_TEXTS.showOnTree}</button><button type="button" data-peek-profile="${d.id}">${PEEK_TEXTS.openProfile}</button></div>
+${!d.inProfile && html`<div class="peek-actions"><button type="button" class="reader-primary" data-peek-family="${d.id}">${PEEK_TEXTS.openFamily}</button><button type="button" data-peek-tree-page="${d.id}">${PEEK_TEXTS.showOnTree}</button><button type="button" data-peek-profile="${d.id}">${PEEK_TEXTS.openProfile}</button></div>`}
 </section>
-${peekFamilyHTML(d.id, d.groups)}${d.parts.passages}${d.parts.wiki.value && html`<details class="peek-section peek-wiki"><summary>${PEEK_TEXTS.wiki}</summary>${d.parts.wiki}</details>`}${d.parts.tools}`;
+${peekFamilyHTML(d.id, d.groups, d.inProfile)}${d.parts.passages}${d.parts.wiki.value && html`<details class="peek-section peek-wiki"><summary>${PEEK_TEXTS.wiki}</summary>${d.parts.wiki}</details>`}${d.parts.tools}`;
 }
 
 export interface PlacePeekData {

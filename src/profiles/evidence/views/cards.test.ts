@@ -35,10 +35,12 @@ describe('evidence markup', () => {
 
   it('the filter counts every row and selects a stored type only when the rows have it', () => {
     const rows = [evidenceRow('a', 'One'), evidenceRow('b', 'Two')];
-    const out = evidencePanelHTML(rows, ['One', 'Two'], 'Nope', '"q"', html``).value;
+    const subject = { kind: 'person', id: 'A_"1' };
+    const out = evidencePanelHTML(subject, rows, ['One', 'Two'], 'Nope', '"q"', html``).value;
     expect(out).toContain('<option value="" selected>All evidence · 2</option>');
     expect(out).toContain('value="&quot;q&quot;"');
-    expect(evidencePanelHTML(rows, ['One', 'Two'], 'Two', '', html``).value).toContain('<option value="Two" selected>');
+    expect(out).toContain('data-evidence-panel-kind="person" data-evidence-panel-id="A_&quot;1"');
+    expect(evidencePanelHTML(subject, rows, ['One', 'Two'], 'Two', '', html``).value).toContain('<option value="Two" selected>');
   });
 
   it('the launch button carries the subject', () => {

@@ -35,9 +35,10 @@ ${href ? html`<p><a href="${href}" target="_blank" rel="noopener noreferrer">Ide
   })}`;
 }
 
-export function evidencePanelHTML(all: readonly EvidenceRow[], types: readonly string[], filter: string, query: string, cards: SafeHTML): SafeHTML {
+/** `subject` names whose rows the panel lists, so its filter knows them wherever the panel stands. */
+export function evidencePanelHTML(subject: { kind: string; id: string }, all: readonly EvidenceRow[], types: readonly string[], filter: string, query: string, cards: SafeHTML): SafeHTML {
   const f = types.includes(filter) ? filter : '';
-  return html`<div class="evidence-panel">
+  return html`<div class="evidence-panel" data-evidence-panel-kind="${subject.kind}" data-evidence-panel-id="${subject.id}">
 <p class="muted evidence-intro">Read a claim alongside its supporting passage and qualifications. “Explicit” is the genealogy source’s classification. A missing citation is labelled; it is not treated as proof. Passage links open in the offline Bible reader; external sources open online.</p>
 <div class="evidence-filters">
 <label>Filter claims <select id="evidenceFilter"><option value=""${attr('selected', !f)}>All evidence · ${all.length}</option>${types.map((t) => html`<option value="${t}"${attr('selected', t === f)}>${t}</option>`)}</select></label>
