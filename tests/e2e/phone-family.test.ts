@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { inApp, launchBrowser, pressTreeButton } from './harness';
 import { hostCalls, hostPush, useAndroidStandIn } from './android-stand-in';
+import { plainSpot, touchDrag } from './touch';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -219,6 +220,37 @@ describe('phone family page', () => {
       expect(await hostPush(page, 'vrdAndroidBack')).toBe(true);
       expect(await title(page)).toBe('Leah');
       expect(await hostPush(page, 'vrdAndroidBack')).toBe(true);
+      expect(await page.getAttribute('#infoModal', 'data-view')).toBe('reader');
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('Back from a profile opened on the focus card returns to the family page and its trail once that profile was prepared', async () => {
+    await inApp(browser, PHONE, async (page, errors) => {
+      const cdp = await page.context().newCDPSession(page);
+      await openFamily(page, 'Leah_1');
+      await page.tap('[data-phone-family-node="child-0"]');
+      expect(await title(page)).toBe('Reuben');
+      // short drags towards the previous tab (springing back) until Reuben's About page shows beside the finger
+      let prepared = false;
+      for (let i = 0; i < 20 && !prepared; i++) {
+        await page.waitForTimeout(300);
+        await touchDrag(page, cdp, 60, await plainSpot(page), 24, async () => {
+          prepared = await page.$$eval('.phone-page-preview .profile-body [data-study-card-id="Reuben_1"]', (l) => l.length > 0);
+        }, 6);
+      }
+      expect(prepared).toBe(true);
+      await page.waitForFunction(() => !document.querySelector('.phone-page-preview, .phone-subject-sliding'));
+      await page.tap('[data-phone-family-profile]');
+      await page.waitForFunction(() => document.getElementById('infoModal')!.getAttribute('data-view') === 'person');
+      expect(await title(page)).toBe('Reuben');
+      await headerBack(page);
+      expect(await page.getAttribute('#infoModal', 'data-view')).toBe('family');
+      expect(await title(page)).toBe('Reuben');
+      expect(await page.textContent('[data-phone-family-back]')).toBe('‹ Back to Leah');
+      await headerBack(page);
+      expect(await title(page)).toBe('Leah');
+      await headerBack(page);
       expect(await page.getAttribute('#infoModal', 'data-view')).toBe('reader');
       expect(errors).toEqual([]);
     });
