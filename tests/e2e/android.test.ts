@@ -28,6 +28,24 @@ const speakingVerse = (page: Page) => page.evaluate(() =>
 const LISTEN = '.reader-toolbar [data-reader-audio="open"]';
 
 describe('narration through the host', () => {
+  it('a failure message leaves the feedback line once the host’s Stop key ends the run', async () => {
+    await withHost({}, {}, async (page, errors) => {
+      const line = page.locator('#readerFeedback');
+      const fail = async () => {
+        const [id] = (await hostCalls(page, 'speak')).at(-1)!;
+        await hostPush(page, 'vrdNativeSpeech', 'error', id, 0, 0, 'synthesis-failed');
+        expect(await line.innerText()).toBe('This voice could not finish the passage. Choose another English voice or tap Resume.');
+      };
+      await page.click(LISTEN);
+      await settled(page);
+      await fail();
+      await hostPush(page, 'vrdAndroidStop');
+      expect(await line.isHidden()).toBe(true);
+
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('Listen speaks Genesis 1 through the host; its boundaries move the verse mark; the host pause key pauses', async () => {
     await withHost({}, {}, async (page, errors) => {
       await page.click(LISTEN);
