@@ -256,6 +256,48 @@ describe('phone family page', () => {
     });
   });
 
+  it('hover styles apply only where the pointer hovers, so a card refocused under the finger keeps its colour', async () => {
+    await inApp(browser, PHONE, async (page, errors) => {
+      await openFamily(page, 'Leah_1');
+      const box = (await page.locator('[data-phone-family-node="child-0"]').boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.touchscreen.tap(x, y);
+      expect(await title(page)).toBe('Reuben');
+      expect(await page.evaluate(() => matchMedia('(hover: hover)').matches)).toBe(false);
+      // a phone keeps :hover on what the finger last touched; the emulated touch does not, so a pointer stands in
+      await page.mouse.move(x, y);
+      const under = await page.evaluate(([px, py]) => {
+        const card = document.elementFromPoint(px, py)!.closest('[data-phone-family-node]') as HTMLElement;
+        const probe = document.createElement('div');
+        probe.style.background = 'var(--hover, #efe7d6)';
+        document.body.appendChild(probe);
+        const grey = getComputedStyle(probe).backgroundColor;
+        probe.remove();
+        return { hovered: card.matches(':hover'), fill: getComputedStyle(card).backgroundColor, grey };
+      }, [x, y]);
+      expect(under.hovered).toBe(true);
+      expect(under.fill).not.toBe(under.grey);
+      // no sheet gives a hover-only style to a pointer that cannot hover (a rule that also lists the plain
+      // state, as a pressed button's, is a state style and stays)
+      const sticky = await page.evaluate(() => {
+        const out: string[] = [];
+        const walk = (rules: CSSRuleList, hoverOnly: boolean) => {
+          for (const r of [...rules]) {
+            if (r instanceof CSSMediaRule) walk(r.cssRules, hoverOnly || r.conditionText.includes('hover: hover'));
+            else if (r instanceof CSSStyleRule && !hoverOnly && r.selectorText.split(',').every((sel) => sel.includes(':hover'))) out.push(r.selectorText);
+          }
+        };
+        for (const sheet of [...document.styleSheets]) {
+          try { walk(sheet.cssRules, false); } catch { /* a sheet of another origin */ }
+        }
+        return out;
+      });
+      expect(sticky).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('a light/dark change redraws the cards in the new palette where the page was scrolled to', async () => {
     await inApp(browser, PHONE, async (page) => {
       await openFamily(page, 'Leah_1');
