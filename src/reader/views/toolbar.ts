@@ -17,7 +17,7 @@ interface ToolButton { attr: string; value: string; label: string; title: string
 
 const BUTTONS: readonly ToolButton[] = [
   { attr: 'data-reader-action', value: 'search', label: 'Search Scripture or go to a reference', title: 'Search / go to a reference', icon: 'search', caption: 'Search', cls: '' },
-  { attr: 'data-reader-action', value: 'saved', label: 'Saved passages and highlights', title: 'Saved passages & highlights', icon: 'saved', caption: 'Saved', cls: '' },
+  { attr: 'data-reader-action', value: 'saved', label: 'Saved passages and highlights', title: 'Saved passages & highlights', icon: 'saved', caption: 'Saved', cls: 'reader-secondary-action' },
   { attr: 'data-reader-audio', value: 'open', label: 'Listen while reading', title: 'Listen while reading', icon: 'audio', caption: 'Listen', cls: '' },
 ];
 
