@@ -1,15 +1,16 @@
 // The App & Updates settings category: the host's status records, the cards built from them, the host's status
 // pushes and the cards' buttons and switches. The records change only through the pushes and the switches.
-import { raw, type SafeHTML } from '../shell/esc';
+import { esc, raw, type SafeHTML } from '../shell/esc';
 import { mount } from '../shell/dom';
-import { hostCall, registerHostCallback } from '../shell/host';
+import { hostCall, hostPresent, registerHostCallback } from '../shell/host';
 import { readerArmSettingsIdle, readerSettingsNavigate } from '../reader/settings/panel';
 import { readerSettingsNavigationInvalidate } from '../phone/settings/navigation';
 import {
   contentDefaults, statusFlag, statusMerge, statusMergeJSON, updateDefaults, usageDefaults, usageStatusText, type StatusRecord,
 } from './model/status';
 import { nativeVoiceStatusText, parseVoices } from './model/voices';
-import { vrdAppBodyHTML, vrdContentCardHTML, vrdUpdateCardHTML } from './views/cards';
+import { vrdAppBodyHTML, vrdAppTabLabel, vrdBrowserAppBodyHTML, vrdContentCardHTML, vrdUpdateCardHTML } from './views/cards';
+import { BUILD_VERSION } from './version';
 import { onDocument } from '../shell/events';
 
 export const hostStatus = {
@@ -32,13 +33,26 @@ function voiceLine(): string {
   return read ? nativeVoiceStatusText(read) : 'Voice engine is starting…';
 }
 
-/** Puts the App body in place of the panel's empty `readerAppSettings` element; other markup passes unchanged. */
+// the strip's own App button as the panel builds it; the host's mark must come back with every rebuild
+const APP_TAB = /(<button[^>]*data-reader-settings-tab="app"[^>]*>)App &amp; Updates(<\/button>)/;
+
+/**
+ * Puts the App body in place of the panel's empty `readerAppSettings` element and, with the host, marks
+ * the App button of any category's strip while an update is available; other markup passes unchanged.
+ */
 export function vrdAppSettingsLayer(markup: SafeHTML): SafeHTML {
+  const host = hostPresent();
   const slot = '<div id="readerAppSettings"></div>';
-  if (!markup.value.includes(slot)) return markup;
-  const body = vrdAppBodyHTML({ ...hostStatus, voiceLine: voiceLine() });
-  // both sides are builder output: the panel's markup and the body, whose host texts were escaped
-  return raw(markup.value.replace(slot, () => body.value));
+  let out = markup.value;
+  if (host && statusFlag(hostStatus.update, 'available')) {
+    out = out.replace(APP_TAB, (_all, open: string, close: string) => `${open}${esc(vrdAppTabLabel(hostStatus.update))}${close}`);
+  }
+  if (out.includes(slot)) {
+    const body = host ? vrdAppBodyHTML({ ...hostStatus, voiceLine: voiceLine() }) : vrdBrowserAppBodyHTML(BUILD_VERSION);
+    out = out.replace(slot, () => body.value);
+  }
+  // every piece is builder output: the panel's markup, the escaped label and the body, whose host texts were escaped
+  return out === markup.value ? markup : raw(out);
 }
 
 /** True when the document holds a non-empty selection that starts inside the element. */
@@ -59,7 +73,7 @@ function refocus(el: Element, name: string): void {
 
 function relabelAppTab(): void {
   const tab = document.querySelector('[data-reader-settings-tab="app"]');
-  if (tab) tab.textContent = `App & updates${statusFlag(hostStatus.update, 'available') ? ' · ●' : ''}`;
+  if (tab) tab.textContent = vrdAppTabLabel(hostStatus.update);
 }
 
 // every push also drops the prepared settings bodies: a detached App body would show the old status

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NativeSpeechEngine, Utterance, type NativeSpeechEvent } from './bridge';
-import { parseVoices } from './model/voices';
+import { nativeVoiceStatusText, parseVoices } from './model/voices';
 
 let calls: [string, unknown[]][];
 let voicesAnswer: () => string;
@@ -125,5 +125,14 @@ describe('parseVoices', () => {
   ])('%s', (_name, answer, count) => {
     const read = parseVoices(answer);
     expect(read === null ? null : read.voices.length).toBe(count);
+  });
+});
+
+describe('nativeVoiceStatusText', () => {
+  const voice = (lang: string, localService: boolean) => ({ voiceURI: lang, name: lang, lang, localService, default: false });
+  it('counts only offline English voices; the host’s message wins', () => {
+    const voices = [voice('en-US', true), voice('en_GB', true), voice('en-AU', false), voice('fr-FR', true), voice('eng', true)];
+    expect(nativeVoiceStatusText({ voices, message: '' })).toBe('2 offline English voices available');
+    expect(nativeVoiceStatusText({ voices, message: 'Installing' })).toBe('Installing');
   });
 });

@@ -6,7 +6,7 @@ import '../reader/settings/panel';
 
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
 export function installAndroidHost(): void {
-  // without the host the page still shows the defaults; its controls then reach nothing
+  // in a plain browser the App category shows the browser's own body, with no host control
   installHook('readerAppSettingsLayer', vrdAppSettingsLayer);
   installHook('readerSettingsClickBefore', vrdSettingsClick);
   installAppSettings();

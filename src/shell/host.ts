@@ -26,6 +26,15 @@ export function androidHost(): AndroidHost | null {
   return host && typeof host === 'object' ? host as AndroidHost : null;
 }
 
+/** True inside the host's web view, even when its bridge fails: the page then shows the host's screens, not a browser's. */
+export function hostPresent(): boolean {
+  try {
+    return typeof window !== 'undefined' && 'VRDAndroid' in window;
+  } catch {
+    return false;
+  }
+}
+
 // A host whose bridge fails may throw on a mere property read: such a method counts as missing.
 function hostMethod(host: AndroidHost | null, method: string): ((...a: unknown[]) => unknown) | null {
   try {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
 import { launchBrowser, inApp, type AppOptions } from './harness';
 import { hostCalls, hostPush, useAndroidStandIn, type HostOptions, type HostWindow } from './android-stand-in';
 
@@ -27,6 +28,24 @@ const speakingVerse = (page: Page) => page.evaluate(() =>
 const LISTEN = '.reader-toolbar [data-reader-audio="open"]';
 
 describe('narration through the host', () => {
+  it('a failure message leaves the feedback line once the host’s Stop key ends the run', async () => {
+    await withHost({}, {}, async (page, errors) => {
+      const line = page.locator('#readerFeedback');
+      const fail = async () => {
+        const [id] = (await hostCalls(page, 'speak')).at(-1)!;
+        await hostPush(page, 'vrdNativeSpeech', 'error', id, 0, 0, 'synthesis-failed');
+        expect(await line.innerText()).toBe('This voice could not finish the passage. Choose another English voice or tap Resume.');
+      };
+      await page.click(LISTEN);
+      await settled(page);
+      await fail();
+      await hostPush(page, 'vrdAndroidStop');
+      expect(await line.isHidden()).toBe(true);
+
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('Listen speaks Genesis 1 through the host; its boundaries move the verse mark; the host pause key pauses', async () => {
     await withHost({}, {}, async (page, errors) => {
       await page.click(LISTEN);
@@ -172,6 +191,54 @@ describe('App & Updates', () => {
       expect(await page.locator('[data-vrd-usage-status]').innerText()).toBe('Off. No usage reports will be sent.');
       await hostPush(page, 'vrdUsageStatus', { enabled: true, lastReportedDay: '2026-12-31' });
       expect(await page.locator('[data-vrd-usage-status]').innerText()).toBe('Last report: 2026-12-31 UTC.');
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('the App tab keeps its update mark when Settings is closed and opened again', async () => {
+    await withHost({}, {}, async (page, errors) => {
+      await openApp(page);
+      await hostPush(page, 'vrdUpdateStatus', { available: true, latestVersion: '9.0.0' });
+      const tab = page.locator('[data-reader-settings-tab="app"]');
+      expect(await tab.innerText()).toBe('App & updates · ●');
+      await page.click('[data-reader-action="close-menu"]');
+      await page.waitForSelector('#readerSettings', { state: 'detached' });
+      await page.click('#modalSettings');
+      expect(await tab.innerText()).toBe('App & updates · ●');
+      await tab.click();
+      await page.waitForSelector('#vrdAndroidUpdates');
+      expect(await tab.innerText()).toBe('App & updates · ●');
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('the voice line counts only the offline English voices the host reports', async () => {
+    const voices = [
+      { voiceURI: 'a', name: 'English offline', lang: 'en-US', localService: true, default: true },
+      { voiceURI: 'b', name: 'English network', lang: 'en-GB', localService: false },
+      { voiceURI: 'c', name: 'Français', lang: 'fr-FR', localService: true },
+    ];
+    await withHost({ voices }, {}, async (page) => {
+      await openApp(page);
+      expect(await page.locator('#vrdAndroidVoiceStatus').innerText()).toBe('1 offline English voices available');
+    });
+  });
+
+  it('without the host: this build’s version, the browser’s texts and no control that reaches nothing', async () => {
+    const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+    await inApp(browser, { storage: at('GEN', 1) }, async (page, errors) => {
+      await page.click('#modalSettings');
+      await page.click('[data-reader-settings-tab="app"]');
+      await page.waitForSelector('.vrd-app');
+      const body = await page.locator('.vrd-app').innerText();
+      expect(body).toContain(`Veridane · Web ${version}`);
+      for (const phone of ['1.4.6', 'on this phone', 'Android', 'Check for updates', 'Refresh content', 'usage']) expect(body).not.toContain(phone);
+      expect(await page.locator('.vrd-app input, .vrd-app [data-vrd-update], .vrd-app [data-vrd-voice-settings], .vrd-app [data-vrd-content-check]').count()).toBe(0);
+      // the one control left does what it says
+      expect(await page.locator('.vrd-app button').count()).toBe(1);
+      await page.click('.vrd-app [data-open-study]');
+      await page.waitForSelector('#studyList');
+      expect(await page.locator('[data-reader-settings-tab="app"]').count()).toBe(0);
       expect(errors).toEqual([]);
     });
   });

@@ -9,7 +9,7 @@ let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
-// the toolbar's Saved button shows in the full interface only
+// most cases run in the full interface; the default simple one has its own case below
 const withApp = (options: AppOptions, run: (page: Page, errors: string[]) => Promise<void>) =>
   inApp(browser, { ...options, storage: { [READER]: at('GEN', 1), ...options.storage } }, run);
 
@@ -193,6 +193,24 @@ describe('reading collection', () => {
       const download = page.waitForEvent('download');
       await body(page).locator('[data-study-export]').click();
       expect((await download).suggestedFilename()).toMatch(/^orlune-notes-\d{4}-\d{2}-\d{2}\.json$/);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  // the default interface keeps one way to the reader's own highlights and notes
+  it.each([
+    ['desktop', { width: 1280, height: 860 }],
+  ])('the simple interface on %s reaches the collection and My study in one tap each', async (_n, size) => {
+    const simple = JSON.stringify({ version: 1, prefs: {}, progress: { book: 'GEN', chapter: 1, verse: 1, end: 1, scroll: 0 } });
+    await inApp(browser, { ...size, storage: { [READER]: simple, [STUDY]: study([passage('GEN.1.1')]) } }, async (page, errors) => {
+      expect(await page.getAttribute('html', 'data-reader-interface')).toBe('simple');
+      const saved = page.locator('.reader-toolbar [data-reader-action="saved"]');
+      expect(await saved.isVisible()).toBe(true);
+      await saved.click();
+      await page.waitForSelector('#readerPeek [data-reader-saved-tab="saved"][aria-pressed="true"]');
+      for (const tab of ['highlights', 'recent', 'progress']) expect(await page.locator(`#readerPeek [data-reader-saved-tab="${tab}"]`).isVisible()).toBe(true);
+      await body(page).locator('[data-open-study]').click();
+      await page.waitForSelector('#studyList [data-study-select="passage:GEN.1.1"]');
       expect(errors).toEqual([]);
     });
   });

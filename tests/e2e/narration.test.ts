@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, inApp, waitReady, type AppOptions, pressTreeButton } from './harness';
-import { useSpeechStandIn, type SpeechControl, type SpeechLogEntry, type StandInOptions } from './speech-stand-in';
+import { STAND_IN_VOICES, useSpeechStandIn, type SpeechControl, type SpeechLogEntry, type StandInOptions } from './speech-stand-in';
 
 const READER = 'orlune-reader-v1';
 
@@ -64,6 +64,19 @@ describe('chapter narration', () => {
       await speech(page, 'wordsTo', verse2);
       expect(await speakingVerse(page)).toEqual(['GEN.1.2']);
       expect(await button.getAttribute('aria-label')).toBe('Pause narration · Genesis 1:2');
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['voices to choose from', STAND_IN_VOICES, 'This voice could not finish the passage. Choose another English voice or tap Resume.'],
+    ['no voice at all', [], 'Narration needs a speech voice, and none is installed on this device. Add an English voice in the device’s speech settings.'],
+  ])('a failed passage with %s says what failed', async (_n, voices, message) => {
+    await withSpeech({ voices }, {}, async (page, errors) => {
+      await page.click(LISTEN);
+      await speech(page, 'error', 'synthesis-failed');
+      expect(await feedback(page)).toBe(message);
+      expect(await page.locator(LISTEN).innerText()).toBe('Resume');
       expect(errors).toEqual([]);
     });
   });

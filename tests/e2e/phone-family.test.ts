@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { inApp, launchBrowser, pressTreeButton } from './harness';
 import { hostCalls, hostPush, useAndroidStandIn } from './android-stand-in';
+import { plainSpot, touchDrag } from './touch';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -220,6 +221,79 @@ describe('phone family page', () => {
       expect(await title(page)).toBe('Leah');
       expect(await hostPush(page, 'vrdAndroidBack')).toBe(true);
       expect(await page.getAttribute('#infoModal', 'data-view')).toBe('reader');
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('Back from a profile opened on the focus card returns to the family page and its trail once that profile was prepared', async () => {
+    await inApp(browser, PHONE, async (page, errors) => {
+      const cdp = await page.context().newCDPSession(page);
+      await openFamily(page, 'Leah_1');
+      await page.tap('[data-phone-family-node="child-0"]');
+      expect(await title(page)).toBe('Reuben');
+      // short drags towards the previous tab (springing back) until Reuben's About page shows beside the finger
+      let prepared = false;
+      for (let i = 0; i < 20 && !prepared; i++) {
+        await page.waitForTimeout(300);
+        await touchDrag(page, cdp, 60, await plainSpot(page), 24, async () => {
+          prepared = await page.$$eval('.phone-page-preview .profile-body [data-study-card-id="Reuben_1"]', (l) => l.length > 0);
+        }, 6);
+      }
+      expect(prepared).toBe(true);
+      await page.waitForFunction(() => !document.querySelector('.phone-page-preview, .phone-subject-sliding'));
+      await page.tap('[data-phone-family-profile]');
+      await page.waitForFunction(() => document.getElementById('infoModal')!.getAttribute('data-view') === 'person');
+      expect(await title(page)).toBe('Reuben');
+      await headerBack(page);
+      expect(await page.getAttribute('#infoModal', 'data-view')).toBe('family');
+      expect(await title(page)).toBe('Reuben');
+      expect(await page.textContent('[data-phone-family-back]')).toBe('‹ Back to Leah');
+      await headerBack(page);
+      expect(await title(page)).toBe('Leah');
+      await headerBack(page);
+      expect(await page.getAttribute('#infoModal', 'data-view')).toBe('reader');
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('hover styles apply only where the pointer hovers, so a card refocused under the finger keeps its colour', async () => {
+    await inApp(browser, PHONE, async (page, errors) => {
+      await openFamily(page, 'Leah_1');
+      const box = (await page.locator('[data-phone-family-node="child-0"]').boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.touchscreen.tap(x, y);
+      expect(await title(page)).toBe('Reuben');
+      expect(await page.evaluate(() => matchMedia('(hover: hover)').matches)).toBe(false);
+      // a phone keeps :hover on what the finger last touched; the emulated touch does not, so a pointer stands in
+      await page.mouse.move(x, y);
+      const under = await page.evaluate(([px, py]) => {
+        const card = document.elementFromPoint(px, py)!.closest('[data-phone-family-node]') as HTMLElement;
+        const probe = document.createElement('div');
+        probe.style.background = 'var(--hover, #efe7d6)';
+        document.body.appendChild(probe);
+        const grey = getComputedStyle(probe).backgroundColor;
+        probe.remove();
+        return { hovered: card.matches(':hover'), fill: getComputedStyle(card).backgroundColor, grey };
+      }, [x, y]);
+      expect(under.hovered).toBe(true);
+      expect(under.fill).not.toBe(under.grey);
+      // no sheet gives a hover-only style to a pointer that cannot hover (a rule that also lists the plain
+      // state, as a pressed button's, is a state style and stays)
+      const sticky = await page.evaluate(() => {
+        const out: string[] = [];
+        const walk = (rules: CSSRuleList, hoverOnly: boolean) => {
+          for (const r of [...rules]) {
+            if (r instanceof CSSMediaRule) walk(r.cssRules, hoverOnly || r.conditionText.includes('hover: hover'));
+            else if (r instanceof CSSStyleRule && !hoverOnly && r.selectorText.split(',').every((sel) => sel.includes(':hover'))) out.push(r.selectorText);
+          }
+        };
+        for (const sheet of [...document.styleSheets]) {
+          try { walk(sheet.cssRules, false); } catch { /* a sheet of another origin */ }
+        }
+        return out;
+      });
+      expect(sticky).toEqual([]);
       expect(errors).toEqual([]);
     });
   });

@@ -1,5 +1,6 @@
 // Reading the host's voices answer: JSON text of `{ voices: NativeVoice[], message?: text }`.
 import { isRecord } from '../../shell/record';
+import { isEnglishVoice } from '../../companions/narration/model/voices';
 
 /** A voice reported by the host. */
 export interface NativeVoice {
@@ -35,7 +36,9 @@ export function parseVoices(answer: unknown): VoicesAnswer | null {
   return { voices, message: text(data.message) };
 }
 
-/** The voice status line of the App page: the host's message, else the count (plural also for one). */
+/** The voice status line of the App page: the host's message, else the count of English voices on the
+ * device (plural also for one); online voices and other languages are not what the line promises. */
 export function nativeVoiceStatusText(answer: VoicesAnswer): string {
-  return answer.message || `${answer.voices.length} offline English voices available`;
+  const offline = answer.voices.filter((v) => v.localService && isEnglishVoice(v)).length;
+  return answer.message || `${offline} offline English voices available`;
 }

@@ -81,3 +81,22 @@ ${muted('Choose a downloaded English voice under Voice & Narration. The app uses
 <p>Veridane · Android ${statusText(update, 'installedVersion', APP_VERSION)}<br>No account or first-launch download is required. Content refresh, Android app updates and optional usage sharing use an internet connection. Reading and Android narration work from the saved offline copy. Source websites are external references; their bundled summaries are available here.</p>
 </div>`;
 }
+
+/** The App category in a plain browser: only what applies there, and no control that would reach nothing. */
+export function vrdBrowserAppBodyHTML(version: string): SafeHTML {
+  return html`<div class="reader-settings-study vrd-app vrd-app-browser">
+<div class="vrd-app-status is-ready"><span aria-hidden="true">✓</span><div><b>Everything is included with this page</b><br><small>All 66 books, family records, maps, stories, profile summaries and bundled images come with the page; reading needs no account.</small></div></div>
+<h4>Narration</h4>
+${muted('Narration uses the speech voices of this browser and device. Choose an English voice under Voice & Narration.')}
+<h4>Your personal study</h4>
+<p>Notes, highlights and reading progress stay in this browser on this device. To move them, export a backup from My study, then import it on the other device. Clearing this site’s data in the browser removes them, so export a backup first.</p>
+<button type="button" class="study-btn" data-open-study>My study · export or import backup</button>
+<h4>About this edition</h4>
+<p>Veridane · Web ${version}<br>This edition updates when the page is published again: reload to get the newest one. There is nothing to install and nothing to check.</p>
+</div>`;
+}
+
+/** The settings category strip's App button, marked while the host reports an available update. */
+export function vrdAppTabLabel(update: StatusRecord): string {
+  return `App & updates${statusFlag(update, 'available') ? ' · ●' : ''}`;
+}

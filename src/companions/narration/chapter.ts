@@ -24,7 +24,7 @@ import {
 } from './layers';
 import { readerAudioFollowVerse, readerAudioPaint, readerAudioRender, readerAudioVersePaint } from './panel';
 import { readerBackgroundAudioSync } from './background';
-import { readerAudioAvailable, readerAudioVoice, speechCancel, speechService, speechUtterance } from './speech';
+import { readerAudioAvailable, readerAudioVoice, speechCancel, speechHasVoices, speechService, speechUtterance } from './speech';
 import { NARRATION_MESSAGES as M, narrationKept, readerAudio as a, type NarrationResume } from './state';
 import { readerStudyAudioStop } from './study';
 
@@ -47,6 +47,25 @@ export function narrationSay(message: string): void {
   if (message === '') return;
   readerFlags.message = message;
   readerUpdateFeedback();
+}
+
+// the failure on the feedback line, while it is there: it speaks of a run that has since moved on once
+// narration plays again or stops
+let failureShown = '';
+
+/** Pauses the run with a failure; with no voice in the service at all, no voice is blamed. */
+function narrationFail(message: string): void {
+  const said = message === M.notAllowed || speechHasVoices() ? message : M.noVoice;
+  readerAudioPause(said);
+  failureShown = a.message === said ? said : '';
+}
+
+function narrationClearFailure(): void {
+  if (failureShown && readerFlags.message === failureShown) {
+    readerFlags.message = '';
+    readerUpdateFeedback();
+  }
+  failureShown = '';
 }
 
 function paintAll(): void {
@@ -168,7 +187,7 @@ function handOver(i: number, token: number, voice: SpeechSynthesisVoice | null):
   const synth = speechService();
   const u = speechUtterance(a.text.slice(chunk.start, chunk.end), voice);
   if (!synth || !u) {
-    readerAudioPause(M.startFailed);
+    narrationFail(M.startFailed);
     return;
   }
   chunk.utterance = u;
@@ -178,6 +197,7 @@ function handOver(i: number, token: number, voice: SpeechSynthesisVoice | null):
   u.onstart = () => {
     if (live()) {
       started = true;
+      narrationClearFailure();
       a.utterance = u;
       readerAudioPosition(chunk.start);
       readerAudioPaint();
@@ -197,7 +217,7 @@ function handOver(i: number, token: number, voice: SpeechSynthesisVoice | null):
   };
   u.onend = () => {
     // an end with no start spoke nothing, and nothing else of the run will come
-    if (live() && a.status === 'playing' && !started) readerAudioPause(M.startFailed);
+    if (live() && a.status === 'playing' && !started) narrationFail(M.startFailed);
     else if (live() && a.status === 'playing') {
       credit(confirmed, chunk.end, true);
       readerAudioPosition(chunk.end);
@@ -209,14 +229,14 @@ function handOver(i: number, token: number, voice: SpeechSynthesisVoice | null):
   u.onerror = (e) => {
     if (live()) {
       if (e.error === 'text-too-long' && !a.chunked) readerAudioSpeak(true);
-      else readerAudioPause(e.error === 'not-allowed' ? M.notAllowed : M.voiceFailed);
+      else narrationFail(e.error === 'not-allowed' ? M.notAllowed : M.voiceFailed);
     }
     narrationWordPaint();
   };
   try {
     synth.speak(u);
   } catch {
-    readerAudioPause(M.startFailed);
+    narrationFail(M.startFailed);
   }
 }
 
@@ -291,6 +311,7 @@ export function readerAudioPause(message = ''): void {
 
 export function readerAudioStop(): void {
   narrationLeaveRelease();
+  narrationClearFailure();
   if (narrationStopRedirect()) return;
   narrationKept.resume = null;
   readerAudioCancel();

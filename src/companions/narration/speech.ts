@@ -27,6 +27,15 @@ export function readerAudioVoices(): SpeechSynthesisVoice[] {
   }
 }
 
+/** False when the service lists no voice at all, in any language: a failure then is no voice's fault. */
+export function speechHasVoices(): boolean {
+  try {
+    return (speechService()?.getVoices().length ?? 0) > 0;
+  } catch {
+    return false;
+  }
+}
+
 export function readerAudioVoice(): SpeechSynthesisVoice | null {
   return pickVoice(readerAudioVoices(), readerPrefs.audioVoice);
 }

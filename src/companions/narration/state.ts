@@ -76,6 +76,7 @@ export const NARRATION_MESSAGES = {
   notAllowed: 'Your browser paused narration. Tap Resume to continue.',
   voiceFailed: 'This voice could not finish the passage. Choose another English voice or tap Resume.',
   startFailed: 'Narration could not start. Try another voice.',
+  noVoice: 'Narration needs a speech voice, and none is installed on this device. Add an English voice in the device’s speech settings.',
   chapterFinished: 'Chapter finished.',
   selectionResume: 'Selected text finished · resume your chapter.',
   selectionAfter: 'Selected text finished · resume after the selection.',

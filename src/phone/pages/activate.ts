@@ -277,8 +277,14 @@ export function phonePageCacheOpenPerson(id: string): boolean {
   const page = phonePageCache.entries.get(phonePageCacheKey(about, 'about'));
   if (!page) return false;
   if (readerOpen()) phonePageCacheParkReader();
+  // as a rendered profile does, Back must lead to the view the profile was opened from (the reader
+  // is remembered by the activation itself); the entry is made before the atlas state changes
+  const from = modalState.view && !readerOpen() ? modalSnapshot() : null;
+  if (from) modalState.history.push(from);
   atlasState.geo = phonePageResetGeo(atlasState.geo, id);
-  return phonePageCacheGo(phonePageCacheContext(about, 'about'), { kind: 'tab', tab: 'about' }, page);
+  const shown = phonePageCacheGo(phonePageCacheContext(about, 'about'), { kind: 'tab', tab: 'about' }, page);
+  if (!shown && from && modalState.history.at(-1) === from) modalState.history.pop();
+  return shown;
 }
 
 export { phonePageCacheChangeList };

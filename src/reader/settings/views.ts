@@ -11,7 +11,8 @@ declare module '../../shell/hooks' {
     readerAudioSettingsHTML: () => SafeHTML;
     /** the read-only index of highlights and notes (filled by the companions area) */
     readerHighlightsNotesHTML: () => SafeHTML;
-    /** host layer: puts its settings cards in place of `readerAppSettings` in the panel markup (filled by the android_host area) */
+    /** host layer, over the panel markup of every category: puts its settings cards in place of
+     * `readerAppSettings` and marks the App button (filled by the android_host area) */
     readerAppSettingsLayer: (markup: SafeHTML) => SafeHTML;
   }
 }
@@ -39,5 +40,5 @@ export function readerSettingsHTML(category: unknown = settingsState.readerSetti
 <div class="reader-settings-tabs" role="group" aria-label="Settings categories">${tabs}</div>
 <div class="reader-settings-body" data-reader-settings-body="${tab}">${readerSettingsBodyHTML(tab)}</div>
 </section>`;
-  return tab === 'app' ? runHook('readerAppSettingsLayer', markup) ?? markup : markup;
+  return runHook('readerAppSettingsLayer', markup) ?? markup;
 }

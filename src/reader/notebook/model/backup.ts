@@ -94,7 +94,8 @@ export function readerCleanBackup(data: unknown, deps: ReaderBackupDeps): CleanR
   if (data === undefined || data === null) return null;
   if (!isRecord(data)) refuse(STUDY_MESSAGES.highlights);
   const highlights = cleanHighlightRows(data, deps.verseLength, deps.canonicalKey);
-  const recent = present(data.recent) ? deps.cleanRecent(data.recent) : null;
+  // only an absent history is absent: a null one goes to its cleaning, which refuses it
+  const recent = data.recent !== undefined ? deps.cleanRecent(data.recent) : null;
   const completed = present(data.completed) ? deps.cleanCompleted(data.completed) : null;
   const listened = present(data.listened) ? deps.cleanListened(data.listened) : null;
   const studyHighlights = present(data.studyHighlights) ? deps.cleanStudyMarks(data.studyHighlights) : null;

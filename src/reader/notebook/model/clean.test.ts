@@ -83,6 +83,7 @@ describe('readerCleanBackup', () => {
     ['a fractional offset', part([{ key: 'GEN.1.2', ranges: [{ start: 0.5, end: 2, color: 'yellow' }] }]), M.highlightRange],
     ['an unknown colour', part([{ key: 'GEN.1.2', ranges: [{ start: 0, end: 2, color: 'red' }] }]), M.highlightRange],
     ['a recent list its cleaner refuses', part([], { recent: 'x' }), 'Recent reading is invalid. Nothing was imported.'],
+    ['a recent list of null', part([], { recent: null }), 'Recent reading is invalid. Nothing was imported.'],
   ])('refuses %s', (_n, input, message) => {
     expect(() => readerCleanBackup(input, rdeps)).toThrow(message);
   });

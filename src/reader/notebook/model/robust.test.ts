@@ -138,6 +138,11 @@ describe('readerCleanBackup on malformed parts', () => {
     expect(readerCleanBackup(VALID_READER, readerDeps)?.highlights).toHaveLength(1);
   });
 
+  it('a null reading history is refused, an absent one is not', () => {
+    expect(() => readerCleanBackup({ ...VALID_READER, recent: null }, readerDeps)).toThrow(RECENT_INVALID);
+    expect(readerCleanBackup({ ...VALID_READER, recent: undefined }, readerDeps)?.recent).toBeNull();
+  });
+
   it('refuses with a known message, or cleans to a part that passes again unchanged', () => {
     let accepted = 0;
     for (const raw of cases(13, VALID_READER, 600)) {
@@ -145,7 +150,9 @@ describe('readerCleanBackup on malformed parts', () => {
       if (outcome === 'refused') { expectKnownRefusal(value, raw); continue; }
       accepted++;
       if (value === null) continue;
-      expect(readerCleanBackup(asStored(value), readerDeps)).toEqual(value);
+      // null marks an absent history in memory; a stored part leaves the field out
+      const stored = value.recent === null ? { ...value, recent: undefined } : value;
+      expect(readerCleanBackup(asStored(stored), readerDeps)).toEqual(value);
       expect(asStored(value)).toEqual(value);
     }
     expect(accepted).toBeGreaterThan(20);
