@@ -51,9 +51,8 @@ function normalise(raw: string): string {
   return text.replace(NUMERAL_LEAD, (_lead: string, numeral: string) => `${NUMERAL_VALUE[numeral.toLowerCase()]} `);
 }
 
-/** The parser itself. */
-export function readerResolveReference(raw: unknown): ParsedReference | null {
-  if (typeof raw !== 'string') return null;
+/** The text split as the parser reads it: the book and the four numbers it may carry, or null. */
+function splitReference(raw: string): { book: BookId; C?: number; V?: number; C2?: number; N?: number } | null {
   const text = normalise(raw);
   if (!text || text.length > LONGEST_REFERENCE) return null;
   const m = SPLIT.exec(text);
@@ -61,10 +60,15 @@ export function readerResolveReference(raw: unknown): ParsedReference | null {
   const book = readerRefAliases().get(readerAliasKey(m[1]));
   if (!book) return null;
   const num = (s: string | undefined) => (s === undefined ? undefined : parseInt(s, 10));
-  const C = num(m[2]);
-  const V = num(m[3]);
-  const C2 = num(m[4]);
-  const N = num(m[5]);
+  return { book, C: num(m[2]), V: num(m[3]), C2: num(m[4]), N: num(m[5]) };
+}
+
+/** The parser itself. */
+export function readerResolveReference(raw: unknown): ParsedReference | null {
+  if (typeof raw !== 'string') return null;
+  const split = splitReference(raw);
+  if (!split) return null;
+  const { book, C, V, C2, N } = split;
 
   const chapter = C ?? 1;
   const start = V ?? 1;
@@ -112,20 +116,12 @@ function versesMessage(book: BookId, name: string, chapter: number): string {
  */
 export function readerReferenceMiss(raw: unknown): ReferenceMiss | null {
   if (typeof raw !== 'string' || readerResolveReference(raw)) return null;
-  const text = normalise(raw);
-  if (!text || text.length > LONGEST_REFERENCE) return null;
-  const m = SPLIT.exec(text);
-  if (!m || UNREAD_NUMERAL.test(m[1])) return null;
-  const book = readerRefAliases().get(readerAliasKey(m[1]));
-  const entry = book ? readerBooks.get(book) : undefined;
-  if (!book || !entry) return null;
+  const split = splitReference(raw);
+  const entry = split ? readerBooks.get(split.book) : undefined;
+  if (!split || !entry) return null;
+  const { book, C, V, C2, N } = split;
   const name = entry.name;
   const count = entry.chapters.length;
-  const num = (s: string | undefined) => (s === undefined ? undefined : parseInt(s, 10));
-  const C = num(m[2]);
-  const V = num(m[3]);
-  const C2 = num(m[4]);
-  const N = num(m[5]);
   const chapter = C ?? 1;
   const miss = (message: string): ReferenceMiss => ({ book, message });
   if (!readerChapter(book, chapter)) {
