@@ -230,3 +230,36 @@ describe('phone study drawer', () => {
     });
   });
 });
+
+describe('the family tree beside the text opens readable', () => {
+  const scaleOf = async (page: Page) => Number((await page.$eval('#readerWorkspaceTree', (c) => (c as HTMLCanvasElement).dataset.camera ?? '')).split(',')[0]);
+
+  it.each([['desktop', DESK], ['phone', PHONE]] as const)('%s: Abram\'s tree opens at the readable zoom with his card in view', async (label, size) => {
+    await withApp({ ...size, storage: { [READER]: at('GEN', 12) } }, async (page, errors) => {
+      await page.locator('[data-reader-verse="GEN.12.1"] [data-reader-mention]', { hasText: 'Abram' }).first().click();
+      await page.locator('[data-subject-tab="family"]:visible').first().click();
+      // a phone shows the family as cards first; its whole-tree presentation is the canvas
+      await page.waitForSelector('#readerWorkspaceTree, [data-phone-family-mode="whole"]', { state: 'attached' });
+      if (await page.locator('#readerWorkspaceTree').count() === 0) {
+        await page.click('.phone-family-tools summary');
+        await page.click('[data-phone-family-mode="whole"]');
+      }
+      await page.waitForFunction(() => (document.getElementById('readerWorkspaceTree') as HTMLCanvasElement | null)?.dataset.camera);
+      expect(await scaleOf(page)).toBeGreaterThanOrEqual(0.65);
+      await untilStill(page);
+      await page.screenshot({ path: `/tmp/workspace-tree-${label}.png` });
+      if (label === 'desktop') {
+        // the focus card stands at the centre, 42 % down: a tap there opens Abram beside the text
+        const box = (await page.locator('#readerWorkspaceTree').boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.42);
+        await page.waitForFunction(() => document.querySelector('#readerPeek h2')?.textContent === 'Abram / Abraham');
+        // "Fit tree" still shows the whole drawing, below the readable zoom
+        await page.locator('[data-subject-tab="family"]').click();
+        await page.waitForFunction(() => (document.getElementById('readerWorkspaceTree') as HTMLCanvasElement | null)?.dataset.camera);
+        await page.click('[data-workspace-tree-fit]');
+        await page.waitForFunction(() => Number((document.getElementById('readerWorkspaceTree') as HTMLCanvasElement).dataset.camera?.split(',')[0]) < 0.65);
+      }
+      expect(errors).toEqual([]);
+    });
+  });
+});

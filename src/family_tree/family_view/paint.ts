@@ -9,7 +9,7 @@ import { intersects } from '../engine/camera';
 import type { Bounds, EdgeGeometry } from '../engine/geometry';
 import { paintCardFrame } from '../paint/card';
 import { paintLinkMarks, traceEdge } from '../paint/links';
-import { treeDetailPaintCardText } from '../paint/readable';
+import { treeDetailPaintCardText, treeDetailPhone } from '../paint/readable';
 import { readerWorkspaceTree, type TreeCanvasModel } from './canvas/state';
 import { familyPopupHighlight } from './data';
 import type { FamilyTreeData } from './model/data';
@@ -68,6 +68,8 @@ export function familyPopupPaint(): void {
   const sc = cam.k;
   const view: Bounds = { minX: -cam.x / sc, minY: -cam.y / sc, maxX: (m.w - cam.x) / sc, maxY: (m.h - cam.y) / sc };
   const overview = sc < FAMILY_OVERVIEW_SCALE;
+  // the study workspace's small canvas keeps names readable on every device, as phones do
+  const legible = treeDetailPhone() || modalState.view?.type !== 'family';
   const focus = m.view.id;
 
   ctx.save();
@@ -128,7 +130,7 @@ export function familyPopupPaint(): void {
     const outline = id === focus ? (night ? '#d6b778' : '#b18b4c') : pinned ? themeColor('#283f34') : ink;
     paintCardFrame(ctx, b, fill, outline, ink, (pinned ? 3 : 1.5) / sc);
     const text = data.texts.get(id);
-    if (text) treeDetailPaintCardText(ctx, b, text, id, data.links, pal.ink, pal.muted, data.options.showContinuity, sc);
+    if (text) treeDetailPaintCardText(ctx, b, text, id, data.links, pal.ink, pal.muted, data.options.showContinuity, sc, legible);
   }
   ctx.restore();
   ctx.globalAlpha = 1;

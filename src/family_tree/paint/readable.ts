@@ -139,9 +139,11 @@ export function treeDetailWrappedName(ctx: CanvasRenderingContext2D, name: strin
 
 export interface CardTextBox { x: number; y: number; w: number; h: number }
 
+/** `legible` keeps the texts at a readable screen size below zoom 1 (phones, and the study workspace's tree). */
 export function treeDetailPaintCardText(ctx: CanvasRenderingContext2D, box: CardTextBox, card: CardLike, id: string,
-  links: readonly TreeEdge[], foreground: string, muted: string, showContinuity: boolean, zoom = 1): void {
-  const phone = treeDetailPhone();
+  links: readonly TreeEdge[], foreground: string, muted: string, showContinuity: boolean, zoom = 1,
+  legible = treeDetailPhone()): void {
+  const phone = legible;
   const z = Math.max(0.005, zoom);
   const nameSize = phone ? Math.max(11 / z, 13) : 13;
   const small = phone ? Math.max(8.5 / z, 9) : 9;

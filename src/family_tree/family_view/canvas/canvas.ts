@@ -11,7 +11,7 @@ import { popupTreeProfileTimer, PROFILE_TAP_MS } from '../state';
 import { treeFullscreenState } from '../../fullscreen/state';
 import type { FamilyTreeData, TreeView } from '../model/data';
 import { cardAt } from '../model/hit';
-import { treeDetailSyncControls } from '../../paint/readable';
+import { PHONE_TREE_READABLE_SCALE, treeDetailSyncControls } from '../../paint/readable';
 import { IDENTITY_CAMERA, panCamera, TAP_SLOP } from '../../engine/camera';
 import { fitTreeCamera, gestureValue, KEY_PAN, KEY_ZOOM, placeTreeCamera, treeCanvasSize, zoomTreeCamera,
   type CanvasPoint, type GestureValue } from './engine/camera';
@@ -100,6 +100,8 @@ export function readerSetupWorkspaceTree(view: TreeView, prepared?: FamilyTreeDa
   setWorkspaceTree(model);
   readerWorkspaceTreeFit();
   if (family && w <= 650 && view.scope === 'family' && model.camera.k < 0.85) workspaceTreeCentre(view.id, 1);
+  // the workspace opens where names can be read; "Fit tree" still shows the whole drawing
+  if (!family && model.camera.k < PHONE_TREE_READABLE_SCALE) workspaceTreeCentre(view.id, PHONE_TREE_READABLE_SCALE);
   installCanvasHandlers(canvas, w, h);
   runHook('workspaceTreeSetupAfter', model);
   readerWorkspaceTreePaint();
