@@ -8,15 +8,6 @@ function area(): Storage | null {
   }
 }
 
-/** The stored text, or null when absent or unreadable. */
-export function storeGet(key: string): string | null {
-  try {
-    return area()?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The stored text, null when absent (or no storage at all), or `unreadable` when storage is there and
  * refused the read: a record that could not be read must not be taken for a missing one.
@@ -29,6 +20,12 @@ export function storeRead(key: string): { text: string | null } | 'unreadable' {
   } catch {
     return 'unreadable';
   }
+}
+
+/** The stored text, or null when absent or unreadable. */
+export function storeGet(key: string): string | null {
+  const read = storeRead(key);
+  return read === 'unreadable' ? null : read.text;
 }
 
 let frozen = false;

@@ -158,10 +158,11 @@ export function readerRefreshSelectionClasses(): void {
 
 function repaintBodies(only: ReadonlySet<string> | null): void {
   if (!readerOpen()) return;
+  const view = readerLiveView();
   $opt('readerScripture')?.querySelectorAll<HTMLElement>('[data-reader-body]').forEach((body) => {
     const key = body.dataset.readerBody ?? '';
     if (only && !only.has(key)) return;
-    mount(body, readerSliceHTML(readerLiveView(), key, Number(body.dataset.readerStart) || 0, Number(body.dataset.readerEnd) || 0));
+    mount(body, readerSliceHTML(view, key, Number(body.dataset.readerStart) || 0, Number(body.dataset.readerEnd) || 0));
   });
   readerRefreshSelectionClasses();
   window.getSelection()?.removeAllRanges();
