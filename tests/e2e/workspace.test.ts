@@ -124,6 +124,48 @@ describe('study workspace beside the text', () => {
     });
   });
 
+  // Abram's strip is wider than the pane, so "Passages & events" lies past its right edge
+  const abram = (tab: string) => JSON.stringify({ version: 1, prefs: {}, workspace: { kind: 'person', id: 'Abram_1', tab },
+    progress: { book: 'GEN', chapter: 12, verse: 1, end: 1, scroll: 0 } });
+  const strip = '#readerPeek nav[aria-label="Study views for this person"]';
+
+  it.each([
+    ['already selected', 'sources'],
+    ['not selected', 'about'],
+  ])('a double click on the %s "Passages & events" tab opens the full profile on that tab', async (_n, shown) => {
+    await withApp({ ...DESK, storage: { [READER]: abram(shown) } }, async (page, errors) => {
+      const tab = page.locator(`${strip} [data-subject-tab="sources"]`);
+      expect(await tab.textContent()).toBe('Passages & events');
+      expect(await tab.getAttribute('aria-pressed')).toBe(String(shown === 'sources'));
+      expect(await page.$eval(strip, (n) => n.scrollWidth > n.clientWidth)).toBe(true);
+      await tab.dblclick();
+      await page.waitForFunction(() => document.getElementById('infoModal')?.getAttribute('data-view') === 'person');
+      expect(await page.locator('#modalTitle').textContent()).toBe('Abram / Abraham');
+      expect(await page.locator('#modalContent nav[aria-label="Study views for this person"] [aria-pressed="true"]').getAttribute('data-subject-tab')).toBe('sources');
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('a tab chosen at the far end of the strip stays where it was tapped', async () => {
+    await withApp({ ...DESK, storage: { [READER]: abram('about') } }, async (page, errors) => {
+      const tab = page.locator(`${strip} [data-subject-tab="sources"]`);
+      await tab.scrollIntoViewIfNeeded();
+      const before = await tab.boundingBox();
+      const offset = await page.$eval(strip, (n) => n.scrollLeft);
+      expect(offset).toBeGreaterThan(0);
+      await tab.click();
+      await page.waitForSelector(`${strip} [data-subject-tab="sources"][aria-pressed="true"]`);
+      expect(await page.locator('#infoModal').getAttribute('data-view')).toBe('reader');
+      expect(await page.$eval(strip, (n) => n.scrollLeft)).toBe(offset);
+      // the pressed style may change widths a little; the tapped point still lies on the tab
+      const after = (await tab.boundingBox())!;
+      const x = before!.x + before!.width / 2;
+      expect(x).toBeGreaterThan(after.x);
+      expect(x).toBeLessThan(after.x + after.width);
+      expect(errors).toEqual([]);
+    });
+  });
+
   it('Note on Genesis 1:3 and the translation notes of 1:1 open as light peeks', async () => {
     await withApp(DESK, async (page, errors) => {
       await page.click('#readerVerse-3');

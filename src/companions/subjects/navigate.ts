@@ -89,6 +89,23 @@ export function subjectNavigateBefore(kind: string, id: string, tab: string, pop
   return kind === 'place' || kind === 'group';
 }
 
+/**
+ * A tab redraws the study pane, and with it the strip, which would start again at its left end: the
+ * tapped tab slid away and the second tap of a double one landed on its neighbour. The new strip of the
+ * same subject takes the old one's offset back. On phones the navigation rows keep every strip's offset.
+ */
+function keepStripOffset(button: HTMLElement, navigate: () => void): void {
+  const strip = readerIsPhone() ? null : button.closest<HTMLElement>('#readerPeek .reader-subject-tabs');
+  const left = strip?.scrollLeft ?? 0;
+  navigate();
+  if (!strip || left === 0 || strip.isConnected) return;
+  const { subjectKind, subjectId } = button.dataset;
+  for (const next of document.querySelectorAll<HTMLElement>('#readerPeek .reader-subject-tabs')) {
+    const tab = next.querySelector<HTMLElement>('[data-subject-kind]');
+    if (tab?.dataset.subjectKind === subjectKind && tab?.dataset.subjectId === subjectId) next.scrollLeft = left;
+  }
+}
+
 export function readerSubjectTabClick(e: MouseEvent, button: HTMLElement): void {
   const kind = button.dataset.subjectKind ?? '';
   const id = button.dataset.subjectId ?? '';
@@ -97,7 +114,7 @@ export function readerSubjectTabClick(e: MouseEvent, button: HTMLElement): void 
     key: `${kind}:${id}:${tab}`, now: Date.now(), inReader: inReader(), count: e.detail,
   });
   subjectState.lastClick = last;
-  readerSubjectNavigate(kind, id, tab, double);
+  keepStripOffset(button, () => readerSubjectNavigate(kind, id, tab, double));
 }
 
 /** Tab buttons and the peoples-map buttons of the group sections; true when it took the click. */
