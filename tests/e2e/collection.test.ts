@@ -200,6 +200,7 @@ describe('reading collection', () => {
   // the default interface keeps one way to the reader's own highlights and notes
   it.each([
     ['desktop', { width: 1280, height: 860 }],
+    ['a narrow window', { width: 800, height: 860 }],
   ])('the simple interface on %s reaches the collection and My study in one tap each', async (_n, size) => {
     const simple = JSON.stringify({ version: 1, prefs: {}, progress: { book: 'GEN', chapter: 1, verse: 1, end: 1, scroll: 0 } });
     await inApp(browser, { ...size, storage: { [READER]: simple, [STUDY]: study([passage('GEN.1.1')]) } }, async (page, errors) => {
@@ -211,6 +212,77 @@ describe('reading collection', () => {
       for (const tab of ['highlights', 'recent', 'progress']) expect(await page.locator(`#readerPeek [data-reader-saved-tab="${tab}"]`).isVisible()).toBe(true);
       await body(page).locator('[data-open-study]').click();
       await page.waitForSelector('#studyList [data-study-select="passage:GEN.1.1"]');
+      expect(errors).toEqual([]);
+    });
+  });
+
+  // a phone's header has no room for Saved: it stands under the controls toggle, in the text's right gutter
+  const simpleAt = (book: string, chapter: number) =>
+    JSON.stringify({ version: 1, prefs: {}, progress: { book, chapter, verse: 1, end: 1, scroll: 0 } });
+  const PHONE = { width: 390, height: 844, touch: true };
+  const entry = (page: Page) => page.locator('.reader-toolbar [data-reader-action="saved"]');
+
+  it.each([
+    [390, 844],
+    [360, 740],
+  ])('at %i × %i the header keeps its whole book name and Saved stands below it as a 44 px target', async (width, height) => {
+    await inApp(browser, { width, height, touch: true, storage: { [READER]: simpleAt('1TH', 4) } }, async (page, errors) => {
+      expect(await page.getAttribute('html', 'data-reader-interface')).toBe('simple');
+      const head = (await page.locator('#infoModal .modal-head').boundingBox())!;
+      const fit = await page.$eval('.reader-toolbar .reader-location-picker', (b) => {
+        const name = b.querySelector('strong')!;
+        return { text: (b as HTMLElement).innerText.replace(/\s+/g, ' ').trim(), whole: name.scrollWidth <= name.clientWidth + 0.5 };
+      });
+      expect(fit.text).toMatch(/^1 Thess 4\b|^1 Thess Chapter 4\b/);
+      expect(fit.whole).toBe(true);
+      // every other header control stays on the one row inside the screen
+      const row = await page.$$eval('#infoModal .modal-head button', (all) => all
+        .filter((b) => (b as HTMLElement).offsetParent && !b.matches('[data-reader-action="saved"]'))
+        .map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
+      for (const r of row) {
+        expect(r.left).toBeGreaterThanOrEqual(0);
+        expect(r.right).toBeLessThanOrEqual(width);
+        expect(r.bottom).toBeLessThanOrEqual(head.y + head.height);
+      }
+      expect(await entry(page).isVisible()).toBe(true);
+      const box = (await entry(page).boundingBox())!;
+      const toggle = (await page.locator('#readerControlsToggle').boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      expect(box.y).toBeGreaterThanOrEqual(toggle.y + toggle.height);
+      // in the gutter the text keeps free of, so no verse lies under it
+      const text = (await page.locator('#readerScripture').boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(text.x + text.width);
+      await page.screenshot({ path: `/tmp/collection-phone-${width}.png` });
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('on a phone Saved opens the collection in one tap, its highlights and My study a tap further', async () => {
+    const stored = { [READER]: simpleAt('GEN', 1), [STUDY]: study([passage('GEN.1.1')], [{ key: 'GEN.1.3', ranges: [{ start: 0, end: 3, color: 'green' }] }]) };
+    await inApp(browser, { ...PHONE, storage: stored }, async (page, errors) => {
+      await entry(page).tap();
+      await page.waitForSelector('#readerPeek [data-reader-saved-tab="saved"][aria-pressed="true"]');
+      expect(await page.locator('#readerMain').getAttribute('data-side-open')).toBe('true');
+      // the drawer covers the text; the entry does not float over it
+      expect(await entry(page).isVisible()).toBe(false);
+      await page.locator('#readerPeek [data-reader-saved-tab="highlights"]').tap();
+      await page.waitForSelector('#readerPeek [data-reader-saved-tab="highlights"][aria-pressed="true"]');
+      expect(await body(page).locator('.reader-highlight-row').count()).toBe(1);
+      await body(page).locator('[data-open-study]').tap();
+      await page.waitForSelector('#studyList [data-study-select="passage:GEN.1.1"]');
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('on a phone Saved leaves with the reading controls and comes back with them', async () => {
+    await inApp(browser, { ...PHONE, storage: { [READER]: simpleAt('GEN', 1) } }, async (page, errors) => {
+      await page.locator('#readerControlsToggle').tap();
+      await page.waitForSelector('.reader-header-clip[inert]');
+      expect(await entry(page).isVisible()).toBe(false);
+      await page.locator('#readerControlsToggle').tap();
+      await page.waitForSelector('.reader-header-clip:not([inert])');
+      expect(await entry(page).isVisible()).toBe(true);
       expect(errors).toEqual([]);
     });
   });
