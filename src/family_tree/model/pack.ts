@@ -28,11 +28,18 @@ const PERSON_FIELDS = ['id', 'name', 'sex', 'recordType', 'tribe', 'notes', 'ins
 const EDGE_FIELDS = ['from', 'to', 'kind', 'type', 'category', 'ref', 'notes', 'sources'];
 const SOURCE_FIELDS = ['type', 'category', 'ref', 'notes'];
 
+const sameList = (a: readonly string[], b: readonly string[]): boolean => a.length === b.length && allSame(a, b, a.length);
+const startsWith = (a: readonly string[], b: readonly string[]): boolean => a.length >= b.length && allSame(a, b, b.length);
+
+function allSame(a: readonly string[], b: readonly string[], n: number): boolean {
+  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 class Writer {
   readonly texts: string[] = [];
   readonly shapes: string[][] = [];
   private readonly textIndex = new Map<string, number>();
-  private readonly shapeIndex = new Map<string, number>();
   private readonly sourceIndex = new Map<EdgeSource, number>();
   private out = new Int32Array(1 << 16);
   private n = 0;
@@ -58,15 +65,15 @@ class Writer {
 
   record(record: object): void {
     const keys = Object.keys(record);
-    const name = keys.join('\u0000');
-    let shape = this.shapeIndex.get(name);
-    if (shape === undefined) {
-      shape = this.shapes.length;
-      this.shapes.push(keys);
-      this.shapeIndex.set(name, shape);
-    }
-    this.num(shape);
+    this.num(this.shape(keys));
     for (const key of keys) this.value(key, (record as Record<string, unknown>)[key]);
+  }
+
+  // a handful of distinct lists: compared in turn, with no key text built per record
+  private shape(keys: string[]): number {
+    for (let i = 0; i < this.shapes.length; i++) if (sameList(this.shapes[i], keys)) return i;
+    this.shapes.push(keys);
+    return this.shapes.length - 1;
   }
 
   private value(key: string, v: unknown): void {
@@ -139,8 +146,6 @@ export function isPackedFamilyModel(value: unknown): value is PackedFamilyModel 
   return !!v && typeof v === 'object' && Array.isArray(v.texts) && Array.isArray(v.shapes) && v.numbers instanceof Int32Array;
 }
 
-const sameList = (a: readonly string[], b: readonly string[]): boolean => a.length === b.length && a.every((x, i) => x === b[i]);
-const startsWith = (a: readonly string[], b: readonly string[]): boolean => a.length >= b.length && b.every((x, i) => x === a[i]);
 
 /** The model again; throws on numbers that do not describe one (a damaged message). */
 export function unpackFamilyModel(packed: PackedFamilyModel): FamilyModel {
