@@ -11,34 +11,44 @@ import type { AdjacencyEntry, EdgeSource, FamilyEdge, FamilyModel, Person, Perso
 
 export interface PackedFamilyModel {
   texts: string[];
-  /** each record's field names, once per distinct list */
-  shapes: string[][];
+  /** each distinct list of a record's fields, as field name and value kind */
+  shapes: Array<Array<[string, number]>>;
   numbers: Int32Array;
 }
 
-// value kinds
+// value kinds: a text (its number), yes/no (none), a list of texts (count, numbers), a link's evidence
+// (count, then per record the number of one already given, or -1 and the record)
 const TEXT = 0;
 const FALSE = 1;
 const TRUE = 2;
 const TEXTS = 3;
 const SOURCES = 4;
 
-// The usual field lists, unpacked as object literals: far cheaper than a field at a time.
-const PERSON_FIELDS = ['id', 'name', 'sex', 'recordType', 'tribe', 'notes', 'instance', 'aliases'];
-const EDGE_FIELDS = ['from', 'to', 'kind', 'type', 'category', 'ref', 'notes', 'sources'];
-const SOURCE_FIELDS = ['type', 'category', 'ref', 'notes'];
+const kindOf = (key: string, v: unknown): number => {
+  if (typeof v === 'string') return TEXT;
+  if (typeof v === 'boolean') return v ? TRUE : FALSE;
+  if (Array.isArray(v)) {
+    if (key === 'sources') return SOURCES;
+    if (v.every((x) => typeof x === 'string')) return TEXTS;
+  }
+  throw new Error(`family model field "${key}" cannot be packed`);
+};
 
-const sameList = (a: readonly string[], b: readonly string[]): boolean => a.length === b.length && allSame(a, b, a.length);
-const startsWith = (a: readonly string[], b: readonly string[]): boolean => a.length >= b.length && allSame(a, b, b.length);
+// The usual records, unpacked as object literals: far cheaper than a field at a time.
+type Shape = Array<[string, number]>;
+const fields = (...spec: Array<[string, number]>): Shape => spec;
+const PERSON: Shape = fields(['id', TEXT], ['name', TEXT], ['sex', TEXT], ['recordType', TEXT], ['tribe', TEXT], ['notes', TEXT], ['instance', TEXT], ['aliases', TEXTS]);
+const SOURCE: Shape = fields(['type', TEXT], ['category', TEXT], ['ref', TEXT], ['notes', TEXT]);
+const EDGE: Shape = fields(['from', TEXT], ['to', TEXT], ['kind', TEXT], ['type', TEXT], ['category', TEXT], ['ref', TEXT], ['notes', TEXT], ['sources', SOURCES]);
 
-function allSame(a: readonly string[], b: readonly string[], n: number): boolean {
-  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return false;
+function sameFields(a: Shape, b: Shape, n: number): boolean {
+  for (let i = 0; i < n; i++) if (a[i][0] !== b[i][0] || a[i][1] !== b[i][1]) return false;
   return true;
 }
 
 class Writer {
   readonly texts: string[] = [];
-  readonly shapes: string[][] = [];
+  readonly shapes: Shape[] = [];
   private readonly textIndex = new Map<string, number>();
   private readonly sourceIndex = new Map<EdgeSource, number>();
   private out = new Int32Array(1 << 16);
@@ -64,27 +74,32 @@ class Writer {
   }
 
   record(record: object): void {
-    const keys = Object.keys(record);
-    this.num(this.shape(keys));
-    for (const key of keys) this.value(key, (record as Record<string, unknown>)[key]);
+    const r = record as Record<string, unknown>;
+    const keys = Object.keys(r);
+    const kinds = keys.map((key) => kindOf(key, r[key]));
+    this.num(this.shape(keys, kinds));
+    for (let i = 0; i < keys.length; i++) this.value(kinds[i], r[keys[i]]);
   }
 
-  // a handful of distinct lists: compared in turn, with no key text built per record
-  private shape(keys: string[]): number {
-    for (let i = 0; i < this.shapes.length; i++) if (sameList(this.shapes[i], keys)) return i;
-    this.shapes.push(keys);
+  // a handful of distinct lists: compared in turn
+  private shape(keys: string[], kinds: number[]): number {
+    search: for (let i = 0; i < this.shapes.length; i++) {
+      const known = this.shapes[i];
+      if (known.length !== keys.length) continue;
+      for (let j = 0; j < keys.length; j++) if (known[j][0] !== keys[j] || known[j][1] !== kinds[j]) continue search;
+      return i;
+    }
+    this.shapes.push(keys.map((key, j) => [key, kinds[j]]));
     return this.shapes.length - 1;
   }
 
-  private value(key: string, v: unknown): void {
-    if (typeof v === 'string') {
-      this.num(TEXT);
-      this.text(v);
-    } else if (typeof v === 'boolean') {
-      this.num(v ? TRUE : FALSE);
-    } else if (key === 'sources' && Array.isArray(v)) {
-      this.num(SOURCES);
-      this.num(v.length);
+  private value(kind: number, v: unknown): void {
+    if (kind === TEXT) this.text(v as string);
+    else if (kind === TEXTS) {
+      this.num((v as string[]).length);
+      for (const x of v as string[]) this.text(x);
+    } else if (kind === SOURCES) {
+      this.num((v as EdgeSource[]).length);
       for (const source of v as EdgeSource[]) {
         const known = this.sourceIndex.get(source);
         if (known !== undefined) {
@@ -96,12 +111,6 @@ class Writer {
         this.num(-1);
         this.record(source);
       }
-    } else if (Array.isArray(v) && v.every((x) => typeof x === 'string')) {
-      this.num(TEXTS);
-      this.num(v.length);
-      for (const x of v as string[]) this.text(x);
-    } else {
-      throw new Error(`family model field "${key}" cannot be packed`);
     }
   }
 
@@ -146,92 +155,106 @@ export function isPackedFamilyModel(value: unknown): value is PackedFamilyModel 
   return !!v && typeof v === 'object' && Array.isArray(v.texts) && Array.isArray(v.shapes) && v.numbers instanceof Int32Array;
 }
 
+const damaged = (what: string): Error => new Error(`packed family model ${what}`);
 
 /** The model again; throws on numbers that do not describe one (a damaged message). */
 export function unpackFamilyModel(packed: PackedFamilyModel): FamilyModel {
-  const { texts, shapes, numbers } = packed;
-  const shapeOf = (i: number): string[] => {
-    const keys = shapes[i];
-    if (!Array.isArray(keys) || !keys.every((k) => typeof k === 'string')) throw new Error('packed family model names a missing field list');
-    return keys;
-  };
-  const personShape = shapes.map((s) => sameList(s, PERSON_FIELDS));
-  const sourceShape = shapes.map((s) => sameList(s, SOURCE_FIELDS));
-  const edgeShape = shapes.map((s) => startsWith(s, EDGE_FIELDS));
+  const { texts, shapes, numbers: n } = packed;
+  for (const shape of shapes) {
+    if (!Array.isArray(shape) || !shape.every((f) => Array.isArray(f) && typeof f[0] === 'string' && f[1] >= TEXT && f[1] <= SOURCES)) throw damaged('names a field list it lacks');
+  }
+  const usual = (s: Shape, known: Shape, exact: boolean): boolean => (exact ? s.length === known.length : s.length >= known.length) && sameFields(s, known, known.length);
+  const isPerson = shapes.map((s) => usual(s, PERSON, true));
+  const isSource = shapes.map((s) => usual(s, SOURCE, true));
+  const isEdge = shapes.map((s) => usual(s, EDGE, false));
+  const end = n.length;
   const sources: EdgeSource[] = [];
   let at = 0;
-  const num = (): number => {
-    if (at >= numbers.length) throw new Error('packed family model ends early');
-    return numbers[at++];
-  };
-  const text = (): string => {
-    const s = texts[num()];
-    if (typeof s !== 'string') throw new Error('packed family model names a missing text');
+  // A number past the end reads as undefined, a text number past the table too: every text is checked
+  // as it is taken, and the end once per record (the loops below stay plain reads).
+  const text = (i: number): string => {
+    const s = texts[n[i]];
+    if (typeof s !== 'string') throw damaged('names a text it lacks');
     return s;
   };
-  function value(): unknown {
-    const kind = num();
-    if (kind === TEXT) return text();
-    if (kind === TRUE || kind === FALSE) return kind === TRUE;
-    if (kind === TEXTS) {
-      const list: string[] = [];
-      for (let n = num(); n > 0; n--) list.push(text());
-      return list;
-    }
-    if (kind === SOURCES) {
-      const list: EdgeSource[] = [];
-      for (let n = num(); n > 0; n--) {
-        const known = num();
-        if (known < 0) {
-          const source = record() as EdgeSource;
-          sources.push(source);
-          list.push(source);
-        } else if (known < sources.length) list.push(sources[known]);
-        else throw new Error('packed family model names a missing evidence record');
+  const textList = (): string[] => {
+    const list: string[] = [];
+    for (let k = n[at++]; k > 0; k--) list.push(text(at++));
+    return list;
+  };
+  function evidence(): EdgeSource[] {
+    const list: EdgeSource[] = [];
+    for (let k = n[at++]; k > 0; k--) {
+      const known = n[at++];
+      if (known >= 0) {
+        if (known >= sources.length) throw damaged('names evidence it lacks');
+        list.push(sources[known]);
+      } else {
+        const source = record() as EdgeSource;
+        sources.push(source);
+        list.push(source);
       }
-      return list;
     }
-    throw new Error('packed family model has a value of unknown kind');
+    return list;
   }
-  // the fields from `from` on, one at a time
-  function rest(target: Record<string, unknown>, keys: string[], from: number): object {
-    for (let i = from; i < keys.length; i++) target[keys[i]] = value();
+  function value(kind: number): unknown {
+    switch (kind) {
+      case TEXT: return text(at++);
+      case TRUE: return true;
+      case FALSE: return false;
+      case TEXTS: return textList();
+      default: return evidence();
+    }
+  }
+  function rest(target: Record<string, unknown>, shape: Shape, from: number): object {
+    for (let i = from; i < shape.length; i++) target[shape[i][0]] = value(shape[i][1]);
     return target;
   }
   function record(): object {
-    const shape = num();
-    const keys = shapeOf(shape);
-    if (personShape[shape]) {
-      return { id: value(), name: value(), sex: value(), recordType: value(), tribe: value(), notes: value(), instance: value(), aliases: value() };
+    if (at >= end) throw damaged('ends early');
+    const s = n[at++];
+    if (isPerson[s]) {
+      const b = at;
+      at += 7;
+      const aliases = textList();
+      return { id: text(b), name: text(b + 1), sex: text(b + 2), recordType: text(b + 3), tribe: text(b + 4), notes: text(b + 5), instance: text(b + 6), aliases };
     }
-    if (sourceShape[shape]) return { type: value(), category: value(), ref: value(), notes: value() };
-    if (edgeShape[shape]) {
-      const edge = { from: value(), to: value(), kind: value(), type: value(), category: value(), ref: value(), notes: value(), sources: value() };
-      return keys.length > EDGE_FIELDS.length ? rest(edge, keys, EDGE_FIELDS.length) : edge;
+    if (isSource[s]) {
+      const source = { type: text(at), category: text(at + 1), ref: text(at + 2), notes: text(at + 3) };
+      at += 4;
+      return source;
     }
-    return rest({}, keys, 0);
+    if (isEdge[s]) {
+      const b = at;
+      at += 7;
+      const list = evidence();
+      const e = { from: text(b), to: text(b + 1), kind: text(b + 2), type: text(b + 3), category: text(b + 4), ref: text(b + 5), notes: text(b + 6), sources: list };
+      return shapes[s].length > EDGE.length ? rest(e, shapes[s], EDGE.length) : e;
+    }
+    const shape = shapes[s];
+    if (!shape) throw damaged('names a field list it lacks');
+    return rest({}, shape, 0);
   }
 
   const people = new Map<PersonId, Person>();
-  for (let i = num(); i > 0; i--) {
-    const id = text();
+  for (let i = n[at++]; i > 0; i--) {
+    const id = text(at++);
     people.set(id, record() as Person);
   }
   const edges: FamilyEdge[] = [];
-  for (let i = num(); i > 0; i--) edges.push(record() as FamilyEdge);
+  for (let i = n[at++]; i > 0; i--) edges.push(record() as FamilyEdge);
   const allAdj = new Map<PersonId, AdjacencyEntry[]>();
-  for (let i = num(); i > 0; i--) {
-    const id = text();
+  for (let i = n[at++]; i > 0; i--) {
+    const id = text(at++);
     const list: AdjacencyEntry[] = [];
-    for (let j = num(); j > 0; j--) {
-      const other = text();
-      const kind = text() as AdjacencyEntry['kind'];
-      const edge = edges[num()];
-      if (!edge) throw new Error('packed family model names a missing link');
-      list.push({ id: other, kind, edge });
+    for (let j = n[at++]; j > 0; j--) {
+      const edge = edges[n[at + 2]];
+      if (!edge) throw damaged('names a link it lacks');
+      list.push({ id: text(at), kind: text(at + 1) as AdjacencyEntry['kind'], edge });
+      at += 3;
     }
     allAdj.set(id, list);
   }
-  if (at !== numbers.length) throw new Error('packed family model has numbers left over');
+  if (at !== end) throw damaged(at > end ? 'ends early' : 'has numbers left over');
   return { people, edges, allAdj };
 }
