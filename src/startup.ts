@@ -9,7 +9,7 @@ import { LOAD_END_MARK, hideLoading, setStartupPhase, startupFailed } from './sh
 import { buildFamilyModel } from './family_tree/model/build';
 import { findBest, setFamilyModel } from './family_tree/family';
 import type { FamilyModel, GenealogyFile } from './family_tree/model/types';
-import { FAMILY_UNREADABLE, isFamilyRead } from './family_tree/model/read';
+import { FAMILY_UNREADABLE, familyFromMessage } from './family_tree/model/read';
 import { treeState } from './family_tree/state';
 import { resize } from './family_tree/paint/canvas';
 import { pushHistory, renderSelection } from './family_tree/render';
@@ -57,8 +57,8 @@ function contentReady(): Promise<void> {
 /** The family worker's model or failure; null when there is no answer to take (start-up then reads
  * and builds here). */
 async function workerFamily(): Promise<{ model: FamilyModel } | { error: unknown } | null> {
-  const answer = (await window.vrdFamilyModel?.())?.data;
-  if (!isFamilyRead(answer)) return null;
+  const answer = familyFromMessage((await window.vrdFamilyModel?.())?.data);
+  if (!answer) return null;
   performance.mark('vrd-genealogy-read');
   if ('model' in answer) {
     performance.mark('vrd-model-built');

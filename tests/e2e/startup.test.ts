@@ -110,6 +110,33 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('starts the family worker while the style sheet is still on its way, and opens once the sheet arrives', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let sheetAsked = false;
+    const read: string[] = [];
+    const { context, page } = await freshPage(async (p) => {
+      await p.route('**/assets/index-*.css', async (route) => {
+        sheetAsked = true;
+        await held;
+        await route.continue();
+      });
+      p.on('request', (r) => { if (r.url().includes('/genealogy.')) read.push(r.url()); });
+    });
+    const worker = page.waitForEvent('worker');
+    await page.goto(baseURL(), { waitUntil: 'commit' });
+    expect((await worker).url()).toMatch(/family-worker\.[0-9a-f]{12}\.js$/);
+    // the worker reads the genealogy while the sheet holds the end script and every other script back
+    await expect.poll(() => read.length).toBe(1);
+    expect(sheetAsked).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-startup'))).toBe(false);
+    release();
+    await waitReady(page);
+    expect(await startupState(page)).toMatchObject({ phase: 'ready', panels: 0, errorShown: false });
+    expect(read).toHaveLength(1);
+    await context.close();
+  });
+
   it.each([
     ['a family worker builds the model, and the page never reads the file itself', false],
     ['without workers the page reads the file and builds the model itself', true],

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildFamilyModel, GENEALOGY_MESSAGES } from './build';
-import { FAMILY_UNREADABLE, isFamilyRead, readFamilyFile } from './read';
+import { FAMILY_UNREADABLE, familyFromMessage, familyMessage, isFamilyRead, readFamilyFile } from './read';
 
 const root = resolve(import.meta.dirname, '../../..');
 const manifest = JSON.parse(readFileSync(resolve(root, 'build/content-manifest.json'), 'utf8')) as Record<string, string>;
@@ -23,6 +23,27 @@ describe('readFamilyFile (the family worker)', () => {
     expect(sent.model.edges).toContain(list[0].edge);
     expect(id).toBe([...here.allAdj.keys()][0]);
   });
+
+  it('posts the model packed, and the page takes the same records out of the message', async () => {
+    const read = await readFamilyFile(answer(TEXT), 'x');
+    if (!read || !('model' in read)) throw new Error('no model');
+    const { message, transfer } = familyMessage(read);
+    expect('packed' in message && transfer).toHaveLength(1);
+    const taken = familyFromMessage(structuredClone(message, { transfer }));
+    if (!taken || !('model' in taken)) throw new Error('no model taken');
+    const here = buildFamilyModel(JSON.parse(TEXT));
+    expect(taken.model.people).toEqual(here.people);
+    expect(taken.model.edges).toEqual(here.edges);
+    expect(taken.model.allAdj).toEqual(here.allAdj);
+    expect([...taken.model.allAdj.values()].every((list) => list.every((e) => taken.model.edges.includes(e.edge)))).toBe(true);
+  });
+
+  it.each([
+    ['a failure, as it is', { error: { message: FAMILY_UNREADABLE } }, { error: { message: FAMILY_UNREADABLE } }],
+    ['a damaged packed model, as no answer', { packed: { texts: [], shapes: [], numbers: new Int32Array([5]) } }, null],
+    ['a packed model of the wrong shape, as no answer', { packed: { texts: [] } }, null],
+    ['anything else, as no answer', { model: {} }, null],
+  ])('takes %s from a message', (_, data, taken) => expect(familyFromMessage(data)).toEqual(taken));
 
   it.each([
     ['a missing file', answer('', 404)],

@@ -1,6 +1,7 @@
 // The genealogy file read and built into the family model, as the family worker does it off the page's
 // main thread. What it answers is posted to the page, so a failure travels as its message and detail.
 import { buildFamilyModel } from './build';
+import { isPackedFamilyModel, packFamilyModel, unpackFamilyModel, type PackedFamilyModel } from './pack';
 import type { FamilyModel, GenealogyFile } from './types';
 
 export const FAMILY_UNREADABLE = 'Family records could not be opened.';
@@ -46,5 +47,33 @@ export async function readFamilyFile(fetcher: (url: string) => Promise<FetchedFi
     return { model: buildFamilyModel(file) };
   } catch (e) {
     return failure(e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** What the worker posts: a built model packed (its numbers transferred), else the answer as it is. */
+export type FamilyMessage = FamilyRead | { packed: PackedFamilyModel };
+
+/** The worker's message for an answer, and what it transfers with it. */
+export function familyMessage(read: FamilyRead): { message: FamilyMessage; transfer: ArrayBuffer[] } {
+  if ('model' in read) {
+    try {
+      const packed = packFamilyModel(read.model);
+      return { message: { packed }, transfer: [packed.numbers.buffer as ArrayBuffer] };
+    } catch {
+      // a record the packing does not carry: the structured clone takes anything the build makes
+    }
+  }
+  return { message: read, transfer: [] };
+}
+
+/** The answer in a worker's message; null when there is none to take (the page then reads the file). */
+export function familyFromMessage(data: unknown): FamilyRead | null {
+  const packed = (data as { packed?: unknown } | null)?.packed;
+  if (packed === undefined) return isFamilyRead(data) ? data : null;
+  if (!isPackedFamilyModel(packed)) return null;
+  try {
+    return { model: unpackFamilyModel(packed) };
+  } catch {
+    return null;
   }
 }
