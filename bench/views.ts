@@ -153,7 +153,9 @@ async function phone(site: BenchSite): Promise<void> {
   const storage = { 'orlune-reader-v1': JSON.stringify({ version: 1, prefs: {}, progress: { book: '1SA', chapter: 16, verse: 13, end: 13, scroll: 0 } }) };
   const bench = await openBenchPage(site, { width: 390, height: 844, touch: true, storage });
   const { page } = bench;
-  // David's first mention in the chapter, and a bare square of the bench's own over the page's middle for the empty tap (far from any control a finger could be snapped to)
+  // David's first mention in the chapter (scrolled to the middle), and a bare square of the bench's own below
+  // it for the empty tap: far from any control a finger could be snapped to, and far enough from the name
+  // that the next tap on it is not taken for the second tap of a double tap (which the reader ignores)
   const david = '[data-reader-mention="1SA.16.13:1"]';
   const ready = async () => {
     await page.waitForSelector(david, { state: 'attached' });
@@ -161,7 +163,7 @@ async function phone(site: BenchSite): Promise<void> {
       if (document.getElementById('benchBare')) return;
       const bare = document.createElement('div');
       bare.id = 'benchBare';
-      bare.style.cssText = 'display:none;position:fixed;left:95px;top:322px;width:200px;height:200px;z-index:2147483647';
+      bare.style.cssText = 'display:none;position:fixed;left:95px;top:580px;width:200px;height:160px;z-index:2147483647';
       document.body.append(bare);
     });
   };

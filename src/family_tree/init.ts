@@ -3,7 +3,7 @@ import { installHook } from '../shell/hooks';
 import { displayName, people } from './family';
 import { bindControls } from './controls';
 import { treeState } from './state';
-import { draw, requestDraw, resize, resizeIfWaiting } from './paint/canvas';
+import { draw, requestDraw, resize, resizeIfWaiting, treeAfterWindow } from './paint/canvas';
 import { renderIfWaiting } from './render';
 import { installTreeGestures, canvasProfileTimer } from './gestures/tree';
 import { closeNavigationQuietly, installDrawer } from './gestures/drawer';
@@ -23,7 +23,10 @@ export function installFamilyTree(): void {
     renderIfWaiting();
     resizeIfWaiting();
   });
-  installHook('modalWillClose', () => canvasProfileTimer.cancel());
+  installHook('modalWillClose', () => {
+    canvasProfileTimer.cancel();
+    treeAfterWindow();
+  });
   installHook('modalWillMount', () => closeNavigationQuietly());
   installTreeGestures();
   installDrawer();

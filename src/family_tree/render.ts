@@ -264,7 +264,9 @@ export function renderSelection(hidden = false): void {
   updateLineageNotice();
   showPerson(treeState.selectedId ?? focus);
   updateHistory();
-  if (hidden) {
+  // behind the modal window nobody sees the tree (the window's own views cover it): its layout, fit and
+  // paint wait for its first paint once the window closes, rather than reading the stage's size now
+  if (hidden || document.body.classList.contains('modal-open')) {
     deferScene(() => placeScene(mode, focus));
     return;
   }

@@ -117,7 +117,8 @@ function restoreTree(t: CleanTree): void {
   applySnapshot(t);
   updateBranches(t.branch);
   renderSelection();
-  // after the rebuild, which fits the view: the saved camera wins
+  // after the rebuild, which fits the view (laid out now if it waits for a paint): the saved camera wins
+  settleScene();
   treeState.camera = { k: t.viewport.scale, x: t.viewport.offsetX, y: t.viewport.offsetY };
   requestDraw();
   pushHistory();
