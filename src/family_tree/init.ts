@@ -4,11 +4,12 @@ import { displayName, people } from './family';
 import { bindControls } from './controls';
 import { treeState } from './state';
 import { draw, requestDraw, resize, resizeIfWaiting, treeAfterWindow } from './paint/canvas';
-import { renderIfWaiting } from './render';
+import { renderAfterWindow, renderIfWaiting } from './render';
 import { installTreeGestures, canvasProfileTimer } from './gestures/tree';
 import { closeNavigationQuietly, installDrawer } from './gestures/drawer';
 import { installSidebar } from './sidebar';
 import { installPanel } from './panel/init';
+import { showPersonAfterWindow } from './panel/show';
 import { installFamilyView } from './family_view/init';
 
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
@@ -25,6 +26,8 @@ export function installFamilyTree(): void {
   });
   installHook('modalWillClose', () => {
     canvasProfileTimer.cancel();
+    showPersonAfterWindow();
+    renderAfterWindow();
     treeAfterWindow();
   });
   installHook('modalWillMount', () => closeNavigationQuietly());
