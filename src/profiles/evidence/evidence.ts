@@ -114,8 +114,8 @@ export function evidenceHTML(kind: string, id: string, first = Infinity): SafeHT
 // the view's first frame. The cards past the first screens are appended once that frame is painted, a
 // batch per idle step, from the rows of that moment; mounting the list again (a new filter or query)
 // drops the batches still waiting for the old one.
-/** Cards mounted at once: more than the tallest window shows (a card is some 118 px). */
-export const EVIDENCE_FIRST_CARDS = 16;
+/** Cards mounted at once: more than a tall window shows (a card is some 90–120 px high). */
+export const EVIDENCE_FIRST_CARDS = 12;
 /** Cards appended per idle step. */
 const EVIDENCE_BATCH = 48;
 const EVIDENCE_IDLE_TIMEOUT_MS = 300;
