@@ -31,6 +31,12 @@ async function tapEvidence(page: Page, kind: string, id: string): Promise<void> 
 
 const cards = (page: Page) => page.locator('#evidenceRows .claim-card');
 
+/** Until the list holds as many cards as "All evidence · N" counts. */
+const untilAllCards = (page: Page) => page.waitForFunction(() => {
+  const all = Number(document.querySelector('#evidenceFilter option')?.textContent?.replace(/\D/g, ''));
+  return all > 0 && document.querySelectorAll('#evidenceRows .claim-card').length === all;
+});
+
 describe('evidence view', () => {
   it.each(['desktop', 'phone'] as const)('a connection: the episode and who is connected (%s)', async (size) => {
     const errors = await withApp(size, async (page) => {
@@ -67,6 +73,8 @@ describe('evidence view', () => {
       await tapEvidence(page, 'person', 'Shem_1');
       await page.waitForSelector('#evidenceRows');
       expect(await page.textContent('#modalTitle')).toBe('Evidence · Shem');
+      // the cards past the first screens come after the first frame: the whole list
+      await untilAllCards(page);
       const age = cards(page).filter({ has: page.locator('h4', { hasText: /^600 years · passage total$/ }) });
       expect(await age.count()).toBe(1);
       expect(await age.evaluate((el) => [el.classList.contains('claim-qualified'), getComputedStyle(el).borderLeftColor])).toEqual([true, 'rgb(184, 135, 55)']);
