@@ -5,8 +5,9 @@
 //   the atlas (from the reader), Levi's evidence (365 cards, from his profile), David's profile (from the
 //   atlas), the comparison (from the tree page with Abraham), the Nations map (from the atlas);
 //   and on a phone (390 × 844, touch) at 4×: David's profile from a tap on his name in 1 Samuel 16, a
-//   finger sent through DevTools, timed from the finger's lift, beside an empty tap.
-// Targets: each ≤ 2 frames at 1×, ≤ 4 at 4×; Levi's evidence ≤ 2 frames at 1×; the phone ≤ 4 frames.
+//   finger sent through DevTools, timed from the finger's lift, and from the firing of the reader's
+//   single-tap timer (the app's own work after the wait a double tap needs), beside an empty tap.
+// Targets: each ≤ 2 frames at 1×, ≤ 4 at 4×; Levi's evidence ≤ 2 frames at both; the phone's own work ≤ 4 frames.
 // Run: npx tsx bench/views.ts   (uses the built app in VRD_DIST, default dist/; build it first; RUNS=9)
 import type { Page } from 'playwright-core';
 import { clickToPaint, footnote, head, inputToPaint, openBenchPage, openSite, pairs, quiet, row, type BenchPage, type BenchSite } from './page';
@@ -149,11 +150,16 @@ async function tap(bench: BenchPage, selector: string): Promise<void> {
   await bench.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The reader's single-tap delay for a name, `READER_MENTION_DELAY_MS` of src/reader/input/mentions.ts. */
+const MENTION_DELAY_MS = 230;
+
 async function phone(site: BenchSite): Promise<void> {
   const storage = { 'orlune-reader-v1': JSON.stringify({ version: 1, prefs: {}, progress: { book: '1SA', chapter: 16, verse: 13, end: 13, scroll: 0 } }) };
   const bench = await openBenchPage(site, { width: 390, height: 844, touch: true, storage });
   const { page } = bench;
-  // David's first mention in the chapter, and a bare square of the bench's own over the page's middle for the empty tap (far from any control a finger could be snapped to)
+  // David's first mention in the chapter (scrolled to the middle), and a bare square of the bench's own below
+  // it for the empty tap: far from any control a finger could be snapped to, and far enough from the name
+  // that the next tap on it is not taken for the second tap of a double tap (which the reader ignores)
   const david = '[data-reader-mention="1SA.16.13:1"]';
   const ready = async () => {
     await page.waitForSelector(david, { state: 'attached' });
@@ -161,12 +167,24 @@ async function phone(site: BenchSite): Promise<void> {
       if (document.getElementById('benchBare')) return;
       const bare = document.createElement('div');
       bare.id = 'benchBare';
-      bare.style.cssText = 'display:none;position:fixed;left:95px;top:322px;width:200px;height:200px;z-index:2147483647';
+      bare.style.cssText = 'display:none;position:fixed;left:95px;top:580px;width:200px;height:160px;z-index:2147483647';
       document.body.append(bare);
     });
   };
+  // The reader opens a name's tap after its single-tap delay (`READER_MENTION_DELAY_MS`, 230 ms: a double
+  // tap must not open it); the timer's firing is noted, so the app's own work (timer → painted) is printed
+  // beside the whole wait from the lift.
+  await page.evaluate((delay) => {
+    const w = window as unknown as { __benchLift: number; __benchFired: number };
+    window.addEventListener('touchend', (e) => { w.__benchLift = e.timeStamp; }, { capture: true });
+    const set = window.setTimeout;
+    window.setTimeout = ((fn: unknown, ms?: number, ...rest: unknown[]) => set(ms === delay && typeof fn === 'function'
+      ? (...a: unknown[]) => { w.__benchFired = performance.now(); return (fn as (...x: unknown[]) => unknown)(...a); }
+      : fn as TimerHandler, ms, ...rest)) as typeof setTimeout;
+  }, MENTION_DELAY_MS);
+  const fired: number[] = [];
   await bench.rate(4);
-  head('Phone 390 × 844, touch, CPU 4×: tap → painted (from the finger’s lift), beside an empty tap');
+  head('Phone 390 × 844, touch, CPU 4×: tap → painted (from the finger’s lift; from the single-tap timer), beside an empty tap');
   const r = await pairs(
     async () => {
       // shown only for the empty tap: elsewhere it would cover the name
@@ -175,10 +193,18 @@ async function phone(site: BenchSite): Promise<void> {
       await page.evaluate(() => { document.getElementById('benchBare')!.style.display = 'none'; });
       return ms;
     },
-    () => inputToPaint(page, 'touchend', 'click', () => tap(bench, david), `() => ${viewIs('person')} && !!document.querySelector('#modalContent [data-subject-id="David_1"]')`),
+    async () => {
+      const ms = await inputToPaint(page, 'touchend', 'click', () => tap(bench, david), `() => ${viewIs('person')} && !!document.querySelector('#modalContent [data-subject-id="David_1"]')`);
+      // the timer fired this long after the lift: the rest is the app's own work to the painted frame
+      const wait = await page.evaluate(() => { const w = window as unknown as { __benchLift: number; __benchFired: number }; return w.__benchFired - w.__benchLift; });
+      fired.push(ms - wait);
+      return ms;
+    },
     { before: ready, after: () => toReader(page) },
   );
-  row('David’s profile from the reader 4×', r.figure, r.floor, { frames: 4 });
+  row('David’s profile, lift → painted 4×', r.figure, r.floor, {});
+  // the first pair is the warm-up
+  row('David’s profile, timer → painted 4×', fired.slice(1), r.floor, { frames: 4 });
   await bench.close();
 }
 

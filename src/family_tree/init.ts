@@ -3,12 +3,13 @@ import { installHook } from '../shell/hooks';
 import { displayName, people } from './family';
 import { bindControls } from './controls';
 import { treeState } from './state';
-import { draw, requestDraw, resize, resizeIfWaiting } from './paint/canvas';
-import { renderIfWaiting } from './render';
+import { draw, requestDraw, resize, resizeIfWaiting, treeAfterWindow } from './paint/canvas';
+import { renderAfterWindow, renderIfWaiting } from './render';
 import { installTreeGestures, canvasProfileTimer } from './gestures/tree';
 import { closeNavigationQuietly, installDrawer } from './gestures/drawer';
 import { installSidebar } from './sidebar';
 import { installPanel } from './panel/init';
+import { showPersonAfterWindow } from './panel/show';
 import { installFamilyView } from './family_view/init';
 
 /** Installs this area's handlers and hook bodies; called once by the main script, in area order. */
@@ -23,7 +24,12 @@ export function installFamilyTree(): void {
     renderIfWaiting();
     resizeIfWaiting();
   });
-  installHook('modalWillClose', () => canvasProfileTimer.cancel());
+  installHook('modalWillClose', () => {
+    canvasProfileTimer.cancel();
+    showPersonAfterWindow();
+    renderAfterWindow();
+    treeAfterWindow();
+  });
   installHook('modalWillMount', () => closeNavigationQuietly());
   installTreeGestures();
   installDrawer();

@@ -12,7 +12,7 @@ import { placeCamera } from './engine/camera';
 import * as controls from './controls';
 import { treeState } from './state';
 import { frameTask } from '../shell/frame';
-import { deferScene, draw, fitView, layout, prepareScene, requestDraw, stageSize } from './paint/canvas';
+import { deferScene, draw, fitView, layout, prepareScene, requestDraw, settleScene, stageSize } from './paint/canvas';
 import { edgeLabel, fullLineage, nodeColor } from './cards';
 import type { PersonLike } from './engine/records';
 import { closeNavigationQuietly } from './gestures/drawer';
@@ -177,11 +177,29 @@ function setText(id: string, text: string): void {
 const NARROW_STAGE = 650;
 const NARROW_MIN_SCALE = 0.85;
 
-const selectionTask = frameTask(() => renderSelection());
+// a coalesced render that came due behind the modal window (a period chosen on the Nations page): the
+// window's views cover the page, so it is made in the frame after the window closes
+let renderBehindWindow = false;
+
+const selectionTask = frameTask(() => {
+  if (document.body.classList.contains('modal-open')) renderBehindWindow = true;
+  else renderSelection();
+});
 
 /** A render in the next frame; several requests before it render once. */
 export function requestSelection(): void {
   selectionTask.request();
+}
+
+/** The tree as it would show: a render held back behind the window made now, and its scene laid out. */
+export function settleTree(): void {
+  if (renderBehindWindow) renderSelection();
+  settleScene();
+}
+
+/** The window is closing: a render held back behind it is made in the next frame. */
+export function renderAfterWindow(): void {
+  if (renderBehindWindow) selectionTask.request();
 }
 
 /**
@@ -212,6 +230,7 @@ export function renderIfWaiting(): void {
 export function renderSelection(hidden = false): void {
   const focus = treeState.focusId;
   if (!focus) return;
+  renderBehindWindow = false;
   if (hidden && appCovered()) {
     renderWaiting = true;
     return;
@@ -264,7 +283,9 @@ export function renderSelection(hidden = false): void {
   updateLineageNotice();
   showPerson(treeState.selectedId ?? focus);
   updateHistory();
-  if (hidden) {
+  // behind the modal window nobody sees the tree (the window's own views cover it): its layout, fit and
+  // paint wait for its first paint once the window closes, rather than reading the stage's size now
+  if (hidden || document.body.classList.contains('modal-open')) {
     deferScene(() => placeScene(mode, focus));
     return;
   }

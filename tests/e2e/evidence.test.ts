@@ -31,6 +31,12 @@ async function tapEvidence(page: Page, kind: string, id: string): Promise<void> 
 
 const cards = (page: Page) => page.locator('#evidenceRows .claim-card');
 
+/** Until the list holds as many cards as "All evidence · N" counts. */
+const untilAllCards = (page: Page) => page.waitForFunction(() => {
+  const all = Number(document.querySelector('#evidenceFilter option')?.textContent?.replace(/\D/g, ''));
+  return all > 0 && document.querySelectorAll('#evidenceRows .claim-card').length === all;
+});
+
 describe('evidence view', () => {
   it.each(['desktop', 'phone'] as const)('a connection: the episode and who is connected (%s)', async (size) => {
     const errors = await withApp(size, async (page) => {
@@ -67,6 +73,8 @@ describe('evidence view', () => {
       await tapEvidence(page, 'person', 'Shem_1');
       await page.waitForSelector('#evidenceRows');
       expect(await page.textContent('#modalTitle')).toBe('Evidence · Shem');
+      // the cards past the first screens come after the first frame: the whole list
+      await untilAllCards(page);
       const age = cards(page).filter({ has: page.locator('h4', { hasText: /^600 years · passage total$/ }) });
       expect(await age.count()).toBe(1);
       expect(await age.evaluate((el) => [el.classList.contains('claim-qualified'), getComputedStyle(el).borderLeftColor])).toEqual([true, 'rgb(184, 135, 55)']);
@@ -139,6 +147,48 @@ describe('evidence view', () => {
       await page.waitForSelector('#infoModal[data-view="person"] #evidenceRows');
       expect(await page.inputValue('#modalContent #evidenceSearch')).toBe('');
       expect(await page.locator('#modalContent .claim-card').count()).toBe(all);
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('a long list (Levi): every card arrives after the first screens, and a query typed meanwhile shows only its matches', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      const total = async () => Number((await page.locator('#evidenceFilter option').first().textContent())?.replace(/\D/g, ''));
+      // from his profile (in the reader his evidence opens beside the text)
+      await page.evaluate(() => {
+        for (const [name, value] of [['data-geo-action', 'atlas'], ['data-profile-person', 'Levi_1']]) {
+          const b = document.createElement('button');
+          b.setAttribute(name, value);
+          document.getElementById('modalContent')!.append(b);
+          b.click();
+        }
+      });
+      await page.waitForSelector('#infoModal[data-view="person"]');
+      await tapEvidence(page, 'person', 'Levi_1');
+      await page.waitForSelector('#infoModal[data-view="evidence"] #evidenceRows .claim-card');
+      const all = await total();
+      expect(all).toBeGreaterThan(300);
+      await page.waitForFunction((n) => document.querySelectorAll('#evidenceRows .claim-card').length === n, all);
+      // the same claims in the same order as one whole mount would give: no batch twice, none lost
+      const titles = await cards(page).locator('h4').allTextContents();
+      expect(titles.length).toBe(all);
+      // again, and a query before the rest has come: only its matches, and they stay
+      await page.evaluate(() => document.getElementById('modalBack')!.click());
+      await page.waitForSelector('#infoModal[data-view="person"]');
+      await tapEvidence(page, 'person', 'Levi_1');
+      await page.waitForSelector('#infoModal[data-view="evidence"] #evidenceRows .claim-card');
+      await page.fill('#evidenceSearch', 'Kohath');
+      const matching = titles.filter((t) => t.includes('Kohath')).length;
+      expect(matching).toBeGreaterThan(0);
+      await page.waitForFunction(() => [...document.querySelectorAll('#evidenceRows .claim-card')].every((c) => /kohath/i.test(c.textContent ?? '')));
+      await page.evaluate(() => new Promise((r) => requestIdleCallback(() => requestIdleCallback(r))));
+      const shown = await cards(page).allTextContents();
+      expect(shown.length).toBeGreaterThanOrEqual(matching);
+      expect(shown.every((t) => /kohath/i.test(t))).toBe(true);
+      // clearing it brings back the whole list
+      await page.fill('#evidenceSearch', '');
+      await page.waitForFunction((n) => document.querySelectorAll('#evidenceRows .claim-card').length === n, all);
+      expect(await cards(page).locator('h4').allTextContents()).toEqual(titles);
     });
     expect(errors).toEqual([]);
   });

@@ -109,7 +109,8 @@ export function ensureEventPeriod(id: string): void {
   setPeriod(at < 0 ? 0 : at, true, false);
 }
 
-export function setPeriod(value: unknown, tree = true, commit = true): void {
+/** `follow`: whether the open view follows; false when the caller replaces that view next. */
+export function setPeriod(value: unknown, tree = true, commit = true, follow = true): void {
   index();
   const i = clampPeriod(value, LAST_PERIOD);
   const changed = i !== periodState.index;
@@ -117,7 +118,7 @@ export function setPeriod(value: unknown, tree = true, commit = true): void {
   syncPeriodControls();
   if (tree) periodTreeSync(i, commit, (id) => periodMembership(id).includes(i));
   // the open guide, peoples map or atlas follows the new period
-  for (const follow of periodFollowers) follow(changed);
+  if (follow) for (const f of periodFollowers) f(changed);
 }
 
 function sourcesHTML(i: number) {

@@ -35,8 +35,9 @@ export function openPeoplesMap(anchor = '', remember = true): void {
   const list = territories();
   const group = anchor ? list.find((t) => t.id === anchor) ?? list.find((t) => t.anchor === anchor) : undefined;
   const p = periodIndex();
-  if (group && !group.periods.includes(p)) setPeriod(group.periods[0], true, false);
-  else if (!group && p === 0) setPeriod(OPENING_PERIOD, true, false);
+  // the view being left is replaced below: refreshing it for the new period would be wasted
+  if (group && !group.periods.includes(p)) setPeriod(group.periods[0], true, false, false);
+  else if (!group && p === 0) setPeriod(OPENING_PERIOD, true, false, false);
   territoryLive.state = {
     ...territoryLive.state,
     query: '',

@@ -210,11 +210,22 @@ function closeOutside(e: Event): void {
 // --- the header height measure -----------------------------------------------------------------
 
 const observed = new WeakSet<Element>();
+let headerHeight = 0;
+
+// Only the reader's own layout reads the height, and the property is inherited: written while another
+// view shows (its head is another height), it would restyle that whole view in its first frame. The
+// reader's next header movement writes the last height measured.
+function writeHeaderHeight(head: Element): void {
+  const modal = $opt('infoModal');
+  if (!modal || headerHeight <= 0 || !modal.contains(head) || modal.dataset.view !== 'reader') return;
+  const value = `${headerHeight}px`;
+  if (modal.style.getPropertyValue('--reader-overlay-header-height') !== value) modal.style.setProperty('--reader-overlay-header-height', value);
+}
 
 function setHeaderHeight(head: Element, height: number): void {
-  const modal = $opt('infoModal');
   const h = Math.ceil(height);
-  if (modal && h > 0 && modal.contains(head)) modal.style.setProperty('--reader-overlay-header-height', `${h}px`);
+  if (h > 0) headerHeight = h;
+  writeHeaderHeight(head);
 }
 
 // The observer reports the header's height after each layout that changed it, its first report after
@@ -222,7 +233,11 @@ function setHeaderHeight(head: Element, height: number): void {
 // (at start-up, the first one).
 function measureHeader(): void {
   const head = document.querySelector<HTMLElement>('#infoModal .modal-head');
-  if (!head || observed.has(head)) return;
+  if (!head) return;
+  if (observed.has(head)) {
+    writeHeaderHeight(head);
+    return;
+  }
   if (typeof ResizeObserver !== 'function') {
     setHeaderHeight(head, head.getBoundingClientRect().height);
     return;

@@ -94,8 +94,13 @@ export function prepareScene(edgeLabel: (link: TreeEdge) => string, nodeColor: (
 // a resize or paint asked for while the page was covered, done when it shows
 let resizeWaiting = false;
 
+/** The modal window stands over the tree page: its views cover what is seen of it. */
+const behindWindow = () => document.body.classList.contains('modal-open');
+
 export function resize(): void {
-  if (appCovered()) {
+  // behind the window the stage's size would be read (a style and layout pass of the page, in the middle
+  // of mounting the window's view) for a canvas nobody looks at: it is sized once the window closes
+  if (appCovered() || behindWindow()) {
     resizeWaiting = true;
     return;
   }
@@ -115,6 +120,17 @@ export function resize(): void {
 /** The page shows again: the resize it missed while covered. */
 export function resizeIfWaiting(): void {
   if (resizeWaiting) resize();
+}
+
+// the frame after the window closes: the resize and the render it held back
+const afterWindowTask = frameTask(() => {
+  if (resizeWaiting) resize();
+  else if (pendingScene) draw();
+});
+
+/** The window is closing: what waited behind it is sized, laid out and painted in the next frame. */
+export function treeAfterWindow(): void {
+  if (resizeWaiting || pendingScene) afterWindowTask.request();
 }
 
 export function fitView(): void {
@@ -293,7 +309,7 @@ export function draw(): void {
     return;
   }
   // a deferred render stays deferred while the modal window covers the tree page: nobody sees the paint
-  if (pendingScene && document.body.classList.contains('modal-open')) return;
+  if (pendingScene && behindWindow()) return;
   settleScene();
   treeDetailAtlasClamp(null, null, true);
   paint();

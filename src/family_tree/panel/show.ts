@@ -18,11 +18,27 @@ function genderBadge(id: string): SafeHTML {
   return html`<span class="gender-badge gender-${g}">${GENDER_LABELS[sex] ?? 'Sex unspecified'}</span>`;
 }
 
-export function showPerson(id: string): void {
-  if (!people.has(id)) return;
-  treeState.selectedId = id;
+// Behind the modal window the panel is covered (a person opened from the atlas selects them on the tree
+// page too): it is written as the window closes, not while the view opening over it is mounted.
+let panelBehindWindow = false;
+
+function writePanel(id: string): void {
+  panelBehindWindow = false;
   mount($opt('personInfo'), personPanelHTML(id, {
     genderBadge: genderBadge(id), continuity: continuationHTML(id), collapsed: treeState.collapsed.has(id), color: themeColor,
     profile: hasHook('openPersonProfile'),
   }));
+}
+
+export function showPerson(id: string): void {
+  if (!people.has(id)) return;
+  treeState.selectedId = id;
+  if (typeof document !== 'undefined' && document.body.classList.contains('modal-open')) panelBehindWindow = true;
+  else writePanel(id);
+}
+
+/** The window is closing: the panel held back behind it is written for the selected person. */
+export function showPersonAfterWindow(): void {
+  const id = treeState.selectedId;
+  if (panelBehindWindow && id && people.has(id)) writePanel(id);
 }

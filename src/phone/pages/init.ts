@@ -8,6 +8,7 @@ import {
   phonePageCacheRefreshSVG, phonePageCacheRegisterBuilder, phonePageCacheSchedule,
 } from './cache';
 import { phonePageCacheOpenPerson, phonePageCacheParkReader, phonePageCacheRestoreReader } from './activate';
+import { phoneWarmMention } from './warm';
 import { readerPhonePopupGestures, readerPhonePopupReset, readerPhonePopupSync } from './swipes';
 import { onDocument, onWindow } from '../../shell/events';
 import { phoneLayerPart } from '../../shell/phone-layer';
@@ -46,6 +47,7 @@ export function installPhonePages(): void {
     installHook('phonePageCacheRestoreReader', phonePageCacheRestoreReader),
     installHook('phonePageCacheForgetReaderSubject', phonePageCacheForgetReaderSubject),
     installHook('openPersonProfilePrepared', phonePageCacheOpenPerson),
+    installHook('readerMentionQueued', phoneWarmMention),
     installHook('modalWillMount', (next, prev) => {
       if (prev?.type === 'reader' && next.type !== 'reader') phonePageCacheParkReader();
     }),

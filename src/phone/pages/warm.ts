@@ -5,7 +5,9 @@ import { modalState } from '../../shell/modal/state';
 import { people } from '../../family_tree/family';
 import { readerState } from '../../reader/state';
 import { readerChapter } from '../../reader/text/bible';
-import { readerVerseMentions } from '../../reader/mentions';
+import { readerResolveMention, readerVerseMentions } from '../../reader/mentions';
+import { readerMentionTimer } from '../../reader/input/mentions';
+import { nextTurn } from '../../shell/frame';
 import { readerSubjectTabs } from '../../profiles/subjects';
 import { phoneInputPending, phoneModalSwipeBusy, phoneWarmBusy, phoneWelcomeReady } from '../warm/busy';
 import { phoneWarmRank } from './model/pages';
@@ -87,4 +89,23 @@ export function phoneWarmStop(): void {
   const s = phoneSubjectWarmState;
   if (s.timer !== null) clearTimeout(s.timer);
   s.timer = null;
+}
+
+/**
+ * A name tapped once waits out the reader's single-tap delay before its person opens: the person's page,
+ * when none is prepared, is prepared meanwhile (after the tap's own frame), so the opening is a cache hit.
+ * Nothing is prepared for a tap that a second tap or a selection has already cancelled.
+ */
+export function phoneWarmMention(mention: string): void {
+  const targets = readerResolveMention(mention)?.span[2];
+  if (targets?.length !== 1 || targets[0][0] !== 'person' || !people.has(targets[0][1])) return;
+  const about = { kind: 'person', id: targets[0][1], tab: 'about' };
+  const prepare = () => {
+    if (!readerMentionTimer.active || !readerIsPhone() || modalState.view?.type !== 'reader') return;
+    if (phonePageCache.entries.has(phonePageCacheKey(about, 'about'))) return;
+    const page = phonePageCachePrepare(about, 'about');
+    if (page) phonePageCacheStore(page);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTurn(prepare));
+  else nextTurn(prepare);
 }

@@ -1,5 +1,6 @@
 // The evidence view: the rows of a subject, the panel and its live filter (the screen is ./screen.ts).
-import { closestData, mount } from '../../shell/dom';
+import { closestData, mount, mountEnd } from '../../shell/dom';
+import { nextTurn, whenIdle } from '../../shell/frame';
 import type { SafeHTML } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
 import { mountModal, modalState } from '../../shell/modal';
@@ -101,10 +102,64 @@ function viewFilter(kind: string, id: string): { filter: string; query: string }
   };
 }
 
-export function evidenceHTML(kind: string, id: string): SafeHTML {
+/** The panel with its cards; with `first`, only the first `first` cards (`evidenceMountRest` adds the others). */
+export function evidenceHTML(kind: string, id: string, first = Infinity): SafeHTML {
   const rows = evidenceRows(kind, id);
   const { filter, query } = viewFilter(kind, id);
-  return evidencePanelHTML({ kind, id }, rows, evidenceTypes(rows), filter, query, evidenceCards(filterEvidence(rows, filter, query)));
+  const shown = filterEvidence(rows, filter, query);
+  return evidencePanelHTML({ kind, id }, rows, evidenceTypes(rows), filter, query, evidenceCards(shown.slice(0, first)));
+}
+
+// A subject with hundreds of claims (Levi: 365) would have every card parsed, styled and laid out before
+// the view's first frame. The cards past the first screens are appended once that frame is painted, a
+// batch per idle step, from the rows of that moment; mounting the list again (a new filter or query)
+// drops the batches still waiting for the old one.
+/** Cards mounted at once: more than a tall window shows (a card is some 90–120 px high). */
+export const EVIDENCE_FIRST_CARDS = 12;
+/** Cards appended per idle step. */
+const EVIDENCE_BATCH = 48;
+const EVIDENCE_IDLE_TIMEOUT_MS = 300;
+const restOf = new WeakMap<Element, { cancel(): void }>();
+
+/** Appends `rows` from `from` on to `list` after the next painted frame, in idle batches. */
+function appendLater(list: HTMLElement, rows: readonly EvidenceRow[], from: number): void {
+  restOf.get(list)?.cancel();
+  restOf.delete(list);
+  if (from >= rows.length) return;
+  let at = from;
+  let cancelled = false;
+  let idle: { cancel(): void } | null = null;
+  const step = (deadline?: IdleDeadline) => {
+    idle = null;
+    if (cancelled || !list.isConnected) return;
+    do {
+      const end = Math.min(rows.length, at + EVIDENCE_BATCH);
+      mountEnd(list, evidenceCards(rows.slice(at, end)));
+      at = end;
+    } while (at < rows.length && (deadline?.timeRemaining() ?? 0) > 8);
+    if (at < rows.length) idle = whenIdle(step, EVIDENCE_IDLE_TIMEOUT_MS);
+    else restOf.delete(list);
+  };
+  restOf.set(list, { cancel: () => { cancelled = true; idle?.cancel(); } });
+  // a task posted from a frame callback runs once that frame is painted
+  const later = () => { if (!cancelled) idle = whenIdle(step, EVIDENCE_IDLE_TIMEOUT_MS); };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTurn(later));
+  else later();
+}
+
+/** Mounts the cards of `rows` into a panel's list: the first screens now, the others after the frame. */
+function mountCards(list: HTMLElement | null, rows: readonly EvidenceRow[]): void {
+  if (!list) return;
+  mount(list, evidenceCards(rows.slice(0, EVIDENCE_FIRST_CARDS)));
+  appendLater(list, rows, EVIDENCE_FIRST_CARDS);
+}
+
+/** After `evidenceHTML(kind, id, EVIDENCE_FIRST_CARDS)` was mounted under `root`: the other cards, after the frame. */
+export function evidenceMountRest(root: ParentNode, kind: string, id: string): void {
+  const list = root.querySelector<HTMLElement>('.evidence-rows');
+  if (!list) return;
+  const { filter, query } = viewFilter(kind, id);
+  appendLater(list, filterEvidence(evidenceRows(kind, id), filter, query), EVIDENCE_FIRST_CARDS);
 }
 
 export function openEvidence(kind: string, id: string): void {
@@ -125,7 +180,7 @@ export function evidenceInput(e: Event): boolean {
   const filter = panel.querySelector<HTMLSelectElement>('#evidenceFilter')?.value ?? '';
   const query = panel.querySelector<HTMLInputElement>('#evidenceSearch')?.value ?? '';
   Object.assign(v, { evidenceSubject: subjectKey(kind, id), evidenceFilter: filter, evidenceQuery: query });
-  mount(panel.querySelector<HTMLElement>('.evidence-rows'), evidenceCards(filterEvidence(evidenceRows(kind, id), filter, query)));
+  mountCards(panel.querySelector<HTMLElement>('.evidence-rows'), filterEvidence(evidenceRows(kind, id), filter, query));
   return true;
 }
 

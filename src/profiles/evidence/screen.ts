@@ -7,7 +7,7 @@ import { displayName } from '../../family_tree/family';
 import { subjectPlaceName } from '../../reader/subjects/geo';
 import { guideById } from '../guide/model/guide';
 import { readerSubjectNav } from '../subjects';
-import { evidenceHTML } from './evidence';
+import { EVIDENCE_FIRST_CARDS, evidenceHTML, evidenceMountRest } from './evidence';
 
 function subjectTitle(kind: string, id: string): string {
   switch (kind) {
@@ -30,5 +30,7 @@ export function renderEvidence(): void {
   const c = $opt('modalCaption');
   if (c) c.textContent = 'Claims · passages · interpretations · source limits';
   const nav = kind === 'person' || kind === 'place' ? readerSubjectNav(kind, id, 'sources') : none();
-  mount($opt('modalContent'), html`<div class="evidence-view">${nav}${evidenceHTML(kind, id)}</div>`);
+  const content = $opt('modalContent');
+  mount(content, html`<div class="evidence-view">${nav}${evidenceHTML(kind, id, EVIDENCE_FIRST_CARDS)}</div>`);
+  if (content) evidenceMountRest(content, kind, id);
 }

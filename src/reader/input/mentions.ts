@@ -1,9 +1,17 @@
 // Linked names: a single tap opens after 230 ms, so a double click or a drag selection can claim it first.
 import { readerVerseMentions } from '../mentions/index';
 import { namedTimer } from '../../shell/frame';
+import { runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
 import { readerShowPeek } from '../panel/peek';
 import { readerNativeSelection } from '../selection/selection';
+
+declare module '../../shell/hooks' {
+  interface HookPoints {
+    /** a single tap on a name waits out the delay: what it opens may be prepared meanwhile (filled by the phone area) */
+    readerMentionQueued: (id: string) => void;
+  }
+}
 
 export const READER_MENTION_DELAY_MS = 230;
 export const readerMentionTimer = namedTimer();
@@ -37,4 +45,5 @@ export function readerQueueMention(id: string, clicks: number): void {
     if (modalState.view?.type !== 'reader' || readerNativeSelection()) return;
     readerOpenMention(id);
   });
+  runHook('readerMentionQueued', id);
 }

@@ -17,6 +17,7 @@ vi.mock('../../family_tree/render', () => ({
   renderSelection: () => { treeState.camera = { k: 0.3, x: 1, y: 1 }; },
   pushHistory: () => undefined,
   updateBranches: () => undefined,
+  settleTree: () => undefined,
 }));
 vi.mock('../../family_tree/paint/canvas', () => ({ requestDraw: () => undefined, settleScene: () => undefined }));
 vi.mock('../notebook/entries', () => ({ openStudy: (key: string) => { mounted.push(['study', key]); } }));

@@ -4,7 +4,7 @@ import { runHook } from '../../shell/hooks';
 import { closeInfoModal, modalSnapshot, mountModal, modalState, type ModalSnapshot, type ModalView } from '../../shell/modal';
 import { displayName, people } from '../../family_tree/family';
 import { treeState } from '../../family_tree/state';
-import { pushHistory, renderSelection, snapshot, updateBranches } from '../../family_tree/render';
+import { pushHistory, renderSelection, settleTree, snapshot, updateBranches } from '../../family_tree/render';
 import { requestDraw, settleScene } from '../../family_tree/paint/canvas';
 import { applySnapshot } from '../../family_tree/snapshot';
 import { readerCleanState } from '../clean';
@@ -28,7 +28,7 @@ function traditionsOn(): boolean {
 
 /** The tree page with its camera, and the screen open in the modal window (or the one under the notebook). */
 export function studyCaptureView(): { tree: Record<string, unknown>; modal: ModalSnapshot | null } {
-  settleScene(); // the camera of a tree not yet shown is the one it would show
+  settleTree(); // the camera of a tree not yet shown is the one it would show
   const tree = { ...snapshot(), traditions: traditionsOn(), viewport: { scale: treeState.camera.k, offsetX: treeState.camera.x, offsetY: treeState.camera.y } };
   const view = modalState.view;
   let modal: ModalSnapshot | null = null;
@@ -117,7 +117,8 @@ function restoreTree(t: CleanTree): void {
   applySnapshot(t);
   updateBranches(t.branch);
   renderSelection();
-  // after the rebuild, which fits the view: the saved camera wins
+  // after the rebuild, which fits the view (laid out now if it waits for a paint): the saved camera wins
+  settleScene();
   treeState.camera = { k: t.viewport.scale, x: t.viewport.offsetX, y: t.viewport.offsetY };
   requestDraw();
   pushHistory();

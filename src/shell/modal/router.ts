@@ -4,7 +4,7 @@
 // Screens plug in through hook points: `modalRender_<type>` renders a view type; `modalSnapshotFill` /
 // `modalSnapshotRestore` carry a screen's state in and out of snapshots; `modalClick` / `modalInput` /
 // `modalChange` handle delegated events after the reader (first true wins).
-import { coverApp } from '../cover';
+import { coverApp, uncoverAppAfterPaint } from '../cover';
 import { $opt } from '../dom';
 import { hasHook, runHook, tryHooks } from '../hooks';
 import { MODAL_HEADS, MODAL_GUIDE_HEAD, SELF_HEADED } from './heads';
@@ -199,7 +199,8 @@ export function renderModal(): void {
     }
   }
   modal?.setAttribute('data-view', view.type);
-  coverApp(view.type === 'reader');
+  if (view.type === 'reader') coverApp(true);
+  else uncoverAppAfterPaint();
   runHook('readerBackgroundAudioSync');
   if (!SELF_HEADED.has(view.type)) {
     const id = typeof view.id === 'string' ? view.id : '';
