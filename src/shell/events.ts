@@ -111,6 +111,8 @@ export const DOCUMENT_EVENTS = {
 } as const satisfies Record<string, Rows>;
 
 export const WINDOW_EVENTS = {
+  // a printed list must be whole: cards still waiting for an idle step go in first
+  beforeprint: { bubble: ['profiles: evidence cards finished'] },
   blur: { bubble: ['phone: gestures released on blur', 'phone: warming pointers cleared on blur'] },
   keydown: { bubble: ['family_tree: tree keys', 'shell: modal keys'] },
   lostpointercapture: { capture: ['phone: warming pointer end'] },

@@ -189,6 +189,21 @@ describe('evidence view', () => {
       await page.fill('#evidenceSearch', '');
       await page.waitForFunction((n) => document.querySelectorAll('#evidenceRows .claim-card').length === n, all);
       expect(await cards(page).locator('h4').allTextContents()).toEqual(titles);
+      // a print asked for in the view's first moment gets the whole list, in order
+      await page.evaluate(() => document.getElementById('modalBack')!.click());
+      await page.waitForSelector('#infoModal[data-view="person"]');
+      const atPrint = await page.evaluate(() => {
+        const b = document.createElement('button');
+        b.setAttribute('data-evidence-kind', 'person');
+        b.setAttribute('data-evidence-id', 'Levi_1');
+        document.getElementById('modalContent')!.append(b);
+        b.click();
+        const before = document.querySelectorAll('#evidenceRows .claim-card').length;
+        window.dispatchEvent(new Event('beforeprint'));
+        return [before, [...document.querySelectorAll('#evidenceRows .claim-card h4')].map((h) => h.textContent ?? '')] as const;
+      });
+      expect(atPrint[0]).toBeLessThan(all);
+      expect(atPrint[1]).toEqual(titles);
     });
     expect(errors).toEqual([]);
   });

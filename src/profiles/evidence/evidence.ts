@@ -120,6 +120,13 @@ export const EVIDENCE_FIRST_CARDS = 12;
 const EVIDENCE_BATCH = 48;
 const EVIDENCE_IDLE_TIMEOUT_MS = 300;
 const restOf = new WeakMap<Element, { cancel(): void }>();
+/** Lists still filling, so a print can finish them first. */
+const waiting = new Set<{ finish(): void }>();
+
+/** Appends every card still waiting, at once (a printed list must be whole). */
+export function evidenceFinishCards(): void {
+  for (const pending of [...waiting]) pending.finish();
+}
 
 /** Appends `rows` from `from` on to `list` after the next painted frame, in idle batches. */
 function appendLater(list: HTMLElement, rows: readonly EvidenceRow[], from: number): void {
@@ -129,20 +136,25 @@ function appendLater(list: HTMLElement, rows: readonly EvidenceRow[], from: numb
   let at = from;
   let cancelled = false;
   let idle: { cancel(): void } | null = null;
-  const step = (deadline?: IdleDeadline) => {
+  const pending = {
+    cancel: () => { cancelled = true; idle?.cancel(); waiting.delete(pending); },
+    finish: () => { idle?.cancel(); step(undefined, true); },
+  };
+  const step = (deadline?: IdleDeadline, all = false) => {
     idle = null;
-    if (cancelled || !list.isConnected) return;
+    if (cancelled || !list.isConnected || at >= rows.length) { waiting.delete(pending); return; }
     do {
       const end = Math.min(rows.length, at + EVIDENCE_BATCH);
       mountEnd(list, evidenceCards(rows.slice(at, end)));
       at = end;
-    } while (at < rows.length && (deadline?.timeRemaining() ?? 0) > 8);
+    } while (at < rows.length && (all || (deadline?.timeRemaining() ?? 0) > 8));
     if (at < rows.length) idle = whenIdle(step, EVIDENCE_IDLE_TIMEOUT_MS);
-    else restOf.delete(list);
+    else { restOf.delete(list); waiting.delete(pending); }
   };
-  restOf.set(list, { cancel: () => { cancelled = true; idle?.cancel(); } });
+  restOf.set(list, pending);
+  waiting.add(pending);
   // a task posted from a frame callback runs once that frame is painted
-  const later = () => { if (!cancelled) idle = whenIdle(step, EVIDENCE_IDLE_TIMEOUT_MS); };
+  const later = () => { if (!cancelled && at < rows.length) idle = whenIdle(step, EVIDENCE_IDLE_TIMEOUT_MS); };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTurn(later));
   else later();
 }
