@@ -1,0 +1,71 @@
+// The search's prepared texts: each book's verses lower-cased, kept between searches (lower-casing every
+// verse was most of a run's scan, repeated for each query), then the word index made from them. The
+// search menu's opening starts making both while the page is idle; a run that reaches a book before then
+// lower-cases that book at once, and steps through the books until the index is whole.
+import { whenIdle } from '../../shell/frame';
+import { readerBookOrder, readerBooks } from '../text/bible';
+import type { BibleBook } from '../text/types';
+import { SearchIndexBuilder, type SearchIndex } from './engine/index';
+import { readerLowerBook, type LowerBook } from './engine/search';
+
+// keyed by the book record, so a Bible loaded again (tests load fixtures) is never searched through old texts
+const kept = new WeakMap<BibleBook, LowerBook>();
+
+export function readerSearchLower(book: BibleBook): LowerBook {
+  let lower = kept.get(book);
+  if (!lower) {
+    lower = readerLowerBook(book);
+    kept.set(book, lower);
+  }
+  return lower;
+}
+
+let index: { index: SearchIndex; books: BibleBook[] } | null = null;
+let building: { builder: SearchIndexBuilder; books: BibleBook[]; next: number } | null = null;
+
+const loaded = (): BibleBook[] => readerBookOrder.map((id) => readerBooks.get(id)).filter((b): b is BibleBook => !!b);
+const same = (a: readonly BibleBook[], b: readonly BibleBook[]) => a.length === b.length && a.every((book, i) => book === b[i]);
+
+/** The word index of the loaded Bible, once it is whole; null before (or after another Bible was loaded). */
+export function readerSearchIndex(): SearchIndex | null {
+  if (index && !same(index.books, loaded())) index = null;
+  return index?.index ?? null;
+}
+
+/** Idle time left, in ms, below which a slice stops (Psalms: about 1 ms to lower-case, 6 to index, at full speed). */
+const PREPARE_MARGIN_MS = 8;
+let preparing: { cancel(): void } | null = null;
+
+/** One book lower-cased or indexed; false when everything is ready. */
+function prepareOne(): boolean {
+  const books = loaded();
+  const raw = books.find((b) => !kept.has(b));
+  if (raw) {
+    readerSearchLower(raw);
+    return true;
+  }
+  if (readerSearchIndex()) return false;
+  if (!building || !same(building.books, books)) building = { builder: new SearchIndexBuilder(), books, next: 0 };
+  const book = building.books[building.next++];
+  if (book) {
+    building.builder.add(book, readerSearchLower(book));
+    return true;
+  }
+  index = { index: building.builder.finish(), books: building.books };
+  building = null;
+  return false;
+}
+
+function prepareStep(deadline?: IdleDeadline): void {
+  preparing = null;
+  // at least one book per slice, even one run on its timeout
+  do {
+    if (!prepareOne()) return;
+  } while ((deadline?.timeRemaining() ?? 0) >= PREPARE_MARGIN_MS);
+  preparing = whenIdle(prepareStep, 1000, 30);
+}
+
+/** Makes the lower-cased texts, then the word index, in idle slices, unless that is already under way. */
+export function readerSearchPrepare(): void {
+  preparing ??= whenIdle(prepareStep, 1000, 30);
+}
