@@ -34,7 +34,11 @@ export function readerSearchIndex(): SearchIndex | null {
 
 /** Idle time left, in ms, below which a slice stops (Psalms: about 1 ms to lower-case, 6 to index, at full speed). */
 const PREPARE_MARGIN_MS = 8;
+/** A slice's length, in ms, when it ran on its timeout or without idle callbacks. */
+const PREPARE_SLICE_MS = 8;
 let preparing: { cancel(): void } | null = null;
+
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /** One book lower-cased or indexed; false when everything is ready. */
 function prepareOne(): boolean {
@@ -58,10 +62,12 @@ function prepareOne(): boolean {
 
 function prepareStep(deadline?: IdleDeadline): void {
   preparing = null;
-  // at least one book per slice, even one run on its timeout
+  const until = now() + PREPARE_SLICE_MS;
+  const more = deadline && !deadline.didTimeout ? () => deadline.timeRemaining() >= PREPARE_MARGIN_MS : () => now() < until;
+  // at least one book per slice
   do {
     if (!prepareOne()) return;
-  } while ((deadline?.timeRemaining() ?? 0) >= PREPARE_MARGIN_MS);
+  } while (more());
   preparing = whenIdle(prepareStep, 1000, 30);
 }
 
