@@ -21,7 +21,7 @@ export function readerSearchLower(book: BibleBook): LowerBook {
 }
 
 let index: { index: SearchIndex; books: BibleBook[] } | null = null;
-let building: { builder: SearchIndexBuilder; books: BibleBook[]; next: number } | null = null;
+let building: { builder: SearchIndexBuilder; books: BibleBook[]; book: number; chapter: number } | null = null;
 
 const loaded = (): BibleBook[] => readerBookOrder.map((id) => readerBooks.get(id)).filter((b): b is BibleBook => !!b);
 const same = (a: readonly BibleBook[], b: readonly BibleBook[]) => a.length === b.length && a.every((book, i) => book === b[i]);
@@ -32,15 +32,15 @@ export function readerSearchIndex(): SearchIndex | null {
   return index?.index ?? null;
 }
 
-/** Idle time left, in ms, below which a slice stops (Psalms: about 1 ms to lower-case, 6 to index, at full speed). */
-const PREPARE_MARGIN_MS = 8;
+/** Idle time left, in ms, below which a slice stops (Psalms: about 1 ms to lower-case, a chapter well under 1 ms to index, at full speed). */
+const PREPARE_MARGIN_MS = 4;
 /** A slice's length, in ms, when it ran on its timeout or without idle callbacks. */
-const PREPARE_SLICE_MS = 8;
+const PREPARE_SLICE_MS = 6;
 let preparing: { cancel(): void } | null = null;
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
-/** One book lower-cased or indexed; false when everything is ready. */
+/** One book lower-cased or one chapter indexed; false when everything is ready. */
 function prepareOne(): boolean {
   const books = loaded();
   const raw = books.find((b) => !kept.has(b));
@@ -49,10 +49,16 @@ function prepareOne(): boolean {
     return true;
   }
   if (readerSearchIndex()) return false;
-  if (!building || !same(building.books, books)) building = { builder: new SearchIndexBuilder(), books, next: 0 };
-  const book = building.books[building.next++];
+  if (!building || !same(building.books, books)) building = { builder: new SearchIndexBuilder(), books, book: 0, chapter: 0 };
+  const book = building.books[building.book];
   if (book) {
-    building.builder.add(book, readerSearchLower(book));
+    const lower = readerSearchLower(book);
+    if (building.chapter < lower.length) building.builder.addChapter(book, building.chapter, lower[building.chapter]);
+    else building.builder.add(book, []); // a book without chapters still has its (empty) place
+    if (++building.chapter >= lower.length) {
+      building.book++;
+      building.chapter = 0;
+    }
     return true;
   }
   index = { index: building.builder.finish(), books: building.books };

@@ -25,30 +25,35 @@ export interface SearchIndex {
   marks: Uint16Array;
 }
 
-/** Collects the pieces of the lower-cased verses book by book, in canonical order, then packs them. */
+/** Collects the pieces of the lower-cased verses chapter by chapter, in canonical order, then packs them. */
 export class SearchIndexBuilder {
   private readonly lists = new Map<string, number[]>();
   private readonly chapterOf: number[] = [];
   private readonly verseOf: number[] = [];
   private readonly range = new Map<BookId, [number, number]>();
 
-  add(book: BibleBook, lower: LowerBook): void {
-    const start = this.chapterOf.length;
-    for (let c = 0; c < lower.length; c++) {
-      const texts = lower[c];
-      for (let v = 0; v < texts.length; v++) {
-        const n = this.chapterOf.length;
-        this.chapterOf.push(c);
-        this.verseOf.push(v);
-        for (const piece of texts[v].split(WHITE)) {
-          if (!piece) continue;
-          let list = this.lists.get(piece);
-          if (!list) this.lists.set(piece, (list = []));
-          if (list[list.length - 1] !== n) list.push(n);
-        }
+  /** Chapter `c` (0-based) of `book`, after its chapter before; a book after the one before it. */
+  addChapter(book: BibleBook, c: number, lower: readonly string[]): void {
+    let range = this.range.get(book.id);
+    if (!range) this.range.set(book.id, (range = [this.chapterOf.length, this.chapterOf.length]));
+    for (let v = 0; v < lower.length; v++) {
+      const n = this.chapterOf.length;
+      this.chapterOf.push(c);
+      this.verseOf.push(v);
+      for (const piece of lower[v].split(WHITE)) {
+        if (!piece) continue;
+        let list = this.lists.get(piece);
+        if (!list) this.lists.set(piece, (list = []));
+        if (list[list.length - 1] !== n) list.push(n);
       }
     }
-    this.range.set(book.id, [start, this.chapterOf.length]);
+    range[1] = this.chapterOf.length;
+  }
+
+  /** Every chapter of `book`. */
+  add(book: BibleBook, lower: LowerBook): void {
+    for (let c = 0; c < lower.length; c++) this.addChapter(book, c, lower[c]);
+    if (lower.length === 0) this.range.set(book.id, [this.chapterOf.length, this.chapterOf.length]);
   }
 
   finish(): SearchIndex {
