@@ -132,7 +132,7 @@ describe('the rendered list', () => {
   const shown = () => [...document.querySelectorAll<HTMLElement>('#readerSearchResults .reader-search-result')].map((el) => el.dataset.readerJump);
   const painted = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 
-  it('mounts its first hits before the frame and the rest, in order, once it is painted', async () => {
+  it('mounts its first hits before the frame and the rest, in order, after it', async () => {
     vi.spyOn(performance, 'now').mockReturnValue(0);
     readerSearchNow('lamb');
     expect(readerSearch.results).toHaveLength(30);

@@ -1,8 +1,9 @@
-// Running a search: a few milliseconds of books per turn of the event loop, superseded runs stopped by
-// the serial; the list is rendered when the run ends (and once on the way for a long run), its first
-// screens before the frame and the rest once that frame is painted.
+// Running a search: through the word index in one pass once it is made, before that a few milliseconds
+// of books per turn of the event loop, superseded runs stopped by the serial; the list is rendered when
+// the run ends (and once on the way for a long run), its first screens before the frame and the rest in
+// idle time after it.
 import { $opt, mount, mountEnd } from '../../shell/dom';
-import { nextTurn } from '../../shell/frame';
+import { nextTurn, whenIdle } from '../../shell/frame';
 import { modalState } from '../../shell/modal/state';
 import { readerState } from '../state';
 import { readerBookOrder, readerBooks, readerVerse } from '../text/bible';
@@ -41,15 +42,18 @@ function appendRest(): void {
   if (rest.holder.isConnected) mountEnd(rest.holder.querySelector('.reader-search-hits'), readerSearchHitsHTML(rest.hits));
 }
 
-/** After the next frame has been painted (a task posted from inside the frame). */
+/** The rest of a list waits for idle time after the list's frame at most this long, in ms. */
+const READER_SEARCH_REST_MS = 200;
+
+/** In idle time after the next frame (asked for from inside it, so never before it is painted). */
 function afterPaint(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTurn(fn));
-  else nextTurn(fn);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => whenIdle(fn, READER_SEARCH_REST_MS, 0));
+  else whenIdle(fn, READER_SEARCH_REST_MS, 0);
 }
 
 /**
- * Renders the list from the search state: its first hits now, the rest (as they are now) once the frame
- * is painted; the holder is `aria-busy` until then.
+ * Renders the list from the search state: its first hits now, the rest (as they are now) in idle time
+ * after the frame; the holder is `aria-busy` until then.
  */
 export function readerRenderSearchResults(): void {
   const holder = $opt('readerSearchResults');
