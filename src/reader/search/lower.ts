@@ -1,7 +1,8 @@
 // The search's prepared texts: each book's verses lower-cased, kept between searches (lower-casing every
-// verse was most of a run's scan, repeated for each query), then the word index made from them. The
-// search menu's opening starts making both while the page is idle; a run that reaches a book before then
-// lower-cases that book at once, and steps through the books until the index is whole.
+// verse was most of a run's scan, repeated for each query), then the word index made from them, after
+// which the lower-cased texts are let go (6.7 MB against the index's 3.5) and the few verses a run still
+// reads are lower-cased as it asks. The search menu's opening starts the making while the page is idle;
+// a run before the index is whole steps through the books, lower-casing a book it reaches at once.
 import { whenIdle } from '../../shell/frame';
 import { readerBookOrder, readerBooks } from '../text/bible';
 import type { BibleBook } from '../text/types';
@@ -9,15 +10,21 @@ import { SearchIndexBuilder, type SearchIndex } from './engine/index';
 import { readerLowerBook, type LowerBook } from './engine/search';
 
 // keyed by the book record, so a Bible loaded again (tests load fixtures) is never searched through old texts
-const kept = new WeakMap<BibleBook, LowerBook>();
+let kept = new WeakMap<BibleBook, LowerBook>();
 
 export function readerSearchLower(book: BibleBook): LowerBook {
   let lower = kept.get(book);
   if (!lower) {
     lower = readerLowerBook(book);
-    kept.set(book, lower);
+    // kept only until the index is whole (after it, only a query the index cannot take steps)
+    if (!readerSearchIndex()) kept.set(book, lower);
   }
   return lower;
+}
+
+/** One verse lower-cased: chapter and verse indices of its book. */
+export function readerSearchLowerVerse(book: BibleBook, c: number, v: number): string {
+  return kept.get(book)?.[c]?.[v] ?? book.chapters[c].verses[v][1].toLocaleLowerCase();
 }
 
 let index: { index: SearchIndex; books: BibleBook[] } | null = null;
@@ -42,13 +49,13 @@ const now = (): number => (typeof performance !== 'undefined' ? performance.now(
 
 /** One book lower-cased or one chapter indexed; false when everything is ready. */
 function prepareOne(): boolean {
+  if (readerSearchIndex()) return false;
   const books = loaded();
   const raw = books.find((b) => !kept.has(b));
   if (raw) {
     readerSearchLower(raw);
     return true;
   }
-  if (readerSearchIndex()) return false;
   if (!building || !same(building.books, books)) building = { builder: new SearchIndexBuilder(), books, book: 0, chapter: 0 };
   const book = building.books[building.book];
   if (book) {
@@ -63,6 +70,7 @@ function prepareOne(): boolean {
   }
   index = { index: building.builder.finish(), books: building.books };
   building = null;
+  kept = new WeakMap();
   return false;
 }
 

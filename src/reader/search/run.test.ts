@@ -168,7 +168,8 @@ describe('the word index', () => {
 
   it('once made in idle time, answers a run within its first turn with what the stepping finds', async () => {
     vi.spyOn(performance, 'now').mockReturnValue(0);
-    const stepped = QUERIES.map((q) => { readerSearchNow(q); return [readerSearch.count, keys()]; });
+    const found = () => [readerSearch.count, readerSearch.results.map((h) => `${h.key} ${h.snippet}`)];
+    const stepped = QUERIES.map((q) => { readerSearchNow(q); return found(); });
     expect(readerSearchIndex()).toBeNull();
     readerSearchPrepare();
     await made();
@@ -177,7 +178,7 @@ describe('the word index', () => {
     const indexed = QUERIES.map((q) => {
       readerSearchNow(q);
       expect(readerSearch.busy).toBe(false);
-      return [readerSearch.count, keys()];
+      return found();
     });
     expect(indexed).toEqual(stepped);
   });

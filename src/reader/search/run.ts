@@ -14,7 +14,7 @@ import {
   type SearchHit, type SearchTally,
 } from './engine/search';
 import { readerIndexSearch } from './engine/index';
-import { readerSearchIndex, readerSearchLower, readerSearchPrepare } from './lower';
+import { readerSearchIndex, readerSearchLower, readerSearchLowerVerse, readerSearchPrepare } from './lower';
 import { readerSearchReference, readerSearchReferenceMiss } from './reference';
 import { readerSearch, readerSearchTimer } from './state';
 import { readerSearchHitsHTML, readerSearchResultsHTML } from './views/results';
@@ -143,7 +143,7 @@ export function readerSearchNow(query: string = readerSearch.query): void {
   // with the word index whole, the run takes well under a turn's budget
   const index = readerSearchIndex();
   const scope = books.map((id) => readerBooks.get(id)).filter((b): b is BibleBook => !!b);
-  if (index && readerIndexSearch(index, scope, terms, tally, READER_SEARCH_LIMIT, readerSearchLower)) {
+  if (index && readerIndexSearch(index, scope, terms, tally, READER_SEARCH_LIMIT, readerSearchLowerVerse)) {
     readerSearch.count = tally.count;
     readerSearch.results = tally.hits;
     readerSearch.busy = false;

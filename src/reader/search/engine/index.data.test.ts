@@ -29,7 +29,7 @@ describe.skipIf(!text || text.books.length !== 66)('the word index over the pack
         const scanned: SearchTally = { count: 0, hits: [] };
         for (const b of scope) readerSearchBook(b, terms, scanned, 200, lower.get(b));
         const found: SearchTally = { count: 0, hits: [] };
-        readerIndexSearch(index, scope, terms, found, 200, (b) => lower.get(b)!);
+        readerIndexSearch(index, scope, terms, found, 200, (b, c, v) => lower.get(b)![c][v]);
         expect(found, `${query} over ${scope.length} books`).toEqual(scanned);
       }
     }

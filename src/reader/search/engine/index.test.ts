@@ -33,7 +33,7 @@ const scan = (books: readonly BibleBook[], terms: string[], limit: number): Sear
 };
 const indexed = (index: SearchIndex, books: readonly BibleBook[], terms: string[], limit: number): SearchTally => {
   const tally: SearchTally = { count: 0, hits: [] };
-  expect(readerIndexSearch(index, books, terms, tally, limit, (b) => lower.get(b)!)).toBe(true);
+  expect(readerIndexSearch(index, books, terms, tally, limit, (b, c, v) => lower.get(b)![c][v])).toBe(true);
   return tally;
 };
 
@@ -64,7 +64,7 @@ describe('readerIndexSearch', () => {
   it('answers false for a query of more pieces than a mark counts', () => {
     const terms = Array.from({ length: 0xffff }, (_, i) => `w${i}`);
     const tally: SearchTally = { count: 0, hits: [] };
-    expect(readerIndexSearch(index, BOOKS, terms, tally, 200, (b) => lower.get(b)!)).toBe(false);
+    expect(readerIndexSearch(index, BOOKS, terms, tally, 200, (b, c, v) => lower.get(b)![c][v])).toBe(false);
     expect(tally.count).toBe(0);
   });
 });

@@ -109,12 +109,15 @@ function markPiece(index: SearchIndex, piece: string, k: number): void {
   }
 }
 
+/** A verse's text lower-cased, as the index was made from it: chapter and verse indices of its book. */
+export type LowerVerse = (book: BibleBook, c: number, v: number) => string;
+
 /**
  * The same search as `readerSearchBook` over each of `books` in turn, in one pass through the index.
- * `lowerOf` gives a book's lower-cased texts (the ones the index was made from), for phrases and snippets.
- * False, with nothing counted, for a query of more pieces than a mark can count.
+ * `lowerOf` is asked only for phrases and for the kept hits' snippets. False, with nothing counted, for
+ * a query of more pieces than a mark can count.
  */
-export function readerIndexSearch(index: SearchIndex, books: readonly BibleBook[], terms: readonly string[], tally: SearchTally, limit: number, lowerOf: (book: BibleBook) => LowerBook): boolean {
+export function readerIndexSearch(index: SearchIndex, books: readonly BibleBook[], terms: readonly string[], tally: SearchTally, limit: number, lowerOf: LowerVerse): boolean {
   if (terms.length === 0) return true;
   const pieces = new Set<string>();
   let phrase = false;
@@ -132,16 +135,15 @@ export function readerIndexSearch(index: SearchIndex, books: readonly BibleBook[
   for (const book of books) {
     const range = index.range.get(book.id);
     if (!range) continue;
-    let lower: LowerBook | null = null;
     verse: for (let n = range[0]; n < range[1]; n++) {
       if (marks[n] !== all) continue;
       const c = chapterOf[n];
       const v = verseOf[n];
-      lower ??= lowerOf(book);
-      const text = lower[c][v];
+      const kept = tally.hits.length < limit;
+      const text = phrase || kept ? lowerOf(book, c, v) : '';
       if (phrase) for (const term of terms) if (!text.includes(term)) continue verse;
       tally.count++;
-      if (tally.hits.length < limit) {
+      if (kept) {
         const record = book.chapters[c].verses[v];
         tally.hits.push({ key: `${book.id}.${c + 1}.${record[0]}`, snippet: readerSearchSnippet(record[1], text.indexOf(first)) });
       }
