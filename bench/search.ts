@@ -45,6 +45,7 @@ try {
       let matches = 0;
       let most = 0;
       let before = 0;
+      const wrong = new Set<string>();
       const r = await pairs(async () => {
         const f = (await page.evaluate(`${FLOOR_JS}(${JSON.stringify(query)})`)) as { ms: number; n: number; calm: boolean };
         if (!f.calm) noisy.floors++;
@@ -64,10 +65,17 @@ try {
           await page.evaluate((q) => { (document.getElementById('readerSearch') as HTMLInputElement).value = q; }, query);
         },
         // a second run, if any, would start within the typing delay
-        after: async () => { await page.waitForTimeout(400); most = Math.max(most, (await runs(page)) - before); },
+        after: async () => {
+          await page.waitForTimeout(400);
+          most = Math.max(most, (await runs(page)) - before);
+          // the painted list must be this query's: the same count as the raw scan
+          const line = await page.evaluate(() => document.querySelector('#readerSearchResults .reader-search-count:not([data-bench-old])')?.textContent ?? '');
+          if (!line.startsWith(`${matches} match`)) wrong.add(`${query}: "${line}", the scan found ${matches}`);
+        },
       });
       row(`${query} ${rate}× (${matches} verses, ${most} run${most === 1 ? '' : 's'})`, r.figure, r.floor, { ratio: 2 });
       if (most !== 1) console.log(`   ${most} search runs for one Enter (target: one)`);
+      for (const w of wrong) console.log(`   painted a list that is not this query's: ${w}`);
     }
     await bench.close();
   }

@@ -21,7 +21,7 @@ async function openSearch(page: Page): Promise<void> {
   await page.waitForSelector('#readerSearch');
 }
 
-/** Types a query the text search runs and waits until the stepping search has finished. */
+/** Types a query the text search runs and waits until the stepping search has finished and its list is whole. */
 async function search(page: Page, query: string): Promise<void> {
   const runs = await page.evaluate(() => performance.getEntriesByName('vrd-search-run').length);
   await page.fill('#readerSearch', query);
@@ -29,7 +29,8 @@ async function search(page: Page, query: string): Promise<void> {
   await page.waitForFunction((n) => performance.getEntriesByName('vrd-search-run').length > n, runs);
   await page.waitForFunction(() => {
     const line = document.querySelector('#readerSearchResults .reader-search-count')?.textContent ?? '';
-    return line !== '' && !line.includes('Searching…');
+    // the hits past the first screens follow the list's first frame, the holder busy until then
+    return line !== '' && !line.includes('Searching…') && !document.querySelector('#readerSearchResults[aria-busy]');
   });
 }
 

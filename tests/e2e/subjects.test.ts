@@ -135,7 +135,7 @@ describe('unified options', () => {
     const errors = await withApp({}, async (page) => {
       await openSearch(page, 'cain');
       await page.click('.reader-global-option:has(strong:text-is("Cain")) .reader-option-verses');
-      await page.waitForSelector('#readerSearchResults .reader-search-result');
+      await page.waitForSelector('#readerSearchResults:not([aria-busy]) .reader-search-result');
       expect(await page.locator('#readerSearch').inputValue()).toBe('Cain');
       expect(await page.locator('.reader-search-heading').innerText()).toMatch(/indexed passages/i);
       const keys = await page.$$eval('.reader-search-result', (els) => els.map((e) => (e as HTMLElement).dataset.readerJump));

@@ -6,7 +6,7 @@ import type { Peek } from '../state';
 import { readerLoadBible } from '../text/bible';
 import { fixtureBible } from '../references/text/bible.fixture';
 import { readerPicker } from '../picker/state';
-import { readerRefsClick, readerRefsInput, readerRefsKeyboard } from './handlers';
+import { readerRefsActionCommand, readerRefsClick, readerRefsInput, readerRefsKeyboard } from './handlers';
 
 const opened: Peek[] = [];
 
@@ -130,5 +130,20 @@ describe('search field', () => {
     expect(fire('change')).toBe(true);
     expect(readerSearchTimer.active).toBe(false);
     readerSearch.query = '';
+  });
+
+  it('searches what the field holds when Find is pressed, even without an input event for it', async () => {
+    const { readerSearch } = await import('../search/state');
+    const { readerState } = await import('../state');
+    document.body.innerHTML = '<input id="readerSearch" value="beginning"><div id="readerSearchResults"></div>';
+    readerState.menu = 'search';
+    readerSearch.query = 'zz';
+    readerSearch.subject = { kind: 'person', id: 'Abel_1' };
+    readerRefsActionCommand('run-search');
+    expect(readerSearch.query).toBe('beginning');
+    expect(readerSearch.subject).toBeNull();
+    expect(document.getElementById('readerSearchResults')?.textContent).toContain('Bible text');
+    readerSearch.query = '';
+    readerState.menu = '';
   });
 });

@@ -31,6 +31,12 @@ const readerOpen = (): boolean => modalState.view?.type === 'reader';
 export function readerRunSearch(): void {
   // a pending typing delay would run the same query a second time
   readerSearchTimer.cancel();
+  // Find takes what the field shows, even a value that reached it without an input event
+  const field = $opt<HTMLInputElement>('readerSearch');
+  if (field && field.value !== readerSearch.query) {
+    readerSearch.subject = null;
+    readerSearch.query = field.value;
+  }
   const parsed = readerSearchReference(readerSearch.query);
   if (parsed) openBibleReader({ ...parsed, hasVerse: parsed.selected }, false);
   else readerSearchNow();

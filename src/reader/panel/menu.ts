@@ -1,6 +1,7 @@
 // Opening and closing the side panel's menus (settings, search, context, picker).
 import { $opt, mount } from '../../shell/dom';
 import { readerPicker } from '../picker/state';
+import { readerSearchPrepare } from '../search/lower';
 import { readerClearSearch, readerSearchNow } from '../search/run';
 import { readerSearch } from '../search/state';
 import { readerState, type ReaderMenu } from '../state';
@@ -21,8 +22,9 @@ function menuOpened(menu: ReaderMenu): void {
   if (menu === 'search') searchOpened();
 }
 
-/** The search menu was just opened: focus its field and search again when there is a query. */
+/** The search menu was just opened: focus its field, search again when there is a query, and ready the texts. */
 function searchOpened(): void {
   $opt<HTMLInputElement>('readerSearch')?.focus();
   if (readerSearch.query.trim()) readerSearchNow();
+  readerSearchPrepare();
 }

@@ -3,6 +3,7 @@ import { $opt } from '../../shell/dom';
 import { openBibleReader } from '../navigation';
 import { readerState } from '../state';
 import { renderReader } from '../views/reader';
+import { readerSearchPrepare } from './lower';
 import { readerSearchNow } from './run';
 import { readerSearch, type SearchSubject } from './state';
 
@@ -16,4 +17,5 @@ export function readerOpenSearch(query = '', subject: SearchSubject | null = nul
   renderReader();
   readerSearchNow();
   $opt<HTMLInputElement>('readerSearch')?.focus();
+  readerSearchPrepare();
 }

@@ -1,5 +1,6 @@
-// Scripture search over the packaged text: no prebuilt index; each step lower-cases the verses of one
-// book and tests the terms as substrings. Pure: the caller owns the stepping and the rendering.
+// Scripture search over the packaged text: each step tests the terms as substrings of one book's
+// lower-cased verses (`readerLowerBook`, which the caller may keep between runs). Pure: the caller owns
+// the stepping, the keeping and the rendering.
 import type { BibleBook, VerseKey } from '../../text/types';
 
 export type SearchScope = 'all' | 'book' | 'old' | 'new';
@@ -62,22 +63,32 @@ export function readerScopeBooks<T>(books: readonly T[], scope: SearchScope, cur
   }
 }
 
-/** One step: every verse of one book, in chapter and verse order. */
-export function readerSearchBook(book: BibleBook, terms: readonly string[], tally: SearchTally, limit = READER_SEARCH_LIMIT): void {
+/** A book's verse texts lower-cased, in the shape of its chapters and verses. */
+export type LowerBook = readonly (readonly string[])[];
+
+export function readerLowerBook(book: BibleBook): string[][] {
+  return book.chapters.map((ch) => ch.verses.map((v) => v[1].toLocaleLowerCase()));
+}
+
+/**
+ * One step: every verse of one book, in chapter and verse order. `lower` is `readerLowerBook(book)`,
+ * made here when it is not given.
+ */
+export function readerSearchBook(book: BibleBook, terms: readonly string[], tally: SearchTally, limit = READER_SEARCH_LIMIT, given?: LowerBook): void {
   if (terms.length === 0) return;
+  const lower = given ?? readerLowerBook(book);
   const first = terms[0];
-  const rest = terms.length > 1 ? terms.slice(1) : null;
   const chapters = book.chapters;
   for (let c = 0; c < chapters.length; c++) {
     const verses = chapters[c].verses;
-    for (let v = 0; v < verses.length; v++) {
-      const text = verses[v][1];
-      const lower = text.toLocaleLowerCase();
-      const at = lower.indexOf(first);
+    const texts = lower[c];
+    verse: for (let v = 0; v < verses.length; v++) {
+      const text = texts[v];
+      const at = text.indexOf(first);
       if (at < 0) continue;
-      if (rest && !rest.every((t) => lower.includes(t))) continue;
+      for (let t = 1; t < terms.length; t++) if (!text.includes(terms[t])) continue verse;
       tally.count++;
-      if (tally.hits.length < limit) tally.hits.push({ key: `${book.id}.${c + 1}.${verses[v][0]}`, snippet: readerSearchSnippet(text, at) });
+      if (tally.hits.length < limit) tally.hits.push({ key: `${book.id}.${c + 1}.${verses[v][0]}`, snippet: readerSearchSnippet(verses[v][1], at) });
     }
   }
 }

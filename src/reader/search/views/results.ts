@@ -3,10 +3,9 @@ import { html, type SafeHTML } from '../../../shell/esc';
 import { readerAllOptionsHTML } from '../../subjects/options';
 import { optionsOpenByHand } from '../../subjects/toggles';
 import { readerPassageTitle } from '../../text/bible';
-import { READER_SEARCH_LIMIT, readerSearchTooShort } from '../engine/search';
+import { READER_SEARCH_LIMIT, readerSearchTooShort, type SearchHit } from '../engine/search';
 import { readerSearchReference, readerSearchReferenceMiss } from '../reference';
 import { readerSearch } from '../state';
-
 
 function optionsHTML(query: string): SafeHTML {
   return readerAllOptionsHTML(query, false, optionsOpenByHand(query));
@@ -16,7 +15,13 @@ function muted(text: string): SafeHTML {
   return html`<p class="reader-muted">${text}</p>`;
 }
 
-export function readerSearchResultsHTML(): SafeHTML {
+/** The hit buttons of a list, in order. */
+export function readerSearchHitsHTML(hits: readonly SearchHit[]): SafeHTML {
+  return html`${hits.map((h) => html`<button type="button" class="reader-search-result" data-reader-jump="${h.key}"><strong>${readerPassageTitle(h.key)}</strong><span>${h.snippet}</span></button>`)}`;
+}
+
+/** The results block; `shown` limits how many hits are built (the rest may be appended with `readerSearchHitsHTML`). */
+export function readerSearchResultsHTML(shown = Infinity): SafeHTML {
   const { query, subject, count, busy, results } = readerSearch;
   if (!subject && readerSearchReference(query)) {
     return html`<button type="button" class="reader-reference-result" data-reader-reference="${query}">Read ${query} →</button>${optionsHTML(query)}`;
@@ -29,7 +34,7 @@ export function readerSearchResultsHTML(): SafeHTML {
   }
   const line = `${busy ? 'Searching… ' : ''}${count}${count === 1 ? ' match' : ' matches'}${count > READER_SEARCH_LIMIT ? ' · first 200 shown' : ''}`;
   const hits = results.length
-    ? results.map((h) => html`<button type="button" class="reader-search-result" data-reader-jump="${h.key}"><strong>${readerPassageTitle(h.key)}</strong><span>${h.snippet}</span></button>`)
+    ? readerSearchHitsHTML(results.length > shown ? results.slice(0, shown) : results)
     : busy ? '' : muted('No matches. Try a shorter phrase or broaden the search scope.');
   return html`${subject ? '' : optionsHTML(query)}<h3 class="reader-search-heading">${subject ? 'Indexed passages' : 'Bible text'}</h3><p class="reader-search-count">${line}</p><div class="reader-search-hits">${hits}</div>`;
 }
