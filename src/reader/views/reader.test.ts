@@ -65,6 +65,11 @@ describe('renderReader mounting the chapter', () => {
       renderReader();
       const settled = () => scripture().querySelectorAll('[data-reader-settled]').length;
       const idle = { timeRemaining: () => 0, didTimeout: true };
+      const lines = () => scripture().querySelectorAll('.reader-paragraph').length;
+      // the rest of the chapter goes in first, in a step of its own
+      steps.shift()!(idle);
+      expect(lines()).toBe(LINES);
+      expect(settled()).toBe(0);
       steps.shift()!(idle);
       expect(settled()).toBeGreaterThan(0);
       expect(settled()).toBeLessThan(LINES);

@@ -161,7 +161,13 @@ function settleStep(deadline?: IdleDeadline): void {
   settleHandle = null;
   const scripture = $opt('readerScripture');
   if (!scripture?.classList.contains('is-deferred')) return;
-  appendRest(); // idle before the first frame's follow-up ran: the rest belongs in the layout too
+  // the rest of a long chapter goes in first, in a step of its own: parsing it and laying out a batch
+  // in one task would hold up a tap or a scroll for both
+  if (restPending) {
+    appendRest();
+    settleHandle = whenIdle(settleStep, READER_SETTLE_TIMEOUT_MS);
+    return;
+  }
   const rest = scripture.querySelectorAll<HTMLElement>(`:scope > .reader-paragraph:not([${SETTLED}])`);
   let i = 0;
   do {
@@ -189,10 +195,13 @@ export function readerSettleChapter(): void {
 }
 
 // A long chapter opened at its top mounts only the blocks of its first screens before the first frame;
-// the rest is built from the state of that moment and appended once that frame is painted, so markup
-// parsing, style and layout of the whole chapter never stand between a tap and its frame.
+// the rest is built from the state of that moment and appended once that frame is painted and the page
+// is idle (input waiting goes first), so markup parsing, style and layout of the whole chapter never
+// stand between a tap and its frame.
 /** Blocks mounted at once (a poetry line is a block: PSA 119 has 351). */
 export const READER_FIRST_BLOCKS = 48;
+/** At the latest this long after the first frame, the rest is appended even on a busy page. */
+const READER_REST_TIMEOUT_MS = 100;
 let restPending: { scripture: HTMLElement; book: string; chapter: number } | null = null;
 
 function appendRest(): void {
@@ -216,7 +225,9 @@ function mountScripture(scripture: HTMLElement | null): void {
   if (whole || !scripture) return;
   const rest = { scripture, book: readerState.book, chapter: readerState.chapter };
   restPending = rest;
-  afterPaint(() => { if (restPending === rest) appendRest(); });
+  afterPaint(() => {
+    if (restPending === rest) whenIdle(() => { if (restPending === rest) appendRest(); }, READER_REST_TIMEOUT_MS);
+  });
 }
 
 function deferOffscreen(): void {
