@@ -21,6 +21,7 @@ import { quietState, readerApplyControls, readerHeaderMotion, readerHeaderShowFo
 import { readerUpdateTools } from '../selection/selection';
 import { readerPaintSourceFocus } from '../input/focus';
 import { readerFitLocation } from '../picker/fit';
+import { readerLocationOptionsHTML } from '../picker/views';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -93,7 +94,7 @@ function viewHTML(): SafeHTML {
   // the names are the constants of prefAttrs
   const attrs = prefAttrs().map(([k, v]) => html` ${raw(k)}="${v}"`);
   return html`<section id="readerShell" class="reader-shell" style="${style}"${attrs}>
-${readerToolbarHTML(view)}
+${readerToolbarHTML(view, false)}
 <button type="button" id="readerControlsToggle" class="reader-controls-toggle" data-reader-action="toggle-controls" aria-label="Hide reading controls" title="Hide reading controls">⌃</button>
 <div id="readerMain" class="reader-main${peek ? ' has-peek' : ''}">
 <div id="readerScroll" class="reader-scroll" tabindex="0" aria-label="${name} chapter ${readerState.chapter}">${readerChapterFrameHTML(view)}</div>
@@ -217,6 +218,26 @@ function afterPaint(fn: () => void): void {
   else nextTurn(fn);
 }
 
+/** Once the next frame is painted and the page is idle (input waiting goes first), at the latest a little later. */
+function afterFirstFrame(fn: () => void): void {
+  afterPaint(() => whenIdle(() => fn(), READER_REST_TIMEOUT_MS));
+}
+
+/** The location button's hidden lists, mounted empty by the render, filled as they stood at that render. */
+function fillLocationLists(): void {
+  const books = $opt<HTMLSelectElement>('readerBook');
+  const chapters = $opt<HTMLSelectElement>('readerChapter');
+  if (!books || !chapters) return;
+  const { book, chapter } = readerState;
+  afterFirstFrame(() => {
+    // a reader page parked by a later layer is still the one these lists belong to
+    if (books.options.length > 0 || chapters.options.length > 0) return;
+    const options = readerLocationOptionsHTML(book, chapter);
+    mount(books, options.books);
+    mount(chapters, options.chapters);
+  });
+}
+
 function mountScripture(scripture: HTMLElement | null): void {
   restPending = null;
   const view = readerLiveView();
@@ -225,9 +246,7 @@ function mountScripture(scripture: HTMLElement | null): void {
   if (whole || !scripture) return;
   const rest = { scripture, book: readerState.book, chapter: readerState.chapter };
   restPending = rest;
-  afterPaint(() => {
-    if (restPending === rest) whenIdle(() => { if (restPending === rest) appendRest(); }, READER_REST_TIMEOUT_MS);
-  });
+  afterFirstFrame(() => { if (restPending === rest) appendRest(); });
 }
 
 function deferOffscreen(): void {
@@ -285,6 +304,7 @@ function renderReaderView(): void {
   const content = $opt('modalContent');
   if (!content) return;
   mount(content, viewHTML());
+  fillLocationLists();
   mountScripture($opt('readerScripture'));
   deferOffscreen();
   readerMountHeader();
