@@ -157,7 +157,29 @@ export function readerClearSearchAndPicker(): void {
   readerPicker.query = '';
 }
 
+// A render brings several parts in line with the new chapter, and most of them sync the panel; while
+// it does, the syncs are held and made once at its end, with the state they would all have seen last.
+const held = { depth: 0, pending: false };
+
+/** Runs `fn` with panel syncs held, then syncs once if any was asked for (nested runs sync at the outermost end). */
+export function readerPanelsSyncOnce(fn: () => void): void {
+  held.depth++;
+  try {
+    fn();
+  } finally {
+    held.depth--;
+    if (held.depth === 0 && held.pending) {
+      held.pending = false;
+      readerPanelsSync();
+    }
+  }
+}
+
 export function readerPanelsSync(): void {
+  if (held.depth > 0) {
+    held.pending = true;
+    return;
+  }
   const side = $opt('readerSide');
   if (!side || modalState.view?.type !== 'reader') return;
   const menu = readerState.menu;

@@ -8,7 +8,7 @@ import { modalState } from '../../shell/modal/state';
 import { phoneAppearanceSync } from '../../shell/appearance/sync';
 import { uiThemeState } from '../../shell/appearance/state';
 import { readerEnsureRecent } from '../recent/recent';
-import { readerMenuHTML, readerPanelsSetup } from '../panel/panel';
+import { readerMenuHTML, readerPanelsSetup, readerPanelsSyncOnce } from '../panel/panel';
 import { readerRenderPeek } from '../panel/peek';
 import { readerPrefs, readerState } from '../state';
 import { readerWriteProgress } from '../store';
@@ -284,14 +284,16 @@ export function renderReader(): void {
 /** Brings preferences, interface, controls, narration, tools, feedback and the peek in line with the chapter
  * just mounted; the same steps whether the chapter was rendered or a prepared one was put in. */
 export function readerSyncMountedChapter(): void {
-  readerApplyPreferences();
-  readerFitLocation();
-  runHook('readerApplyInterface');
-  readerApplyControls();
-  runHook('readerAudioRender');
-  readerUpdateTools();
-  readerUpdateFeedback();
-  readerRenderPeek();
+  readerPanelsSyncOnce(() => {
+    readerApplyPreferences();
+    readerFitLocation();
+    runHook('readerApplyInterface');
+    readerApplyControls();
+    runHook('readerAudioRender');
+    readerUpdateTools();
+    readerUpdateFeedback();
+    readerRenderPeek();
+  });
 }
 
 function renderReaderView(): void {
@@ -308,8 +310,10 @@ function renderReaderView(): void {
   mountScripture($opt('readerScripture'));
   deferOffscreen();
   readerMountHeader();
-  readerSyncMountedChapter();
-  readerPanelsSetup();
+  readerPanelsSyncOnce(() => {
+    readerSyncMountedChapter();
+    readerPanelsSetup();
+  });
   const scroller = $opt('readerScroll');
   if (scroller) {
     // a fresh container already stands at 0; touching scrollTop would lay the page out here and now,
