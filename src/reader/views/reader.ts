@@ -162,10 +162,11 @@ function settleStep(deadline?: IdleDeadline): void {
   settleHandle = null;
   const scripture = $opt('readerScripture');
   if (!scripture?.classList.contains('is-deferred')) return;
-  // the rest of a long chapter goes in first, in a step of its own: parsing it and laying out a batch
-  // in one task would hold up a tap or a scroll for both
+  // the rest of a long chapter goes in first, in a step of its own (parsing it and laying out a batch
+  // in one task would hold up a tap or a scroll for both), and after the first frame: an idle moment
+  // before that frame waits, unless the page has been busy for the whole timeout
   if (restPending) {
-    appendRest();
+    if (deadline?.didTimeout !== false) appendRest();
     settleHandle = whenIdle(settleStep, READER_SETTLE_TIMEOUT_MS);
     return;
   }
