@@ -282,9 +282,13 @@ export function renderReader(): void {
   runHook('readerAfterRender', replaced);
 }
 
-/** Brings preferences, interface, controls, narration, tools, feedback and the peek in line with the chapter
- * just mounted; the same steps whether the chapter was rendered or a prepared one was put in. */
-export function readerSyncMountedChapter(): void {
+/**
+ * Brings preferences, interface, controls, narration, tools, feedback and the peek in line with the chapter
+ * just mounted; the same steps whether the chapter was rendered or a prepared one was put in. The steps
+ * before the peek sync the panel once, before the peek is drawn (its maps are sized in the panel as
+ * synced); the peek and `then` (the render's panel set-up) once more at the end.
+ */
+export function readerSyncMountedChapter(then?: () => void): void {
   readerPanelsSyncOnce(() => {
     readerApplyPreferences();
     readerFitLocation();
@@ -293,7 +297,10 @@ export function readerSyncMountedChapter(): void {
     runHook('readerAudioRender');
     readerUpdateTools();
     readerUpdateFeedback();
+  });
+  readerPanelsSyncOnce(() => {
     readerRenderPeek();
+    then?.();
   });
 }
 
@@ -311,10 +318,7 @@ function renderReaderView(): void {
   mountScripture($opt('readerScripture'));
   deferOffscreen();
   readerMountHeader();
-  readerPanelsSyncOnce(() => {
-    readerSyncMountedChapter();
-    readerPanelsSetup();
-  });
+  readerSyncMountedChapter(readerPanelsSetup);
   const scroller = $opt('readerScroll');
   if (scroller) {
     // a fresh container already stands at 0; touching scrollTop would lay the page out here and now,
