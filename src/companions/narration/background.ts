@@ -1,7 +1,6 @@
 // Playback controls outside the narration panel, kept in step with whichever engine is active: the
 // toolbar's Listen button, a bar in the modal head (views other than the reader), a bar in the tree
 // page's header (window closed) and a stop button in the reader toolbar.
-import { html, mount } from '../../shell/dom';
 import { modalState } from '../../shell/modal/state';
 import { readerAudioPause, readerAudioPlay, readerAudioStop } from './chapter';
 import { narrationLeaveSync, narrationTemporaryPaint, narrationFollowRequest } from './layers';
@@ -99,7 +98,12 @@ function syncStopButton(st: Active): void {
   let stop = group.querySelector<HTMLElement>('[data-background-audio="stop"]');
   if (!stop) {
     stop = button('stop', 'reader-tool reader-background-stop');
-    mount(stop, html`<span aria-hidden="true">■</span>`);
+    // built, not parsed: every render makes a new toolbar, and a parse for one mark costs a chapter move
+    // as much as the rest of this sync
+    const mark = document.createElement('span');
+    mark.setAttribute('aria-hidden', 'true');
+    mark.textContent = '■';
+    stop.append(mark);
     stop.setAttribute('aria-label', 'Stop narration');
     stop.title = 'Stop narration';
     group.append(stop);

@@ -173,6 +173,18 @@ export function phoneNarrationStudyGuard(run: () => void): void {
 }
 
 const PLAY_ICON = '<svg viewBox="0 0 16 16" width="16" height="16" aria-hidden="true" focusable="false"><path d="M4 2.5v11l9-5.5z" fill="currentColor"/></svg>';
+let playIcon: Node | null = null;
+
+/** The icon parsed once and copied: every render makes a new toolbar, and each parse costs a chapter move. */
+function playIconCopy(): Node {
+  if (!playIcon) {
+    const holder = document.createElement('template');
+    // a constant icon written in this file
+    mount(holder, raw(PLAY_ICON));
+    playIcon = holder.content.firstChild;
+  }
+  return playIcon!.cloneNode(true);
+}
 
 export function phoneNarrationChapterButtonPaint(): void {
   const group = document.querySelector<HTMLElement>('.reader-toolbar .reader-toolbar-actions');
@@ -187,8 +199,7 @@ export function phoneNarrationChapterButtonPaint(): void {
     button.type = 'button';
     button.className = 'reader-tool reader-chapter-preview-play';
     button.setAttribute('data-phone-narration-chapter', '');
-    // a constant icon written in this file
-    mount(button, raw(PLAY_ICON));
+    button.append(playIconCopy());
     listen.after(button);
   }
   const active = (a.status === 'playing' || a.status === 'paused') && a.mode === 'chapter';

@@ -36,6 +36,16 @@ function setData(el: HTMLElement | null, name: string, value: string): void {
   if (el && el.dataset[name] !== value) el.dataset[name] = value;
 }
 
+// A render syncs the panel several times over the same elements; the writes below are skipped when
+// nothing changes, as setData's are.
+function setAttr(el: Element | null, name: string, value: string): void {
+  if (el && el.getAttribute(name) !== value) el.setAttribute(name, value);
+}
+
+function setVar(el: HTMLElement | null, name: string, value: string): void {
+  if (el && el.style.getPropertyValue(name) !== value) el.style.setProperty(name, value);
+}
+
 export interface PanelLimits {
   total: number;
   min: number;
@@ -92,14 +102,12 @@ export function readerPanelWidth(width?: number): number {
   const limits = readerPanelLimits();
   const w = panelWidthFor(limits, readerPrefs.panelRatio, width);
   const px = `${Math.round(w)}px`;
-  side.style.setProperty('--reader-panel-width', px);
-  $opt('readerShell')?.style.setProperty('--reader-panel-width', side.dataset.minimized === 'true' ? '70px' : px);
+  setVar(side, '--reader-panel-width', px);
+  setVar($opt('readerShell'), '--reader-panel-width', side.dataset.minimized === 'true' ? '70px' : px);
   const rail = $opt('readerPanelResize');
-  if (rail) {
-    rail.setAttribute('aria-valuemin', String(Math.round(limits.min)));
-    rail.setAttribute('aria-valuemax', String(Math.round(limits.max)));
-    rail.setAttribute('aria-valuenow', String(Math.round(w)));
-  }
+  setAttr(rail, 'aria-valuemin', String(Math.round(limits.min)));
+  setAttr(rail, 'aria-valuemax', String(Math.round(limits.max)));
+  setAttr(rail, 'aria-valuenow', String(Math.round(w)));
   return w;
 }
 
@@ -126,17 +134,16 @@ export function readerPanelHeight(): void {
   setData($opt('readerShell'), 'phone', String(phone));
   setData($opt('infoModal'), 'readerPhone', String(phone));
   const rail = $opt('readerPanelResize');
-  if (rail) {
-    rail.setAttribute('aria-orientation', 'vertical');
-    rail.setAttribute('aria-label', 'Resize reading and study panels');
-    rail.title = 'Drag left or right to resize Study';
-    rail.tabIndex = phone ? -1 : 0;
-  }
-  document.querySelectorAll<HTMLElement>('[data-reader-action="context"]').forEach((b) => {
-    b.title = phone ? 'Study · swipe left to open, right to close' : 'People, places and stories in this chapter';
-  });
-  const minimize = $opt('readerSide')?.querySelector<HTMLElement>('[data-workspace-minimize]');
-  if (minimize) minimize.textContent = $opt('readerSide')?.dataset.minimized === 'true' ? '‹' : '›';
+  setAttr(rail, 'aria-orientation', 'vertical');
+  setAttr(rail, 'aria-label', 'Resize reading and study panels');
+  setAttr(rail, 'title', 'Drag left or right to resize Study');
+  setAttr(rail, 'tabindex', phone ? '-1' : '0');
+  const study = phone ? 'Study · swipe left to open, right to close' : 'People, places and stories in this chapter';
+  document.querySelectorAll<HTMLElement>('[data-reader-action="context"]').forEach((b) => setAttr(b, 'title', study));
+  const side = $opt('readerSide');
+  const minimize = side?.querySelector<HTMLElement>('[data-workspace-minimize]');
+  const mark = side?.dataset.minimized === 'true' ? '‹' : '›';
+  if (minimize && minimize.textContent !== mark) minimize.textContent = mark;
 }
 
 function isMinimized(): boolean {
@@ -150,7 +157,29 @@ export function readerClearSearchAndPicker(): void {
   readerPicker.query = '';
 }
 
+// A render brings several parts in line with the new chapter, and most of them sync the panel; while
+// it does, the syncs are held and made once at its end, with the state they would all have seen last.
+const held = { depth: 0, pending: false };
+
+/** Runs `fn` with panel syncs held, then syncs once if any was asked for (nested runs sync at the outermost end). */
+export function readerPanelsSyncOnce(fn: () => void): void {
+  held.depth++;
+  try {
+    fn();
+  } finally {
+    held.depth--;
+    if (held.depth === 0 && held.pending) {
+      held.pending = false;
+      readerPanelsSync();
+    }
+  }
+}
+
 export function readerPanelsSync(): void {
+  if (held.depth > 0) {
+    held.pending = true;
+    return;
+  }
   const side = $opt('readerSide');
   if (!side || modalState.view?.type !== 'reader') return;
   const menu = readerState.menu;

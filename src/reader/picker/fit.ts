@@ -15,12 +15,18 @@ function fit(bar: Element): void {
   }
 }
 
-/** Fits the toolbar's location button now and whenever the toolbar changes size. */
+/**
+ * Fits the toolbar's location button in the coming frame and whenever the toolbar changes size. The
+ * observer's first report comes after that frame's layout and before its paint, so the measuring never
+ * lays out a half-built reader (a long chapter cost a full pass) and the full name never shows first.
+ */
 export function readerFitLocation(): void {
   const bar = document.querySelector('#infoModal .reader-toolbar');
   if (!bar) return;
-  fit(bar);
-  if (typeof ResizeObserver !== 'function') return;
+  if (typeof ResizeObserver !== 'function') {
+    fit(bar);
+    return;
+  }
   observer ??= new ResizeObserver((entries) => { for (const e of entries) if (e.target.isConnected) fit(e.target); });
   observer.disconnect();
   observer.observe(bar);

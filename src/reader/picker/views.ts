@@ -102,10 +102,21 @@ function locationName(book: string): SafeHTML {
   return html`<span class="reader-location-full">${name}</span><span class="reader-location-short" aria-hidden="true">${short}</span>`;
 }
 
-export function readerLocationPickerHTML(view: ReaderView): SafeHTML {
-  const { book, chapter } = view.state;
+/** The options of the location button's two hidden lists: every book, and the book's chapters, the current ones selected. */
+export function readerLocationOptionsHTML(book: string, chapter: number): { books: SafeHTML; chapters: SafeHTML } {
   const current = readerBooks.get(book);
   const books = readerBookOrder.map((id) => html`<option value="${id}"${attr('selected', id === book)}>${readerBooks.get(id)?.name ?? id}</option>`);
   const chapters = Array.from({ length: current?.chapters.length ?? 0 }, (_, i) => html`<option value="${i + 1}"${attr('selected', i + 1 === chapter)}>${i + 1}</option>`);
-  return html`<button type="button" class="reader-location-picker" data-reader-picker-open aria-label="Choose book and chapter" aria-haspopup="dialog"><strong>${locationName(book)}</strong> <span class="reader-location-chapter"><span class="reader-location-word">Chapter </span>${chapter} <span class="reader-location-chevron" aria-hidden="true">⌄</span></span></button><div class="reader-location-selects" hidden><select id="readerBook" aria-label="Book">${books}</select><select id="readerChapter" aria-label="Chapter">${chapters}</select></div>`;
+  return { books: html`${books}`, chapters: html`${chapters}` };
+}
+
+/**
+ * The toolbar's location button. Without `lists` its hidden lists come empty, for a render that fills
+ * them after its first frame (`readerLocationOptionsHTML`): some 200 options cost a long chapter's
+ * click a fifth of its time, for lists nobody sees.
+ */
+export function readerLocationPickerHTML(view: ReaderView, lists = true): SafeHTML {
+  const { book, chapter } = view.state;
+  const options = lists ? readerLocationOptionsHTML(book, chapter) : { books: none(), chapters: none() };
+  return html`<button type="button" class="reader-location-picker" data-reader-picker-open aria-label="Choose book and chapter" aria-haspopup="dialog"><strong>${locationName(book)}</strong> <span class="reader-location-chapter"><span class="reader-location-word">Chapter </span>${chapter} <span class="reader-location-chevron" aria-hidden="true">⌄</span></span></button><div class="reader-location-selects" hidden><select id="readerBook" aria-label="Book">${options.books}</select><select id="readerChapter" aria-label="Chapter">${options.chapters}</select></div>`;
 }

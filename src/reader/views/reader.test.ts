@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { resetHooks } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
 import { readerDefaultPrefs, readerDefaultState, readerSetPrefs, readerSetState, readerState } from '../state';
-import { readerLoadBible } from '../text/bible';
+import { readerBookOrder, readerBooks, readerLoadBible } from '../text/bible';
 import { fixtureBible } from '../text/bible-fixture';
 import { readerChapterHTML } from './chapter';
 import { READER_FIRST_BLOCKS, readerSettleChapter, renderReader } from './reader';
@@ -65,6 +65,11 @@ describe('renderReader mounting the chapter', () => {
       renderReader();
       const settled = () => scripture().querySelectorAll('[data-reader-settled]').length;
       const idle = { timeRemaining: () => 0, didTimeout: true };
+      const lines = () => scripture().querySelectorAll('.reader-paragraph').length;
+      // the rest of the chapter goes in first, in a step of its own
+      steps.shift()!(idle);
+      expect(lines()).toBe(LINES);
+      expect(settled()).toBe(0);
       steps.shift()!(idle);
       expect(settled()).toBeGreaterThan(0);
       expect(settled()).toBeLessThan(LINES);
@@ -91,6 +96,33 @@ describe('renderReader mounting the chapter', () => {
     const expected = document.createElement('div');
     expected.innerHTML = readerChapterHTML(readerLiveView()).value;
     expect(document.getElementById('readerPaper')!.outerHTML).toBe(expected.firstElementChild!.outerHTML);
+  });
+
+  it('fills the location button\'s hidden lists once its first frame is painted, as they stood at the render', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn));
+    vi.stubGlobal('requestIdleCallback', (fn: IdleRequestCallback) => idle.push(fn));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      readerSetState({ ...readerDefaultState(), book: 'EXO', chapter: 1 });
+      renderReader();
+      const books = document.getElementById('readerBook') as HTMLSelectElement;
+      const chapters = document.getElementById('readerChapter') as HTMLSelectElement;
+      expect([books.options.length, chapters.options.length]).toEqual([0, 0]);
+      // a move before the lists are filled does not change what they show for this render
+      readerSetState({ ...readerState, chapter: 2 });
+      frames.splice(0).forEach((fn) => fn(0));
+      await new Promise((done) => setTimeout(done, 20));
+      idle.splice(0).forEach((fn) => fn({ timeRemaining: () => 10, didTimeout: false }));
+      expect(books.options.length).toBe(readerBookOrder.length);
+      expect(books.value).toBe('EXO');
+      expect(chapters.options.length).toBe(readerBooks.get('EXO')!.chapters.length);
+      expect(chapters.value).toBe('1');
+    } finally {
+      readerSettleChapter();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a newer render takes over the pending layout of the one it replaced', () => {

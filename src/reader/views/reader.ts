@@ -8,7 +8,7 @@ import { modalState } from '../../shell/modal/state';
 import { phoneAppearanceSync } from '../../shell/appearance/sync';
 import { uiThemeState } from '../../shell/appearance/state';
 import { readerEnsureRecent } from '../recent/recent';
-import { readerMenuHTML, readerPanelsSetup } from '../panel/panel';
+import { readerMenuHTML, readerPanelsSetup, readerPanelsSyncOnce } from '../panel/panel';
 import { readerRenderPeek } from '../panel/peek';
 import { readerPrefs, readerState } from '../state';
 import { readerWriteProgress } from '../store';
@@ -21,6 +21,7 @@ import { quietState, readerApplyControls, readerHeaderMotion, readerHeaderShowFo
 import { readerUpdateTools } from '../selection/selection';
 import { readerPaintSourceFocus } from '../input/focus';
 import { readerFitLocation } from '../picker/fit';
+import { readerLocationOptionsHTML } from '../picker/views';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -93,7 +94,7 @@ function viewHTML(): SafeHTML {
   // the names are the constants of prefAttrs
   const attrs = prefAttrs().map(([k, v]) => html` ${raw(k)}="${v}"`);
   return html`<section id="readerShell" class="reader-shell" style="${style}"${attrs}>
-${readerToolbarHTML(view)}
+${readerToolbarHTML(view, false)}
 <button type="button" id="readerControlsToggle" class="reader-controls-toggle" data-reader-action="toggle-controls" aria-label="Hide reading controls" title="Hide reading controls">⌃</button>
 <div id="readerMain" class="reader-main${peek ? ' has-peek' : ''}">
 <div id="readerScroll" class="reader-scroll" tabindex="0" aria-label="${name} chapter ${readerState.chapter}">${readerChapterFrameHTML(view)}</div>
@@ -161,7 +162,14 @@ function settleStep(deadline?: IdleDeadline): void {
   settleHandle = null;
   const scripture = $opt('readerScripture');
   if (!scripture?.classList.contains('is-deferred')) return;
-  appendRest(); // idle before the first frame's follow-up ran: the rest belongs in the layout too
+  // the rest of a long chapter goes in first, in a step of its own (parsing it and laying out a batch
+  // in one task would hold up a tap or a scroll for both), and after the first frame: an idle moment
+  // before that frame waits, unless the page has been busy for the whole timeout
+  if (restPending) {
+    if (deadline?.didTimeout !== false) appendRest();
+    settleHandle = whenIdle(settleStep, READER_SETTLE_TIMEOUT_MS);
+    return;
+  }
   const rest = scripture.querySelectorAll<HTMLElement>(`:scope > .reader-paragraph:not([${SETTLED}])`);
   let i = 0;
   do {
@@ -189,10 +197,13 @@ export function readerSettleChapter(): void {
 }
 
 // A long chapter opened at its top mounts only the blocks of its first screens before the first frame;
-// the rest is built from the state of that moment and appended once that frame is painted, so markup
-// parsing, style and layout of the whole chapter never stand between a tap and its frame.
+// the rest is built from the state of that moment and appended once that frame is painted and the page
+// is idle (input waiting goes first), so markup parsing, style and layout of the whole chapter never
+// stand between a tap and its frame.
 /** Blocks mounted at once (a poetry line is a block: PSA 119 has 351). */
 export const READER_FIRST_BLOCKS = 48;
+/** At the latest this long after the first frame, the rest is appended even on a busy page. */
+const READER_REST_TIMEOUT_MS = 100;
 let restPending: { scripture: HTMLElement; book: string; chapter: number } | null = null;
 
 function appendRest(): void {
@@ -208,6 +219,26 @@ function afterPaint(fn: () => void): void {
   else nextTurn(fn);
 }
 
+/** Once the next frame is painted and the page is idle (input waiting goes first), at the latest a little later. */
+function afterFirstFrame(fn: () => void): void {
+  afterPaint(() => whenIdle(() => fn(), READER_REST_TIMEOUT_MS));
+}
+
+/** The location button's hidden lists, mounted empty by the render, filled as they stood at that render. */
+function fillLocationLists(): void {
+  const books = $opt<HTMLSelectElement>('readerBook');
+  const chapters = $opt<HTMLSelectElement>('readerChapter');
+  if (!books || !chapters) return;
+  const { book, chapter } = readerState;
+  afterFirstFrame(() => {
+    // a reader page parked by a later layer is still the one these lists belong to
+    if (books.options.length > 0 || chapters.options.length > 0) return;
+    const options = readerLocationOptionsHTML(book, chapter);
+    mount(books, options.books);
+    mount(chapters, options.chapters);
+  });
+}
+
 function mountScripture(scripture: HTMLElement | null): void {
   restPending = null;
   const view = readerLiveView();
@@ -216,7 +247,7 @@ function mountScripture(scripture: HTMLElement | null): void {
   if (whole || !scripture) return;
   const rest = { scripture, book: readerState.book, chapter: readerState.chapter };
   restPending = rest;
-  afterPaint(() => { if (restPending === rest) appendRest(); });
+  afterFirstFrame(() => { if (restPending === rest) appendRest(); });
 }
 
 function deferOffscreen(): void {
@@ -251,17 +282,26 @@ export function renderReader(): void {
   runHook('readerAfterRender', replaced);
 }
 
-/** Brings preferences, interface, controls, narration, tools, feedback and the peek in line with the chapter
- * just mounted; the same steps whether the chapter was rendered or a prepared one was put in. */
-export function readerSyncMountedChapter(): void {
-  readerApplyPreferences();
-  readerFitLocation();
-  runHook('readerApplyInterface');
-  readerApplyControls();
-  runHook('readerAudioRender');
-  readerUpdateTools();
-  readerUpdateFeedback();
-  readerRenderPeek();
+/**
+ * Brings preferences, interface, controls, narration, tools, feedback and the peek in line with the chapter
+ * just mounted; the same steps whether the chapter was rendered or a prepared one was put in. The steps
+ * before the peek sync the panel once, before the peek is drawn (its maps are sized in the panel as
+ * synced); the peek and `then` (the render's panel set-up) once more at the end.
+ */
+export function readerSyncMountedChapter(then?: () => void): void {
+  readerPanelsSyncOnce(() => {
+    readerApplyPreferences();
+    readerFitLocation();
+    runHook('readerApplyInterface');
+    readerApplyControls();
+    runHook('readerAudioRender');
+    readerUpdateTools();
+    readerUpdateFeedback();
+  });
+  readerPanelsSyncOnce(() => {
+    readerRenderPeek();
+    then?.();
+  });
 }
 
 function renderReaderView(): void {
@@ -274,11 +314,11 @@ function renderReaderView(): void {
   const content = $opt('modalContent');
   if (!content) return;
   mount(content, viewHTML());
+  fillLocationLists();
   mountScripture($opt('readerScripture'));
   deferOffscreen();
   readerMountHeader();
-  readerSyncMountedChapter();
-  readerPanelsSetup();
+  readerSyncMountedChapter(readerPanelsSetup);
   const scroller = $opt('readerScroll');
   if (scroller) {
     // a fresh container already stands at 0; touching scrollTop would lay the page out here and now,

@@ -30,8 +30,9 @@ function buttonHTML(view: ReaderView, b: ToolButton): SafeHTML {
   return html`<button type="button" class="reader-tool ${b.cls}" ${raw(b.attr)}="${b.value}" aria-label="${b.label}" title="${b.title}"${pressed}>${readerIcon(b.icon)}<span class="reader-tool-caption">${b.caption}</span></button>`;
 }
 
-export function readerToolbarHTML(view: ReaderView): SafeHTML {
-  const own = readerLocationPickerHTML(view);
+/** The toolbar; without `lists` the location button's hidden lists come empty (see readerLocationPickerHTML). */
+export function readerToolbarHTML(view: ReaderView, lists = true): SafeHTML {
+  const own = readerLocationPickerHTML(view, lists);
   const picker = own.value ? own : locationFallbackHTML(view);
   const completion = readerToolbarCompletionHTML(view);
   return html`<div class="reader-toolbar"><div class="reader-location">${picker}</div><div class="reader-toolbar-actions">${BUTTONS.map((b) => buttonHTML(view, b))}${completion}${buttonHTML(view, STUDY)}</div></div>`;
