@@ -22,6 +22,24 @@ export const MAP_LABEL = {
   edge: { left: 5, top: 5, right: 5, bottom: 45 },
 } as const;
 
+// widths measured per context, font and text: a repaint measures only texts it has not drawn before
+const widths = new WeakMap<object, Map<string, number>>();
+const WIDTHS_KEPT = 5000;
+
+/** The width of a text in the context's current font, measured once per context and font. */
+export function mapTextWidth(ctx: Pick<LabelContext, 'font' | 'measureText'>, text: string): number {
+  let kept = widths.get(ctx);
+  if (!kept) widths.set(ctx, kept = new Map());
+  const key = `${ctx.font}\n${text}`;
+  let w = kept.get(key);
+  if (w === undefined) {
+    if (kept.size >= WIDTHS_KEPT) kept.clear();
+    w = ctx.measureText(text).width;
+    kept.set(key, w);
+  }
+  return w;
+}
+
 /** The text, shortened one character at a time until it plus "…" fits `max` px. */
 export function mapFitLabelText(measure: (t: string) => number, text: string, max = MAP_LABEL.maxWidth): string {
   if (measure(text) <= max) return text;
@@ -50,9 +68,9 @@ export function mapPlaceLabel(ctx: LabelContext, text: string, x: number, y: num
   w: number, h: number, color: string, background: string): ScreenBox | null {
   ctx.font = MAP_LABEL.font;
   // one measurement for the common label that fits; shortening measures again
-  const full = ctx.measureText(text).width;
-  const shown = full <= MAP_LABEL.maxWidth ? text : mapFitLabelText((t) => ctx.measureText(t).width, text);
-  const bw = (shown === text ? full : ctx.measureText(shown).width) + MAP_LABEL.padX;
+  const full = mapTextWidth(ctx, text);
+  const shown = full <= MAP_LABEL.maxWidth ? text : mapFitLabelText((t) => mapTextWidth(ctx, t), text);
+  const bw = (shown === text ? full : mapTextWidth(ctx, shown)) + MAP_LABEL.padX;
   const bh = MAP_LABEL.height;
   const { edge } = MAP_LABEL;
   for (const [bx, by] of mapLabelPositions(x, y, bw)) {

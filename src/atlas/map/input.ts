@@ -6,7 +6,7 @@ import { geoNearestHit, geoTapReach } from '../engine/hit';
 import type { MapPoint } from '../engine/points';
 import { atlasState } from '../state';
 import { territoryHit } from '../territories/layers';
-import { fitGeoMap, geoZoom, requestGeoPaint } from './camera';
+import { fitGeoMap, geoSettleNow, geoZoom, requestGeoMotionPaint, requestGeoPaint } from './camera';
 
 /**
  * What a tap does once it found its target: select a Nations group, open a group's choice list, act on
@@ -28,7 +28,7 @@ const bound = new WeakSet<HTMLCanvasElement>();
 
 function pan(dx: number, dy: number): void {
   const map = atlasState.map;
-  if (map && geoPanCamera(map, dx, dy)) requestGeoPaint();
+  if (map && geoPanCamera(map, dx, dy)) requestGeoMotionPaint();
 }
 
 /** A tap on the live map: a territory under the point first, else the nearest marker within reach. */
@@ -72,7 +72,7 @@ export function geoMapKey(e: KeyboardEvent): boolean {
 
 /** Hands a map canvas to the shared gesture recogniser: drags pan, pinches zoom, taps go to `tap`. */
 export function setupGeoGestures(canvas: HTMLCanvasElement, tap: (x: number, y: number, event: PointerEvent) => void) {
-  return installCanvasGestures(canvas, { pan, zoom: (factor, x, y) => geoZoom(factor, x, y), tap });
+  return installCanvasGestures(canvas, { pan, zoom: (factor, x, y) => geoZoom(factor, x, y, true), tap, end: geoSettleNow });
 }
 
 /** Binds wheel, gestures, taps and keys to a canvas; a second call for the same canvas does nothing. */
@@ -82,7 +82,7 @@ export function setupGeoMapEvents(canvas: HTMLCanvasElement): void {
   canvas.addEventListener('wheel', (e) => {
     e.preventDefault();
     const box = canvas.getBoundingClientRect();
-    geoZoom(geoWheelFactor(e.deltaY), e.clientX - box.left, e.clientY - box.top);
+    geoZoom(geoWheelFactor(e.deltaY), e.clientX - box.left, e.clientY - box.top, true);
   }, { passive: false });
   setupGeoGestures(canvas, (x, y, event) => geoTap(x, y, event.pointerType));
   canvas.addEventListener('keydown', geoMapKey);

@@ -2,12 +2,13 @@
 // with numbers, rings and labels, the tap regions, the scale bar and the footer. Takes everything it
 // draws as arguments; the caller normalises the camera and stores it afterwards.
 import { geoPaintBasemap, BASEMAP_COLORS, type BasemapPalette } from './basemap';
+import { copyPicture, geoPaintBasemapLayer, picturePlace, type BasemapLayer, type MapPicture } from './layer';
 import type { BasemapGeometry } from '../engine/basemap';
 import { geoWorldCopies } from '../engine/basemap';
 import { geoVisiblePointCopies } from '../engine/copies';
 import { mapCentredBox, mapMarkerGroups, type MarkerGroup, type ScreenBox } from '../engine/groups';
 import { boxGrid, reserve, reservedOverlaps, type BoxGrid } from '../engine/boxes';
-import { mapPlaceLabel } from '../engine/label';
+import { mapPlaceLabel, mapTextWidth } from '../engine/label';
 import { mapPinTextColor } from '../engine/pin';
 import { geoLonLatScreen, type CameraView } from '../engine/projection';
 import { geoScaleBar, geoScaleText } from '../engine/scale';
@@ -71,10 +72,14 @@ export interface MapScene {
   paintAreaLabels?: (ctx: CanvasRenderingContext2D) => void;
   /** a route painted by its owner (the story's), before the journey routes */
   paintRoute?: (ctx: CanvasRenderingContext2D) => void;
+  /** the basemap's kept picture, the canvas's pixel ratio, and whether a gesture is moving the map */
+  basemap?: { layer: BasemapLayer; ratio: number; moving: boolean };
+  /** drawing a gesture's picture: the scale bar and footer stay off it, each frame paints them */
+  picture?: boolean;
 }
 
 function nameBox(ctx: CanvasRenderingContext2D, text: string, x: number, y: number): ScreenBox {
-  const t = ctx.measureText(text).width;
+  const t = mapTextWidth(ctx, text);
   return { x: x - t / 2 - 3, y: y - 8, w: t + 6, h: 16 };
 }
 
@@ -211,17 +216,25 @@ export function geoFooterX(w: number): number {
   return w > 390 ? w - 280 : 18;
 }
 
+/** The basemap colours through a theme. */
+export function geoBasemapPalette(t: (colour: string) => string): BasemapPalette {
+  return {
+    water: t(BASEMAP_COLORS.water), land: t(BASEMAP_COLORS.land), coast: t(BASEMAP_COLORS.coast),
+    border: t(BASEMAP_COLORS.border), river: t(BASEMAP_COLORS.river),
+  };
+}
+
 /** Paints a whole map on a context already transformed and cleared; returns the tap regions, one per marker group. */
 export function geoPaintScene(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene): MapPoint[] {
   const { w, h } = camera;
   const t = scene.theme;
   ctx.fillStyle = t(BASEMAP_COLORS.water);
   ctx.fillRect(0, 0, w, h);
-  const palette: BasemapPalette = {
-    water: t(BASEMAP_COLORS.water), land: t(BASEMAP_COLORS.land), coast: t(BASEMAP_COLORS.coast),
-    border: t(BASEMAP_COLORS.border), river: t(BASEMAP_COLORS.river),
-  };
-  geoPaintBasemap(ctx, camera, scene.geometry, palette, scene.modern);
+  const palette = geoBasemapPalette(t);
+  if (scene.basemap) {
+    const { layer, ratio, moving } = scene.basemap;
+    geoPaintBasemapLayer(ctx, camera, layer, { geometry: scene.geometry, palette, modern: scene.modern, ratio }, moving);
+  } else geoPaintBasemap(ctx, camera, scene.geometry, palette, scene.modern);
   scene.paintAreas?.(ctx);
   const boxes = boxGrid();
   for (const p of scene.points) {
@@ -241,6 +254,25 @@ export function geoPaintScene(ctx: CanvasRenderingContext2D, camera: CameraView,
   for (const g of groups) reserve(boxes, mapCentredBox(g.x, g.y, 30));
   for (const g of groups) paintGroup(ctx, camera, scene, g, boxes, hits);
   scene.paintAreaLabels?.(ctx);
-  paintScale(ctx, camera, t);
+  if (!scene.picture) paintScale(ctx, camera, t);
   return hits;
+}
+
+/**
+ * One frame of a gesture from its picture (a scene painted with `picture` for an earlier camera): the
+ * picture copied to where the camera puts it, moved and stretched, then the scale bar and footer. Answers
+ * the picture's tap regions moved the same way, or null (nothing painted) when the picture does not cover
+ * the canvas.
+ */
+export function geoPaintPictureFrame(ctx: CanvasRenderingContext2D, camera: CameraView, ratio: number, pic: MapPicture,
+  hits: readonly MapPoint[], theme: (c: string) => string): MapPoint[] | null {
+  const place = picturePlace(pic, camera, ratio);
+  if (!place) return null;
+  ctx.fillStyle = theme(BASEMAP_COLORS.water);
+  ctx.fillRect(0, 0, camera.w, camera.h);
+  copyPicture(ctx, pic, place);
+  paintScale(ctx, camera, theme);
+  // the picture's regions are in its own layout pixels
+  const x0 = place.x / ratio, y0 = place.y / ratio;
+  return hits.map((h) => ({ ...h, x: x0 + (h.x ?? 0) * place.f, y: y0 + (h.y ?? 0) * place.f }));
 }
