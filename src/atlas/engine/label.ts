@@ -23,19 +23,20 @@ export const MAP_LABEL = {
 } as const;
 
 // widths measured per context, font and text: a repaint measures only texts it has not drawn before
-const widths = new WeakMap<object, Map<string, number>>();
+const widths = new WeakMap<object, Map<string, Map<string, number>>>();
 const WIDTHS_KEPT = 5000;
 
-/** The width of a text in the context's current font, measured once per context and font. */
-export function mapTextWidth(ctx: Pick<LabelContext, 'font' | 'measureText'>, text: string): number {
-  let kept = widths.get(ctx);
-  if (!kept) widths.set(ctx, kept = new Map());
-  const key = `${ctx.font}\n${text}`;
-  let w = kept.get(key);
+/** The width of a text in `font`, which must be the context's current font; measured once per context and font. */
+export function mapTextWidth(ctx: Pick<LabelContext, 'measureText'>, font: string, text: string): number {
+  let fonts = widths.get(ctx);
+  if (!fonts) widths.set(ctx, fonts = new Map());
+  let kept = fonts.get(font);
+  if (!kept) fonts.set(font, kept = new Map());
+  let w = kept.get(text);
   if (w === undefined) {
     if (kept.size >= WIDTHS_KEPT) kept.clear();
     w = ctx.measureText(text).width;
-    kept.set(key, w);
+    kept.set(text, w);
   }
   return w;
 }
@@ -68,9 +69,9 @@ export function mapPlaceLabel(ctx: LabelContext, text: string, x: number, y: num
   w: number, h: number, color: string, background: string): ScreenBox | null {
   ctx.font = MAP_LABEL.font;
   // one measurement for the common label that fits; shortening measures again
-  const full = mapTextWidth(ctx, text);
-  const shown = full <= MAP_LABEL.maxWidth ? text : mapFitLabelText((t) => mapTextWidth(ctx, t), text);
-  const bw = (shown === text ? full : mapTextWidth(ctx, shown)) + MAP_LABEL.padX;
+  const full = mapTextWidth(ctx, MAP_LABEL.font, text);
+  const shown = full <= MAP_LABEL.maxWidth ? text : mapFitLabelText((t) => mapTextWidth(ctx, MAP_LABEL.font, t), text);
+  const bw = (shown === text ? full : mapTextWidth(ctx, MAP_LABEL.font, shown)) + MAP_LABEL.padX;
   const bh = MAP_LABEL.height;
   const { edge } = MAP_LABEL;
   for (const [bx, by] of mapLabelPositions(x, y, bw)) {

@@ -5,7 +5,7 @@ import { geoNormalizeCamera } from '../engine/camera';
 import { NON_TRAVEL_KINDS, type MapPoint } from '../engine/points';
 import { geoPrimary } from '../model/places';
 import { geoBasemapPalette, geoPaintPictureFrame, geoPaintScene, MAP_COLORS, type MapRoute, type MapScene } from '../paint/map';
-import { basemapLayer, beginPicture, drawBasemapLayer, mapPicture, type BasemapLayer, type MapPicture } from '../paint/layer';
+import { basemapLayer, beginPicture, drawBasemapLayer, endPicture, mapPicture, type BasemapLayer, type MapPicture } from '../paint/layer';
 import { whenIdle } from '../../shell/frame';
 import { geoPlace } from '../places';
 import { subjectPlaceName } from '../../reader/subjects/geo';
@@ -102,6 +102,7 @@ function drawScenePicture(v: MapView, points: MapPoint[], k: KeptPictures): bool
   const begun = beginPicture(k.scene, v.map, v.map.ratio);
   if (!begun) return false;
   k.sceneHits = geoPaintScene(begun.ctx, begun.camera, { ...sceneOf(v, points), picture: true });
+  endPicture(k.scene);
   k.sceneReady = true;
   return true;
 }

@@ -12,6 +12,8 @@ type PictureContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext
 export interface MapPicture {
   canvas: OffscreenCanvas | null;
   ctx: PictureContext | null;
+  /** the finished picture, rasterised once (`endPicture`); null while drawing */
+  image: ImageBitmap | null;
   w: number; h: number; ratio: number;
   cx: number; cy: number; scale: number;
   margin: number;
@@ -36,7 +38,7 @@ export const MAP_PICTURE = {
 } as const;
 
 export function mapPicture(): MapPicture {
-  return { canvas: null, ctx: null, w: 0, h: 0, ratio: 1, cx: 0, cy: 0, scale: 0, margin: 0 };
+  return { canvas: null, ctx: null, image: null, w: 0, h: 0, ratio: 1, cx: 0, cy: 0, scale: 0, margin: 0 };
 }
 
 export function basemapLayer(): BasemapLayer {
@@ -51,6 +53,8 @@ export function basemapLayer(): BasemapLayer {
  */
 export function beginPicture(pic: MapPicture, camera: CameraView, ratio: number): { ctx: CanvasRenderingContext2D; camera: CameraView } | null {
   if (typeof OffscreenCanvas !== 'function') return null;
+  pic.image?.close();
+  pic.image = null;
   const margin = Math.round(MAP_PICTURE.margin * ratio);
   const pw = Math.max(1, Math.round(camera.w * ratio) + 2 * margin);
   const ph = Math.max(1, Math.round(camera.h * ratio) + 2 * margin);
@@ -68,12 +72,17 @@ export function beginPicture(pic: MapPicture, camera: CameraView, ratio: number)
   return { ctx, camera: { ...camera, w: camera.w + 2 * edge, h: camera.h + 2 * edge } };
 }
 
+/** Finishes a picture begun with `beginPicture`: its pixels become one image, so a copy draws no recorded commands. */
+export function endPicture(pic: MapPicture): void {
+  pic.image = pic.canvas?.transferToImageBitmap() ?? null;
+}
+
 /** Where a picture goes on a canvas for a camera: device position of its corner and its stretch. */
 export interface PicturePlace { x: number; y: number; f: number }
 
 /** The picture's place for a camera (nearest world copy); null when it does not cover the canvas or would stretch too far. */
 export function picturePlace(pic: MapPicture, camera: CameraView, ratio: number): PicturePlace | null {
-  if (!pic.canvas || pic.ratio !== ratio || pic.w !== camera.w || pic.h !== camera.h) return null;
+  if (!pic.image || pic.ratio !== ratio || pic.w !== camera.w || pic.h !== camera.h) return null;
   const f = camera.scale / pic.scale;
   if (!(f <= MAP_PICTURE.stretch && f >= 1 / MAP_PICTURE.stretch)) return null;
   let dx = pic.cx - camera.cx;
@@ -82,7 +91,7 @@ export function picturePlace(pic: MapPicture, camera: CameraView, ratio: number)
   // the picture's centre sits `margin` in from the canvas's centre
   const x = dx * camera.scale * ratio + cw / 2 - (cw / 2 + pic.margin) * f;
   const y = (pic.cy - camera.cy) * camera.scale * ratio + ch / 2 - (ch / 2 + pic.margin) * f;
-  const { width, height } = pic.canvas;
+  const { width, height } = pic.image;
   if (x > COVER || y > COVER || x + width * f < cw - COVER || y + height * f < ch - COVER) return null;
   return { x, y, f };
 }
@@ -95,13 +104,18 @@ export function placeExact(p: PicturePlace): boolean {
   return p.f === 1 && whole(p.x) && whole(p.y);
 }
 
-/** Copies a picture to its place on a context in layout pixels (device pixels for an exact place). */
+/**
+ * Copies a picture to its place on a context in layout pixels. An exact place covers every device pixel,
+ * so its pixels replace the canvas's outright (nothing under them needs drawing or blending).
+ */
 export function copyPicture(ctx: CanvasRenderingContext2D, pic: MapPicture, p: PicturePlace): void {
-  const canvas = pic.canvas!;
+  const image = pic.image!;
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  if (placeExact(p)) ctx.drawImage(canvas, Math.round(p.x), Math.round(p.y));
-  else ctx.drawImage(canvas, p.x, p.y, canvas.width * p.f, canvas.height * p.f);
+  if (placeExact(p)) {
+    ctx.globalCompositeOperation = 'copy';
+    ctx.drawImage(image, Math.round(p.x), Math.round(p.y));
+  } else ctx.drawImage(image, p.x, p.y, image.width * p.f, image.height * p.f);
   ctx.restore();
 }
 
@@ -124,6 +138,7 @@ export function drawBasemapLayer(layer: BasemapLayer, camera: CameraView, src: B
   const begun = beginPicture(layer, camera, src.ratio);
   if (!begun) return false;
   geoPaintBasemap(begun.ctx, begun.camera, src.geometry, src.palette, src.modern);
+  endPicture(layer);
   Object.assign(layer, { geometry: src.geometry, palette: paletteKey(src.palette), modern: src.modern });
   return true;
 }

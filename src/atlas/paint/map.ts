@@ -5,9 +5,9 @@ import { geoPaintBasemap, BASEMAP_COLORS, type BasemapPalette } from './basemap'
 import { copyPicture, geoPaintBasemapLayer, picturePlace, type BasemapLayer, type MapPicture } from './layer';
 import type { BasemapGeometry } from '../engine/basemap';
 import { geoWorldCopies } from '../engine/basemap';
-import { geoVisiblePointCopies } from '../engine/copies';
+import { geoPointOrdinates, geoVisiblePointCopies } from '../engine/copies';
 import { mapCentredBox, mapMarkerGroups, type MarkerGroup, type ScreenBox } from '../engine/groups';
-import { boxGrid, reserve, reservedOverlaps, type BoxGrid } from '../engine/boxes';
+import { boxGrid, boxGridAddSquare, reserve, reservedOverlaps, type BoxGrid } from '../engine/boxes';
 import { mapPlaceLabel, mapTextWidth } from '../engine/label';
 import { mapPinTextColor } from '../engine/pin';
 import { geoLonLatScreen, type CameraView } from '../engine/projection';
@@ -78,14 +78,14 @@ export interface MapScene {
   picture?: boolean;
 }
 
-function nameBox(ctx: CanvasRenderingContext2D, text: string, x: number, y: number): ScreenBox {
-  const t = mapTextWidth(ctx, text);
+function nameBox(ctx: CanvasRenderingContext2D, font: string, text: string, x: number, y: number): ScreenBox {
+  const t = mapTextWidth(ctx, font, text);
   return { x: x - t / 2 - 3, y: y - 8, w: t + 6, h: 16 };
 }
 
 /** Draws a name centred at (x, y) when its box overlaps no reserved box, and reserves it. */
-function placeName(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, boxes: BoxGrid): void {
-  const box = nameBox(ctx, text, x, y);
+function placeName(ctx: CanvasRenderingContext2D, font: string, text: string, x: number, y: number, boxes: BoxGrid): void {
+  const box = nameBox(ctx, font, text, x, y);
   if (reservedOverlaps(boxes, box)) return;
   ctx.fillText(text, x, y);
   reserve(boxes, box);
@@ -102,7 +102,7 @@ function paintNames(ctx: CanvasRenderingContext2D, camera: CameraView, scene: Ma
       const x = (c.pos[0] + shift - camera.cx) * scale + w / 2;
       const y = (c.pos[1] - camera.cy) * scale + h / 2;
       if (x <= 20 || x >= w - 20 || y <= 15 || y >= h - 15) continue;
-      placeName(ctx, c.name.toUpperCase(), x, y, boxes);
+      placeName(ctx, MAP_FONTS.country, c.name.toUpperCase(), x, y, boxes);
     }
   }
   ctx.font = MAP_FONTS.water;
@@ -112,7 +112,7 @@ function paintNames(ctx: CanvasRenderingContext2D, camera: CameraView, scene: Ma
     if (water.sea !== seas) continue;
     const s = geoLonLatScreen(camera, water.lon, water.lat);
     if (s.x <= 0 || s.x >= w || s.y <= 0 || s.y >= h) continue;
-    placeName(ctx, water.name, s.x, s.y, boxes);
+    placeName(ctx, MAP_FONTS.water, water.name, s.x, s.y, boxes);
   }
 }
 
@@ -236,10 +236,14 @@ export function geoPaintScene(ctx: CanvasRenderingContext2D, camera: CameraView,
     geoPaintBasemapLayer(ctx, camera, layer, { geometry: scene.geometry, palette, modern: scene.modern, ratio }, moving);
   } else geoPaintBasemap(ctx, camera, scene.geometry, palette, scene.modern);
   scene.paintAreas?.(ctx);
-  const boxes = boxGrid();
-  for (const p of scene.points) {
-    const s = geoLonLatScreen(camera, p.c.lon, p.c.lat);
-    if (s.x >= -20 && s.x <= w + 20 && s.y >= -20 && s.y <= h + 20) reserve(boxes, mapCentredBox(s.x, s.y, 28));
+  const boxes = boxGrid(64, 28);
+  const ys = geoPointOrdinates(scene.points);
+  for (let i = 0; i < scene.points.length; i++) {
+    // `geoProjectedScreen` of the point, without its two records
+    const lon = scene.points[i].c.lon;
+    const sx = (lon + 360 * Math.floor((camera.cx - lon) / 360 + 0.5) - camera.cx) * camera.scale + w / 2;
+    const sy = (ys[i] - camera.cy) * camera.scale + h / 2;
+    if (sx >= -20 && sx <= w + 20 && sy >= -20 && sy <= h + 20) boxGridAddSquare(boxes, sx, sy);
   }
   reserve(boxes, { x: w - 95, y: 0, w: 95, h: 60 });
   reserve(boxes, { x: 0, y: h - 48, w, h: 48 });
