@@ -149,7 +149,8 @@ function journeyNumbers(g: MarkerGroup<Placed>, personId: string): number[] | nu
 function paintGroup(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene, g: MarkerGroup<Placed>, boxes: BoxGrid, hits: MapPoint[]): void {
   const anchor = g.points[0];
   const cluster = g.points.length > 1;
-  const uncertain = g.points.some((p) => scene.placeStatus(p.place) !== 'secure');
+  let uncertain = false;
+  for (let i = 0; i < g.points.length && !uncertain; i++) uncertain = scene.placeStatus(g.points[i].place) !== 'secure';
   const fill = scene.theme(anchor.color);
   const radius = cluster ? 12 : anchor.selected ? 9 : anchor.number !== undefined ? 8 : 5;
   ctx.beginPath();
@@ -180,10 +181,11 @@ function paintGroup(ctx: CanvasRenderingContext2D, camera: CameraView, scene: Ma
   }
   const hit: MapPoint = { ...anchor, x: g.x, y: g.y };
   if (cluster) {
-    const numbers = g.points.map((p) => p.number).filter((n): n is number => n !== undefined);
+    let least = Infinity;
+    for (const p of g.points) if (p.number !== undefined && p.number < least) least = p.number;
     hit.cluster = g.points;
-    hit.number = numbers.length ? Math.min(...numbers) : undefined;
-    if (hit.number === undefined) delete hit.number;
+    if (least !== Infinity) hit.number = least;
+    else delete hit.number;
   }
   hits.push(hit);
   if (!cluster && anchor.context && !anchor.selected) return;
@@ -253,7 +255,9 @@ export function geoPaintScene(ctx: CanvasRenderingContext2D, camera: CameraView,
   paintRoutes(ctx, camera, scene);
   const copies = geoVisiblePointCopies(scene.points, camera);
   // selected markers first, so a selected marker anchors its group and decides its look
-  const ordered = [...copies.filter((p) => p.selected), ...copies.filter((p) => !p.selected)];
+  const selected: Placed[] = [], others: Placed[] = [];
+  for (const p of copies) (p.selected ? selected : others).push(p);
+  const ordered = selected.length ? selected.concat(others) : others;
   const groups = mapMarkerGroups(ordered);
   for (const g of groups) reserve(boxes, mapCentredBox(g.x, g.y, 30));
   for (const g of groups) paintGroup(ctx, camera, scene, g, boxes, hits);
