@@ -5,7 +5,7 @@ import { geoNormalizeCamera } from '../engine/camera';
 import { NON_TRAVEL_KINDS, type MapPoint } from '../engine/points';
 import { geoPrimary } from '../model/places';
 import { geoBasemapPalette, geoPaintPictureFrame, geoPaintScene, MAP_COLORS, type MapRoute, type MapScene } from '../paint/map';
-import { basemapLayer, beginPicture, drawBasemapLayer, endPicture, mapPicture, type BasemapLayer, type MapPicture } from '../paint/layer';
+import { basemapLayer, beginPicture, drawBasemapLayer, endPicture, mapPicture, releasePicture, type BasemapLayer, type MapPicture } from '../paint/layer';
 import { whenIdle } from '../../shell/frame';
 import { geoPlace } from '../places';
 import { subjectPlaceName } from '../../reader/subjects/geo';
@@ -131,7 +131,7 @@ function paintFromPicture(v: MapView, points: MapPoint[], k: KeptPictures): bool
  * Paints a map view with its markers (`points`) and stores the painted camera in the view's state: a
  * Nations map's in its Nations state, any other in its atlas state. Answers the Nations areas painted,
  * in layout pixels, or undefined when the view painted none. `moving`: a gesture's step, which may copy
- * a picture kept for an earlier camera (an exact paint is then owed, `paintOwed`).
+ * a picture kept for an earlier camera (an exact paint is then owed; `paintGeoMap` answers so).
  */
 export function paintMapView(v: MapView, points: MapPoint[], moving = false): TerritoryScreenArea[] | undefined {
   const map = v.map;
@@ -159,6 +159,16 @@ export function paintMapView(v: MapView, points: MapPoint[], moving = false): Te
 }
 
 let idle: { cancel(): void } | null = null;
+// the camera whose pictures are kept: another map's paint lets them go (held weakly, so a closed view is not kept)
+let keptFor: WeakRef<MapCamera> | null = null;
+
+function releasePictures(map: MapCamera): void {
+  const k = kept.get(map);
+  if (!k) return;
+  releasePicture(k.basemap);
+  releasePicture(k.scene);
+  k.sceneReady = false;
+}
 
 /** In idle time, the live map's pictures drawn again for its camera once a paint left them behind: the basemap, then the scene. */
 function drawPicturesWhenIdle(map: MapCamera): void {
@@ -167,14 +177,17 @@ function drawPicturesWhenIdle(map: MapCamera): void {
   idle = whenIdle(() => {
     idle = null;
     const k = keptOf(map);
-    if (!live()) return;
-    if (k.basemap.behind) {
-      k.basemap.behind = false;
-      drawBasemapLayer(k.basemap, map, { geometry: geoPrepareGeometry(), palette: geoBasemapPalette(themeColor), modern: atlasState.geo.modern, ratio: map.ratio });
-      drawPicturesWhenIdle(map);
+    if (!live()) {
+      releasePictures(map);
       return;
     }
     const v = liveMapView(map);
+    if (k.basemap.behind) {
+      k.basemap.behind = false;
+      drawBasemapLayer(k.basemap, map, { geometry: geoPrepareGeometry(), palette: geoBasemapPalette(themeColor), modern: v.geo.modern, ratio: map.ratio });
+      drawPicturesWhenIdle(map);
+      return;
+    }
     if (!k.sceneReady && pictured(v)) drawScenePicture(v, geoPoints(), k);
   }, 500, 50);
 }
@@ -186,6 +199,11 @@ function drawPicturesWhenIdle(map: MapCamera): void {
 export function paintGeoMap(moving = false): boolean {
   const map = atlasState.map;
   if (!map || !map.ctx) return false;
+  const before = keptFor?.deref();
+  if (before !== map) {
+    if (before) releasePictures(before);
+    keptFor = new WeakRef(map);
+  }
   const areas = paintMapView(liveMapView(map), geoPoints(), moving);
   if (areas) territoryLive.screenAreas = areas;
   const k = keptOf(map);

@@ -10,6 +10,7 @@ type PictureContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext
 
 /** A picture and the camera it was drawn for; its canvas is the camera's plus `margin` device pixels a side. */
 export interface MapPicture {
+  /** the canvas while the picture is drawn */
   canvas: OffscreenCanvas | null;
   ctx: PictureContext | null;
   /** the finished picture, rasterised once (`endPicture`); null while drawing */
@@ -58,10 +59,8 @@ export function beginPicture(pic: MapPicture, camera: CameraView, ratio: number)
   const margin = Math.round(MAP_PICTURE.margin * ratio);
   const pw = Math.max(1, Math.round(camera.w * ratio) + 2 * margin);
   const ph = Math.max(1, Math.round(camera.h * ratio) + 2 * margin);
-  if (!pic.canvas || pic.canvas.width !== pw || pic.canvas.height !== ph) {
-    pic.canvas = new OffscreenCanvas(pw, ph);
-    pic.ctx = pic.canvas.getContext('2d');
-  }
+  pic.canvas = new OffscreenCanvas(pw, ph);
+  pic.ctx = pic.canvas.getContext('2d');
   const ctx = pic.ctx as CanvasRenderingContext2D | null;
   if (!ctx) return null;
   const edge = margin / ratio;
@@ -72,9 +71,22 @@ export function beginPicture(pic: MapPicture, camera: CameraView, ratio: number)
   return { ctx, camera: { ...camera, w: camera.w + 2 * edge, h: camera.h + 2 * edge } };
 }
 
-/** Finishes a picture begun with `beginPicture`: its pixels become one image, so a copy draws no recorded commands. */
+/**
+ * Finishes a picture begun with `beginPicture`: its pixels become one image, so a copy draws no recorded
+ * commands; the canvas is let go (the next picture makes its own), so a picture is held once.
+ */
 export function endPicture(pic: MapPicture): void {
   pic.image = pic.canvas?.transferToImageBitmap() ?? null;
+  pic.canvas = null;
+  pic.ctx = null;
+}
+
+/** Lets a picture's pixels go; it answers no place until drawn again. */
+export function releasePicture(pic: MapPicture): void {
+  pic.image?.close();
+  pic.image = null;
+  pic.canvas = null;
+  pic.ctx = null;
 }
 
 /** Where a picture goes on a canvas for a camera: device position of its corner and its stretch. */
