@@ -30,20 +30,32 @@ export function geoMapViewOpen(): boolean {
   return view.type === 'atlas' || view.type === 'story' || !!territoryIsActive() || personMapShown();
 }
 
-/** How long after a gesture's last stretched step the map is painted exactly, in ms. */
+/** How long after a wheel's last step the map is painted exactly, in ms. */
 export const GEO_SETTLE_MS = 150;
 const settle = namedTimer();
+// a paint of a gesture's step copied a picture: an exact paint is owed
+let owed = false;
+// pointers are down on the map: the exact paint waits for the gesture's end, however long a finger rests
+let held = false;
 
-/** One paint of the live map; a stretched gesture step owes an exact paint once the map settles. */
+/** One paint of the live map; a gesture step that copied a picture owes an exact paint once the map settles. */
 function paintLive(moving: boolean): void {
-  if (paintGeoMap(moving)) settle.start(GEO_SETTLE_MS, requestGeoPaint);
-  else if (!moving) settle.cancel();
+  owed = paintGeoMap(moving);
+  if (owed) settle.start(GEO_SETTLE_MS, () => { if (!held) geoSettleNow(); });
+  else settle.cancel();
 }
 
-/** A gesture ended: an exact paint it owes comes on the next frame. */
+/** Pointers went down on the map. */
+export function geoGestureStart(): void {
+  held = true;
+}
+
+/** A gesture ended (or a wheel run went quiet): an exact paint it owes comes on the next frame. */
 export function geoSettleNow(): void {
-  if (!settle.active) return;
+  held = false;
   settle.cancel();
+  if (!owed) return;
+  owed = false;
   requestGeoPaint();
 }
 
@@ -73,6 +85,7 @@ export function requestGeoMotionPaint(): void {
 export function paintGeoMapNow(): void {
   paintFrame.cancel();
   still = false;
+  held = false;
   paintLive(false);
 }
 
