@@ -118,7 +118,9 @@ export function placeExact(p: PicturePlace): boolean {
 
 /**
  * Copies a picture to its place on a context in layout pixels. An exact place covers every device pixel,
- * so its pixels replace the canvas's outright (nothing under them needs drawing or blending).
+ * so its pixels replace the canvas's outright (nothing under them needs drawing or blending). A stretched
+ * copy takes the nearest pixel: it lasts only until the gesture settles, and filtering the whole canvas
+ * would cost a slow device its frame.
  */
 export function copyPicture(ctx: CanvasRenderingContext2D, pic: MapPicture, p: PicturePlace): void {
   const image = pic.image!;
@@ -127,7 +129,10 @@ export function copyPicture(ctx: CanvasRenderingContext2D, pic: MapPicture, p: P
   if (placeExact(p)) {
     ctx.globalCompositeOperation = 'copy';
     ctx.drawImage(image, Math.round(p.x), Math.round(p.y));
-  } else ctx.drawImage(image, p.x, p.y, image.width * p.f, image.height * p.f);
+  } else {
+    ctx.imageSmoothingEnabled = false;
+    ctx.drawImage(image, p.x, p.y, image.width * p.f, image.height * p.f);
+  }
   ctx.restore();
 }
 
