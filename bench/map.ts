@@ -8,7 +8,10 @@
 // square of the bench's own) → the painted frame with the same pixel read, on a quiet page (150 ms without
 // frames first), interleaved. The step rows are printed a second time beside the empty steps that follow
 // that floor one per painted frame (the drag's own cadence, so they wait for the frame beat as drag steps
-// do). A p95 row's ratio is its p95 over the floor's median.
+// do), and the wheel rows a third time beside empty wheel steps: wheels over the bare square, whose
+// listener only cancels them as the map's does, one per painted frame (the browser hands a cancellable
+// wheel to the page a frame or two after its time stamp; a mouse move does not wait so). A p95 row's
+// ratio is its p95 over the floor's median.
 // Targets: drag and wheel p95 ≤ 1.2× the floor at 4×; the paint with every place < 16 ms at 4×.
 // Run: npx tsx bench/map.ts   (uses the built app in VRD_DIST, default dist/; build it first; RUNS=9)
 import type { Page } from 'playwright-core';
@@ -26,6 +29,8 @@ async function openAtlas(page: Page): Promise<void> {
     const bare = document.createElement('div');
     bare.id = 'benchBare';
     bare.style.cssText = 'position:fixed;left:0;top:0;width:40px;height:40px;z-index:2147483647';
+    // the empty wheel step: cancelled as the map cancels its wheels, nothing else
+    bare.addEventListener('wheel', (e) => e.preventDefault(), { passive: false });
     document.body.append(bare);
   });
   await page.waitForSelector(CANVAS);
@@ -55,6 +60,19 @@ async function emptyStep(bench: BenchPage, follow = 0): Promise<number> {
   }
   cadence.push(...out.slice(1));
   return out[0];
+}
+
+const wheelFloor: number[] = [];
+/** Empty wheel steps over the bare square, one after each painted frame as the map's wheel steps are. */
+async function emptyWheels(bench: BenchPage, steps: number): Promise<number[]> {
+  await mouse(bench, 'mouseMoved', 20, 20);
+  await quiet(bench.page);
+  const out: number[] = [];
+  for (let i = 0; i < steps; i++) {
+    const deltaY = i < steps / 2 ? -100 : 100;
+    out.push(await inputToPaint(bench.page, 'wheel', 'wheel', () => mouse(bench, 'mouseWheel', 20, 20, { deltaX: 0, deltaY }), 'null', CANVAS));
+  }
+  return out;
 }
 
 /** A drag of `steps` moves of 6 px, leftwards or back; each move's time to its painted frame. */
@@ -118,9 +136,11 @@ try {
     row(`drag steps ${rate}×`, r.figure, r.floor, rate === 4 ? { ratio: 1.2, stat: 'p95' } : { stat: 'p95' });
     row(`drag steps ${rate}× (cadence floor)`, r.figure, cadence, rate === 4 ? { ratio: 1.2, stat: 'p95' } : { stat: 'p95' });
     cadence.length = 0;
-    r = await pairs(() => emptyStep(bench, 9), () => wheel(bench));
+    wheelFloor.length = 0;
+    r = await pairs(async () => { const f = await emptyStep(bench, 9); wheelFloor.push(...await emptyWheels(bench, 10)); return f; }, () => wheel(bench));
     row(`wheel steps ${rate}×`, r.figure, r.floor, rate === 4 ? { ratio: 1.2, stat: 'p95' } : { stat: 'p95' });
     row(`wheel steps ${rate}× (cadence floor)`, r.figure, cadence, rate === 4 ? { ratio: 1.2, stat: 'p95' } : { stat: 'p95' });
+    row(`wheel steps ${rate}× (wheel floor)`, r.figure, wheelFloor, rate === 4 ? { ratio: 1.2, stat: 'p95' } : { stat: 'p95' });
     await bench.close();
   }
   footnote();

@@ -287,6 +287,46 @@ describe('the atlas', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a mouse drag and wheel steps move the map with the pointer; once they stop the map is painted afresh and takes a tap where its markers are', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      await clickPlaced(page, 'data-geo-action', 'atlas');
+      await search(page, 'hebron');
+      await page.click('#geoPlaceList [data-geo-place]:has(.geo-place-name:text-is("Hebron"))');
+      await frames(page);
+      const [cx, cy, scale] = await camera(page);
+      const box = (await page.locator('#geoCanvas').boundingBox())!;
+      const x = box.x + box.width / 2, y = box.y + box.height / 2;
+      const start = await picture(page);
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 6; i++) {
+        await page.mouse.move(x + i * 10, y);
+        await frames(page);
+      }
+      const dragging = await picture(page);
+      expect(dragging).not.toBe(start);
+      await page.mouse.up();
+      await frames(page);
+      const [dx, dy] = await camera(page);
+      // the painted camera is read to five places
+      expect(dx).toBeCloseTo(cx - 60 / scale, 4);
+      expect(dy).toBeCloseTo(cy, 4);
+      // two wheel steps in at Hebron, now 60 px right of the centre: it stays under the pointer
+      await page.mouse.move(x + 60, y);
+      for (let i = 0; i < 2; i++) {
+        await page.mouse.wheel(0, -100);
+        await frames(page);
+      }
+      expect((await camera(page))[2]).toBeCloseTo(scale * Math.exp(0.3), 4);
+      const stretched = await picture(page);
+      await page.waitForFunction((before) => (document.getElementById('geoCanvas') as HTMLCanvasElement).toDataURL() !== before, stretched);
+      await page.mouse.click(x + 60, y);
+      await page.waitForSelector('#geoMapChoices');
+      expect((await page.$$eval('#geoMapChoices [data-geo-map-choice] b', (bs) => bs.map((b) => b.textContent)))[0]).toBe('Hebron');
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('on a phone the map pans, zooms, takes a tap on a marker and is searched', async () => {
     const errors = await withApp('phone', async (page) => {
       await clickPlaced(page, 'data-geo-action', 'atlas');

@@ -7,10 +7,55 @@ export interface BoxGrid {
   cells: Map<number, ScreenBox[]>;
   /** every box, in the order added */
   all: ScreenBox[];
+  /** squares of one side reserved by their centres (a marker each), in cells one side across */
+  squares: { side: number; cells: Map<number, SquareCell> };
 }
 
-export function boxGrid(cell = 64): BoxGrid {
-  return { cell, cells: new Map(), all: [] };
+/** The centres in one cell, x and y in turn, and the least and greatest of each. */
+interface SquareCell { at: number[]; x0: number; x1: number; y0: number; y1: number }
+
+export function boxGrid(cell = 64, side = 28): BoxGrid {
+  return { cell, cells: new Map(), all: [], squares: { side, cells: new Map() } };
+}
+
+/**
+ * Reserves the square of the grid's side centred on (x, y), as `mapCentredBox(x, y, side)` would be:
+ * hundreds of markers cost one entry each, no box.
+ */
+export function boxGridAddSquare(g: BoxGrid, x: number, y: number): void {
+  const side = g.squares.side;
+  const k = key(Math.floor(x / side), Math.floor(y / side));
+  const c = g.squares.cells.get(k);
+  if (!c) {
+    g.squares.cells.set(k, { at: [x, y], x0: x, x1: x, y0: y, y1: y });
+    return;
+  }
+  c.at.push(x, y);
+  if (x < c.x0) c.x0 = x;
+  if (x > c.x1) c.x1 = x;
+  if (y < c.y0) c.y0 = y;
+  if (y > c.y1) c.y1 = y;
+}
+
+/** True when the box overlaps a reserved square: its centre lies in a cell the box, grown by half a side, meets. */
+function squaresOverlap(g: BoxGrid, b: ScreenBox): boolean {
+  const { side, cells } = g.squares;
+  if (cells.size === 0) return false;
+  const half = side / 2;
+  const x0 = Math.floor((b.x - half) / side), x1 = Math.floor((b.x + b.w + half) / side);
+  const y0 = Math.floor((b.y - half) / side), y1 = Math.floor((b.y + b.h + half) / side);
+  for (let cx = x0; cx <= x1; cx++) for (let cy = y0; cy <= y1; cy++) {
+    const c = cells.get(key(cx, cy));
+    // a cell whose outermost centres fail a side of the test holds none that passes (the sums grow with the centre)
+    if (!c || !(b.x < c.x1 - half + side && b.x + b.w > c.x0 - half && b.y < c.y1 - half + side && b.y + b.h > c.y0 - half)) continue;
+    const at = c.at;
+    for (let i = 0; i < at.length; i += 2) {
+      // the same sums as `mapBoxesOverlap` with the square's box
+      const sx = at[i] - half, sy = at[i + 1] - half;
+      if (b.x < sx + side && b.x + b.w > sx && b.y < sy + side && b.y + b.h > sy) return true;
+    }
+  }
+  return false;
 }
 
 // screen cells stay far inside ±2^20
@@ -34,7 +79,7 @@ export function boxGridAdd(g: BoxGrid, b: ScreenBox): void {
 
 /** True when the box overlaps any box of the grid (touching edges do not overlap). */
 export function boxGridOverlaps(g: BoxGrid, b: ScreenBox): boolean {
-  return eachCell(g, b, (k) => g.cells.get(k)?.some((o) => mapBoxesOverlap(b, o)) ?? false);
+  return eachCell(g, b, (k) => g.cells.get(k)?.some((o) => mapBoxesOverlap(b, o)) ?? false) || squaresOverlap(g, b);
 }
 
 /** Reserved boxes as a list or a grid: one test and one insertion for both. */

@@ -24,6 +24,49 @@ const cellKey = (cx: number, cy: number) => (cx + 0x100000) * 0x200000 + (cy + 0
  * around it and joins the earliest-made one whose anchor is strictly closer than `radius`.
  */
 export function mapMarkerGroups<T extends { x: number; y: number }>(points: readonly T[], radius = MAP_GROUP_RADIUS): MarkerGroup<T>[] {
+  const n = points.length;
+  const cx = new Float64Array(n), cy = new Float64Array(n);
+  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+  for (let i = 0; i < n; i++) {
+    const a = Math.floor(points[i].x / radius), b = Math.floor(points[i].y / radius);
+    cx[i] = a; cy[i] = b;
+    if (a < x0) x0 = a;
+    if (a > x1) x1 = a;
+    if (b < y0) y0 = b;
+    if (b > y1) y1 = b;
+  }
+  // a screen's worth of cells is a flat table; points spread far apart (or not finite) take the sparse one
+  const cols = x1 - x0 + 3, rows = y1 - y0 + 3;
+  if (!(cols * rows <= 4 * n + 4096)) return sparseGroups(points, radius);
+  const groups: MarkerGroup<T>[] = [];
+  const head = new Int32Array(cols * rows).fill(-1);
+  const next = new Int32Array(n);
+  const r2 = radius * radius;
+  for (let i = 0; i < n; i++) {
+    const p = points[i];
+    const c = (cx[i] - x0 + 1) * rows + (cy[i] - y0 + 1);
+    let best: MarkerGroup<T> | null = null;
+    for (let dx = -rows; dx <= rows; dx += rows) for (let dy = -1; dy <= 1; dy++) {
+      for (let gi = head[c + dx + dy]; gi >= 0; gi = next[gi]) {
+        const g = groups[gi];
+        const ex = g.x - p.x, ey = g.y - p.y;
+        if (ex * ex + ey * ey < r2 && (!best || g.index < best.index)) best = g;
+      }
+    }
+    if (best) {
+      best.points.push(p);
+      continue;
+    }
+    const gi = groups.length;
+    groups.push({ x: p.x, y: p.y, points: [p], index: gi });
+    next[gi] = head[c];
+    head[c] = gi;
+  }
+  return groups;
+}
+
+/** `mapMarkerGroups` over a keyed cell table, for points too far apart for a flat one. */
+function sparseGroups<T extends { x: number; y: number }>(points: readonly T[], radius: number): MarkerGroup<T>[] {
   const groups: MarkerGroup<T>[] = [];
   const cells = new Map<number, MarkerGroup<T>[]>();
   const r2 = radius * radius;
@@ -32,7 +75,9 @@ export function mapMarkerGroups<T extends { x: number; y: number }>(points: read
     const cy = Math.floor(p.y / radius);
     let best: MarkerGroup<T> | null = null;
     for (let dx = -1; dx <= 1; dx++) for (let dy = -1; dy <= 1; dy++) {
-      for (const g of cells.get(cellKey(cx + dx, cy + dy)) ?? []) {
+      const near = cells.get(cellKey(cx + dx, cy + dy));
+      if (!near) continue;
+      for (const g of near) {
         const ex = g.x - p.x, ey = g.y - p.y;
         if (ex * ex + ey * ey < r2 && (!best || g.index < best.index)) best = g;
       }

@@ -22,6 +22,25 @@ export const MAP_LABEL = {
   edge: { left: 5, top: 5, right: 5, bottom: 45 },
 } as const;
 
+// widths measured per context, font and text: a repaint measures only texts it has not drawn before
+const widths = new WeakMap<object, Map<string, Map<string, number>>>();
+const WIDTHS_KEPT = 5000;
+
+/** The width of a text in `font`, which must be the context's current font; measured once per context and font. */
+export function mapTextWidth(ctx: Pick<LabelContext, 'measureText'>, font: string, text: string): number {
+  let fonts = widths.get(ctx);
+  if (!fonts) widths.set(ctx, fonts = new Map());
+  let kept = fonts.get(font);
+  if (!kept) fonts.set(font, kept = new Map());
+  let w = kept.get(text);
+  if (w === undefined) {
+    if (kept.size >= WIDTHS_KEPT) kept.clear();
+    w = ctx.measureText(text).width;
+    kept.set(text, w);
+  }
+  return w;
+}
+
 /** The text, shortened one character at a time until it plus "…" fits `max` px. */
 export function mapFitLabelText(measure: (t: string) => number, text: string, max = MAP_LABEL.maxWidth): string {
   if (measure(text) <= max) return text;
@@ -50,9 +69,9 @@ export function mapPlaceLabel(ctx: LabelContext, text: string, x: number, y: num
   w: number, h: number, color: string, background: string): ScreenBox | null {
   ctx.font = MAP_LABEL.font;
   // one measurement for the common label that fits; shortening measures again
-  const full = ctx.measureText(text).width;
-  const shown = full <= MAP_LABEL.maxWidth ? text : mapFitLabelText((t) => ctx.measureText(t).width, text);
-  const bw = (shown === text ? full : ctx.measureText(shown).width) + MAP_LABEL.padX;
+  const full = mapTextWidth(ctx, MAP_LABEL.font, text);
+  const shown = full <= MAP_LABEL.maxWidth ? text : mapFitLabelText((t) => mapTextWidth(ctx, MAP_LABEL.font, t), text);
+  const bw = (shown === text ? full : mapTextWidth(ctx, MAP_LABEL.font, shown)) + MAP_LABEL.padX;
   const bh = MAP_LABEL.height;
   const { edge } = MAP_LABEL;
   for (const [bx, by] of mapLabelPositions(x, y, bw)) {

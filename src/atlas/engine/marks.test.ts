@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { mapBoxesOverlap, mapMarkerGroups } from './groups';
-import { mapFitLabelText, mapPlaceLabel, type LabelContext } from './label';
+import { mapBoxesOverlap, mapCentredBox, mapMarkerGroups } from './groups';
+import { mapFitLabelText, mapPlaceLabel, mapTextWidth, type LabelContext } from './label';
 import { mapColorLuminance, mapPinTextColor } from './pin';
 import { geoScaleBar, geoScaleText } from './scale';
 import { geoVisiblePointCopies } from './copies';
 import { geoProjectY } from './projection';
 import { geoNearestHit, geoTapReach } from './hit';
-import { boxGrid, boxGridAdd, boxGridOverlaps } from './boxes';
+import { boxGrid, boxGridAdd, boxGridAddSquare, boxGridOverlaps } from './boxes';
 
 const pts = (...xy: Array<[number, number]>) => xy.map(([x, y], i) => ({ x, y, i }));
 
@@ -29,6 +29,26 @@ describe('mapMarkerGroups', () => {
 
   it('negative positions (copies just off the left edge) group too', () => {
     expect(mapMarkerGroups(pts([-3, -3], [3, 3]))).toHaveLength(1);
+  });
+
+  // the rule itself, point by point against every group made so far
+  const reference = (points: Array<{ x: number; y: number; i: number }>) => {
+    const groups: Array<{ x: number; y: number; members: number[] }> = [];
+    for (const p of points) {
+      const g = groups.find((a) => (a.x - p.x) ** 2 + (a.y - p.y) ** 2 < 27 * 27);
+      if (g) g.members.push(p.i);
+      else groups.push({ x: p.x, y: p.y, members: [p.i] });
+    }
+    return groups.map((g) => g.members);
+  };
+  let seed = 7;
+  const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  it.each([
+    ['a crowded screen', () => [random() * 400 - 30, random() * 300 - 30] as [number, number]],
+    ['points spread wider than a flat table', () => [random() * 4e6, random() * 50] as [number, number]],
+  ])('%s: the same groups as the rule applied point by point', (_, at) => {
+    const cloud = pts(...Array.from({ length: 600 }, at));
+    expect(mapMarkerGroups(cloud).map((g) => g.points.map((p) => p.i))).toEqual(reference(cloud));
   });
 });
 
@@ -75,6 +95,23 @@ describe('mapPlaceLabel', () => {
     expect(box).toMatchObject({ ...at, w: 46, h: 19 });
     expect(boxes).toHaveLength(1);
     expect(drawn[0].text).toBe('Hebron');
+  });
+
+  it('a context measures a text once per font; a long name is shortened the same the second time', () => {
+    const { ctx, drawn } = fakeCtx();
+    const measured: string[] = [];
+    const counting: LabelContext = { ...ctx, measureText: (t) => { measured.push(t); return ctx.measureText(t); } };
+    const long = 'Kibroth-hattaavah of the long wandering';
+    for (let i = 0; i < 3; i++) {
+      mapPlaceLabel(counting, 'Hebron', 100, 100, [], 400, 400, '#000', '#fff');
+      mapPlaceLabel(counting, long, 100, 200, [], 400, 400, '#000', '#fff');
+    }
+    expect(measured.filter((t) => t === 'Hebron')).toHaveLength(1);
+    expect(measured.filter((t) => t === long)).toHaveLength(1);
+    expect(mapTextWidth(counting, 'bold 10px system-ui', 'Hebron')).toBe(36);
+    expect(measured.filter((t) => t === 'Hebron')).toHaveLength(2);
+    expect(new Set(drawn.filter((d) => d.y > 150).map((d) => d.text)).size).toBe(1);
+    expect(drawn.find((d) => d.y > 150)?.text.endsWith('…')).toBe(true);
   });
 
   it('never enters the bottom 45 px; no position left means nothing drawn', () => {
@@ -160,5 +197,18 @@ describe('boxGrid', () => {
     ];
     for (const p of probes) expect(boxGridOverlaps(grid, p)).toBe(boxes.some((b) => mapBoxesOverlap(p, b)));
     expect(probes.map((p) => boxGridOverlaps(grid, p))).toEqual([true, false, true, true, false, false]);
+  });
+
+  it('a square reserved by its centre answers as its centred box would, touching edges apart', () => {
+    const centres: Array<[number, number]> = [[100, 100], [101.5, 99], [-40, 12], [300, 20]];
+    const grid = boxGrid(64, 28);
+    for (const [x, y] of centres) boxGridAddSquare(grid, x, y);
+    const probes = [
+      { x: 114, y: 90, w: 10, h: 10 }, { x: 115.5, y: 90, w: 10, h: 10 }, { x: 115.4, y: 90, w: 10, h: 10 },
+      { x: -70, y: 0, w: 20, h: 5 }, { x: 200, y: 200, w: 300, h: 19 }, { x: 250, y: 33, w: 36.01, h: 19 },
+    ];
+    const want = probes.map((p) => centres.some(([x, y]) => mapBoxesOverlap(p, mapCentredBox(x, y, 28))));
+    expect(probes.map((p) => boxGridOverlaps(grid, p))).toEqual(want);
+    expect(want).toEqual([true, false, true, true, false, true]);
   });
 });

@@ -15,9 +15,15 @@ export function mapColorLuminance(colour: unknown): number | null {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
+// a map paints a handful of fills hundreds of times
+const chosen = new Map<string, '#000' | '#fff'>();
+
 /** "#000" when black contrasts at least as well as white with the colour, else "#fff" (also for non-hex colours). */
 export function mapPinTextColor(colour: unknown): '#000' | '#fff' {
+  const known = typeof colour === 'string' ? chosen.get(colour) : undefined;
+  if (known) return known;
   const l = mapColorLuminance(colour);
-  if (l === null) return '#fff';
-  return (l + 0.05) / 0.05 >= 1.05 / (l + 0.05) ? '#000' : '#fff';
+  const out = l === null ? '#fff' : (l + 0.05) / 0.05 >= 1.05 / (l + 0.05) ? '#000' : '#fff';
+  if (typeof colour === 'string' && chosen.size < 256) chosen.set(colour, out);
+  return out;
 }

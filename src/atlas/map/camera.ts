@@ -1,6 +1,6 @@
 // The live map camera `geoMap`: sizing, fitting, zooming and the coalesced repaint. The moves themselves are the engine's; this file applies them to the live record.
 import { sizeCanvas } from '../../shell/canvas';
-import { frameTask } from '../../shell/frame';
+import { frameTask, namedTimer } from '../../shell/frame';
 import { modalView } from '../../shell/modal/state';
 import { GEO_CAMERA, geoFitCamera, geoZoomCamera, type LonLatBox } from '../engine/camera';
 import { geoFitBox } from '../engine/fit';
@@ -30,19 +30,63 @@ export function geoMapViewOpen(): boolean {
   return view.type === 'atlas' || view.type === 'story' || !!territoryIsActive() || personMapShown();
 }
 
+/** How long after a wheel's last step the map is painted exactly, in ms. */
+export const GEO_SETTLE_MS = 150;
+const settle = namedTimer();
+// a paint of a gesture's step copied a picture: an exact paint is owed
+let owed = false;
+// pointers are down on the map: the exact paint waits for the gesture's end, however long a finger rests
+let held = false;
+
+/** One paint of the live map; a gesture step that copied a picture owes an exact paint once the map settles. */
+function paintLive(moving: boolean): void {
+  owed = paintGeoMap(moving);
+  if (owed) settle.start(GEO_SETTLE_MS, () => { if (!held) geoSettleNow(); });
+  else settle.cancel();
+}
+
+/** Pointers went down on the map. */
+export function geoGestureStart(): void {
+  held = true;
+}
+
+/** A gesture ended (or a wheel run went quiet): an exact paint it owes comes on the next frame. */
+export function geoSettleNow(): void {
+  held = false;
+  settle.cancel();
+  if (!owed) return;
+  owed = false;
+  requestGeoPaint();
+}
+
+// a paint asked for by anything but a gesture's move must come out exact
+let still = false;
 const paintFrame = frameTask(() => {
-  if (geoMapViewOpen()) paintGeoMap();
+  const moving = !still;
+  still = false;
+  if (geoMapViewOpen()) paintLive(moving);
 });
 
 /** One paint of the live map on the next animation frame; requests before then are absorbed. */
 export function requestGeoPaint(): void {
+  still = true;
+  paintFrame.request();
+}
+
+/**
+ * The paint of a gesture's move (a drag, a wheel or pinch step): the basemap may be a stretched copy,
+ * repainted exactly once the map settles.
+ */
+export function requestGeoMotionPaint(): void {
   paintFrame.request();
 }
 
 /** Paints the live map now; a frame paint already asked for would paint the same and is dropped. */
 export function paintGeoMapNow(): void {
   paintFrame.cancel();
-  paintGeoMap();
+  still = false;
+  held = false;
+  paintLive(false);
 }
 
 /** For tests: whether a paint is pending. */
@@ -97,12 +141,13 @@ export function fitMapView(v: MapView, points: readonly MapPoint[]): void {
   }));
 }
 
-/** Zooms about a screen point (the centre by default), keeping the world point under it fixed. */
-export function geoZoom(factor: number, x?: number, y?: number): void {
+/** Zooms about a screen point (the centre by default), keeping the world point under it fixed; `moving` for a gesture's step. */
+export function geoZoom(factor: number, x?: number, y?: number, moving = false): void {
   const map = atlasState.map;
   if (!map) return;
   geoZoomCamera(map, factor, x ?? map.w / 2, y ?? map.h / 2);
-  requestGeoPaint();
+  if (moving) requestGeoMotionPaint();
+  else requestGeoPaint();
 }
 
 /** The screen position of a longitude and latitude on the live map (nearest world copy). */

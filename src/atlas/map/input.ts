@@ -6,7 +6,8 @@ import { geoNearestHit, geoTapReach } from '../engine/hit';
 import type { MapPoint } from '../engine/points';
 import { atlasState } from '../state';
 import { territoryHit } from '../territories/layers';
-import { fitGeoMap, geoZoom, requestGeoPaint } from './camera';
+import { namedTimer } from '../../shell/frame';
+import { fitGeoMap, GEO_SETTLE_MS, geoGestureStart, geoSettleNow, geoZoom, requestGeoMotionPaint, requestGeoPaint } from './camera';
 
 /**
  * What a tap does once it found its target: select a Nations group, open a group's choice list, act on
@@ -28,7 +29,7 @@ const bound = new WeakSet<HTMLCanvasElement>();
 
 function pan(dx: number, dy: number): void {
   const map = atlasState.map;
-  if (map && geoPanCamera(map, dx, dy)) requestGeoPaint();
+  if (map && geoPanCamera(map, dx, dy)) requestGeoMotionPaint();
 }
 
 /** A tap on the live map: a territory under the point first, else the nearest marker within reach. */
@@ -72,17 +73,21 @@ export function geoMapKey(e: KeyboardEvent): boolean {
 
 /** Hands a map canvas to the shared gesture recogniser: drags pan, pinches zoom, taps go to `tap`. */
 export function setupGeoGestures(canvas: HTMLCanvasElement, tap: (x: number, y: number, event: PointerEvent) => void) {
-  return installCanvasGestures(canvas, { pan, zoom: (factor, x, y) => geoZoom(factor, x, y), tap });
+  return installCanvasGestures(canvas, { pan, zoom: (factor, x, y) => geoZoom(factor, x, y, true), tap, start: geoGestureStart, end: geoSettleNow });
 }
 
 /** Binds wheel, gestures, taps and keys to a canvas; a second call for the same canvas does nothing. */
 export function setupGeoMapEvents(canvas: HTMLCanvasElement): void {
   if (bound.has(canvas)) return;
   bound.add(canvas);
+  // a run of wheel steps reads the canvas's place once: the page cannot scroll under wheels the map takes
+  let box: DOMRect | null = null;
+  const run = namedTimer();
   canvas.addEventListener('wheel', (e) => {
     e.preventDefault();
-    const box = canvas.getBoundingClientRect();
-    geoZoom(geoWheelFactor(e.deltaY), e.clientX - box.left, e.clientY - box.top);
+    box ??= canvas.getBoundingClientRect();
+    run.start(GEO_SETTLE_MS, () => { box = null; });
+    geoZoom(geoWheelFactor(e.deltaY), e.clientX - box.left, e.clientY - box.top, true);
   }, { passive: false });
   setupGeoGestures(canvas, (x, y, event) => geoTap(x, y, event.pointerType));
   canvas.addEventListener('keydown', geoMapKey);

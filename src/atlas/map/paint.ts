@@ -4,10 +4,12 @@ import { beginPaint } from '../../shell/canvas';
 import { geoNormalizeCamera } from '../engine/camera';
 import { NON_TRAVEL_KINDS, type MapPoint } from '../engine/points';
 import { geoPrimary } from '../model/places';
-import { geoPaintScene, MAP_COLORS, type MapRoute } from '../paint/map';
+import { geoBasemapPalette, geoPaintPictureFrame, geoPaintScene, MAP_COLORS, type MapRoute, type MapScene } from '../paint/map';
+import { basemapLayer, beginPicture, drawBasemapLayer, endPicture, mapPicture, releasePicture, type BasemapLayer, type MapPicture } from '../paint/layer';
+import { whenIdle } from '../../shell/frame';
 import { geoPlace } from '../places';
 import { subjectPlaceName } from '../../reader/subjects/geo';
-import { atlasState, scenePerson, type MapViewState, type MapView } from '../state';
+import { atlasState, scenePerson, type MapCamera, type MapViewState, type MapView } from '../state';
 import { compareRowsOf, visibleRowsOf, type JourneyRow } from '../journeys/rows';
 import { replayRevealed } from '../journeys/state';
 import { storyPaintRoute } from '../story/map';
@@ -48,15 +50,29 @@ export function journeyPointsOf(scene: MapViewState, points: MapPoint[], personI
   });
 }
 
-/**
- * Paints a map view with its markers (`points`) and stores the painted camera in the view's state: a
- * Nations map's in its Nations state, any other in its atlas state. Answers the Nations areas painted,
- * in layout pixels, or undefined when the view painted none.
- */
-export function paintMapView(v: MapView, points: MapPoint[]): TerritoryScreenArea[] | undefined {
+/** What a camera keeps between paints: its basemap picture, and a gesture's picture of the scene with its tap regions. */
+interface KeptPictures {
+  basemap: BasemapLayer;
+  scene: MapPicture;
+  sceneHits: MapPoint[];
+  /** the scene picture shows what the last exact paint showed */
+  sceneReady: boolean;
+  /** the last paint was a gesture's copy: an exact paint is owed once the map settles */
+  owed: boolean;
+}
+
+// gone with the camera
+const kept = new WeakMap<MapCamera, KeptPictures>();
+
+function keptOf(map: MapCamera): KeptPictures {
+  let k = kept.get(map);
+  if (!k) kept.set(map, k = { basemap: basemapLayer(), scene: mapPicture(), sceneHits: [], sceneReady: false, owed: false });
+  return k;
+}
+
+/** The scene of a map view for its camera: markers less the replay's unrevealed stages, routes, names and the owners' layers. */
+function sceneOf(v: MapView, points: MapPoint[]): MapScene {
   const map = v.map;
-  if (!map.ctx) return undefined;
-  geoNormalizeCamera(map);
   const person = scenePerson(v.view);
   const routes: MapRoute[] = [];
   if (person && !map.territory) {
@@ -65,9 +81,7 @@ export function paintMapView(v: MapView, points: MapPoint[]): TerritoryScreenAre
     routes.push(routeOf(count === undefined ? rows : rows.slice(0, count), MAP_COLORS.route));
     if (v.geo.compare) routes.push(routeOf(compareRowsOf(v.geo, person), MAP_COLORS.compareRoute));
   }
-  let areas: TerritoryScreenArea[] | undefined;
-  beginPaint(map.ctx, map.ratio, map.w, map.h);
-  map.hits = geoPaintScene(map.ctx, map, {
+  return {
     geometry: geoPrepareGeometry(),
     modern: v.geo.modern,
     theme: themeColor,
@@ -76,22 +90,123 @@ export function paintMapView(v: MapView, points: MapPoint[]): TerritoryScreenAre
     personId: person,
     placeName: (id) => subjectPlaceName(id) || id,
     placeStatus: (id) => geoPlace(id)?.status ?? 'unknown',
-    paintAreas: map.territory ? (ctx) => { areas = paintTerritoryAreasOf(ctx, map, v.territory, v.period); } : undefined,
-    paintAreaLabels: map.territory ? (ctx) => paintTerritoryLabelsOf(ctx, map, v.territory, areas ?? []) : undefined,
     paintRoute: v.view?.type === 'story' ? (ctx) => storyPaintRoute(ctx, map) : undefined,
-  });
-  const painted = { cx: map.cx, cy: map.cy, scale: map.scale };
+  };
+}
+
+// the Nations areas and the story's route are painted for the live camera by their owners: those maps keep no scene picture
+const pictured = (v: MapView) => !v.map.territory && v.view?.type !== 'story';
+
+/** Draws the gesture's picture of a view's scene for its camera; false where no offscreen canvas can be made. */
+function drawScenePicture(v: MapView, points: MapPoint[], k: KeptPictures): boolean {
+  const begun = beginPicture(k.scene, v.map, v.map.ratio);
+  if (!begun) return false;
+  k.sceneHits = geoPaintScene(begun.ctx, begun.camera, { ...sceneOf(v, points), picture: true });
+  endPicture(k.scene);
+  k.sceneReady = true;
+  return true;
+}
+
+function rememberCamera(v: MapView): void {
+  const map = v.map;
   // the camera painted, readable by browser tests and benchmarks
   map.canvas.dataset.camera = `${map.cx.toFixed(5)},${map.cy.toFixed(5)},${map.scale.toFixed(5)}`;
   if (map.territory) territoryRememberCameraIn(v.territory, map, v.period);
-  else v.geo.viewport = painted;
+  else v.geo.viewport = { cx: map.cx, cy: map.cy, scale: map.scale };
+}
+
+/** A gesture's step from the scene picture, drawn first when it is not ready or does not cover the canvas; false when none can be made. */
+function paintFromPicture(v: MapView, points: MapPoint[], k: KeptPictures): boolean {
+  const map = v.map;
+  if (!k.sceneReady && !drawScenePicture(v, points, k)) return false;
+  beginPaint(map.ctx!, map.ratio, map.w, map.h);
+  let hits = geoPaintPictureFrame(map.ctx!, map, map.ratio, k.scene, k.sceneHits, themeColor);
+  if (!hits && drawScenePicture(v, points, k)) hits = geoPaintPictureFrame(map.ctx!, map, map.ratio, k.scene, k.sceneHits, themeColor);
+  if (!hits) return false;
+  map.hits = hits;
+  return true;
+}
+
+/**
+ * Paints a map view with its markers (`points`) and stores the painted camera in the view's state: a
+ * Nations map's in its Nations state, any other in its atlas state. Answers the Nations areas painted,
+ * in layout pixels, or undefined when the view painted none. `moving`: a gesture's step, which may copy
+ * a picture kept for an earlier camera (an exact paint is then owed; `paintGeoMap` answers so).
+ */
+export function paintMapView(v: MapView, points: MapPoint[], moving = false): TerritoryScreenArea[] | undefined {
+  const map = v.map;
+  if (!map.ctx) return undefined;
+  geoNormalizeCamera(map);
+  const k = keptOf(map);
+  k.owed = false;
+  if (moving && pictured(v) && paintFromPicture(v, points, k)) {
+    k.owed = true;
+    rememberCamera(v);
+    return undefined;
+  }
+  let areas: TerritoryScreenArea[] | undefined;
+  beginPaint(map.ctx, map.ratio, map.w, map.h);
+  map.hits = geoPaintScene(map.ctx, map, {
+    ...sceneOf(v, points),
+    paintAreas: map.territory ? (ctx) => { areas = paintTerritoryAreasOf(ctx, map, v.territory, v.period); } : undefined,
+    paintAreaLabels: map.territory ? (ctx) => paintTerritoryLabelsOf(ctx, map, v.territory, areas ?? []) : undefined,
+    basemap: { layer: k.basemap, ratio: map.ratio, moving },
+  });
+  k.owed = k.basemap.approximate;
+  if (!moving) k.sceneReady = false;
+  rememberCamera(v);
   return areas;
 }
 
-/** Paints the live map; its Nations areas become the live hit test's. */
-export function paintGeoMap(): void {
+let idle: { cancel(): void } | null = null;
+// the camera whose pictures are kept: another map's paint lets them go (held weakly, so a closed view is not kept)
+let keptFor: WeakRef<MapCamera> | null = null;
+
+function releasePictures(map: MapCamera): void {
+  const k = kept.get(map);
+  if (!k) return;
+  releasePicture(k.basemap);
+  releasePicture(k.scene);
+  k.sceneReady = false;
+}
+
+/** In idle time, the live map's pictures drawn again for its camera once a paint left them behind: the basemap, then the scene. */
+function drawPicturesWhenIdle(map: MapCamera): void {
+  idle?.cancel();
+  const live = () => atlasState.map === map && map.canvas.isConnected;
+  idle = whenIdle(() => {
+    idle = null;
+    const k = keptOf(map);
+    if (!live()) {
+      releasePictures(map);
+      return;
+    }
+    const v = liveMapView(map);
+    if (k.basemap.behind) {
+      k.basemap.behind = false;
+      drawBasemapLayer(k.basemap, map, { geometry: geoPrepareGeometry(), palette: geoBasemapPalette(themeColor), modern: v.geo.modern, ratio: map.ratio });
+      drawPicturesWhenIdle(map);
+      return;
+    }
+    if (!k.sceneReady && pictured(v)) drawScenePicture(v, geoPoints(), k);
+  }, 500, 50);
+}
+
+/**
+ * Paints the live map; its Nations areas become the live hit test's. True when a gesture's step
+ * (`moving`) copied a kept picture: an exact paint is owed once the gesture stops.
+ */
+export function paintGeoMap(moving = false): boolean {
   const map = atlasState.map;
-  if (!map || !map.ctx) return;
-  const areas = paintMapView(liveMapView(map), geoPoints());
+  if (!map || !map.ctx) return false;
+  const before = keptFor?.deref();
+  if (before !== map) {
+    if (before) releasePictures(before);
+    keptFor = new WeakRef(map);
+  }
+  const areas = paintMapView(liveMapView(map), geoPoints(), moving);
   if (areas) territoryLive.screenAreas = areas;
+  const k = keptOf(map);
+  if (!moving && (k.basemap.behind || !k.sceneReady)) drawPicturesWhenIdle(map);
+  return k.owed;
 }

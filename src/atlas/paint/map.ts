@@ -2,12 +2,13 @@
 // with numbers, rings and labels, the tap regions, the scale bar and the footer. Takes everything it
 // draws as arguments; the caller normalises the camera and stores it afterwards.
 import { geoPaintBasemap, BASEMAP_COLORS, type BasemapPalette } from './basemap';
+import { copyPicture, geoPaintBasemapLayer, picturePlace, type BasemapLayer, type MapPicture } from './layer';
 import type { BasemapGeometry } from '../engine/basemap';
 import { geoWorldCopies } from '../engine/basemap';
-import { geoVisiblePointCopies } from '../engine/copies';
+import { geoPointOrdinates, geoVisiblePointCopies } from '../engine/copies';
 import { mapCentredBox, mapMarkerGroups, type MarkerGroup, type ScreenBox } from '../engine/groups';
-import { boxGrid, reserve, reservedOverlaps, type BoxGrid } from '../engine/boxes';
-import { mapPlaceLabel } from '../engine/label';
+import { boxGrid, boxGridAddSquare, reserve, reservedOverlaps, type BoxGrid } from '../engine/boxes';
+import { mapPlaceLabel, mapTextWidth } from '../engine/label';
 import { mapPinTextColor } from '../engine/pin';
 import { geoLonLatScreen, type CameraView } from '../engine/projection';
 import { geoScaleBar, geoScaleText } from '../engine/scale';
@@ -71,16 +72,20 @@ export interface MapScene {
   paintAreaLabels?: (ctx: CanvasRenderingContext2D) => void;
   /** a route painted by its owner (the story's), before the journey routes */
   paintRoute?: (ctx: CanvasRenderingContext2D) => void;
+  /** the basemap's kept picture, the canvas's pixel ratio, and whether a gesture is moving the map */
+  basemap?: { layer: BasemapLayer; ratio: number; moving: boolean };
+  /** drawing a gesture's picture: the scale bar and footer stay off it, each frame paints them */
+  picture?: boolean;
 }
 
-function nameBox(ctx: CanvasRenderingContext2D, text: string, x: number, y: number): ScreenBox {
-  const t = ctx.measureText(text).width;
+function nameBox(ctx: CanvasRenderingContext2D, font: string, text: string, x: number, y: number): ScreenBox {
+  const t = mapTextWidth(ctx, font, text);
   return { x: x - t / 2 - 3, y: y - 8, w: t + 6, h: 16 };
 }
 
 /** Draws a name centred at (x, y) when its box overlaps no reserved box, and reserves it. */
-function placeName(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, boxes: BoxGrid): void {
-  const box = nameBox(ctx, text, x, y);
+function placeName(ctx: CanvasRenderingContext2D, font: string, text: string, x: number, y: number, boxes: BoxGrid): void {
+  const box = nameBox(ctx, font, text, x, y);
   if (reservedOverlaps(boxes, box)) return;
   ctx.fillText(text, x, y);
   reserve(boxes, box);
@@ -97,7 +102,7 @@ function paintNames(ctx: CanvasRenderingContext2D, camera: CameraView, scene: Ma
       const x = (c.pos[0] + shift - camera.cx) * scale + w / 2;
       const y = (c.pos[1] - camera.cy) * scale + h / 2;
       if (x <= 20 || x >= w - 20 || y <= 15 || y >= h - 15) continue;
-      placeName(ctx, c.name.toUpperCase(), x, y, boxes);
+      placeName(ctx, MAP_FONTS.country, c.name.toUpperCase(), x, y, boxes);
     }
   }
   ctx.font = MAP_FONTS.water;
@@ -107,7 +112,7 @@ function paintNames(ctx: CanvasRenderingContext2D, camera: CameraView, scene: Ma
     if (water.sea !== seas) continue;
     const s = geoLonLatScreen(camera, water.lon, water.lat);
     if (s.x <= 0 || s.x >= w || s.y <= 0 || s.y >= h) continue;
-    placeName(ctx, water.name, s.x, s.y, boxes);
+    placeName(ctx, MAP_FONTS.water, water.name, s.x, s.y, boxes);
   }
 }
 
@@ -144,7 +149,8 @@ function journeyNumbers(g: MarkerGroup<Placed>, personId: string): number[] | nu
 function paintGroup(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene, g: MarkerGroup<Placed>, boxes: BoxGrid, hits: MapPoint[]): void {
   const anchor = g.points[0];
   const cluster = g.points.length > 1;
-  const uncertain = g.points.some((p) => scene.placeStatus(p.place) !== 'secure');
+  let uncertain = false;
+  for (let i = 0; i < g.points.length && !uncertain; i++) uncertain = scene.placeStatus(g.points[i].place) !== 'secure';
   const fill = scene.theme(anchor.color);
   const radius = cluster ? 12 : anchor.selected ? 9 : anchor.number !== undefined ? 8 : 5;
   ctx.beginPath();
@@ -175,10 +181,11 @@ function paintGroup(ctx: CanvasRenderingContext2D, camera: CameraView, scene: Ma
   }
   const hit: MapPoint = { ...anchor, x: g.x, y: g.y };
   if (cluster) {
-    const numbers = g.points.map((p) => p.number).filter((n): n is number => n !== undefined);
+    let least = Infinity;
+    for (const p of g.points) if (p.number !== undefined && p.number < least) least = p.number;
     hit.cluster = g.points;
-    hit.number = numbers.length ? Math.min(...numbers) : undefined;
-    if (hit.number === undefined) delete hit.number;
+    if (least !== Infinity) hit.number = least;
+    else delete hit.number;
   }
   hits.push(hit);
   if (!cluster && anchor.context && !anchor.selected) return;
@@ -211,22 +218,34 @@ export function geoFooterX(w: number): number {
   return w > 390 ? w - 280 : 18;
 }
 
+/** The basemap colours through a theme. */
+export function geoBasemapPalette(t: (colour: string) => string): BasemapPalette {
+  return {
+    water: t(BASEMAP_COLORS.water), land: t(BASEMAP_COLORS.land), coast: t(BASEMAP_COLORS.coast),
+    border: t(BASEMAP_COLORS.border), river: t(BASEMAP_COLORS.river),
+  };
+}
+
 /** Paints a whole map on a context already transformed and cleared; returns the tap regions, one per marker group. */
 export function geoPaintScene(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene): MapPoint[] {
   const { w, h } = camera;
   const t = scene.theme;
   ctx.fillStyle = t(BASEMAP_COLORS.water);
   ctx.fillRect(0, 0, w, h);
-  const palette: BasemapPalette = {
-    water: t(BASEMAP_COLORS.water), land: t(BASEMAP_COLORS.land), coast: t(BASEMAP_COLORS.coast),
-    border: t(BASEMAP_COLORS.border), river: t(BASEMAP_COLORS.river),
-  };
-  geoPaintBasemap(ctx, camera, scene.geometry, palette, scene.modern);
+  const palette = geoBasemapPalette(t);
+  if (scene.basemap) {
+    const { layer, ratio, moving } = scene.basemap;
+    geoPaintBasemapLayer(ctx, camera, layer, { geometry: scene.geometry, palette, modern: scene.modern, ratio }, moving);
+  } else geoPaintBasemap(ctx, camera, scene.geometry, palette, scene.modern);
   scene.paintAreas?.(ctx);
-  const boxes = boxGrid();
-  for (const p of scene.points) {
-    const s = geoLonLatScreen(camera, p.c.lon, p.c.lat);
-    if (s.x >= -20 && s.x <= w + 20 && s.y >= -20 && s.y <= h + 20) reserve(boxes, mapCentredBox(s.x, s.y, 28));
+  const boxes = boxGrid(64, 28);
+  const ys = geoPointOrdinates(scene.points);
+  for (let i = 0; i < scene.points.length; i++) {
+    // `geoProjectedScreen` of the point, without its two records
+    const lon = scene.points[i].c.lon;
+    const sx = (lon + 360 * Math.floor((camera.cx - lon) / 360 + 0.5) - camera.cx) * camera.scale + w / 2;
+    const sy = (ys[i] - camera.cy) * camera.scale + h / 2;
+    if (sx >= -20 && sx <= w + 20 && sy >= -20 && sy <= h + 20) boxGridAddSquare(boxes, sx, sy);
   }
   reserve(boxes, { x: w - 95, y: 0, w: 95, h: 60 });
   reserve(boxes, { x: 0, y: h - 48, w, h: 48 });
@@ -236,11 +255,32 @@ export function geoPaintScene(ctx: CanvasRenderingContext2D, camera: CameraView,
   paintRoutes(ctx, camera, scene);
   const copies = geoVisiblePointCopies(scene.points, camera);
   // selected markers first, so a selected marker anchors its group and decides its look
-  const ordered = [...copies.filter((p) => p.selected), ...copies.filter((p) => !p.selected)];
+  const selected: Placed[] = [], others: Placed[] = [];
+  for (const p of copies) (p.selected ? selected : others).push(p);
+  const ordered = selected.length ? selected.concat(others) : others;
   const groups = mapMarkerGroups(ordered);
   for (const g of groups) reserve(boxes, mapCentredBox(g.x, g.y, 30));
   for (const g of groups) paintGroup(ctx, camera, scene, g, boxes, hits);
   scene.paintAreaLabels?.(ctx);
-  paintScale(ctx, camera, t);
+  if (!scene.picture) paintScale(ctx, camera, t);
   return hits;
+}
+
+/**
+ * One frame of a gesture from its picture (a scene painted with `picture` for an earlier camera): the
+ * picture copied to where the camera puts it, moved and stretched, then the scale bar and footer. Answers
+ * the picture's tap regions moved the same way, or null (nothing painted) when the picture does not cover
+ * the canvas.
+ */
+export function geoPaintPictureFrame(ctx: CanvasRenderingContext2D, camera: CameraView, ratio: number, pic: MapPicture,
+  hits: readonly MapPoint[], theme: (c: string) => string): MapPoint[] | null {
+  const place = picturePlace(pic, camera, ratio);
+  if (!place) return null;
+  ctx.fillStyle = theme(BASEMAP_COLORS.water);
+  ctx.fillRect(0, 0, camera.w, camera.h);
+  copyPicture(ctx, pic, place);
+  paintScale(ctx, camera, theme);
+  // the picture's regions are in its own layout pixels
+  const x0 = place.x / ratio, y0 = place.y / ratio;
+  return hits.map((h) => ({ ...h, x: x0 + (h.x ?? 0) * place.f, y: y0 + (h.y ?? 0) * place.f }));
 }
