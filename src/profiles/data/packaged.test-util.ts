@@ -6,7 +6,7 @@ import { buildFamilyModel } from '../../family_tree/model/build';
 import type { GenealogyFile, Person, PersonId } from '../../family_tree/model/types';
 import { readerParseReference } from '../../reader/references';
 import { readerLoadBible } from '../../reader/text/bible';
-import type { BibleText } from '../../reader/text/types';
+import { PACKAGED_BIBLE } from '../../reader/text/packaged.test-util';
 import { normalizePassage } from '../../shell/text/passage';
 
 const root = resolve(import.meta.dirname, '../../..');
@@ -24,11 +24,9 @@ function scriptData<T>(text: string | null, name: string): T | null {
   return JSON.parse(text.replace(new RegExp(`^\\s*var ${name}\\s*=\\s*`), '').replace(/;\s*$/, '')) as T;
 }
 
-const bibleText = scriptData<BibleText>(asset('bible'), 'BIBLE_READER');
 const genealogy = asset('genealogy');
 
-/** The packaged World English Bible, or null before the content build. */
-export const PACKAGED_BIBLE: BibleText | null = bibleText && bibleText.books.length === 66 ? bibleText : null;
+export { PACKAGED_BIBLE };
 
 /** The people of the family model (the loader's additions included), or null before the content build. */
 export const PACKAGED_PEOPLE: ReadonlyMap<PersonId, Person> | null = genealogy

@@ -1,21 +1,13 @@
 // Over the whole packaged text, when the content build has produced it: the word index finds exactly
 // what the scan of every verse finds.
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { BibleText } from '../../text/types';
+import { PACKAGED_BIBLE } from '../../text/packaged.test-util';
 import { readerIndexSearch, SearchIndexBuilder } from './index';
 import { readerLowerBook, readerSearchBook, readerSearchTerms, type SearchTally } from './search';
 
-const root = resolve(import.meta.dirname, '../../../..');
-const manifestPath = resolve(root, 'build/content-manifest.json');
-const name = existsSync(manifestPath) ? (JSON.parse(readFileSync(manifestPath, 'utf8')) as { bible?: string }).bible : undefined;
-const file = name ? resolve(root, 'build/public/assets', name) : '';
-const text: BibleText | null = file && existsSync(file)
-  ? JSON.parse(readFileSync(file, 'utf8').replace(/^\s*var BIBLE_READER\s*=\s*/, '').replace(/;\s*$/, '')) as BibleText
-  : null;
+const text = PACKAGED_BIBLE;
 
-describe.skipIf(!text || text.books.length !== 66)('the word index over the packaged text', () => {
+describe.skipIf(!text)('the word index over the packaged text', () => {
   it('finds what the scan finds, in every scope', () => {
     const books = text!.books;
     const lower = new Map(books.map((b) => [b, readerLowerBook(b)]));
