@@ -212,12 +212,14 @@ function closeOutside(e: Event): void {
 const observed = new WeakSet<Element>();
 let headerHeight = 0;
 
-// Only the reader's own layout reads the height, and the property is inherited: written while another
-// view shows (its head is another height), it would restyle that whole view in its first frame. The
-// reader's next header movement writes the last height measured.
+// Only the reader's phone layout reads the height, and the property is inherited: written while another
+// view or the wide layout shows, it would restyle the whole window in that frame (at start-up, the
+// reader's first). The reader's next header movement, and its switch to the phone layout, write the last
+// height measured.
 function writeHeaderHeight(head: Element): void {
   const modal = $opt('infoModal');
   if (!modal || headerHeight <= 0 || !modal.contains(head) || modal.dataset.view !== 'reader') return;
+  if (modal.dataset.readerPhone !== 'true') return;
   const value = `${headerHeight}px`;
   if (modal.style.getPropertyValue('--reader-overlay-header-height') !== value) modal.style.setProperty('--reader-overlay-header-height', value);
 }

@@ -132,7 +132,11 @@ export function readerPanelHeight(): void {
   setData(main, 'phone', String(phone));
   setData(main, 'panelDock', 'right');
   setData($opt('readerShell'), 'phone', String(phone));
-  setData($opt('infoModal'), 'readerPhone', String(phone));
+  const modal = $opt('infoModal');
+  const wasPhone = modal?.dataset.readerPhone === 'true';
+  setData(modal, 'readerPhone', String(phone));
+  // the phone layout places its panels under the header, whose height is written only for that layout
+  if (phone && !wasPhone) runHook('readerHeaderMoved');
   const rail = $opt('readerPanelResize');
   setAttr(rail, 'aria-orientation', 'vertical');
   setAttr(rail, 'aria-label', 'Resize reading and study panels');

@@ -4,14 +4,17 @@ import { resetHooks } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
 import { readerDefaultPrefs, readerDefaultState, readerSetPrefs, readerSetState, readerState } from '../state';
 import { readerBookOrder, readerBooks, readerLoadBible } from '../text/bible';
-import { fixtureBible } from '../text/bible-fixture';
+import { fixtureBible, fixtureChapter } from '../text/bible-fixture';
 import { readerChapterHTML } from './chapter';
-import { READER_FIRST_BLOCKS, readerSettleChapter, renderReader } from './reader';
+import { READER_FIRST_BLOCKS, READER_WHOLE_VERSES, readerSettleChapter, renderReader } from './reader';
 import { readerLiveView } from './live';
 
 // Exodus 1 as a long poem: one line per verse, more lines than one idle step lays out
 const LINES = 120;
+// Genesis 1 and 2 as chapters long enough to be laid out a screen at a time; Genesis 3 stays short
 beforeAll(() => readerLoadBible(fixtureBible((books) => {
+  books[0].chapters[0] = fixtureChapter('GEN', 1, READER_WHOLE_VERSES + 20);
+  books[0].chapters[1] = fixtureChapter('GEN', 2, READER_WHOLE_VERSES + 1);
   books[1].chapters[0] = {
     verses: Array.from({ length: LINES }, (_, i) => [i + 1, `Line ${i + 1}.`] as [number, string]),
     blocks: Array.from({ length: LINES }, (_, i) => ({ style: 'q1', parts: [[i + 1, 0, `Line ${i + 1}.`.length]] })),
@@ -54,6 +57,13 @@ describe('renderReader mounting the chapter', () => {
     expect(scripture().classList.contains('is-deferred')).toBe(deferred);
     vi.advanceTimersByTime(1000);
     expect(scripture().classList.contains('is-deferred')).toBe(false);
+  });
+
+  it('a short chapter opened at its top is laid out whole at once', () => {
+    readerSetState({ ...readerDefaultState(), book: 'GEN', chapter: 3 });
+    renderReader();
+    expect(scripture().classList.contains('is-deferred')).toBe(false);
+    expect(scripture().querySelectorAll('[data-reader-verse]').length).toBe(5);
   });
 
   it('a long chapter is laid out a batch of paragraphs per idle step, and ends with no marks left', () => {

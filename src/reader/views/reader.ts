@@ -12,7 +12,7 @@ import { readerMenuHTML, readerPanelsSetup, readerPanelsSyncOnce } from '../pane
 import { readerRenderPeek } from '../panel/peek';
 import { readerPrefs, readerState } from '../state';
 import { readerWriteProgress } from '../store';
-import { readerBooks } from '../text/bible';
+import { readerBooks, readerVerseCount } from '../text/bible';
 import { readerBlockCount, readerChapterFrameHTML, readerScriptureHTML } from './chapter';
 import { readerUpdateFeedback } from './feedback';
 import { readerToolbarHTML } from './toolbar';
@@ -153,6 +153,9 @@ function bringVerseIntoView(scroller: HTMLElement): void {
 // page is idle, a batch at a time so no step holds up a tap or a scroll: from then on every scroll
 // offset is the exact one, as the stored position expects.
 const READER_SETTLE_TIMEOUT_MS = 400;
+/** A chapter of no more verses is laid out whole: skipping its off-screen paragraphs would save less
+ * than the second style and layout pass the browser then makes in that frame (Genesis 1 has 31). */
+export const READER_WHOLE_VERSES = 40;
 /** Paragraphs laid out per idle step (PSA 119 has 351). */
 const READER_SETTLE_BATCH = 48;
 const SETTLED = 'data-reader-settled';
@@ -254,6 +257,7 @@ function deferOffscreen(): void {
   settleHandle?.cancel();
   settleHandle = null;
   if (readerState.scroll !== 0 || readerState.verse > 1) return;
+  if (readerVerseCount(readerState.book, readerState.chapter) <= READER_WHOLE_VERSES) return;
   const scripture = $opt('readerScripture');
   if (!scripture) return;
   scripture.classList.add('is-deferred');
