@@ -120,12 +120,16 @@ const SCENARIOS: Scenario[] = [
   },
 ];
 
+/** `VIEWS=atlas,nations` times only the scenarios whose label holds one of these words. */
+const VIEWS = process.env.VIEWS?.toLowerCase().split(',').filter(Boolean);
+
 async function desktop(site: BenchSite): Promise<void> {
   for (const rate of [1, 4]) {
     const bench = await openBenchPage(site);
     await bench.rate(rate);
     head(`Views at CPU ${rate}×: click → painted, beside an empty click → painted`);
     for (const s of SCENARIOS) {
+      if (VIEWS && !VIEWS.some((v) => s.label.toLowerCase().includes(v))) continue;
       const { page } = bench;
       const r = await pairs(() => emptyClick(page), async () => {
         const target = await s.target(page);

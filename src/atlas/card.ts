@@ -17,7 +17,8 @@ import { geoFile, geoPlace } from './places';
 import { geoPlaceMatches } from './matches';
 import { atlasState, scenePerson } from './state';
 import { geoPlaceHTML } from './views/detail';
-import { geoPlaceListHTML } from './views/sidebar';
+import { GEO_LIST_LIMIT, geoPlaceListHTML, geoPlaceRowsHTML, type PlaceListInput } from './views/sidebar';
+import { appendRowsAfterFrame } from './lists';
 import type {} from '../family_tree/family_view/render';
 import { geoVisibleRows } from './journeys/rows';
 
@@ -80,12 +81,15 @@ export function updateGeoDetail(): void {
   episode.hidden = !row;
 }
 
-/** Rebuilds the atlas list where the page has it. */
-export function geoRefreshPlaceList(): void {
+/**
+ * Rebuilds the atlas list where the page has it; with `first` (a view being opened), only the first rows
+ * now and the others once the frame is painted.
+ */
+export function geoRefreshPlaceList(first = GEO_LIST_LIMIT): void {
   const list = $opt('geoPlaceList');
   if (!list) return;
   const i = periodIndex();
-  mount(list, geoPlaceListHTML({
+  const input: PlaceListInput = {
     matches: geoPlaceMatches(),
     total: geoFile().places.length,
     period: i,
@@ -93,6 +97,9 @@ export function geoRefreshPlaceList(): void {
     selected: atlasState.geo.place,
     country: (p) => geoPrimary(p)?.country ?? '',
     name: (p) => subjectPlaceLabel(p.id) || p.name,
-  }));
+  };
+  mount(list, geoPlaceListHTML(input, first));
+  if (first < Math.min(input.matches.length, GEO_LIST_LIMIT)) {
+    appendRowsAfterFrame(list.querySelector('.geo-places'), () => geoPlaceRowsHTML(input, first));
+  }
 }
-

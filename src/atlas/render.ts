@@ -14,6 +14,7 @@ import { geoPageHTML, geoLegendHTML, geoToolbar } from './views/page';
 import { geoSidebarAtlas } from './views/sidebar';
 import { placeCardOf, geoRefreshPlaceList, updateGeoDetail } from './card';
 import { setupGeoMap } from './map/setup';
+import { LIST_FIRST_ROWS } from './lists';
 import type {} from '../family_tree/family_view/render';
 import { geoHasJourney, geoVisibleRows, visibleRowsOf } from './journeys/rows';
 import { geoJourneyFocus, geoJourneyStart, geoJourneyStop, geoJourneySync, geoPhoneStageControls, journeyToolbarHTML } from './journeys/replay';
@@ -101,7 +102,7 @@ export function renderGeo(id = ''): void {
         list: html``,
         examples: true,
       }));
-      geoRefreshPlaceList();
+      geoRefreshPlaceList(LIST_FIRST_ROWS);
     }
     sidebar.hidden = sidebar.innerHTML.trim() === '';
   }

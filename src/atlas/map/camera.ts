@@ -1,6 +1,6 @@
 // The live map camera `geoMap`: sizing, fitting, zooming and the coalesced repaint. The moves themselves are the engine's; this file applies them to the live record.
 import { sizeCanvas } from '../../shell/canvas';
-import { frameTask, namedTimer } from '../../shell/frame';
+import { frameTask, namedTimer, nextTurn } from '../../shell/frame';
 import { modalView } from '../../shell/modal/state';
 import { GEO_CAMERA, geoFitCamera, geoZoomCamera, type LonLatBox } from '../engine/camera';
 import { geoFitBox } from '../engine/fit';
@@ -9,7 +9,7 @@ import type { MapPoint } from '../engine/points';
 import { geoShownCandidate } from '../model/places';
 import { geoPlace } from '../places';
 import { atlasState, type MapView } from '../state';
-import { paintGeoMap } from './paint';
+import { paintGeoMap, paintGeoMapBare } from './paint';
 import { geoPoints } from './points';
 import { liveMapView } from './scene';
 import { geoHasJourney } from '../journeys/rows';
@@ -87,6 +87,21 @@ export function paintGeoMapNow(): void {
   still = false;
   held = false;
   paintLive(false);
+}
+
+/**
+ * A view's first paint without the markers (`paintGeoMapBare`); the exact paint is asked for once this
+ * frame is painted (a task posted from its callback), so it comes on the next.
+ */
+export function paintGeoMapFirst(): void {
+  paintFrame.cancel();
+  still = false;
+  held = false;
+  owed = false;
+  settle.cancel();
+  paintGeoMapBare();
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTurn(requestGeoPaint));
+  else requestGeoPaint();
 }
 
 /** For tests: whether a paint is pending. */

@@ -170,6 +170,37 @@ function releasePictures(map: MapCamera): void {
   k.sceneReady = false;
 }
 
+/**
+ * The pictures kept become `map`'s. A new camera of the same size, zoom and centre (the atlas opened
+ * again, a page returned to) takes the basemap picture over, so its first paint copies it; it copies
+ * only what matches, so any other camera paints the basemap itself. The rest is let go in idle time,
+ * not in the frame of the view being opened.
+ */
+function keepPicturesFor(map: MapCamera): void {
+  const before = keptFor?.deref();
+  if (before === map) return;
+  keptFor = new WeakRef(map);
+  const k = before && kept.get(before);
+  if (!before || !k) return;
+  kept.delete(before);
+  const gone: MapPicture[] = [k.scene];
+  if (kept.has(map)) gone.push(k.basemap);
+  else kept.set(map, { basemap: k.basemap, scene: mapPicture(), sceneHits: [], sceneReady: false, owed: false });
+  whenIdle(() => { for (const pic of gone) releasePicture(pic); }, 500, 50);
+}
+
+/**
+ * Paints the live map without its markers (basemap, the owners' layers and the scale): the first frame
+ * of a view with so many markers that grouping and labelling them all would cost that frame; the exact
+ * paint follows on the next frame.
+ */
+export function paintGeoMapBare(): void {
+  const map = atlasState.map;
+  if (!map || !map.ctx) return;
+  keepPicturesFor(map);
+  paintMapView(liveMapView(map), [], false);
+}
+
 /** In idle time, the live map's pictures drawn again for its camera once a paint left them behind: the basemap, then the scene. */
 function drawPicturesWhenIdle(map: MapCamera): void {
   idle?.cancel();
@@ -199,11 +230,7 @@ function drawPicturesWhenIdle(map: MapCamera): void {
 export function paintGeoMap(moving = false): boolean {
   const map = atlasState.map;
   if (!map || !map.ctx) return false;
-  const before = keptFor?.deref();
-  if (before !== map) {
-    if (before) releasePictures(before);
-    keptFor = new WeakRef(map);
-  }
+  keepPicturesFor(map);
   const areas = paintMapView(liveMapView(map), geoPoints(), moving);
   if (areas) territoryLive.screenAreas = areas;
   const k = keptOf(map);

@@ -4,9 +4,13 @@ import { modalView } from '../../shell/modal/state';
 import { GEO_CAMERA } from '../engine/camera';
 import { territoryCamera, territoryIsActive, territoryRememberCamera } from '../territories/layers';
 import { atlasState, type MapCamera } from '../state';
-import { fitGeoMap, paintGeoMapNow, resizeGeoMap } from './camera';
+import { fitGeoMap, paintGeoMapFirst, paintGeoMapNow, resizeGeoMap } from './camera';
+import { geoPoints } from './points';
 import { geoPrepareGeometry } from './geometry';
 import { setupGeoMapEvents } from './input';
+
+/** Markers beyond which a view's first frame shows the map without them (the atlas with every place: 1,342); they follow a frame later. */
+export const GEO_BARE_FIRST_PAINT = 300;
 
 function viewportOf(map: MapCamera) {
   return { cx: map.cx, cy: map.cy, scale: map.scale };
@@ -40,6 +44,7 @@ export function setupGeoMap(): void {
   const saved = territory ? territoryCamera() : atlasState.geo.viewport;
   if (saved) Object.assign(map, { cx: saved.cx, cy: saved.cy, scale: saved.scale });
   else fitGeoMap();
-  paintGeoMapNow();
+  if (!territory && geoPoints().length > GEO_BARE_FIRST_PAINT) paintGeoMapFirst();
+  else paintGeoMapNow();
   setupGeoMapEvents(canvas);
 }

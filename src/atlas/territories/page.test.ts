@@ -15,6 +15,7 @@ import { installAtlas } from '../init';
 import type { TerritoryLayer } from '../model/territories';
 import { territories } from './catalog';
 import { openPeoplesMap, renderPeoplesMap, selectTerritory } from './page';
+import { territoryListParts } from './views';
 import { territoryIsActive } from './layers';
 import { territoryLive, territoryStateDefaults } from './state';
 
@@ -163,5 +164,22 @@ describe.skipIf(!model)('the Nations page', () => {
     expect(ids).toEqual(expect.arrayContaining(['Gomer_1', 'Canaan_1', 'Japheth_1', 'Shem_1']));
     expect(ids).not.toContain('Ishmael_1');
     expect(periodMembership('Gomer_1')).toContain(1);
+  });
+});
+
+describe('the list’s first entries', () => {
+  const ids = (markup: string) => [...markup.matchAll(/data-territory="([^"]+)"/g)].map((m) => m[1]);
+  it('the first entries, with the selected one and all before it, then the rest: the whole list in order', () => {
+    const s = { ...territoryStateDefaults(), kind: 'all' as TerritoryLayer };
+    const whole = ids(territoryListParts(s, 4).head.value);
+    expect(whole.length).toBeGreaterThan(6);
+    expect(territoryListParts(s, 4).rest).toBeNull();
+    const later = whole[5];
+    for (const [selected, first, shown] of [['', 3, 3], [later, 3, 6], [whole[1], 3, 3]] as const) {
+      const parts = territoryListParts({ ...s, selected }, 4, first);
+      const head = ids(parts.head.value);
+      expect(head).toEqual(whole.slice(0, shown));
+      expect([...head, ...ids(parts.rest?.value ?? '')]).toEqual(whole);
+    }
   });
 });

@@ -16,12 +16,13 @@ import { geoAttribution } from '../views/page';
 import { requestGeoPaint } from '../map/camera';
 import { setupGeoMap } from '../map/setup';
 import { geoJourneyStop } from '../journeys/replay';
+import { appendRowsAfterFrame, LIST_FIRST_ROWS } from '../lists';
 import { territories, territoryById, territoryMatches } from './catalog';
 import { fitTerritories, territoryIsActive, territoryRememberCamera } from './layers';
 import { territoryLive, type TerritoryState } from './state';
 import {
   nationsIndexHTML, nationsKeyHTML, nationsMapControlsHTML, nationsMapHTML, nationsPeriodContextHTML, nationsPeriodSliderHTML,
-  territoryDetailHTML, territoryListHTML, TERRITORY_LAYERS,
+  territoryDetailHTML, territoryListParts, TERRITORY_LAYERS,
 } from './views';
 
 /** Settlement & judges: where the map goes from "All periods". */
@@ -86,7 +87,7 @@ export function renderPeoplesMap(profileId = ''): void {
   // a page opened from further down another page (the atlas sidebar on a phone) starts at its top
   const fresh = content.querySelector('.nations-page') === null;
   mount(content, nationsPageHTML(person));
-  updateTerritoryView(false, false);
+  updateTerritoryView(false, false, LIST_FIRST_ROWS);
   setupGeoMap();
   // after the map has read its size: scrolling first would lay the page out once more
   if (fresh) content.scrollTop = 0;
@@ -104,8 +105,11 @@ export function placeTerritoryDetail(root: ParentNode, phone: boolean, id = terr
   entry?.after(detail);
 }
 
-/** Rebuilds the list and the detail from the state and refreshes the map (refitting with `fit`). */
-export function updateTerritoryView(fit = false, paint = true): void {
+/**
+ * Rebuilds the list and the detail from the state and refreshes the map (refitting with `fit`); with
+ * `first` (the page being opened), the list's first entries now and the others once the frame is painted.
+ */
+export function updateTerritoryView(fit = false, paint = true, first = Infinity): void {
   const list = $opt('territoryList');
   const detail = $opt('territoryDetail');
   if (!territoryIsActive() || !list || !detail) return;
@@ -116,7 +120,10 @@ export function updateTerritoryView(fit = false, paint = true): void {
   const focused = document.activeElement instanceof HTMLElement && list.contains(document.activeElement)
     ? document.activeElement.closest('[data-territory]')?.getAttribute('data-territory') ?? '' : '';
   list.after(detail);
-  mount(list, territoryListHTML());
+  const parts = territoryListParts(s, periodIndex(), first);
+  mount(list, parts.head);
+  const rest = parts.rest;
+  if (rest) appendRowsAfterFrame(list.querySelector('.territory-entries'), () => rest);
   mount(detail, territoryDetailHTML(group));
   const nav = $opt('territorySubjectNav');
   if (nav) mount(nav, groupNav(s.selected));

@@ -88,14 +88,25 @@ function entryLine(t: Territory): string {
 }
 
 /** The matches, non-clans before clans, each by name in the locale's order. */
-export function territoryListHTML(s: TerritoryState = territoryLive.state, period = periodIndex()): SafeHTML {
+/**
+ * The count and the entries; with `first`, only the first `first` entries (and the selected one, with
+ * all before it) in `head`, and `rest` making the others.
+ */
+export function territoryListParts(s: TerritoryState = territoryLive.state, period = periodIndex(), first = Infinity): { head: SafeHTML; rest: SafeHTML | null } {
   const matches = territoryMatchesOf(s, period);
   const areas = matches.filter((t) => t.polys.length).length;
   const sorted = [...matches].sort((a, b) => Number(a.kind === 'clan') - Number(b.kind === 'clan') || a.name.localeCompare(b.name));
   const selected = s.selected;
-  const items = sorted.map((t) => html`<button type="button" class="territory-entry${t.id === selected ? ' selected' : ''}" data-territory="${t.id}" aria-pressed="${t.id === selected}">${swatch(t.color)}<span class="territory-name">${t.name}</span><small>${entryLine(t)}</small></button>`);
-  return html`<p class="territory-count">${NATIONS_TEXTS.count(matches.length, areas)}</p>${
-    matches.length ? html`<div class="territory-entries">${items}</div>` : html`<p class="territory-empty">${NATIONS_TEXTS.empty}</p>`}`;
+  const entry = (t: Territory) => html`<button type="button" class="territory-entry${t.id === selected ? ' selected' : ''}" data-territory="${t.id}" aria-pressed="${t.id === selected}">${swatch(t.color)}<span class="territory-name">${t.name}</span><small>${entryLine(t)}</small></button>`;
+  // the detail may be placed right after the selected entry (phone layout): it is among the first
+  const shown = Math.max(first, sorted.findIndex((t) => t.id === selected) + 1);
+  const head = html`<p class="territory-count">${NATIONS_TEXTS.count(matches.length, areas)}</p>${
+    matches.length ? html`<div class="territory-entries">${sorted.slice(0, shown).map(entry)}</div>` : html`<p class="territory-empty">${NATIONS_TEXTS.empty}</p>`}`;
+  return { head, rest: shown < sorted.length ? html`${sorted.slice(shown).map(entry)}` : null };
+}
+
+export function territoryListHTML(s: TerritoryState = territoryLive.state, period = periodIndex()): SafeHTML {
+  return territoryListParts(s, period).head;
 }
 
 const personButton = (id: string) => html`<button type="button" class="text-button" data-profile-person="${id}">${displayName(id)}</button>`;

@@ -37,15 +37,20 @@ export interface PlaceListInput {
   name: (p: Place) => string;
 }
 
-export function geoPlaceListHTML(input: PlaceListInput): SafeHTML {
-  const n = input.matches.length;
-  const count = `${n} of ${input.total} places${input.period > 0 ? ` · reviewed ${input.periodShort} settings` : ''}${n > GEO_LIST_LIMIT ? ' · first 90 shown; search to narrow' : ''}`;
-  const items = input.matches.slice(0, GEO_LIST_LIMIT).map((p) => {
+/** The rows of the list's matches from `from` up to `to` (at most the first `GEO_LIST_LIMIT`). */
+export function geoPlaceRowsHTML(input: PlaceListInput, from = 0, to = GEO_LIST_LIMIT): SafeHTML {
+  return html`${input.matches.slice(from, Math.min(to, GEO_LIST_LIMIT)).map((p) => {
     const country = input.country(p);
     const selected = p.id === input.selected;
     return html`<button type="button" class="geo-place${selected ? ' selected' : ''}" data-geo-place="${p.id}" aria-pressed="${selected}"><span class="geo-place-name">${input.name(p)}</span><small>${GEO_STATUS[p.status] ?? GEO_STATUS.unknown}${country ? ` · ${country}` : ''}</small></button>`;
-  });
-  return html`<p class="geo-count" id="geoCount">${count}</p>${n ? html`<div class="geo-places">${items}</div>` : html`<p class="geo-empty">${SIDEBAR_TEXTS.none}</p>`}`;
+  })}`;
+}
+
+/** The count and the list; with `first`, only the first `first` rows (`geoPlaceRowsHTML` makes the others). */
+export function geoPlaceListHTML(input: PlaceListInput, first = GEO_LIST_LIMIT): SafeHTML {
+  const n = input.matches.length;
+  const count = `${n} of ${input.total} places${input.period > 0 ? ` · reviewed ${input.periodShort} settings` : ''}${n > GEO_LIST_LIMIT ? ' · first 90 shown; search to narrow' : ''}`;
+  return html`<p class="geo-count" id="geoCount">${count}</p>${n ? html`<div class="geo-places">${geoPlaceRowsHTML(input, 0, first)}</div>` : html`<p class="geo-empty">${SIDEBAR_TEXTS.none}</p>`}`;
 }
 
 export interface SidebarInput {

@@ -4,7 +4,7 @@ import { cand, place } from '../model/fixtures.test-util';
 import type { Place } from '../model/types';
 import { mapChoicesHTML } from './choices';
 import { geoPlaceHTML, type PlaceCardInput } from './detail';
-import { geoPlaceListHTML } from './sidebar';
+import { geoPlaceListHTML, geoPlaceRowsHTML } from './sidebar';
 import { geoAttribution, geoToolbar } from './page';
 
 const card = (p: Place | undefined, over: Partial<PlaceCardInput> = {}) => geoPlaceHTML({
@@ -89,6 +89,19 @@ describe('geoPlaceListHTML', () => {
     const html = list(n);
     expect(count(html, 'data-geo-place=')).toBe(90);
     expect(html.includes('first 90 shown; search to narrow')).toBe(remark);
+  });
+  it('the first rows and the rest after them make the whole list, capped at 90', () => {
+    const input = {
+      matches: Array.from({ length: 120 }, (_, i) => place(`a${i}`, `P${i}`)), total: 1342, period: 0, periodShort: '', selected: 'a3',
+      country: () => '', name: (p: Place) => p.name,
+    };
+    const head = geoPlaceListHTML(input, 16).value;
+    expect(count(head, 'data-geo-place=')).toBe(16);
+    expect(head).toContain('120 of 1342 places · first 90 shown');
+    const rest = geoPlaceRowsHTML(input, 16).value;
+    expect(count(rest, 'data-geo-place=')).toBe(74);
+    expect(rest.startsWith('<button type="button" class="geo-place" data-geo-place="a16"')).toBe(true);
+    expect(head.replace('</div>', '') + rest + '</div>').toBe(geoPlaceListHTML(input).value);
   });
   it('names the period and marks the selected place', () => {
     const html = list(5, 2);
