@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from '../shell/esc';
-import { appendRowsAfterFrame } from './lists';
+import { appendRowsAfterFrame, atlasFinishLists } from './lists';
 
 let frames: FrameRequestCallback[] = [];
 let idle: IdleRequestCallback[] = [];
@@ -39,5 +39,16 @@ describe('appendRowsAfterFrame', () => {
     await paintThenIdle();
     expect(list.textContent).toBe('1');
     expect(document.getElementById('list')!.textContent).toBe('new');
+  });
+
+  it('a print appends every waiting rest at once, and the idle step then adds nothing twice', async () => {
+    const list = document.getElementById('list')!;
+    appendRowsAfterFrame(list, () => html`<b>2</b><b>3</b>`);
+    atlasFinishLists();
+    expect(list.textContent).toBe('123');
+    for (const f of frames.splice(0)) f(0);
+    await new Promise((r) => setImmediate(r));
+    for (const f of idle.splice(0)) f({ didTimeout: false, timeRemaining: () => 50 });
+    expect(list.textContent).toBe('123');
   });
 });

@@ -10,12 +10,27 @@ export const LIST_FIRST_ROWS = 16;
 
 const LIST_IDLE_TIMEOUT_MS = 300;
 
+/** Rests still waiting, so a print can append them first. */
+const waiting = new Set<() => void>();
+
 /** Appends `rest()` to `list` in idle time once the next frame is painted, unless the list has left the page by then. */
 export function appendRowsAfterFrame(list: Element | null, rest: () => SafeHTML): void {
   if (!list) return;
-  const append = () => { if (list.isConnected) mountEnd(list, rest()); };
+  let done = false;
+  const append = () => {
+    if (done) return;
+    done = true;
+    waiting.delete(append);
+    if (list.isConnected) mountEnd(list, rest());
+  };
+  waiting.add(append);
   // a task posted from a frame callback runs once that frame is painted
-  const later = () => { whenIdle(append, LIST_IDLE_TIMEOUT_MS); };
+  const later = () => { if (!done) whenIdle(append, LIST_IDLE_TIMEOUT_MS); };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTurn(later));
   else append();
+}
+
+/** Appends every rest still waiting, at once (a printed list must be whole). */
+export function atlasFinishLists(): void {
+  for (const append of [...waiting]) append();
 }
