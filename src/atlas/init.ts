@@ -31,7 +31,6 @@ import {
   storyRestore, storyRouteTitle, storyRoutes, storySnapshot,
 } from './story';
 import { onWindow } from '../shell/events';
-import { atlasFinishLists } from './lists';
 
 function repaintOpenMap(): void {
   if (atlasState.map && geoMapViewOpen()) requestGeoPaint();
@@ -68,7 +67,6 @@ function installStory(): void {
   installHook('studyOpenStory', (route, step) => openStoryMode(route, step));
   installHook('studyStoryRoutes', () => storyRoutes().map((r) => ({ id: r.id, title: r.title, steps: r.steps.length })));
   installHook('uiThemeRefreshViews', () => { if (storyViewOpen()) paintStoryFamily(); });
-  onWindow('beforeprint', 'atlas: list rows finished', atlasFinishLists);
   onWindow('resize', 'atlas: story family repaint', () => { if (storyViewOpen()) paintStoryFamily(); });
 }
 

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from '../shell/esc';
-import { appendRowsAfterFrame, atlasFinishLists } from './lists';
+import { appendWaitingRests } from '../shell/rest';
+import { appendRowsAfterFrame } from './lists';
 
 let frames: FrameRequestCallback[] = [];
 let idle: IdleRequestCallback[] = [];
@@ -44,7 +45,7 @@ describe('appendRowsAfterFrame', () => {
   it('a print appends every waiting rest at once, and the idle step then adds nothing twice', async () => {
     const list = document.getElementById('list')!;
     appendRowsAfterFrame(list, () => html`<b>2</b><b>3</b>`);
-    atlasFinishLists();
+    appendWaitingRests();
     expect(list.textContent).toBe('123');
     for (const f of frames.splice(0)) f(0);
     await new Promise((r) => setImmediate(r));

@@ -1,7 +1,7 @@
 // The tree page under a full-window view. While the reader fills the window (and before it, the welcome
 // cover) the page beneath is not rendered at all (`display: none`); as soon as another view or the page
 // itself shows, it is. It measures as nothing while covered, so what sizes it waits for it to show.
-import { nextTurn } from './frame';
+import { afterPaint } from './frame';
 import { runHook } from './hooks';
 
 declare module './hooks' {
@@ -37,7 +37,5 @@ export function uncoverAppAfterPaint(): void {
   if (!appCovered()) return;
   const mine = ++pending;
   const uncover = () => { if (pending === mine) coverApp(false); };
-  // a task posted from a frame callback runs once that frame is painted
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTurn(uncover));
-  else uncover();
+  afterPaint(uncover);
 }

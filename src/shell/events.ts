@@ -112,7 +112,7 @@ export const DOCUMENT_EVENTS = {
 
 export const WINDOW_EVENTS = {
   // a printed list must be whole: cards still waiting for an idle step go in first
-  beforeprint: { bubble: ['profiles: evidence cards finished', 'atlas: list rows finished'] },
+  beforeprint: { bubble: ['shell: waiting list rows appended'] },
   blur: { bubble: ['phone: gestures released on blur', 'phone: warming pointers cleared on blur'] },
   keydown: { bubble: ['family_tree: tree keys', 'shell: modal keys'] },
   lostpointercapture: { capture: ['phone: warming pointer end'] },

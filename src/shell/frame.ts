@@ -70,3 +70,12 @@ export function whenIdle(fn: (deadline?: IdleDeadline) => void, timeout: number,
   const id = setTimeout(fn, fallbackMs);
   return { cancel: () => clearTimeout(id) };
 }
+
+/**
+ * Runs `fn` once the next frame is painted: a task posted from inside the frame callback runs after that
+ * frame's paint. Without frames, at once.
+ */
+export function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTurn(fn));
+  else fn();
+}

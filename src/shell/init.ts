@@ -1,3 +1,5 @@
+import { onWindow } from './events';
+import { appendWaitingRests } from './rest';
 import { installFocusMode } from './focus-mode';
 import { installAppearance } from './appearance/sync';
 
@@ -5,4 +7,5 @@ import { installAppearance } from './appearance/sync';
 export function installShell(): void {
   installAppearance();
   installFocusMode();
+  onWindow('beforeprint', 'shell: waiting list rows appended', appendWaitingRests);
 }

@@ -1,6 +1,6 @@
 // The live map camera `geoMap`: sizing, fitting, zooming and the coalesced repaint. The moves themselves are the engine's; this file applies them to the live record.
 import { sizeCanvas } from '../../shell/canvas';
-import { frameTask, namedTimer, nextTurn } from '../../shell/frame';
+import { afterPaint, frameTask, namedTimer } from '../../shell/frame';
 import { modalView } from '../../shell/modal/state';
 import { GEO_CAMERA, geoFitCamera, geoZoomCamera, type LonLatBox } from '../engine/camera';
 import { geoFitBox } from '../engine/fit';
@@ -100,8 +100,7 @@ export function paintGeoMapFirst(): void {
   owed = false;
   settle.cancel();
   paintGeoMapBare();
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTurn(requestGeoPaint));
-  else requestGeoPaint();
+  afterPaint(requestGeoPaint);
 }
 
 /** For tests: whether a paint is pending. */

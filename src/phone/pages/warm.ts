@@ -7,7 +7,7 @@ import { readerState } from '../../reader/state';
 import { readerChapter } from '../../reader/text/bible';
 import { readerResolveMention, readerVerseMentions } from '../../reader/mentions';
 import { readerMentionTimer } from '../../reader/input/mentions';
-import { nextTurn } from '../../shell/frame';
+import { afterPaint } from '../../shell/frame';
 import { readerSubjectTabs } from '../../profiles/subjects';
 import { phoneInputPending, phoneModalSwipeBusy, phoneWarmBusy, phoneWelcomeReady } from '../warm/busy';
 import { phoneWarmRank } from './model/pages';
@@ -106,6 +106,5 @@ export function phoneWarmMention(mention: string): void {
     const page = phonePageCachePrepare(about, 'about');
     if (page) phonePageCacheStore(page);
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTurn(prepare));
-  else nextTurn(prepare);
+  afterPaint(prepare);
 }

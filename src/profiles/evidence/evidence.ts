@@ -1,6 +1,6 @@
 // The evidence view: the rows of a subject, the panel and its live filter (the screen is ./screen.ts).
-import { closestData, mount, mountEnd } from '../../shell/dom';
-import { nextTurn, whenIdle } from '../../shell/frame';
+import { closestData, mount } from '../../shell/dom';
+import { appendRestAfterPaint } from '../../shell/rest';
 import type { SafeHTML } from '../../shell/esc';
 import { hasHook, runHook } from '../../shell/hooks';
 import { mountModal, modalState } from '../../shell/modal';
@@ -119,44 +119,17 @@ export const EVIDENCE_FIRST_CARDS = 12;
 /** Cards appended per idle step. */
 const EVIDENCE_BATCH = 48;
 const EVIDENCE_IDLE_TIMEOUT_MS = 300;
-const restOf = new WeakMap<Element, { cancel(): void }>();
-/** Lists still filling, so a print can finish them first. */
-const waiting = new Set<{ finish(): void }>();
-
-/** Appends every card still waiting, at once (a printed list must be whole). */
-export function evidenceFinishCards(): void {
-  for (const pending of [...waiting]) pending.finish();
-}
 
 /** Appends `rows` from `from` on to `list` after the next painted frame, in idle batches. */
 function appendLater(list: HTMLElement, rows: readonly EvidenceRow[], from: number): void {
-  restOf.get(list)?.cancel();
-  restOf.delete(list);
-  if (from >= rows.length) return;
   let at = from;
-  let cancelled = false;
-  let idle: { cancel(): void } | null = null;
-  const pending = {
-    cancel: () => { cancelled = true; idle?.cancel(); waiting.delete(pending); },
-    finish: () => { idle?.cancel(); step(undefined, true); },
-  };
-  const step = (deadline?: IdleDeadline, all = false) => {
-    idle = null;
-    if (cancelled || !list.isConnected || at >= rows.length) { waiting.delete(pending); return; }
-    do {
-      const end = Math.min(rows.length, at + EVIDENCE_BATCH);
-      mountEnd(list, evidenceCards(rows.slice(at, end)));
-      at = end;
-    } while (at < rows.length && (all || (deadline?.timeRemaining() ?? 0) > 8));
-    if (at < rows.length) idle = whenIdle(step, EVIDENCE_IDLE_TIMEOUT_MS);
-    else { restOf.delete(list); waiting.delete(pending); }
-  };
-  restOf.set(list, pending);
-  waiting.add(pending);
-  // a task posted from a frame callback runs once that frame is painted
-  const later = () => { if (!cancelled && at < rows.length) idle = whenIdle(step, EVIDENCE_IDLE_TIMEOUT_MS); };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTurn(later));
-  else later();
+  appendRestAfterPaint(list, () => {
+    if (at >= rows.length) return null;
+    const end = Math.min(rows.length, at + EVIDENCE_BATCH);
+    const cards = evidenceCards(rows.slice(at, end));
+    at = end;
+    return cards;
+  }, EVIDENCE_IDLE_TIMEOUT_MS);
 }
 
 /** Mounts the cards of `rows` into a panel's list: the first screens now, the others after the frame. */

@@ -1,9 +1,8 @@
 // The evidence view's hook bodies: its renderer, the buttons, the panel's inputs and the tree's link taps.
-import { onWindow } from '../../shell/events';
 import { installHook } from '../../shell/hooks';
 import '../../family_tree/hooks';
 import '../../reader/saved_views/hooks';
-import { connectionClick, evidenceFinishCards, evidenceInput, evidenceRows, openEvidence } from './evidence';
+import { connectionClick, evidenceInput, evidenceRows, openEvidence } from './evidence';
 import { renderEvidence } from './screen';
 
 export function installEvidence(): void {
@@ -13,5 +12,4 @@ export function installEvidence(): void {
   installHook('modalClick', connectionClick);
   installHook('modalInput', evidenceInput);
   installHook('modalChange', evidenceInput);
-  onWindow('beforeprint', 'profiles: evidence cards finished', evidenceFinishCards);
 }

@@ -1,7 +1,7 @@
 // The reader view: builds the whole screen into the modal window, applies the preferences,
 // restores the scroll place and saves it 500 ms after scrolling stops.
 import { $opt, mount, mountEnd } from '../../shell/dom';
-import { nextTurn, whenIdle } from '../../shell/frame';
+import { afterPaint, whenIdle } from '../../shell/frame';
 import { attr, html, raw, type SafeHTML } from '../../shell/esc';
 import { runHook, tryHooks } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
@@ -214,12 +214,6 @@ function appendRest(): void {
   restPending = null;
   if (!rest || !rest.scripture.isConnected) return;
   mountEnd(rest.scripture, readerScriptureHTML(readerLiveView(), rest.book, rest.chapter, READER_FIRST_BLOCKS));
-}
-
-/** After the next frame has been painted (a task posted from inside the frame). */
-function afterPaint(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTurn(fn));
-  else nextTurn(fn);
 }
 
 /** Once the next frame is painted and the page is idle (input waiting goes first), at the latest a little later. */

@@ -10,7 +10,7 @@ import { hasHook, runHook, tryHooks } from '../hooks';
 import { MODAL_HEADS, MODAL_GUIDE_HEAD, SELF_HEADED } from './heads';
 import { modalState, type ModalSnapshot, type ModalType, type ModalView } from './state';
 import { onWindow } from '../events';
-import { nextTurn } from '../frame';
+import { afterPaint } from '../frame';
 
 declare module '../hooks' {
   interface HookPoints {
@@ -164,8 +164,7 @@ function focusInFrame(): void {
     if (target?.isConnected && !moved) target.focus({ preventScroll: true });
   };
   // a task posted from the frame callback runs once that frame is painted
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTurn(focusNow));
-  else focusNow();
+  afterPaint(focusNow);
 }
 
 function setHead(title: string, caption: string, guide: boolean): void {
