@@ -1,37 +1,18 @@
 // The atlas on the real content: opening, search, place cards, marker taps and the map controls.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, appErrors, SIZES, clickPlaced as placeAndClick } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
-const SIZES = { desktop: { width: 1280, height: 800 }, phone: { width: 390, height: 844, touch: true } } as const;
-
-async function withApp(size: keyof typeof SIZES, run: (page: Page) => Promise<void>): Promise<string[]> {
-  const { context, page, errors } = await openApp(browser, SIZES[size]);
-  try {
-    await run(page);
-  } finally {
-    await context.close();
-  }
-  return errors;
+function withApp(size: keyof typeof SIZES, run: (page: Page) => Promise<void>): Promise<string[]> {
+  return appErrors(browser, SIZES[size], run);
 }
 
-/** Clicks a control the other screens place (an atlas button, a place button) from inside the modal window. */
-async function clickPlaced(page: Page, attr: string, value: string): Promise<void> {
-  await page.evaluate(([a, v]) => {
-    const b = document.createElement('button');
-    b.type = 'button';
-    b.id = 'placedControl';
-    b.setAttribute(a, v);
-    b.textContent = 'open';
-    document.getElementById('modalContent')!.prepend(b);
-  }, [attr, value]);
-  await page.click('#placedControl');
-  await page.waitForSelector('#geoCanvas');
-}
+/** Clicks a control another screen places (an atlas button, a place button) and waits for its screen. */
+const clickPlaced = (page: Page, attr: string, value: string) => placeAndClick(page, attr, value, '#geoCanvas');
 
 const text = (page: Page, sel: string) => page.$eval(sel, (el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());
 const picture = (page: Page) => page.$eval('#geoCanvas', (c) => (c as HTMLCanvasElement).toDataURL());

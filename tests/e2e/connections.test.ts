@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, SIZES } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
 const SENTENCE = ' Optional episode links shown around the focus; these do not extend the bloodline.';
-const SIZES = { desktop: { width: 1280, height: 800 }, phone: { width: 390, height: 844, touch: true } } as const;
 
 /** The tree page with the reader window closed. */
 async function withTree(size: keyof typeof SIZES, run: (page: Page) => Promise<void>): Promise<string[]> {

@@ -1,21 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, appErrors, SIZES } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
-const SIZES = { desktop: { width: 1280, height: 800 }, phone: { width: 390, height: 844, touch: true } } as const;
-
-async function withApp(size: keyof typeof SIZES, run: (page: Page) => Promise<void>): Promise<string[]> {
-  const { context, page, errors } = await openApp(browser, SIZES[size]);
-  try {
-    await run(page);
-  } finally {
-    await context.close();
-  }
-  return errors;
+function withApp(size: keyof typeof SIZES, run: (page: Page) => Promise<void>): Promise<string[]> {
+  return appErrors(browser, SIZES[size], run);
 }
 
 /** Taps an evidence button placed in the open window, as a card or a guide entry would carry it. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, readerRecord } from './harness';
+import { launchBrowser, readerRecord, appErrors, SIZES } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -8,16 +8,8 @@ afterAll(async () => { await browser?.close(); });
 
 const at = (book: string, chapter: number) => readerRecord(book, chapter);
 
-const SIZES = { desktop: { width: 1280, height: 800 }, phone: { width: 390, height: 844, touch: true } } as const;
-
-async function withApp(size: keyof typeof SIZES, run: (page: Page) => Promise<void>, book = 'GEN', chapter = 19): Promise<string[]> {
-  const { context, page, errors } = await openApp(browser, { ...SIZES[size], storage: { 'orlune-reader-v1': at(book, chapter) } });
-  try {
-    await run(page);
-  } finally {
-    await context.close();
-  }
-  return errors;
+function withApp(size: keyof typeof SIZES, run: (page: Page) => Promise<void>, book = 'GEN', chapter = 19): Promise<string[]> {
+  return appErrors(browser, { ...SIZES[size], storage: { 'orlune-reader-v1': at(book, chapter) } }, run);
 }
 
 const text = (page: Page, sel: string) => page.locator(sel).first().textContent();

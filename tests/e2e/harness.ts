@@ -78,6 +78,31 @@ export async function inApp(browser: Browser, options: AppOptions, run: (page: P
   try { await run(page, errors); } finally { await context.close(); }
 }
 
+/** The two window sizes most screens are tried at. */
+export const SIZES = { desktop: { width: 1280, height: 800 }, phone: { width: 390, height: 844, touch: true } } as const;
+
+/** Opens the app in a fresh profile, runs `run` on it, closes the profile and returns the page errors seen. */
+export async function appErrors(browser: Browser, options: AppOptions, run: (page: Page) => Promise<void>): Promise<string[]> {
+  let seen: string[] = [];
+  await inApp(browser, options, async (page, errors) => { seen = errors; await run(page); });
+  return seen;
+}
+
+/** Clicks a control another screen places (an atlas or place button, a story button) from inside the open
+ * window, then waits for `ready`. */
+export async function clickPlaced(page: Page, attr: string, value: string, ready: string): Promise<void> {
+  await page.evaluate(([a, v]) => {
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.id = 'placedControl';
+    b.setAttribute(a, v);
+    b.textContent = 'open';
+    document.getElementById('modalContent')!.prepend(b);
+  }, [attr, value]);
+  await page.click('#placedControl');
+  await page.waitForSelector(ready);
+}
+
 /** Start-up is done when the welcome cover has faded. */
 export async function waitReady(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getElementById('readerWelcome')?.classList.contains('is-ready'), null, { timeout: 20_000 });

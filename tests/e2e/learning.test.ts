@@ -1,7 +1,7 @@
 // Glossary words in the text and their card, the chapter's words to know and its connected passages.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, untilStill } from './harness';
+import { launchBrowser, untilStill, appErrors } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -13,15 +13,9 @@ const SIZES = {
 } as const;
 type Size = keyof typeof SIZES;
 
-async function withApp(book: string, chapter: number, size: Size, run: (page: Page) => Promise<void>, prefs: Record<string, unknown> = {}, more: Record<string, unknown> = {}): Promise<string[]> {
+function withApp(book: string, chapter: number, size: Size, run: (page: Page) => Promise<void>, prefs: Record<string, unknown> = {}, more: Record<string, unknown> = {}): Promise<string[]> {
   const record = JSON.stringify({ version: 1, prefs, progress: { book, chapter, verse: 1, end: 1, scroll: 0 }, ...more });
-  const { context, page, errors } = await openApp(browser, { ...SIZES[size], storage: { 'orlune-reader-v1': record } });
-  try {
-    await run(page);
-  } finally {
-    await context.close();
-  }
-  return errors;
+  return appErrors(browser, { ...SIZES[size], storage: { 'orlune-reader-v1': record } }, run);
 }
 
 const peekTitle = (page: Page) => page.evaluate(() => document.querySelector('#readerPeek h2')?.textContent ?? null);

@@ -2,22 +2,14 @@
 // layers, the detail of a group, borrowed tribal areas, the shared period slider.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, appErrors, SIZES } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
-const SIZES = { desktop: { width: 1280, height: 800 }, phone: { width: 390, height: 844, touch: true } } as const;
-
-async function withApp(size: keyof typeof SIZES, run: (page: Page) => Promise<void>): Promise<string[]> {
-  const { context, page, errors } = await openApp(browser, SIZES[size]);
-  try {
-    await run(page);
-  } finally {
-    await context.close();
-  }
-  return errors;
+function withApp(size: keyof typeof SIZES, run: (page: Page) => Promise<void>): Promise<string[]> {
+  return appErrors(browser, SIZES[size], run);
 }
 
 const text = (page: Page, sel: string) => page.$eval(sel, (el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());

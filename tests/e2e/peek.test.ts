@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, readerRecord, untilStill } from './harness';
+import { launchBrowser, readerRecord, untilStill, appErrors } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -10,14 +10,8 @@ const at = (book: string, chapter: number) => readerRecord(book, chapter);
 
 const SIZES = { desktop: { width: 1280, height: 860 }, phone: { width: 390, height: 800, touch: true } } as const;
 
-async function withApp(book: string, chapter: number, size: keyof typeof SIZES, run: (page: Page) => Promise<void>): Promise<string[]> {
-  const { context, page, errors } = await openApp(browser, { ...SIZES[size], storage: { 'orlune-reader-v1': at(book, chapter) } });
-  try {
-    await run(page);
-  } finally {
-    await context.close();
-  }
-  return errors;
+function withApp(book: string, chapter: number, size: keyof typeof SIZES, run: (page: Page) => Promise<void>): Promise<string[]> {
+  return appErrors(browser, { ...SIZES[size], storage: { 'orlune-reader-v1': at(book, chapter) } }, run);
 }
 
 /** Taps a linked name and waits past the single-tap delay for the peek (on large screens the study

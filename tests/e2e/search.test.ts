@@ -1,19 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, appErrors } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
-async function withApp(run: (page: Page) => Promise<void>): Promise<string[]> {
-  const { context, page, errors } = await openApp(browser);
-  try {
-    await run(page);
-  } finally {
-    await context.close();
-  }
-  return errors;
+function withApp(run: (page: Page) => Promise<void>): Promise<string[]> {
+  return appErrors(browser, {}, run);
 }
 
 async function openSearch(page: Page): Promise<void> {

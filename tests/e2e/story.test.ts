@@ -2,7 +2,7 @@
 // stored record does, an event's era route, Back to a story, the family panel, and both window sizes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, type AppOptions } from './harness';
+import { launchBrowser, type AppOptions, appErrors, clickPlaced as placeAndClick } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -12,29 +12,12 @@ const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844, touch: true };
 const ABRAM = 'person:Abram_1:Bible account';
 
-async function withApp(options: AppOptions, run: (page: Page) => Promise<void>): Promise<string[]> {
-  const { context, page, errors } = await openApp(browser, options);
-  try {
-    await run(page);
-  } finally {
-    await context.close();
-  }
-  return errors;
+function withApp(options: AppOptions, run: (page: Page) => Promise<void>): Promise<string[]> {
+  return appErrors(browser, options, run);
 }
 
-/** Clicks a control another screen places (a profile's story button, the guide's story link). */
-async function clickPlaced(page: Page, attr: string, value: string): Promise<void> {
-  await page.evaluate(([a, v]) => {
-    const b = document.createElement('button');
-    b.type = 'button';
-    b.id = 'placedControl';
-    b.setAttribute(a, v);
-    b.textContent = 'open';
-    document.getElementById('modalContent')!.prepend(b);
-  }, [attr, value]);
-  await page.click('#placedControl');
-  await page.waitForSelector('#storyCounter');
-}
+/** Clicks a control another screen places (a profile's story button, the guide's story link) and waits for its screen. */
+const clickPlaced = (page: Page, attr: string, value: string) => placeAndClick(page, attr, value, '#storyCounter');
 
 const text = (page: Page, sel: string) => page.$eval(sel, (el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());
 const disabled = (page: Page, sel: string) => page.$eval(sel, (el) => (el as HTMLButtonElement).disabled);

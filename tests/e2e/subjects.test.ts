@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, readerRecord } from './harness';
+import { launchBrowser, readerRecord, appErrors } from './harness';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -8,14 +8,8 @@ afterAll(async () => { await browser?.close(); });
 
 const at = (book: string, chapter: number, prefs: Record<string, unknown> = {}) => readerRecord(book, chapter, prefs);
 
-async function withApp(storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<string[]> {
-  const { context, page, errors } = await openApp(browser, { storage });
-  try {
-    await run(page);
-  } finally {
-    await context.close();
-  }
-  return errors;
+function withApp(storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<string[]> {
+  return appErrors(browser, { storage }, run);
 }
 
 interface LinkRow { id: string; text: string; start: number; end: number; verse: string; cls: string; label: string }
