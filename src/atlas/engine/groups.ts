@@ -19,6 +19,38 @@ export const MAP_GROUP_RADIUS = 27;
 // cells are keyed by one number; screen cells stay far inside ±2^20
 const cellKey = (cx: number, cy: number) => (cx + 0x100000) * 0x200000 + (cy + 0x100000);
 
+/** Working arrays of a grouping, kept between paints: a paint of every place would otherwise allocate them each time. */
+interface Scratch {
+  px: Float64Array; py: Float64Array;
+  /** each point's cell */
+  cx: Float64Array; cy: Float64Array;
+  /** anchors by group index, which is their order of making */
+  ax: Float64Array; ay: Float64Array;
+  /** the next group anchored in the same cell, or −1 */
+  next: Int32Array;
+}
+let scratch: Scratch | null = null;
+let heads = new Int32Array(0);
+
+function scratchFor(n: number): Scratch {
+  if (!scratch || scratch.px.length < n) {
+    const m = Math.max(n, 2 * (scratch?.px.length ?? 0));
+    scratch = {
+      px: new Float64Array(m), py: new Float64Array(m), cx: new Float64Array(m), cy: new Float64Array(m),
+      ax: new Float64Array(m), ay: new Float64Array(m), next: new Int32Array(m),
+    };
+  }
+  return scratch;
+}
+
+/** The cell table's heads, every one −1. */
+function headsFor(cells: number): Int32Array {
+  if (heads.length < cells) heads = new Int32Array(Math.max(cells, 2 * heads.length));
+  const h = heads.subarray(0, cells);
+  h.fill(-1);
+  return h;
+}
+
 /**
  * Single pass over a cell table: each point is compared only with the groups anchored in the nine cells
  * around it and joins the earliest-made one whose anchor is strictly closer than `radius`.
@@ -26,8 +58,7 @@ const cellKey = (cx: number, cy: number) => (cx + 0x100000) * 0x200000 + (cy + 0
 export function mapMarkerGroups<T extends { x: number; y: number }>(points: readonly T[], radius = MAP_GROUP_RADIUS): MarkerGroup<T>[] {
   const n = points.length;
   // positions read once into flat arrays: the records come in many shapes, the arrays in one
-  const px = new Float64Array(n), py = new Float64Array(n);
-  const cx = new Float64Array(n), cy = new Float64Array(n);
+  const { px, py, cx, cy, ax, ay, next } = scratchFor(n);
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
   for (let i = 0; i < n; i++) {
     const x = points[i].x, y = points[i].y;
@@ -43,10 +74,7 @@ export function mapMarkerGroups<T extends { x: number; y: number }>(points: read
   const cols = x1 - x0 + 3, rows = y1 - y0 + 3;
   if (!(cols * rows <= 4 * n + 4096)) return sparseGroups(points, radius);
   const groups: MarkerGroup<T>[] = [];
-  const head = new Int32Array(cols * rows).fill(-1);
-  const next = new Int32Array(n);
-  // anchors by group index, which is their order of making
-  const ax = new Float64Array(n), ay = new Float64Array(n);
+  const head = headsFor(cols * rows);
   const r2 = radius * radius;
   for (let i = 0; i < n; i++) {
     const x = px[i], y = py[i];

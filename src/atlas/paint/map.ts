@@ -338,9 +338,12 @@ export function geoPaintScene(ctx: CanvasRenderingContext2D, camera: CameraView,
   paintRoutes(ctx, camera, scene);
   const copies = geoVisiblePointCopies(scene.points, camera, near);
   // selected markers first, so a selected marker anchors its group and decides its look
-  const selected: Placed[] = [], others: Placed[] = [];
-  for (const p of copies) (p.selected ? selected : others).push(p);
-  const ordered = selected.length ? selected.concat(others) : others;
+  let ordered = copies;
+  if (copies.some((p) => p.selected)) {
+    const selected: Placed[] = [], others: Placed[] = [];
+    for (const p of copies) (p.selected ? selected : others).push(p);
+    ordered = selected.concat(others);
+  }
   const groups = mapMarkerGroups(ordered);
   for (const g of groups) reserve(boxes, mapCentredBox(g.x, g.y, 30));
   // label widths are measured in the label font
