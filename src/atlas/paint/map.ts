@@ -312,6 +312,43 @@ export function geoBasemapPalette(t: (colour: string) => string): BasemapPalette
   };
 }
 
+/** What a marker list makes for one camera: the squares its markers reserve, and its groups. */
+interface MarkerLayout {
+  cx: number; cy: number; scale: number; w: number; h: number;
+  /** read only once made: each paint reserves its own boxes beside them */
+  squares: BoxGrid['squares'];
+  groups: MarkerGroup<Placed>[];
+}
+
+// A list's layouts for the last two cameras (the live one and the gesture picture's wider one): a paint
+// for the same markers and camera (a switch turned, the theme changed) groups nothing again. Both are pure
+// functions of the list, which does not change, and the camera.
+const layouts = new WeakMap<readonly MapPoint[], MarkerLayout[]>();
+
+function markerGroupsOf(points: readonly MapPoint[], camera: CameraView): MarkerLayout {
+  const kept = layouts.get(points) ?? [];
+  const { cx, cy, scale, w, h } = camera;
+  const same = kept.find((l) => l.cx === cx && l.cy === cy && l.scale === scale && l.w === w && l.h === h);
+  if (same) return same;
+  const grid = boxGrid(64, 28);
+  const near = geoNearestCopies(points, camera);
+  for (let i = 0; i < near.xs.length; i++) {
+    const sx = near.xs[i], sy = near.ys[i];
+    if (sx >= -20 && sx <= w + 20 && sy >= -20 && sy <= h + 20) boxGridAddSquare(grid, sx, sy);
+  }
+  const copies = geoVisiblePointCopies(points, camera, near);
+  // selected markers first, so a selected marker anchors its group and decides its look
+  let ordered = copies;
+  if (copies.some((p) => p.selected)) {
+    const selected: Placed[] = [], others: Placed[] = [];
+    for (const p of copies) (p.selected ? selected : others).push(p);
+    ordered = selected.concat(others);
+  }
+  const layout = { cx, cy, scale, w, h, squares: grid.squares, groups: mapMarkerGroups(ordered) };
+  layouts.set(points, [layout, ...kept.slice(0, 1)]);
+  return layout;
+}
+
 /** Paints a whole map on a context already transformed and cleared; returns the tap regions, one per marker group. */
 export function geoPaintScene(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene): MapPoint[] {
   const { w, h } = camera;
@@ -324,27 +361,14 @@ export function geoPaintScene(ctx: CanvasRenderingContext2D, camera: CameraView,
     geoPaintBasemapLayer(ctx, camera, layer, { geometry: scene.geometry, palette, modern: scene.modern, ratio }, moving);
   } else geoPaintBasemap(ctx, camera, scene.geometry, palette, scene.modern);
   scene.paintAreas?.(ctx);
-  const boxes = boxGrid(64, 28);
-  const near = geoNearestCopies(scene.points, camera);
-  for (let i = 0; i < near.xs.length; i++) {
-    const sx = near.xs[i], sy = near.ys[i];
-    if (sx >= -20 && sx <= w + 20 && sy >= -20 && sy <= h + 20) boxGridAddSquare(boxes, sx, sy);
-  }
+  const { squares, groups } = markerGroupsOf(scene.points, camera);
+  const boxes: BoxGrid = { ...boxGrid(64, 28), squares };
   reserve(boxes, { x: w - 95, y: 0, w: 95, h: 60 });
   reserve(boxes, { x: 0, y: h - 48, w, h: 48 });
   paintNames(ctx, camera, scene, boxes);
   const hits: MapPoint[] = [];
   scene.paintRoute?.(ctx);
   paintRoutes(ctx, camera, scene);
-  const copies = geoVisiblePointCopies(scene.points, camera, near);
-  // selected markers first, so a selected marker anchors its group and decides its look
-  let ordered = copies;
-  if (copies.some((p) => p.selected)) {
-    const selected: Placed[] = [], others: Placed[] = [];
-    for (const p of copies) (p.selected ? selected : others).push(p);
-    ordered = selected.concat(others);
-  }
-  const groups = mapMarkerGroups(ordered);
   for (const g of groups) reserve(boxes, mapCentredBox(g.x, g.y, 30));
   // label widths are measured in the label font
   ctx.font = MAP_LABEL.font;
