@@ -58,28 +58,35 @@ function squaresOverlap(g: BoxGrid, b: ScreenBox): boolean {
   return false;
 }
 
-// screen cells stay far inside ±2^20
-const key = (cx: number, cy: number) => (cx + 0x100000) * 0x200000 + (cy + 0x100000);
-
-function eachCell(g: BoxGrid, b: ScreenBox, fn: (k: number) => boolean | void): boolean {
-  const x0 = Math.floor(b.x / g.cell), x1 = Math.floor((b.x + b.w) / g.cell);
-  const y0 = Math.floor(b.y / g.cell), y1 = Math.floor((b.y + b.h) / g.cell);
-  for (let cx = x0; cx <= x1; cx++) for (let cy = y0; cy <= y1; cy++) if (fn(key(cx, cy)) === true) return true;
-  return false;
-}
+// A cell's key. Cells of a screen (within ±2^14 of the origin) get small integers, which a Map hashes
+// without boxing; cells beyond, up to ±2^20, keys past 2^30 that none of those can equal.
+const SMALL = 0x4000;
+const key = (cx: number, cy: number) => (cx > -SMALL && cx < SMALL && cy > -SMALL && cy < SMALL
+  ? (cx + SMALL) * 2 * SMALL + (cy + SMALL)
+  : (cx + 0x100000) * 0x200000 + (cy + 0x100000) + 0x40000000);
 
 export function boxGridAdd(g: BoxGrid, b: ScreenBox): void {
   g.all.push(b);
-  eachCell(g, b, (k) => {
+  const x0 = Math.floor(b.x / g.cell), x1 = Math.floor((b.x + b.w) / g.cell);
+  const y0 = Math.floor(b.y / g.cell), y1 = Math.floor((b.y + b.h) / g.cell);
+  for (let cx = x0; cx <= x1; cx++) for (let cy = y0; cy <= y1; cy++) {
+    const k = key(cx, cy);
     const list = g.cells.get(k);
     if (list) list.push(b);
     else g.cells.set(k, [b]);
-  });
+  }
 }
 
 /** True when the box overlaps any box of the grid (touching edges do not overlap). */
 export function boxGridOverlaps(g: BoxGrid, b: ScreenBox): boolean {
-  return eachCell(g, b, (k) => g.cells.get(k)?.some((o) => mapBoxesOverlap(b, o)) ?? false) || squaresOverlap(g, b);
+  const x0 = Math.floor(b.x / g.cell), x1 = Math.floor((b.x + b.w) / g.cell);
+  const y0 = Math.floor(b.y / g.cell), y1 = Math.floor((b.y + b.h) / g.cell);
+  for (let cx = x0; cx <= x1; cx++) for (let cy = y0; cy <= y1; cy++) {
+    const list = g.cells.get(key(cx, cy));
+    if (!list) continue;
+    for (let i = 0; i < list.length; i++) if (mapBoxesOverlap(b, list[i])) return true;
+  }
+  return squaresOverlap(g, b);
 }
 
 /** Reserved boxes as a list or a grid: one test and one insertion for both. */

@@ -61,13 +61,16 @@ export function mapLabelPositions(x: number, y: number, bw: number): Array<[numb
   ];
 }
 
+/** Where a label goes: its box, reserved, and the text shown in it (shortened to fit). */
+export interface PlacedLabel { box: ScreenBox; text: string }
+
 /**
- * Draws a label at the first position that keeps to the edges and overlaps no box of `boxes`, appends its
- * box there and returns it; null (nothing drawn) when no position fits.
+ * Finds a label's place without drawing it: the first position that keeps to the edges and overlaps no box
+ * of `boxes`, whose box is then reserved there; null when no position fits. Measures in `MAP_LABEL.font`,
+ * which must be the context's current font.
  */
-export function mapPlaceLabel(ctx: LabelContext, text: string, x: number, y: number, boxes: Reserved,
-  w: number, h: number, color: string, background: string): ScreenBox | null {
-  ctx.font = MAP_LABEL.font;
+export function mapPlaceLabelBox(ctx: Pick<LabelContext, 'measureText'>, text: string, x: number, y: number,
+  boxes: Reserved, w: number, h: number): PlacedLabel | null {
   // one measurement for the common label that fits; shortening measures again
   const full = mapTextWidth(ctx, MAP_LABEL.font, text);
   const shown = full <= MAP_LABEL.maxWidth ? text : mapFitLabelText((t) => mapTextWidth(ctx, MAP_LABEL.font, t), text);
@@ -79,13 +82,31 @@ export function mapPlaceLabel(ctx: LabelContext, text: string, x: number, y: num
     const box = { x: bx, y: by, w: bw, h: bh };
     if (reservedOverlaps(boxes, box)) continue;
     reserve(boxes, box);
-    ctx.fillStyle = background;
-    ctx.fillRect(bx, by, bw, bh);
-    ctx.fillStyle = color;
-    ctx.textAlign = 'left';
-    ctx.textBaseline = 'middle';
-    ctx.fillText(shown, bx + 5, by + bh / 2);
-    return box;
+    return { box, text: shown };
   }
   return null;
+}
+
+/** Draws a placed label's text, in a context already set to `MAP_LABEL.font`, the text colour, left and middle. */
+export function mapLabelText(ctx: Pick<LabelContext, 'fillText'>, label: PlacedLabel): void {
+  ctx.fillText(label.text, label.box.x + 5, label.box.y + label.box.h / 2);
+}
+
+/**
+ * Draws a label at the first position that keeps to the edges and overlaps no box of `boxes`, appends its
+ * box there and returns it; null (nothing drawn) when no position fits.
+ */
+export function mapPlaceLabel(ctx: LabelContext, text: string, x: number, y: number, boxes: Reserved,
+  w: number, h: number, color: string, background: string): ScreenBox | null {
+  ctx.font = MAP_LABEL.font;
+  const label = mapPlaceLabelBox(ctx, text, x, y, boxes, w, h);
+  if (!label) return null;
+  const { box } = label;
+  ctx.fillStyle = background;
+  ctx.fillRect(box.x, box.y, box.w, box.h);
+  ctx.fillStyle = color;
+  ctx.textAlign = 'left';
+  ctx.textBaseline = 'middle';
+  mapLabelText(ctx, label);
+  return box;
 }

@@ -110,7 +110,9 @@ function drawScenePicture(v: MapView, points: MapPoint[], k: KeptPictures): bool
 function rememberCamera(v: MapView): void {
   const map = v.map;
   // the camera painted, readable by browser tests and benchmarks
-  map.canvas.dataset.camera = `${map.cx.toFixed(5)},${map.cy.toFixed(5)},${map.scale.toFixed(5)}`;
+  const camera = `${map.cx.toFixed(5)},${map.cy.toFixed(5)},${map.scale.toFixed(5)}`;
+  // an attribute set to its own value still counts as a change of the document
+  if (map.canvas.dataset.camera !== camera) map.canvas.dataset.camera = camera;
   if (map.territory) territoryRememberCameraIn(v.territory, map, v.period);
   else v.geo.viewport = { cx: map.cx, cy: map.cy, scale: map.scale };
 }

@@ -111,6 +111,21 @@ describe('geoPaintScene', () => {
     expect(r.texts().map((t) => t.text)).not.toContain('Dead Sea');
   });
 
+  it('the same markers painted again for the same camera keep their groups; for another camera they are grouped where it puts them', () => {
+    const points = [at('a1', 35.1, 31.53), at('a2', 35.11, 31.52), at('a3', 35.5, 31.5)];
+    const paint = (cam: ReturnType<typeof camera>) => geoPaintScene(recordingContext().ctx, cam, scene(points));
+    const first = paint(camera());
+    expect(paint(camera()).map((h) => [h.x, h.y, h.cluster?.length])).toEqual(first.map((h) => [h.x, h.y, h.cluster?.length]));
+    // panned 40 px east, then zoomed out until all three fall in one group
+    const panned = paint(camera({ cx: 35 + 40 / 85 }));
+    expect(panned).toHaveLength(2);
+    panned.forEach((h, i) => expect(h.x).toBeCloseTo(first[i].x! - 40, 9));
+    const far = paint(camera({ scale: 20 }));
+    expect(far).toHaveLength(1);
+    expect(far[0].cluster?.map((p) => p.place)).toEqual(['a1', 'a2', 'a3']);
+    expect(paint(camera()).map((h) => h.x)).toEqual(first.map((h) => h.x));
+  });
+
   it('scale bar and footer at their places', () => {
     const r = recordingContext();
     geoPaintScene(r.ctx, camera({ w: 400, h: 400, scale: 10, cy: geoProjectY(60) }), scene([]));

@@ -5,13 +5,14 @@ import { geoPaintBasemap, BASEMAP_COLORS, type BasemapPalette } from './basemap'
 import { copyPicture, geoPaintBasemapLayer, picturePlace, type BasemapLayer, type MapPicture } from './layer';
 import type { BasemapGeometry } from '../engine/basemap';
 import { geoWorldCopies } from '../engine/basemap';
-import { geoPointOrdinates, geoVisiblePointCopies } from '../engine/copies';
+import { geoNearestCopies, geoVisiblePointCopies } from '../engine/copies';
 import { mapCentredBox, mapMarkerGroups, type MarkerGroup, type ScreenBox } from '../engine/groups';
 import { boxGrid, boxGridAddSquare, reserve, reservedOverlaps, type BoxGrid } from '../engine/boxes';
-import { mapPlaceLabel, mapTextWidth } from '../engine/label';
+import { MAP_LABEL, mapLabelText, mapPlaceLabelBox, mapTextWidth, type PlacedLabel } from '../engine/label';
 import { mapPinTextColor } from '../engine/pin';
 import { geoLonLatScreen, type CameraView } from '../engine/projection';
 import { geoScaleBar, geoScaleText } from '../engine/scale';
+import { copyDisc, discSheet, drawDisc, type DiscLook, type DiscSheet } from './discs';
 import type { MapPoint } from '../engine/points';
 
 export const MAP_COLORS = {
@@ -91,6 +92,15 @@ function placeName(ctx: CanvasRenderingContext2D, font: string, text: string, x:
   reserve(boxes, box);
 }
 
+// country names as shown, made once per geometry: a new string each paint is hashed anew to find its width
+const shownNames = new WeakMap<readonly { name: string }[], string[]>();
+
+function countryNames(countries: readonly { name: string }[]): string[] {
+  let names = shownNames.get(countries);
+  if (!names) shownNames.set(countries, names = countries.map((c) => c.name.toUpperCase()));
+  return names;
+}
+
 function paintNames(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene, boxes: BoxGrid): void {
   const { w, h, scale } = camera;
   ctx.textAlign = 'center';
@@ -98,11 +108,14 @@ function paintNames(ctx: CanvasRenderingContext2D, camera: CameraView, scene: Ma
   if (scene.modern && scale >= NAMES_FROM_SCALE) {
     ctx.font = MAP_FONTS.country;
     ctx.fillStyle = scene.theme(MAP_COLORS.countryName);
-    for (const shift of geoWorldCopies(camera)) for (const c of scene.geometry.countries) {
+    const countries = scene.geometry.countries;
+    const names = countryNames(countries);
+    for (const shift of geoWorldCopies(camera)) for (let i = 0; i < countries.length; i++) {
+      const c = countries[i];
       const x = (c.pos[0] + shift - camera.cx) * scale + w / 2;
       const y = (c.pos[1] - camera.cy) * scale + h / 2;
       if (x <= 20 || x >= w - 20 || y <= 15 || y >= h - 15) continue;
-      placeName(ctx, MAP_FONTS.country, c.name.toUpperCase(), x, y, boxes);
+      placeName(ctx, MAP_FONTS.country, names[i], x, y, boxes);
     }
   }
   ctx.font = MAP_FONTS.water;
@@ -146,38 +159,41 @@ function journeyNumbers(g: MarkerGroup<Placed>, personId: string): number[] | nu
   return numbers.length ? [...new Set(numbers)].sort((a, b) => a - b) : null;
 }
 
-function paintGroup(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene, g: MarkerGroup<Placed>, boxes: BoxGrid, hits: MapPoint[]): void {
+/** What one group shows, worked out before anything is drawn so each kind of mark is drawn in one run. */
+interface GroupMark {
+  x: number;
+  y: number;
+  look: DiscLook;
+  /** a selected area's dashed ring, in px */
+  area?: number;
+  number?: string;
+  numberColor?: string;
+  label?: PlacedLabel | null;
+}
+
+/** A group's look, number, tap region and label place (reserved in `boxes`); draws nothing. */
+function groupMark(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene, g: MarkerGroup<Placed>, boxes: BoxGrid, hits: MapPoint[]): GroupMark {
   const anchor = g.points[0];
   const cluster = g.points.length > 1;
   let uncertain = false;
   for (let i = 0; i < g.points.length && !uncertain; i++) uncertain = scene.placeStatus(g.points[i].place) !== 'secure';
   const fill = scene.theme(anchor.color);
-  const radius = cluster ? 12 : anchor.selected ? 9 : anchor.number !== undefined ? 8 : 5;
-  ctx.beginPath();
-  ctx.arc(g.x, g.y, radius, 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.strokeStyle = uncertain ? MAP_COLORS.ringUncertain : MAP_COLORS.ring;
-  ctx.lineWidth = anchor.selected ? 3 : uncertain ? 2 : 1.5;
-  ctx.stroke();
-  if (anchor.selected && anchor.c.area) {
-    const r = Math.max(20, Math.min(65, ((anchor.c.radiusKm || 20) / 100) * camera.scale));
-    ctx.beginPath();
-    ctx.setLineDash([4, 4]);
-    ctx.arc(g.x, g.y, r, 0, Math.PI * 2);
-    ctx.strokeStyle = scene.theme(MAP_COLORS.areaRing);
-    ctx.lineWidth = 1;
-    ctx.stroke();
-    ctx.setLineDash([]);
-  }
+  const mark: GroupMark = {
+    x: g.x,
+    y: g.y,
+    look: {
+      fill,
+      radius: cluster ? 12 : anchor.selected ? 9 : anchor.number !== undefined ? 8 : 5,
+      ring: uncertain ? MAP_COLORS.ringUncertain : MAP_COLORS.ring,
+      ringWidth: anchor.selected ? 3 : uncertain ? 2 : 1.5,
+    },
+  };
+  if (anchor.selected && anchor.c.area) mark.area = Math.max(20, Math.min(65, ((anchor.c.radiusKm || 20) / 100) * camera.scale));
   const journey = cluster ? journeyNumbers(g, scene.personId) : null;
   const shown = journey ? journey[journey.length - 1] : cluster ? g.points.length : anchor.number;
   if (shown !== undefined) {
-    ctx.font = MAP_FONTS.number;
-    ctx.fillStyle = mapPinTextColor(fill);
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillText(String(shown), g.x, g.y);
+    mark.number = String(shown);
+    mark.numberColor = mapPinTextColor(fill);
   }
   const hit: MapPoint = { ...anchor, x: g.x, y: g.y };
   if (cluster) {
@@ -188,12 +204,82 @@ function paintGroup(ctx: CanvasRenderingContext2D, camera: CameraView, scene: Ma
     else delete hit.number;
   }
   hits.push(hit);
-  if (!cluster && anchor.context && !anchor.selected) return;
+  if (!cluster && anchor.context && !anchor.selected) return mark;
   const text = journey ? `${scene.placeName(anchor.place)} · ${journey.join(', ')}`
     : cluster ? `${g.points.length} nearby markers`
       : anchor.proposal ? `${anchor.c.name} ?`
         : scene.placeName(anchor.place);
-  mapPlaceLabel(ctx, text, g.x, g.y, boxes, camera.w, camera.h, scene.theme(MAP_COLORS.labelText), scene.theme(MAP_COLORS.labelBackground));
+  mark.label = mapPlaceLabelBox(ctx, text, g.x, g.y, boxes, camera.w, camera.h);
+  return mark;
+}
+
+function paintAreaRing(ctx: CanvasRenderingContext2D, scene: MapScene, m: GroupMark, r: number): void {
+  ctx.beginPath();
+  ctx.setLineDash([4, 4]);
+  ctx.arc(m.x, m.y, r, 0, Math.PI * 2);
+  ctx.strokeStyle = scene.theme(MAP_COLORS.areaRing);
+  ctx.lineWidth = 1;
+  ctx.stroke();
+  ctx.setLineDash([]);
+}
+
+const sameLook = (a: DiscLook, b: DiscLook) => a.fill === b.fill && a.radius === b.radius && a.ring === b.ring && a.ringWidth === b.ringWidth;
+
+/** A transform that only scales evenly and shifts, so a disc copied by whole device pixels lands where it is drawn. */
+function evenScale(ctx: CanvasRenderingContext2D): DOMMatrix | null {
+  if (typeof OffscreenCanvas !== 'function' || typeof ctx.getTransform !== 'function') return null;
+  const m = ctx.getTransform() as DOMMatrix | undefined;
+  return m && m.b === 0 && m.c === 0 && m.a === m.d && m.a > 0 ? m : null;
+}
+
+/**
+ * Draws the groups' discs, each selected area's ring straight after its disc, then every number and every
+ * label. Discs never overlap one another nor any label (groups lie a grouping radius apart and each holds
+ * a reserved box), so only an area ring, which later marks cover, needs its place in the order.
+ */
+function paintMarks(ctx: CanvasRenderingContext2D, scene: MapScene, marks: readonly GroupMark[]): void {
+  const m = evenScale(ctx);
+  let copying = false;
+  let look: DiscLook | null = null, sheet: DiscSheet | null = null;
+  for (const mark of marks) {
+    // neighbours mostly share a look: its sheet is looked up once for the run
+    if (m && !(look && sameLook(look, mark.look))) sheet = discSheet(look = mark.look, m.a);
+    if (sheet && !copying) {
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      copying = true;
+    } else if (!sheet && copying) {
+      ctx.restore();
+      copying = false;
+    }
+    if (sheet) copyDisc(ctx, sheet, m!, mark.x, mark.y);
+    else drawDisc(ctx, mark.look, mark.x, mark.y);
+    if (mark.area === undefined) continue;
+    if (copying) {
+      ctx.restore();
+      copying = false;
+    }
+    paintAreaRing(ctx, scene, mark, mark.area);
+  }
+  if (copying) ctx.restore();
+  ctx.font = MAP_FONTS.number;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  let color = '';
+  for (const mark of marks) {
+    if (mark.number === undefined) continue;
+    if (mark.numberColor !== color) ctx.fillStyle = color = mark.numberColor!;
+    ctx.fillText(mark.number, mark.x, mark.y);
+  }
+  const labels: PlacedLabel[] = [];
+  for (const mark of marks) if (mark.label) labels.push(mark.label);
+  if (!labels.length) return;
+  ctx.fillStyle = scene.theme(MAP_COLORS.labelBackground);
+  for (const { box } of labels) ctx.fillRect(box.x, box.y, box.w, box.h);
+  ctx.font = MAP_LABEL.font;
+  ctx.fillStyle = scene.theme(MAP_COLORS.labelText);
+  ctx.textAlign = 'left';
+  for (const label of labels) mapLabelText(ctx, label);
 }
 
 function paintScale(ctx: CanvasRenderingContext2D, camera: CameraView, theme: (c: string) => string): void {
@@ -226,6 +312,43 @@ export function geoBasemapPalette(t: (colour: string) => string): BasemapPalette
   };
 }
 
+/** What a marker list makes for one camera: the squares its markers reserve, and its groups. */
+interface MarkerLayout {
+  cx: number; cy: number; scale: number; w: number; h: number;
+  /** read only once made: each paint reserves its own boxes beside them */
+  squares: BoxGrid['squares'];
+  groups: MarkerGroup<Placed>[];
+}
+
+// A list's layouts for the last two cameras (the live one and the gesture picture's wider one): a paint
+// for the same markers and camera (a switch turned, the theme changed) groups nothing again. Both are pure
+// functions of the list, which does not change, and the camera.
+const layouts = new WeakMap<readonly MapPoint[], MarkerLayout[]>();
+
+function markerGroupsOf(points: readonly MapPoint[], camera: CameraView): MarkerLayout {
+  const kept = layouts.get(points) ?? [];
+  const { cx, cy, scale, w, h } = camera;
+  const same = kept.find((l) => l.cx === cx && l.cy === cy && l.scale === scale && l.w === w && l.h === h);
+  if (same) return same;
+  const grid = boxGrid(64, 28);
+  const near = geoNearestCopies(points, camera);
+  for (let i = 0; i < near.xs.length; i++) {
+    const sx = near.xs[i], sy = near.ys[i];
+    if (sx >= -20 && sx <= w + 20 && sy >= -20 && sy <= h + 20) boxGridAddSquare(grid, sx, sy);
+  }
+  const copies = geoVisiblePointCopies(points, camera, near);
+  // selected markers first, so a selected marker anchors its group and decides its look
+  let ordered = copies;
+  if (copies.some((p) => p.selected)) {
+    const selected: Placed[] = [], others: Placed[] = [];
+    for (const p of copies) (p.selected ? selected : others).push(p);
+    ordered = selected.concat(others);
+  }
+  const layout = { cx, cy, scale, w, h, squares: grid.squares, groups: mapMarkerGroups(ordered) };
+  layouts.set(points, [layout, ...kept.slice(0, 1)]);
+  return layout;
+}
+
 /** Paints a whole map on a context already transformed and cleared; returns the tap regions, one per marker group. */
 export function geoPaintScene(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene): MapPoint[] {
   const { w, h } = camera;
@@ -238,29 +361,20 @@ export function geoPaintScene(ctx: CanvasRenderingContext2D, camera: CameraView,
     geoPaintBasemapLayer(ctx, camera, layer, { geometry: scene.geometry, palette, modern: scene.modern, ratio }, moving);
   } else geoPaintBasemap(ctx, camera, scene.geometry, palette, scene.modern);
   scene.paintAreas?.(ctx);
-  const boxes = boxGrid(64, 28);
-  const ys = geoPointOrdinates(scene.points);
-  for (let i = 0; i < scene.points.length; i++) {
-    // `geoProjectedScreen` of the point, without its two records
-    const lon = scene.points[i].c.lon;
-    const sx = (lon + 360 * Math.floor((camera.cx - lon) / 360 + 0.5) - camera.cx) * camera.scale + w / 2;
-    const sy = (ys[i] - camera.cy) * camera.scale + h / 2;
-    if (sx >= -20 && sx <= w + 20 && sy >= -20 && sy <= h + 20) boxGridAddSquare(boxes, sx, sy);
-  }
+  const { squares, groups } = markerGroupsOf(scene.points, camera);
+  const boxes: BoxGrid = { ...boxGrid(64, 28), squares };
   reserve(boxes, { x: w - 95, y: 0, w: 95, h: 60 });
   reserve(boxes, { x: 0, y: h - 48, w, h: 48 });
   paintNames(ctx, camera, scene, boxes);
   const hits: MapPoint[] = [];
   scene.paintRoute?.(ctx);
   paintRoutes(ctx, camera, scene);
-  const copies = geoVisiblePointCopies(scene.points, camera);
-  // selected markers first, so a selected marker anchors its group and decides its look
-  const selected: Placed[] = [], others: Placed[] = [];
-  for (const p of copies) (p.selected ? selected : others).push(p);
-  const ordered = selected.length ? selected.concat(others) : others;
-  const groups = mapMarkerGroups(ordered);
   for (const g of groups) reserve(boxes, mapCentredBox(g.x, g.y, 30));
-  for (const g of groups) paintGroup(ctx, camera, scene, g, boxes, hits);
+  // label widths are measured in the label font
+  ctx.font = MAP_LABEL.font;
+  const marks: GroupMark[] = [];
+  for (const g of groups) marks.push(groupMark(ctx, camera, scene, g, boxes, hits));
+  paintMarks(ctx, scene, marks);
   scene.paintAreaLabels?.(ctx);
   if (!scene.picture) paintScale(ctx, camera, t);
   return hits;
