@@ -21,6 +21,7 @@ import { atlasState } from './state';
 import '../profiles/compare/hooks';
 import { geoChange, geoChoiceClick, geoClick, geoInput } from './handlers';
 import { geoMapViewOpen, requestGeoPaint, resizeGeoMap } from './map/camera';
+import { geoLoosenKeptCanvas } from './map/setup';
 import { geoResetForProfile, openBibleAtlas, renderGeo } from './render';
 import { personMapShown } from './map/camera';
 import { geoRestoreSnapshot, geoSnapshot } from './snapshot';
@@ -80,10 +81,13 @@ export function installAtlas(): void {
   installTerritories();
   installHook('modalRender_atlas', () => renderGeo());
   // every render and closing end a replay: a Map tab render starts a fresh one
-  installHook('modalWillRender', () => geoJourneyStop());
+  installHook('modalWillRender', () => { geoJourneyStop(); geoLoosenKeptCanvas(); });
   installHook('modalWillClose', () => geoJourneyStop());
   // back in the reader no map is live: the last camera would keep its canvas and the old page alive
-  installHook('modalWillMount', (next) => { if (next.type === 'reader') atlasState.map = null; });
+  installHook('modalWillMount', (next) => {
+    if (next.type === 'reader') atlasState.map = null;
+    geoLoosenKeptCanvas();
+  });
   installHook('geoRows', (id) => [...geoRows(id)]);
   installHook('openBibleAtlas', (name, remember) => openBibleAtlas(name, remember));
   installHook('studyOpenPlace', (id) => openBibleAtlas(id));

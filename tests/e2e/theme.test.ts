@@ -200,3 +200,22 @@ describe('a change of palette', () => {
     await context.close();
   });
 });
+
+describe('selected text', () => {
+  it('takes the palette’s tint everywhere in the page, and the new one after a change of palette', async () => {
+    const { context, page, errors } = await openApp(browser, { colorScheme: 'light' });
+    await waitReady(page);
+    const tints = () => page.evaluate(() => ['html', '.reader-verse-body', '#modalTitle', '.reader-toolbar button']
+      .map((sel) => getComputedStyle(document.querySelector(sel)!, '::selection').backgroundColor));
+    const light = await tints();
+    expect(light[0]).toMatch(/\/ 0\.28\)$/);
+    expect(new Set(light).size).toBe(1);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForFunction(() => document.documentElement.getAttribute('data-appearance') === 'dark');
+    const dark = await tints();
+    expect(new Set(dark).size).toBe(1);
+    expect(dark[0]).not.toBe(light[0]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,5 +1,7 @@
 // Making the live camera for the canvas `geoCanvas` a map page has just rendered.
+import { readerIsPhone } from '../../shell/device';
 import { $opt } from '../../shell/dom';
+import { afterPaint } from '../../shell/frame';
 import { modalView } from '../../shell/modal/state';
 import { GEO_CAMERA } from '../engine/camera';
 import { territoryCamera, territoryIsActive, territoryRememberCamera } from '../territories/layers';
@@ -16,11 +18,47 @@ function viewportOf(map: MapCamera) {
   return { cx: map.cx, cy: map.cy, scale: map.scale };
 }
 
+// the last map canvas set up of each kind (atlas and person maps, Nations, story; by class): the next
+// such page takes it in place of its own fresh one, so its first paint makes no new backing store at the
+// same size and binds no input again. Off phones only, where no page cache keeps a page that was left.
+const keptCanvases = new Map<string, HTMLCanvasElement>();
+const SIZE = new Set(['width', 'height']);
+
+/**
+ * The map canvas to set up for a page that has just rendered `fresh`: the last one of its kind, given the
+ * fresh one's attributes and put in its place, when it is off the page; else `fresh`.
+ */
+export function geoTakeCanvas(fresh: HTMLCanvasElement): HTMLCanvasElement {
+  if (readerIsPhone()) {
+    keptCanvases.clear();
+    return fresh;
+  }
+  const kind = fresh.className;
+  const old = keptCanvases.get(kind);
+  keptCanvases.set(kind, fresh);
+  if (!old || old === fresh || old.isConnected) return fresh;
+  // its size stays: a canvas given another size (or none) makes its backing store anew
+  for (const a of [...old.attributes]) if (!SIZE.has(a.name) && !fresh.hasAttribute(a.name)) old.removeAttribute(a.name);
+  for (const a of fresh.attributes) if (!SIZE.has(a.name)) old.setAttribute(a.name, a.value);
+  fresh.replaceWith(old);
+  keptCanvases.set(kind, old);
+  return old;
+}
+
+/**
+ * A page left behind lets the kept canvases go from its tree once the next frame is painted, so each
+ * canvas alone is held and not the page it was on.
+ */
+export function geoLoosenKeptCanvas(): void {
+  afterPaint(() => { for (const c of keptCanvases.values()) if (!c.isConnected) c.remove(); });
+}
+
 /** Makes the camera for the canvas `geoCanvas` the open view has just rendered, paints it once and binds its input. */
 export function setupGeoMap(): void {
   geoPrepareGeometry();
-  const canvas = $opt<HTMLCanvasElement>('geoCanvas');
-  if (!canvas) return;
+  const fresh = $opt<HTMLCanvasElement>('geoCanvas');
+  if (!fresh) return;
+  const canvas = geoTakeCanvas(fresh);
   const old = atlasState.map;
   const view = modalView();
   const territory = !!territoryIsActive();
