@@ -425,6 +425,8 @@ export function readerAudioLeave(): void {
   readerBackgroundAudioSync();
 }
 
+/** Before a move: every caller renders right after, and the render paints the buttons and marks of the
+ * page moved to; painting the page about to go would cost the move's first frame for nothing. */
 export function readerAudioNavigate(): void {
-  readerBackgroundAudioSync();
+  narrationLeaveSync();
 }

@@ -284,7 +284,8 @@ export function renderReader(): void {
  * Brings preferences, interface, controls, narration, tools, feedback and the peek in line with the chapter
  * just mounted; the same steps whether the chapter was rendered or a prepared one was put in. The steps
  * before the peek sync the panel once, before the peek is drawn (its maps are sized in the panel as
- * synced); the peek and `then` (the render's panel set-up) once more at the end.
+ * synced); the peek and `then` (the render's panel set-up) once more at the end. The caller paints
+ * narration after it.
  */
 export function readerSyncMountedChapter(then?: () => void): void {
   readerPanelsSyncOnce(() => {
@@ -293,7 +294,8 @@ export function readerSyncMountedChapter(then?: () => void): void {
     runHook('readerApplyInterface');
     readerApplyControls();
     runHook('readerAudioRender');
-    readerUpdateTools();
+    // both mounts (this render's and a phone's prepared chapter) paint narration once at their end
+    readerUpdateTools(false);
     readerUpdateFeedback();
   });
   readerPanelsSyncOnce(() => {
