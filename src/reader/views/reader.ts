@@ -258,15 +258,18 @@ function deferOffscreen(): void {
   settleHandle = whenIdle(settleStep, READER_SETTLE_TIMEOUT_MS);
 }
 
+/** Sets a text only when it differs: the same text set again still replaces the node and lays the head out anew. */
+function setText(el: HTMLElement | null, text: string): void {
+  if (el && el.textContent !== text) el.textContent = text;
+}
+
 function setChrome(): void {
-  const title = $opt('modalTitle');
-  const caption = $opt('modalCaption');
-  if (title) title.textContent = 'The Bible';
-  if (caption) caption.textContent = 'Veridane';
+  setText($opt('modalTitle'), 'The Bible');
+  setText($opt('modalCaption'), 'Veridane');
   const close = $opt('modalClose');
   if (close) {
-    close.textContent = '×';
-    close.setAttribute('aria-label', 'Close study details');
+    setText(close, '×');
+    if (close.getAttribute('aria-label') !== 'Close study details') close.setAttribute('aria-label', 'Close study details');
   }
   const back = $opt<HTMLButtonElement>('modalBack');
   if (back) back.disabled = modalState.history.length === 0;
