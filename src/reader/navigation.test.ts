@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHook, resetHooks } from '../shell/hooks';
 import { modalState } from '../shell/modal/state';
 import { recentState } from './recent/state';
 import { openBibleReader, readerGo, readerStepTarget } from './navigation';
-import { readerDefaultPrefs, readerDefaultState, readerSetPrefs, readerSetState, readerState } from './state';
+import { READER_PREF_KEY, readerDefaultPrefs, readerDefaultState, readerSetPrefs, readerSetState, readerState } from './state';
+import { initializeReader } from './store';
 import { readerLoadBible } from './text/bible';
 import { fixtureBible } from './text/bible-fixture';
 import { renderReader } from './views/reader';
@@ -89,6 +90,43 @@ describe('readerGo', () => {
     expect(recentState.active).toBe('GEN.4');
     readerGo('GEN', 4, 1, 2);
     expect(recentState.active).toBe('GEN.4.1-2');
+  });
+});
+
+describe('the record at a move', () => {
+  // each write notes whether the chapter moved to was already on the page
+  const data = new Map<string, string>();
+  const rendered: boolean[] = [];
+  beforeEach(() => {
+    data.clear();
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => data.get(k) ?? null,
+      setItem: (k: string, v: string) => {
+        if (k === READER_PREF_KEY) rendered.push(document.querySelector('[data-reader-verse="GEN.3.1"]') !== null);
+        data.set(k, v);
+      },
+      removeItem: (k: string) => { data.delete(k); },
+    });
+    initializeReader();
+    openBibleReader('', false);
+    readerGo('GEN', 2);
+    rendered.length = 0;
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['readerGo', () => readerGo('GEN', 3)],
+    ['openBibleReader', () => openBibleReader('GEN.3', false)],
+  ])('%s stores it only after the render, with the place left in its recent entry', (_, move) => {
+    document.getElementById('readerScroll')!.scrollTop = 120;
+    move();
+    expect(rendered.length).toBeGreaterThan(0);
+    expect(rendered.every(Boolean)).toBe(true);
+    const record = JSON.parse(data.get(READER_PREF_KEY) ?? 'null') as {
+      progress: { book: string; chapter: number }; recent: Array<{ book: string; chapter: number; scroll: number }>;
+    };
+    expect(record.progress).toMatchObject({ book: 'GEN', chapter: 3 });
+    expect(record.recent.find((v) => v.chapter === 2)).toMatchObject({ book: 'GEN', scroll: 120 });
   });
 });
 

@@ -1,12 +1,13 @@
 // Moving the reader: open at a place or reference, go to a chapter, step across books.
-// Every move first saves the place being left, so the record, recent reading and Back keep its scroll.
+// Every move first notes the place being left, so the record, recent reading and Back keep its scroll;
+// the record is written once, after the render.
 import { $opt } from '../shell/dom';
 import { runHook } from '../shell/hooks';
 import { mountModal, modalSnapshot } from '../shell/modal/router';
 import { modalState } from '../shell/modal/state';
 import { readerRecordVisit } from './recent/recent';
 import { readerDefaultState, readerFlags, readerPrefs, readerSetState, readerState, type ReaderState } from './state';
-import { readerWriteProgress } from './store';
+import { readerNoteProgress, readerWriteProgress } from './store';
 import { readerBookOrder, readerBooks, readerChapter, readerPassage, readerVerse } from './text/bible';
 import { renderReader } from './views/reader';
 import { readerParseReference } from './references/text/parse';
@@ -40,7 +41,7 @@ export function readerSnapshot(): ReaderState {
 function saveLeaving(): void {
   if (!readerOpen()) return;
   readerSnapshot();
-  readerWriteProgress();
+  readerNoteProgress();
 }
 
 /** True when the chapter and both verses exist. */
@@ -87,8 +88,11 @@ export function openBibleReader(ref: string | ReaderTarget = '', remember = true
       readerRecordVisit(target, target.hasVerse === false);
     }
   }
-  mountModal({ type: 'reader' }, remember);
-  readerWriteProgress();
+  try {
+    mountModal({ type: 'reader' }, remember);
+  } finally {
+    readerWriteProgress();
+  }
 }
 
 export function readerGo(book: string, chapter: number, verse = 1, end = verse, select = false): void {
@@ -96,14 +100,20 @@ export function readerGo(book: string, chapter: number, verse = 1, end = verse, 
   saveLeaving();
   runHook('readerAudioNavigate');
   readerClearSourceFocus();
-  if (!placeExists(book, chapter, verse, end)) return;
+  if (!placeExists(book, chapter, verse, end)) {
+    readerWriteProgress();
+    return;
+  }
   const keepPeek = readerPrefs.splitStudy && readerState.peek?.kind === 'workspace' ? readerState.peek : null;
   readerSetState({ ...readerDefaultState(), book, chapter, verse, end, peek: keepPeek });
   if (select) readerWholeSelection(verse, end);
   readerFlags.message = '';
   readerRecordVisit({ start: verse, end }, verse === 1 && end === 1);
-  renderReader();
-  readerWriteProgress();
+  try {
+    renderReader();
+  } finally {
+    readerWriteProgress();
+  }
   runHook('readerAfterNavigate');
 }
 

@@ -112,6 +112,18 @@ export function readerTakeStored(text: string | null): boolean {
 }
 
 /**
+ * What a write does before it stores the record: the active recent entry takes the place, and a record
+ * another tab stored is taken in. A move calls it for the place it leaves and writes once, after its render.
+ */
+export function readerNoteProgress(): void {
+  if (!taken) return;
+  readerUpdateRecentPosition();
+  if (readerFlags.recordKept) return;
+  const current = storeGet(READER_PREF_KEY);
+  if (current !== null && current !== syncedText) readerTakeStored(current);
+}
+
+/**
  * Writes the record; true only when the record and its whole-book undo rows were stored, or before the
  * start-up read, when there is nothing of this tab's to save. A kept record is never written over.
  */

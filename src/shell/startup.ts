@@ -19,11 +19,6 @@ export function setStartupPhase(phase: 'loading' | 'ready' | 'failed'): void {
   document.documentElement.setAttribute('data-startup', phase);
 }
 
-/** Start-up is opening the app (`load` runs): nothing has been shown or played yet. */
-export function startupLoading(): boolean {
-  return document.documentElement.getAttribute('data-startup') === 'loading';
-}
-
 /** Start-up has finished and the reader opened: before, there is no screen to act on. */
 export function startupReady(): boolean {
   return document.documentElement.getAttribute('data-startup') === 'ready';

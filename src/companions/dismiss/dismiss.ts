@@ -13,6 +13,7 @@ import { workspacePeekView } from '../workspace/workspace';
 import { readerStudyClear, readerStudySelectionExists } from '../study_marks/selection';
 import { readerEmptyReadingSpace, readerHasTextSelection, readerStudyTextTarget } from './targets';
 import { onDocument } from '../../shell/events';
+import { afterPaint, whenIdle } from '../../shell/frame';
 
 /** Light peeks a click on empty space closes; passages, the collection, help and connections stay. */
 const DISMISSED_PEEKS = new Set(['person', 'place', 'choice', 'word', 'notes', 'chapter-map']);
@@ -75,9 +76,15 @@ export function readerDismissSelectionOutside(e: MarkedClick): void {
   readerUpdateFeedback();
 }
 
+/** At the latest this long after the click's frame, on a busy page. */
+const TOOLBAR_SYNC_TIMEOUT_MS = 50;
+
 /** Registered once at load; their places among the document's rows are in shell/events.ts. */
 export function installDismissListeners(): void {
-  onDocument('click', 'companions: toolbar selection follows a click', () => { setTimeout(readerSyncToolbarSelection, 0); });
+  // a click that changes a menu syncs the toolbar itself; this catch-all waits for the click's frame
+  onDocument('click', 'companions: toolbar selection follows a click', () => {
+    afterPaint(() => whenIdle(() => readerSyncToolbarSelection(), TOOLBAR_SYNC_TIMEOUT_MS));
+  });
   onDocument('click', 'companions: study blank dismisses the study', readerDismissStudyBlank);
   onDocument('pointerdown', 'companions: notes a press that may select text', (e) => { dismissState.textSelectionGesture = readerStudyTextTarget(e.target); });
   onDocument('click', 'companions: marks a click that began as a text selection', (e: MarkedClick) => {

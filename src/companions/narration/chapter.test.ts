@@ -10,7 +10,7 @@ import { readerChapterMeasure } from '../../reader/progress/listened';
 import { installSpeechStandIn, type SpeechControl, type StandInVoice } from '../../../tests/e2e/speech-stand-in';
 import { installNarration } from './init';
 import {
-  readerAudioChapter, readerAudioCreditFlush, readerAudioNavigate, readerAudioPause, readerAudioPlay, readerAudioSelection, readerAudioStop,
+  readerAudioChapter, readerAudioCreditFlush, readerAudioPause, readerAudioPlay, readerAudioSelection, readerAudioStop,
   readerRememberChapterAudio,
 } from './chapter';
 import { narrationKept, readerAudio, readerStudyAudio } from './state';
@@ -253,20 +253,5 @@ describe('a service that ends an utterance it never started', () => {
     readerStudyListen('Some card text.', 0, 'Card');
     await flush();
     expect(readerStudyAudio).toMatchObject({ status: 'idle', errorMessage: 'Narration could not start. Check your installed voice in Settings → Voice & Narration.' });
-  });
-});
-
-describe('a chapter move', () => {
-  afterEach(() => document.documentElement.removeAttribute('data-startup'));
-
-  // start-up's first chapter is opened while nothing can have played: its render brings the controls in line
-  it.each([
-    ['while start-up opens the app, the controls are left to the render', 'loading', 'Pause'],
-    ['once the app is open, the Listen button follows the narration at once', 'ready', 'Listen'],
-  ])('%s', (_name, phase, caption) => {
-    document.body.innerHTML = '<button data-reader-audio="open" aria-pressed="true"><span class="reader-tool-caption">Pause</span></button>';
-    document.documentElement.setAttribute('data-startup', phase);
-    readerAudioNavigate();
-    expect(document.querySelector('.reader-tool-caption')?.textContent).toBe(caption);
   });
 });

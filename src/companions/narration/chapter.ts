@@ -5,7 +5,6 @@
 // Every speech run holds the token it started with; cancel raises the token before it silences the
 // service, so the events the service reports for dropped utterances (and anything later of them) do nothing.
 import { modalState } from '../../shell/modal/state';
-import { startupLoading } from '../../shell/startup';
 import { readerAudioCredit } from '../../reader/progress/listening';
 import { readerClearSourceFocus } from '../../reader/input/focus';
 import { readerFinishSelectedAudio } from '../../reader/selection/selection';
@@ -426,8 +425,8 @@ export function readerAudioLeave(): void {
   readerBackgroundAudioSync();
 }
 
+/** Before a move: every caller renders right after, and the render paints the buttons and marks of the
+ * page moved to; painting the page about to go would cost the move's first frame for nothing. */
 export function readerAudioNavigate(): void {
-  // while start-up opens the first chapter nothing has played yet, and the reader's render paints the controls
-  if (startupLoading()) return;
-  readerBackgroundAudioSync();
+  narrationLeaveSync();
 }

@@ -44,8 +44,10 @@ export function workspacePeekView(peek: Peek | null | undefined): WorkspaceView 
 export function readerApplyInterface(): void {
   readerPrefs.splitStudy = true;
   const mode = readerPrefs.interfaceMode === 'full' ? 'full' : 'simple';
-  $opt('infoModal')?.setAttribute('data-reader-interface', mode);
-  document.documentElement.setAttribute('data-reader-interface', mode);
+  // written only when it changes: every render applies the interface, and a rewrite restyles what its selectors reach
+  for (const el of [$opt('infoModal'), document.documentElement]) {
+    if (el && el.getAttribute('data-reader-interface') !== mode) el.setAttribute('data-reader-interface', mode);
+  }
   readerSyncToolbarSelection();
 }
 

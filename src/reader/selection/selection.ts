@@ -178,7 +178,8 @@ export function readerRepaintVerses(keys: readonly string[]): void {
   repaintBodies(new Set(keys));
 }
 
-export function readerUpdateTools(): void {
+/** The selection bar; `narration` false for a caller that paints narration itself right after. */
+export function readerUpdateTools(narration = true): void {
   if (runHook('readerStudyUpdateTools') === true) return;
   const bar = $opt('readerSelectionTools');
   if (!bar) return;
@@ -196,7 +197,7 @@ export function readerUpdateTools(): void {
       audioIcon: readerIcon('audio'),
     }));
   }
-  runHook('readerAudioPaint');
+  if (narration) runHook('readerAudioPaint');
 }
 
 export function readerSavePassage(): void {

@@ -258,15 +258,18 @@ function deferOffscreen(): void {
   settleHandle = whenIdle(settleStep, READER_SETTLE_TIMEOUT_MS);
 }
 
+/** Sets a text only when it differs: the same text set again still replaces the node and lays the head out anew. */
+function setText(el: HTMLElement | null, text: string): void {
+  if (el && el.textContent !== text) el.textContent = text;
+}
+
 function setChrome(): void {
-  const title = $opt('modalTitle');
-  const caption = $opt('modalCaption');
-  if (title) title.textContent = 'The Bible';
-  if (caption) caption.textContent = 'Veridane';
+  setText($opt('modalTitle'), 'The Bible');
+  setText($opt('modalCaption'), 'Veridane');
   const close = $opt('modalClose');
   if (close) {
-    close.textContent = '×';
-    close.setAttribute('aria-label', 'Close study details');
+    setText(close, '×');
+    if (close.getAttribute('aria-label') !== 'Close study details') close.setAttribute('aria-label', 'Close study details');
   }
   const back = $opt<HTMLButtonElement>('modalBack');
   if (back) back.disabled = modalState.history.length === 0;
@@ -284,7 +287,8 @@ export function renderReader(): void {
  * Brings preferences, interface, controls, narration, tools, feedback and the peek in line with the chapter
  * just mounted; the same steps whether the chapter was rendered or a prepared one was put in. The steps
  * before the peek sync the panel once, before the peek is drawn (its maps are sized in the panel as
- * synced); the peek and `then` (the render's panel set-up) once more at the end.
+ * synced); the peek and `then` (the render's panel set-up) once more at the end. The caller paints
+ * narration after it.
  */
 export function readerSyncMountedChapter(then?: () => void): void {
   readerPanelsSyncOnce(() => {
@@ -293,7 +297,8 @@ export function readerSyncMountedChapter(then?: () => void): void {
     runHook('readerApplyInterface');
     readerApplyControls();
     runHook('readerAudioRender');
-    readerUpdateTools();
+    // both mounts (this render's and a phone's prepared chapter) paint narration once at their end
+    readerUpdateTools(false);
     readerUpdateFeedback();
   });
   readerPanelsSyncOnce(() => {
