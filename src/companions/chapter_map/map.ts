@@ -83,10 +83,19 @@ function chapterMentions(book: string, chapter: number): VerseMention[] {
   return out;
 }
 
+// The packaged content does not change while the app runs: a render's pane, map block and map (and the
+// learning panel's count) all read the one chapter's data, built once.
+let lastPlaces: { key: string; data: StudyMapData } | null = null;
+
 /** The study map data of the reader's current chapter. */
 export function readerPlacesForChapter(): StudyMapData {
   const { book, chapter } = readerState;
   const key = `${book}.${chapter}`;
+  if (lastPlaces?.key !== key) lastPlaces = { key, data: chapterPlacesOf(book, chapter, key) };
+  return lastPlaces.data;
+}
+
+function chapterPlacesOf(book: string, chapter: number, key: string): StudyMapData {
   return chapterPlaces({
     key,
     indexed: chapterPlaceEntry(book, chapter),

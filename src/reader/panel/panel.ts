@@ -184,6 +184,19 @@ export function readerPanelsSync(): void {
     held.pending = true;
     return;
   }
+  syncPanels(true);
+}
+
+/**
+ * The panel's shape (shown parts, size, marks) brought in line now, without the steps that follow a sync
+ * (study-card keys, the pane's redraw): inside a held run, before a peek is drawn that sizes its maps in
+ * the panel; the run's one sync at its end still makes them.
+ */
+export function readerPanelsShape(): void {
+  syncPanels(false);
+}
+
+function syncPanels(full: boolean): void {
   const side = $opt('readerSide');
   if (!side || modalState.view?.type !== 'reader') return;
   const menu = readerState.menu;
@@ -214,6 +227,8 @@ export function readerPanelsSync(): void {
   // a hidden panel needs no size, and measuring it would force a layout of the whole new chapter
   if (hasMenu || hasPeek) readerPanelWidth();
   readerPanelHeight();
+  // the peek drawn after a shaping is drawn at the panel's new size: no redraw of the old one
+  if (!full) return;
   if (hadMenu && !hasMenu && hasPeek) runHook('readerPanelRedraw');
   runHook('readerPanelsSynced');
 }

@@ -8,7 +8,7 @@ import { modalState } from '../../shell/modal/state';
 import { phoneAppearanceSync } from '../../shell/appearance/sync';
 import { uiThemeState } from '../../shell/appearance/state';
 import { readerEnsureRecent } from '../recent/recent';
-import { readerMenuHTML, readerPanelsSetup, readerPanelsSyncOnce } from '../panel/panel';
+import { readerMenuHTML, readerPanelsSetup, readerPanelsShape, readerPanelsSyncOnce } from '../panel/panel';
 import { readerRenderPeek } from '../panel/peek';
 import { readerPrefs, readerState } from '../state';
 import { readerWriteProgress } from '../store';
@@ -285,10 +285,10 @@ export function renderReader(): void {
 
 /**
  * Brings preferences, interface, controls, narration, tools, feedback and the peek in line with the chapter
- * just mounted; the same steps whether the chapter was rendered or a prepared one was put in. The steps
- * before the peek sync the panel once, before the peek is drawn (its maps are sized in the panel as
- * synced); the peek and `then` (the render's panel set-up) once more at the end. The caller paints
- * narration after it.
+ * just mounted; the same steps whether the chapter was rendered or a prepared one was put in. The panel
+ * takes its shape before the peek is drawn (its maps are sized in the panel as it will stand) and syncs
+ * once, at the end, after the peek and `then` (the render's panel set-up). The caller paints narration
+ * after it.
  */
 export function readerSyncMountedChapter(then?: () => void): void {
   readerPanelsSyncOnce(() => {
@@ -300,8 +300,7 @@ export function readerSyncMountedChapter(then?: () => void): void {
     // both mounts (this render's and a phone's prepared chapter) paint narration once at their end
     readerUpdateTools(false);
     readerUpdateFeedback();
-  });
-  readerPanelsSyncOnce(() => {
+    readerPanelsShape();
     readerRenderPeek();
     then?.();
   });
