@@ -18,9 +18,12 @@ export function readerOpenPicker(book: string = readerState.book, chapters = fal
   if (!chapters) $opt('readerPickerSearch')?.focus();
 }
 
+/** Shows the stage's pane, built from the state, and empties the other (see readerPickerHTML). */
 export function readerPickerSetStage(stage: PickerStage): void {
   readerPicker.stage = stage;
   $opt('readerPickerPanel')?.setAttribute('data-picker-stage', stage);
+  readerRenderPickerBooks();
+  readerRenderPickerChapters();
   // the other pane starts at its top, not where the tapped tile was
   const menu = $opt('readerMenu');
   if (menu) menu.scrollTop = 0;
@@ -32,16 +35,21 @@ export function readerRenderPicker(): void {
   mount($opt('readerMenu'), readerPickerHTML());
 }
 
-/** Only the books pane, so the search field keeps its focus while typing. */
+/** Only the books pane, so the search field keeps its focus while typing; empty outside its stage. */
 export function readerRenderPickerBooks(): void {
-  mount($opt('readerPickerBooks'), readerPickerBooksHTML());
+  const pane = $opt('readerPickerBooks');
+  if (readerPicker.stage === 'books') mount(pane, readerPickerBooksHTML());
+  else if (pane?.firstChild) pane.replaceChildren();
 }
 
+/** The chapters pane; empty outside its stage. */
 export function readerRenderPickerChapters(): void {
-  mount($opt('readerPickerChapters'), readerPickerChaptersHTML());
+  const pane = $opt('readerPickerChapters');
+  if (readerPicker.stage === 'chapters') mount(pane, readerPickerChaptersHTML());
+  else if (pane?.firstChild) pane.replaceChildren();
 }
 
-/** After a read tick: both panes again, with the focus back on the same tick. */
+/** After a read tick: the shown pane again, with the focus back on the same tick. */
 export function readerRefreshPickerProgress(): void {
   if (readerState.menu !== 'picker') return;
   const active = document.activeElement as HTMLElement | null;
