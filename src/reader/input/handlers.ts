@@ -13,7 +13,7 @@ import { readerSearchReference } from '../search/reference';
 import { readerSearchNow } from '../search/run';
 import { READER_SEARCH_TYPING_MS, readerSearch, readerSearchTimer } from '../search/state';
 import {
-  readerOpenPicker, readerPickerSetStage, readerRenderPicker, readerRenderPickerBooks,
+  readerOpenPicker, readerPickerSetStage, readerRenderPicker, readerRenderPickerBooks, readerRenderPickerChapters,
 } from '../picker/picker';
 import { readerPicker, type PickerTestament } from '../picker/state';
 import { readerOpenMention, readerQueueMention } from './mentions';
@@ -58,8 +58,9 @@ const ANYWHERE: ReadonlyArray<[string, ClickAct]> = [
   ['data-reader-picker-open', () => { readerOpenPicker(readerState.book, false); return true; }],
   ['data-reader-picker-book', (id) => {
     readerPicker.book = id;
-    // the chapters pane built for the book; the books pane, selection and all, is built again on its return
     readerPickerSetStage('chapters');
+    readerRenderPickerBooks();
+    readerRenderPickerChapters();
     return true;
   }],
   ['data-reader-picker-books', () => {

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readerRefsClick } from '../input/handlers';
 import { readerCompleted } from '../progress/state';
 import { fixtureBible } from '../references/text/bible.fixture';
-import { readerDefaultState, readerSetState, readerState } from '../state';
+import { readerDefaultState, readerSetState } from '../state';
 import { readerLoadBible } from '../text/bible';
-import { readerPickerSetStage, readerRefreshPickerProgress, readerRenderPicker } from './picker';
+import { readerRefreshPickerProgress, readerRenderPicker } from './picker';
 import { readerPicker } from './state';
 
 beforeAll(() => readerLoadBible(fixtureBible()));
@@ -16,36 +17,39 @@ beforeEach(() => {
 });
 afterEach(() => readerCompleted.clear());
 
-const pane = (id: string) => document.getElementById(id)!;
 const count = (selector: string) => document.querySelectorAll(selector).length;
+const chaptersPane = () => document.getElementById('readerPickerChapters')!;
 
-describe('the picker\'s stages', () => {
-  it('a change of stage builds the pane it shows from the state and empties the other', () => {
-    expect([count('[data-reader-picker-book]'), pane('readerPickerChapters').childElementCount]).toEqual([66, 0]);
-    readerPicker.book = 'GEN';
-    readerPickerSetStage('chapters');
-    expect(pane('readerPickerPanel').getAttribute('data-picker-stage')).toBe('chapters');
-    expect(pane('readerPickerBooks').childElementCount).toBe(0);
+function click(selector: string): void {
+  const e = new MouseEvent('click', { bubbles: true });
+  Object.defineProperty(e, 'target', { value: document.querySelector(selector) });
+  expect(readerRefsClick(e)).toBe(true);
+}
+
+describe('the picker\'s chapters pane', () => {
+  it('is built when a book is chosen and stays for the way back to the books', () => {
+    expect(chaptersPane().childElementCount).toBe(0);
+    click('[data-reader-picker-book="GEN"]');
+    expect(document.getElementById('readerPickerPanel')!.getAttribute('data-picker-stage')).toBe('chapters');
     expect(count('[data-reader-picker-chapter^="GEN."]')).toBe(50);
-    readerPickerSetStage('books');
-    expect(pane('readerPickerChapters').childElementCount).toBe(0);
-    // the tile selection moved with the book chosen meanwhile
-    expect(document.querySelector('[data-reader-picker-book="GEN"]')?.getAttribute('aria-pressed')).toBe('true');
-    expect(document.querySelector('[data-reader-picker-book="RUT"]')?.getAttribute('aria-pressed')).toBe('false');
+    expect(document.querySelector('[data-reader-picker-book="GEN"]')!.getAttribute('aria-pressed')).toBe('true');
+    click('[data-reader-picker-books]');
+    expect(readerPicker.stage).toBe('books');
+    expect(count('[data-reader-picker-chapter^="GEN."]')).toBe(50);
   });
 
   it.each([
-    ['chapters', '[data-reader-complete="RUT.3"]', 'readerPickerBooks'],
-    ['books', '[data-reader-book-complete="RUT"]', 'readerPickerChapters'],
-  ] as const)('a tick in the %s stage redraws that pane, leaves the other empty and keeps the focus', (stage, tick, other) => {
-    readerPickerSetStage(stage);
+    ['a chapter tick', true, '[data-reader-complete="RUT.3"]', 'true', 4],
+    ['a book tick', false, '[data-reader-book-complete="RUT"]', 'mixed', 0],
+  ] as const)('after %s is refreshed with the focus kept, built only once its stage came', (_, chosen, tick, pressed, tiles) => {
+    if (chosen) click('[data-reader-picker-book="RUT"]');
     document.querySelector<HTMLElement>(tick)!.focus();
     readerCompleted.set('RUT.3', { key: 'RUT.3', read: true, updated: 1 });
     readerRefreshPickerProgress();
     const now = document.querySelector<HTMLElement>(tick)!;
     expect(document.activeElement).toBe(now);
-    expect(now.getAttribute('aria-pressed')).toBe(stage === 'chapters' ? 'true' : 'mixed');
-    expect(pane(other).childElementCount).toBe(0);
-    expect(readerState.menu).toBe('picker');
+    expect(now.getAttribute('aria-pressed')).toBe(pressed);
+    expect(count('[data-reader-picker-chapter^="RUT."]')).toBe(tiles);
+    expect(count('[data-reader-picker-book]')).toBe(66);
   });
 });

@@ -18,12 +18,9 @@ export function readerOpenPicker(book: string = readerState.book, chapters = fal
   if (!chapters) $opt('readerPickerSearch')?.focus();
 }
 
-/** Shows the stage's pane, built from the state, and empties the other (see readerPickerHTML). */
 export function readerPickerSetStage(stage: PickerStage): void {
   readerPicker.stage = stage;
   $opt('readerPickerPanel')?.setAttribute('data-picker-stage', stage);
-  readerRenderPickerBooks();
-  readerRenderPickerChapters();
   // the other pane starts at its top, not where the tapped tile was
   const menu = $opt('readerMenu');
   if (menu) menu.scrollTop = 0;
@@ -35,21 +32,18 @@ export function readerRenderPicker(): void {
   mount($opt('readerMenu'), readerPickerHTML());
 }
 
-/** Only the books pane, so the search field keeps its focus while typing; empty outside its stage. */
+/** Only the books pane, so the search field keeps its focus while typing. */
 export function readerRenderPickerBooks(): void {
-  const pane = $opt('readerPickerBooks');
-  if (readerPicker.stage === 'books') mount(pane, readerPickerBooksHTML());
-  else if (pane?.firstChild) pane.replaceChildren();
+  mount($opt('readerPickerBooks'), readerPickerBooksHTML());
 }
 
-/** The chapters pane; empty outside its stage. */
+/** The chapters pane, once its stage has come: until then it stays empty (see readerPickerHTML). */
 export function readerRenderPickerChapters(): void {
   const pane = $opt('readerPickerChapters');
-  if (readerPicker.stage === 'chapters') mount(pane, readerPickerChaptersHTML());
-  else if (pane?.firstChild) pane.replaceChildren();
+  if (pane && (readerPicker.stage === 'chapters' || pane.firstChild)) mount(pane, readerPickerChaptersHTML());
 }
 
-/** After a read tick: the shown pane again, with the focus back on the same tick. */
+/** After a read tick: both panes again, with the focus back on the same tick. */
 export function readerRefreshPickerProgress(): void {
   if (readerState.menu !== 'picker') return;
   const active = document.activeElement as HTMLElement | null;

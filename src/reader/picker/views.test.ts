@@ -100,18 +100,15 @@ describe('readerPickerChaptersHTML', () => {
 
 describe('readerPickerHTML', () => {
   it.each([
-    ['books', 66, 0],
-    ['chapters', 0, 4],
-  ] as const)('in the %s stage fills only that pane', (stage, books, chapters) => {
+    ['books', 0],
+    ['chapters', 4],
+  ] as const)('in the %s stage holds every book and %i chapter tiles', (stage, chapters) => {
     Object.assign(readerPicker, { book: 'RUT', stage });
     const out = readerPickerHTML().value;
     expect(out).toContain(`data-picker-stage="${stage}"`);
-    expect(tiles(out)).toHaveLength(books);
-    expect(out.match(/data-reader-picker-chapter=/g) ?? []).toHaveLength(chapters);
-    // both holders and the search field stand either way
-    expect(out).toMatch(/<div id="readerPickerBooks">.*<\/div>/s);
-    expect(out).toContain('id="readerPickerChapters"');
-    expect(out).toContain('id="readerPickerSearch"');
+    expect(tiles(out)).toHaveLength(66);
+    expect(out.match(/data-reader-picker-chapter="RUT\.\d"/g) ?? []).toHaveLength(chapters);
+    expect(out).toContain('<div id="readerPickerChapters" class="reader-picker-chapters-pane">');
   });
 });
 

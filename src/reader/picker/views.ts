@@ -80,12 +80,12 @@ export function readerPickerChaptersHTML(): SafeHTML {
 }
 
 /**
- * The whole panel. Only the pane of the stage is filled: the picker stands in the side panel, which shows
- * one pane at a time, and the other (Psalms' grid is some 600 elements) would only be built, laid out and
- * taken down again with the panel. A change of stage fills the pane it shows (readerPickerSetStage).
+ * The whole panel. The chapters pane is filled only in its own stage: the picker stands in the side panel,
+ * which shows one pane at a time, and a hidden grid (Psalms' is some 450 elements) would be built, laid
+ * out and taken down again for nothing. The first choice of a book fills it (readerRenderPickerChapters).
  */
 export function readerPickerHTML(): SafeHTML {
-  const books = readerPicker.stage === 'books';
+  const chapters = readerPicker.stage === 'chapters';
   const filters = TESTAMENTS.map(([value, label]) => html`<button type="button" class="reader-picker-filter" data-reader-picker-testament="${value}" aria-pressed="${readerPicker.testament === value}">${label}</button>`);
   return html`<section id="readerPickerPanel" class="reader-picker" data-picker-stage="${readerPicker.stage}" role="dialog" aria-label="Choose a Bible book and chapter">
 <div class="reader-panel-heading"><h2>Find your chapter.</h2><button type="button" class="reader-close" data-reader-action="close-menu" aria-label="Close book and chapter picker">×</button></div>
@@ -93,9 +93,9 @@ export function readerPickerHTML(): SafeHTML {
 <div class="reader-picker-books-pane">
 <form id="readerPickerForm" class="reader-picker-form"><input id="readerPickerSearch" type="search" value="${readerPicker.query}" placeholder="Search books or enter John 3:16…" aria-label="Search Bible books or enter a reference" autocomplete="off" spellcheck="false"></form>
 <div class="reader-picker-filters" role="group" aria-label="Filter Bible books">${filters}</div>
-<div id="readerPickerBooks">${books ? readerPickerBooksHTML() : none()}</div>
+<div id="readerPickerBooks">${readerPickerBooksHTML()}</div>
 </div>
-<div id="readerPickerChapters" class="reader-picker-chapters-pane">${books ? none() : readerPickerChaptersHTML()}</div>
+<div id="readerPickerChapters" class="reader-picker-chapters-pane">${chapters ? readerPickerChaptersHTML() : none()}</div>
 </div>
 </section>`;
 }
