@@ -27,7 +27,7 @@ function click(selector: string): void {
 }
 
 describe('the picker\'s chapters pane', () => {
-  it('is built when a book is chosen and stays for the way back to the books', () => {
+  it('is built when a book is chosen and emptied on the way back to the books', () => {
     expect(chaptersPane().childElementCount).toBe(0);
     click('[data-reader-picker-book="GEN"]');
     expect(document.getElementById('readerPickerPanel')!.getAttribute('data-picker-stage')).toBe('chapters');
@@ -35,13 +35,16 @@ describe('the picker\'s chapters pane', () => {
     expect(document.querySelector('[data-reader-picker-book="GEN"]')!.getAttribute('aria-pressed')).toBe('true');
     click('[data-reader-picker-books]');
     expect(readerPicker.stage).toBe('books');
-    expect(count('[data-reader-picker-chapter^="GEN."]')).toBe(50);
+    expect(chaptersPane().childElementCount).toBe(0);
+    click('[data-reader-picker-book="RUT"]');
+    expect(count('[data-reader-picker-chapter]')).toBe(4);
+    expect(document.querySelector('[data-reader-picker-book="RUT"]')!.getAttribute('aria-pressed')).toBe('true');
   });
 
   it.each([
     ['a chapter tick', true, '[data-reader-complete="RUT.3"]', 'true', 4],
     ['a book tick', false, '[data-reader-book-complete="RUT"]', 'mixed', 0],
-  ] as const)('after %s is refreshed with the focus kept, built only once its stage came', (_, chosen, tick, pressed, tiles) => {
+  ] as const)('after %s the shown pane is redrawn with the focus kept, the chapters only in their stage', (_, chosen, tick, pressed, tiles) => {
     if (chosen) click('[data-reader-picker-book="RUT"]');
     document.querySelector<HTMLElement>(tick)!.focus();
     readerCompleted.set('RUT.3', { key: 'RUT.3', read: true, updated: 1 });

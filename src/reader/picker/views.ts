@@ -82,7 +82,7 @@ export function readerPickerChaptersHTML(): SafeHTML {
 /**
  * The whole panel. The chapters pane is filled only in its own stage: the picker stands in the side panel,
  * which shows one pane at a time, and a hidden grid (Psalms' is some 450 elements) would be built, laid
- * out and taken down again for nothing. The first choice of a book fills it (readerRenderPickerChapters).
+ * out and taken down again for nothing. A book's tap fills it, the way back to the books empties it.
  */
 export function readerPickerHTML(): SafeHTML {
   const chapters = readerPicker.stage === 'chapters';
