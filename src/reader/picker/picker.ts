@@ -21,6 +21,9 @@ export function readerOpenPicker(book: string = readerState.book, chapters = fal
 export function readerPickerSetStage(stage: PickerStage): void {
   readerPicker.stage = stage;
   $opt('readerPickerPanel')?.setAttribute('data-picker-stage', stage);
+  // a grid left standing hidden would be laid out again under the next book's tap (the scroll below
+  // forces it) only to be replaced by that book's
+  if (stage === 'books') $opt('readerPickerChapters')?.replaceChildren();
   // the other pane starts at its top, not where the tapped tile was
   const menu = $opt('readerMenu');
   if (menu) menu.scrollTop = 0;
@@ -37,8 +40,9 @@ export function readerRenderPickerBooks(): void {
   mount($opt('readerPickerBooks'), readerPickerBooksHTML());
 }
 
+/** The chapters pane, in its own stage only: it stands empty in the books stage (see readerPickerHTML). */
 export function readerRenderPickerChapters(): void {
-  mount($opt('readerPickerChapters'), readerPickerChaptersHTML());
+  if (readerPicker.stage === 'chapters') mount($opt('readerPickerChapters'), readerPickerChaptersHTML());
 }
 
 /** After a read tick: both panes again, with the focus back on the same tick. */

@@ -4,7 +4,7 @@ import { readerLoadBible } from '../text/bible';
 import { fixtureBible } from '../references/text/bible.fixture';
 import { readerSetState, readerDefaultState } from '../state';
 import { readerPicker } from './state';
-import { readerLocationPickerHTML, readerPickerBooksHTML, readerPickerChaptersHTML } from './views';
+import { readerLocationPickerHTML, readerPickerBooksHTML, readerPickerChaptersHTML, readerPickerHTML } from './views';
 import { readerLiveView } from '../views/live';
 
 beforeAll(() => readerLoadBible(fixtureBible()));
@@ -87,7 +87,7 @@ describe('readerPickerChaptersHTML', () => {
     readerSetState({ ...readerDefaultState(), book: 'RUT', chapter: 2 });
     const out = readerPickerChaptersHTML().value;
     expect(out).toContain('4 / 4 chapters marked read · book complete ✓');
-    expect(out).toContain('class="reader-chapter-tile is-read is-current" data-reader-picker-chapter="RUT.2" aria-label="Read Ruth 2, marked read, current chapter" aria-current="page"');
+    expect(out).toContain('class="reader-chapter-tile is-read is-current" data-reader-picker-chapter="RUT.2" aria-label="Read Ruth 2, marked read, current chapter" aria-current="page">2</button>');
     expect(out).toContain('data-reader-complete="RUT.1" aria-pressed="true" aria-label="Mark Ruth 1 unread" title="Mark chapter unread">✓');
   });
 
@@ -95,6 +95,20 @@ describe('readerPickerChaptersHTML', () => {
     readerPicker.book = 'XXX';
     expect(readerPickerChaptersHTML().value).toContain('<h3>Genesis</h3>');
     expect(readerPickerChaptersHTML().value).toContain('0 / 50 chapters marked read</p>');
+  });
+});
+
+describe('readerPickerHTML', () => {
+  it.each([
+    ['books', 0],
+    ['chapters', 4],
+  ] as const)('in the %s stage holds every book and %i chapter tiles', (stage, chapters) => {
+    Object.assign(readerPicker, { book: 'RUT', stage });
+    const out = readerPickerHTML().value;
+    expect(out).toContain(`data-picker-stage="${stage}"`);
+    expect(tiles(out)).toHaveLength(66);
+    expect(out.match(/data-reader-picker-chapter="RUT\.\d"/g) ?? []).toHaveLength(chapters);
+    expect(out).toContain('<div id="readerPickerChapters" class="reader-picker-chapters-pane">');
   });
 });
 

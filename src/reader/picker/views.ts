@@ -72,14 +72,20 @@ export function readerPickerChaptersHTML(): SafeHTML {
     const current = book.id === readerState.book && n === readerState.chapter;
     const key = readerChapterKey(book.id, n);
     const label = `Read ${book.name} ${n}${done ? ', marked read' : ', not yet read'}${current ? ', current chapter' : ''}`;
-    tiles.push(html`<div class="reader-chapter-tile-wrap"><button type="button" class="reader-chapter-tile${done ? ' is-read' : ''}${current ? ' is-current' : ''}" data-reader-picker-chapter="${key}" aria-label="${label}"${current && html` aria-current="page"`}><strong>${n}</strong></button><button type="button" class="reader-progress-tick" data-reader-complete="${key}" aria-pressed="${done}" aria-label="Mark ${book.name} ${n}${done ? ' unread' : ' as read'}" title="${done ? 'Mark chapter unread' : 'Mark chapter read'}">${done ? '✓' : '○'}</button></div>`);
+    tiles.push(html`<div class="reader-chapter-tile-wrap"><button type="button" class="reader-chapter-tile${done ? ' is-read' : ''}${current ? ' is-current' : ''}" data-reader-picker-chapter="${key}" aria-label="${label}"${current && html` aria-current="page"`}>${n}</button><button type="button" class="reader-progress-tick" data-reader-complete="${key}" aria-pressed="${done}" aria-label="Mark ${book.name} ${n}${done ? ' unread' : ' as read'}" title="${done ? 'Mark chapter unread' : 'Mark chapter read'}">${done ? '✓' : '○'}</button></div>`);
   }
   return html`<div class="reader-picker-chapters-head"><button type="button" class="reader-picker-back" data-reader-picker-books aria-label="Back to all Bible books">← Books</button><h3>${book.name}</h3><p class="reader-muted">${read} / ${total} chapters marked read${read === total && total > 0 ? ' · book complete ✓' : ''}</p></div>
 <div class="reader-chapter-grid">${tiles}</div>
 <p class="reader-muted reader-picker-legend">Click a corner circle / tick to mark read or unread. Click the chapter number to read it. Outlined = current chapter.</p>`;
 }
 
+/**
+ * The whole panel. The chapters pane is filled only in its own stage: the picker stands in the side panel,
+ * which shows one pane at a time, and a hidden grid (Psalms' is some 450 elements) would be built, laid
+ * out and taken down again for nothing. A book's tap fills it, the way back to the books empties it.
+ */
 export function readerPickerHTML(): SafeHTML {
+  const chapters = readerPicker.stage === 'chapters';
   const filters = TESTAMENTS.map(([value, label]) => html`<button type="button" class="reader-picker-filter" data-reader-picker-testament="${value}" aria-pressed="${readerPicker.testament === value}">${label}</button>`);
   return html`<section id="readerPickerPanel" class="reader-picker" data-picker-stage="${readerPicker.stage}" role="dialog" aria-label="Choose a Bible book and chapter">
 <div class="reader-panel-heading"><h2>Find your chapter.</h2><button type="button" class="reader-close" data-reader-action="close-menu" aria-label="Close book and chapter picker">×</button></div>
@@ -89,7 +95,7 @@ export function readerPickerHTML(): SafeHTML {
 <div class="reader-picker-filters" role="group" aria-label="Filter Bible books">${filters}</div>
 <div id="readerPickerBooks">${readerPickerBooksHTML()}</div>
 </div>
-<div id="readerPickerChapters" class="reader-picker-chapters-pane">${readerPickerChaptersHTML()}</div>
+<div id="readerPickerChapters" class="reader-picker-chapters-pane">${chapters ? readerPickerChaptersHTML() : none()}</div>
 </div>
 </section>`;
 }
