@@ -22,6 +22,7 @@ import '../profiles/compare/hooks';
 import { geoChange, geoChoiceClick, geoClick, geoInput } from './handlers';
 import { geoMapViewOpen, requestGeoPaint, resizeGeoMap } from './map/camera';
 import { geoLoosenKeptCanvas } from './map/setup';
+import { geoDropKeptBasemaps } from './map/paint';
 import { geoResetForProfile, openBibleAtlas, renderGeo } from './render';
 import { personMapShown } from './map/camera';
 import { geoRestoreSnapshot, geoSnapshot } from './snapshot';
@@ -31,9 +32,11 @@ import {
   loadStoryProgress, openStoryMode, paintStoryFamily, renderStory, storyChange, storyClick, storyInput, storyKeyboard,
   storyRestore, storyRouteTitle, storyRoutes, storySnapshot,
 } from './story';
-import { onWindow } from '../shell/events';
+import { onDocument, onWindow } from '../shell/events';
 
+/** A new palette: the open map is painted again, and the kept pictures of closed views show the old one. */
 function repaintOpenMap(): void {
+  geoDropKeptBasemaps();
   if (atlasState.map && geoMapViewOpen()) requestGeoPaint();
 }
 
@@ -110,7 +113,11 @@ export function installAtlas(): void {
   installHook('profileJourney', (id) => geoTimelineJourney(id));
   installHook('profileKeepMapCamera', () => { if (personMapShown()) atlasState.geo.viewport = geoSnapshot().viewport; });
   installHook('uiThemeRefreshViews', repaintOpenMap);
+  // a hidden page may be the next the system ends for memory: the pictures of closed views go first
+  onDocument('visibilitychange', 'atlas: kept map pictures let go when hidden', () => { if (document.hidden) geoDropKeptBasemaps(); });
   onWindow('resize', 'atlas: map resize', () => {
+    // a closed view's kept picture is of the old size
+    geoDropKeptBasemaps();
     if (!atlasState.map || !geoMapViewOpen()) return;
     resizeGeoMap();
     requestGeoPaint();

@@ -106,7 +106,9 @@ export const DOCUMENT_EVENTS = {
   touchend: { capture: ['companions: narration follow: touch end'], bubble: ['reader: selection touch end'] },
   touchstart: { capture: ['companions: narration follow: touch start'] },
   transitionend: { capture: ['phone: chapter swipe settles'] },
-  visibilitychange: { bubble: ['shell: appearance follows the system', 'reader: notebook flush when hidden', 'phone: gestures released when hidden'] },
+  visibilitychange: {
+    bubble: ['shell: appearance follows the system', 'reader: notebook flush when hidden', 'atlas: kept map pictures let go when hidden', 'phone: gestures released when hidden'],
+  },
   wheel: { capture: ['shell: focus mode: pointer', 'companions: narration follow: wheel'] },
 } as const satisfies Record<string, Rows>;
 

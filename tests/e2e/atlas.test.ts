@@ -308,6 +308,75 @@ describe('the atlas', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the atlas opened again at the camera of its last visit copies the map kept from it; a resize lets a closed map\'s picture go', async () => {
+    /**
+     * Opens the atlas from the reader; what its first paint, made inside the click, drew on the map: land
+     * fills, copied pictures, and how many of its pixels differ from the first visit's by more than a
+     * rasteriser's edge shading (the first visit's are kept for this). `close`: closed again in the same task.
+     */
+    const open = (page: Page, close = false) => page.evaluate((closeNow) => {
+      const proto = CanvasRenderingContext2D.prototype;
+      const { fill, drawImage } = proto;
+      const seen = { fills: 0, copies: 0 };
+      const onMap = (ctx: CanvasRenderingContext2D) => ctx.canvas.id === 'geoCanvas';
+      proto.fill = function (this: CanvasRenderingContext2D, ...a: unknown[]) { if (onMap(this)) seen.fills++; return (fill as (...x: unknown[]) => void).apply(this, a); };
+      proto.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) { if (onMap(this) && a[0] instanceof ImageBitmap) seen.copies++; return (drawImage as (...x: unknown[]) => void).apply(this, a); };
+      const b = document.createElement('button');
+      b.setAttribute('data-geo-action', 'atlas');
+      document.getElementById('modalContent')!.prepend(b);
+      try { b.click(); } finally { Object.assign(proto, { fill, drawImage }); }
+      const cv = document.getElementById('geoCanvas') as HTMLCanvasElement;
+      const now = cv.getContext('2d')!.getImageData(0, 0, cv.width, cv.height).data;
+      const kept = window as unknown as { firstVisit?: Uint8ClampedArray };
+      const was = kept.firstVisit ??= now;
+      let changed = 0;
+      for (let i = 0; i < now.length; i += 4) if ([0, 1, 2].some((c) => Math.abs(now[i + c] - was[i + c]) > 16)) changed++;
+      if (closeNow) document.getElementById('modalClose')!.click();
+      return { ...seen, changed };
+    }, close);
+    // the idle steps that draw the pictures a direct paint left behind
+    const idle = (page: Page) => page.evaluate(() => new Promise((done) => {
+      let n = 0;
+      const step = () => (++n > 4 ? done(null) : requestIdleCallback(step, { timeout: 2000 }));
+      step();
+    }));
+    const toReader = async (page: Page) => {
+      await page.click('#modalClose');
+      await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'reader');
+    };
+    const errors = await withApp('desktop', async (page) => {
+      // closed at once: the picture its paint left owed is drawn in idle time after the close
+      const first = await open(page, true);
+      expect(first.fills).toBeGreaterThan(0);
+      expect(first.copies).toBe(0);
+      await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'reader');
+      await idle(page);
+      const cases: Array<[string, (page: Page) => Promise<unknown>, boolean]> = [
+        ['opened again', async () => {}, true],
+        ['after a visit to the Nations map, which keeps its own', async (p) => {
+          await open(p);
+          await p.click('#geoSidebar [data-open-peoples]');
+          await p.waitForSelector('#territoryList .territory-count');
+          await p.evaluate(() => document.getElementById('modalBack')!.click());
+          await p.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'atlas');
+          await toReader(p);
+          await idle(p);
+        }, true],
+        ['after a resize of the window', (p) => p.evaluate(() => window.dispatchEvent(new Event('resize'))), false],
+      ];
+      for (const [name, before, copied] of cases) {
+        await before(page);
+        const again = await open(page);
+        expect([name, again.copies > 0, again.fills === 0]).toEqual([name, copied, copied]);
+        // the copy shows the map the paint it was kept from showed
+        expect([name, again.changed]).toEqual([name, 0]);
+        await toReader(page);
+        await idle(page);
+      }
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('on a phone the map pans, zooms, takes a tap on a marker and is searched', async () => {
     const errors = await withApp('phone', async (page) => {
       await clickPlaced(page, 'data-geo-action', 'atlas');

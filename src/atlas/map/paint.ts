@@ -1,11 +1,12 @@
 // One paint of a map view: the scene handed to the painter, then the camera stored in the view's state.
 import { themeColor } from '../../shell/appearance/theme';
+import { readerIsPhone } from '../../shell/device';
 import { beginPaint } from '../../shell/canvas';
 import { geoNormalizeCamera } from '../engine/camera';
 import { NON_TRAVEL_KINDS, type MapPoint } from '../engine/points';
 import { geoPrimary } from '../model/places';
-import { geoBasemapPalette, geoPaintPictureFrame, geoPaintScene, MAP_COLORS, type MapRoute, type MapScene } from '../paint/map';
-import { basemapLayer, beginPicture, drawBasemapLayer, endPicture, mapPicture, releasePicture, type BasemapLayer, type MapPicture } from '../paint/layer';
+import { geoPaintPictureFrame, geoPaintScene, MAP_COLORS, type MapRoute, type MapScene } from '../paint/map';
+import { basemapLayer, beginPicture, drawOwedBasemap, endPicture, mapPicture, releasePicture, type BasemapLayer, type MapPicture } from '../paint/layer';
 import { whenIdle } from '../../shell/frame';
 import { geoPlace } from '../places';
 import { subjectPlaceName } from '../../reader/subjects/geo';
@@ -50,9 +51,8 @@ export function journeyPointsOf(scene: MapViewState, points: MapPoint[], personI
   });
 }
 
-/** What a camera keeps between paints: its basemap picture, and a gesture's picture of the scene with its tap regions. */
+/** What a camera keeps between paints: a gesture's picture of the scene with its tap regions (its basemap picture is its kind's). */
 interface KeptPictures {
-  basemap: BasemapLayer;
   scene: MapPicture;
   sceneHits: MapPoint[];
   /** the scene picture shows what the last exact paint showed */
@@ -66,8 +66,40 @@ const kept = new WeakMap<MapCamera, KeptPictures>();
 
 function keptOf(map: MapCamera): KeptPictures {
   let k = kept.get(map);
-  if (!k) kept.set(map, k = { basemap: basemapLayer(), scene: mapPicture(), sceneHits: [], sceneReady: false, owed: false });
+  if (!k) kept.set(map, k = { scene: mapPicture(), sceneHits: [], sceneReady: false, owed: false });
   return k;
+}
+
+// One basemap picture per kind of map canvas (atlas and person maps, Nations, story; by class), kept once
+// its view is closed: a view of that kind opened again at the same size and camera copies it in its first
+// paint. Phones and devices short of memory keep one in all; a palette or size change, or the page hidden,
+// lets go of those of closed views (`geoDropKeptBasemaps`).
+const basemaps = new Map<string, BasemapLayer>();
+
+const deviceMemory = (): number | undefined => (typeof navigator === 'undefined' ? undefined : (navigator as { deviceMemory?: number }).deviceMemory);
+const onePicture = (): boolean => readerIsPhone() || (deviceMemory() ?? Infinity) <= 2;
+
+function basemapOf(map: MapCamera): BasemapLayer {
+  const kind = map.canvas.className;
+  let layer = basemaps.get(kind);
+  if (layer) return layer;
+  if (onePicture()) {
+    for (const other of basemaps.values()) releasePicture(other);
+    basemaps.clear();
+  }
+  basemaps.set(kind, layer = basemapLayer());
+  return layer;
+}
+
+/** Lets go of the kept basemap pictures of every kind but the open map's. */
+export function geoDropKeptBasemaps(): void {
+  const map = atlasState.map;
+  const live = map && map.canvas.isConnected ? map.canvas.className : null;
+  for (const [kind, layer] of basemaps) {
+    if (kind === live) continue;
+    releasePicture(layer);
+    basemaps.delete(kind);
+  }
 }
 
 /** The scene of a map view for its camera: markers less the replay's unrevealed stages, routes, names and the owners' layers. */
@@ -140,6 +172,7 @@ export function paintMapView(v: MapView, points: MapPoint[], moving = false): Te
   if (!map.ctx) return undefined;
   geoNormalizeCamera(map);
   const k = keptOf(map);
+  const basemap = basemapOf(map);
   k.owed = false;
   if (moving && pictured(v) && paintFromPicture(v, points, k)) {
     k.owed = true;
@@ -152,32 +185,20 @@ export function paintMapView(v: MapView, points: MapPoint[], moving = false): Te
     ...sceneOf(v, points),
     paintAreas: map.territory ? (ctx) => { areas = paintTerritoryAreasOf(ctx, map, v.territory, v.period); } : undefined,
     paintAreaLabels: map.territory ? (ctx) => paintTerritoryLabelsOf(ctx, map, v.territory, areas ?? []) : undefined,
-    basemap: { layer: k.basemap, ratio: map.ratio, moving },
+    basemap: { layer: basemap, ratio: map.ratio, moving },
   });
-  k.owed = k.basemap.approximate;
+  k.owed = basemap.approximate;
   if (!moving) k.sceneReady = false;
   rememberCamera(v);
   return areas;
 }
 
 let idle: { cancel(): void } | null = null;
-// the camera whose pictures are kept: another map's paint lets them go (held weakly, so a closed view is not kept)
+// the camera last painted: another map's paint, or its view's close, lets its scene picture go (held
+// weakly, so a closed view is not kept)
 let keptFor: WeakRef<MapCamera> | null = null;
 
-function releasePictures(map: MapCamera): void {
-  const k = kept.get(map);
-  if (!k) return;
-  releasePicture(k.basemap);
-  releasePicture(k.scene);
-  k.sceneReady = false;
-}
-
-/**
- * The pictures kept become `map`'s. A new camera of the same size, zoom and centre (the atlas opened
- * again, a page returned to) takes the basemap picture over, so its first paint copies it; it copies
- * only what matches, so any other camera paints the basemap itself. The rest is let go in idle time,
- * not in the frame of the view being opened.
- */
+/** The pictures kept become `map`'s: the last camera's scene picture is let go in idle time, not in the frame of the view being opened. */
 function keepPicturesFor(map: MapCamera): void {
   const before = keptFor?.deref();
   if (before === map) return;
@@ -185,10 +206,7 @@ function keepPicturesFor(map: MapCamera): void {
   const k = before && kept.get(before);
   if (!before || !k) return;
   kept.delete(before);
-  const gone: MapPicture[] = [k.scene];
-  if (kept.has(map)) gone.push(k.basemap);
-  else kept.set(map, { basemap: k.basemap, scene: mapPicture(), sceneHits: [], sceneReady: false, owed: false });
-  whenIdle(() => { for (const pic of gone) releasePicture(pic); }, 500, 50);
+  whenIdle(() => releasePicture(k.scene), 500, 50);
 }
 
 /**
@@ -201,26 +219,34 @@ export function paintGeoMapBare(): void {
   if (!map || !map.ctx) return;
   keepPicturesFor(map);
   paintMapView(liveMapView(map), [], false);
+  // the view may be closed before its exact paint: the picture is drawn for this camera all the same
+  if (basemapOf(map).behind) drawPicturesWhenIdle();
 }
 
-/** In idle time, the live map's pictures drawn again for its camera once a paint left them behind: the basemap, then the scene. */
-function drawPicturesWhenIdle(map: MapCamera): void {
+/**
+ * In idle time, the pictures a paint left behind drawn again: each kind's basemap for the camera it was
+ * painted at (its view may have closed since: a reopen at that camera copies it), then the live map's
+ * scene. A closed view's scene picture is let go.
+ */
+function drawPicturesWhenIdle(): void {
   idle?.cancel();
-  const live = () => atlasState.map === map && map.canvas.isConnected;
   idle = whenIdle(() => {
     idle = null;
-    const k = keptOf(map);
-    if (!live()) {
-      releasePictures(map);
+    for (const layer of basemaps.values()) {
+      if (!layer.behind) continue;
+      drawOwedBasemap(layer);
+      drawPicturesWhenIdle();
+      return;
+    }
+    const map = keptFor?.deref();
+    const k = map && kept.get(map);
+    if (!map || !k) return;
+    if (atlasState.map !== map || !map.canvas.isConnected) {
+      releasePicture(k.scene);
+      k.sceneReady = false;
       return;
     }
     const v = liveMapView(map);
-    if (k.basemap.behind) {
-      k.basemap.behind = false;
-      drawBasemapLayer(k.basemap, map, { geometry: geoPrepareGeometry(), palette: geoBasemapPalette(themeColor), modern: v.geo.modern, ratio: map.ratio });
-      drawPicturesWhenIdle(map);
-      return;
-    }
     if (!k.sceneReady && pictured(v)) drawScenePicture(v, geoPoints(), k);
   }, 500, 50);
 }
@@ -236,6 +262,6 @@ export function paintGeoMap(moving = false): boolean {
   const areas = paintMapView(liveMapView(map), geoPoints(), moving);
   if (areas) territoryLive.screenAreas = areas;
   const k = keptOf(map);
-  if (!moving && (k.basemap.behind || !k.sceneReady)) drawPicturesWhenIdle(map);
+  if (!moving && (basemapOf(map).behind || !k.sceneReady)) drawPicturesWhenIdle();
   return k.owed;
 }

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { geoProjectBasemap } from '../engine/basemap';
 import type { MapPoint } from '../engine/points';
 import { BASEMAP_COLORS } from './basemap';
 import { recordingContext } from './fake-ctx.test-util';
-import { basemapLayer, geoPaintBasemapLayer, MAP_PICTURE, mapPicture, picturePlace, placeExact, type MapPicture } from './layer';
+import { basemapLayer, drawOwedBasemap, geoPaintBasemapLayer, MAP_PICTURE, mapPicture, picturePlace, placeExact, releasePicture, type MapPicture } from './layer';
 import { geoPaintPictureFrame, MAP_FOOTER } from './map';
 
 const camera = (over: Partial<{ w: number; h: number; cx: number; cy: number; scale: number }> = {}) =>
@@ -97,5 +97,49 @@ describe('geoPaintBasemapLayer', () => {
     geoPaintBasemapLayer(exact.ctx, camera({ scale: 24 }), layer, src, false);
     expect(exact.calls.map((c) => c.op)).not.toContain('drawImage');
     expect(layer).toMatchObject({ behind: true, approximate: false });
+  });
+});
+
+describe('the picture a direct paint owes', () => {
+  const geometry = geoProjectBasemap({ land: [{ type: 'Polygon', coordinates: [[[30, 28], [40, 28], [40, 36], [30, 36], [30, 28]]] }] });
+  const src = { geometry, palette: { ...BASEMAP_COLORS }, modern: true, ratio: 1 };
+  afterEach(() => { vi.unstubAllGlobals(); });
+
+  /** An offscreen canvas that records its drawing and hands over a stand-in image of its size. */
+  function stubOffscreen() {
+    const drawn = recordingContext();
+    vi.stubGlobal('OffscreenCanvas', class {
+      constructor(public width: number, public height: number) {}
+      getContext() { return drawn.ctx; }
+      transferToImageBitmap() { return { width: this.width, height: this.height, close() {} }; }
+    });
+    return drawn;
+  }
+
+  it('is drawn later for the camera and source of that paint, not any camera since, and then copied there', () => {
+    const drawn = stubOffscreen();
+    const layer = basemapLayer();
+    const painted = camera({ cx: 36 });
+    geoPaintBasemapLayer(recordingContext().ctx, painted, layer, src, false);
+    expect(layer.behind).toBe(true);
+    // the camera record moves on (the view's next gesture, or its close) before idle time comes
+    painted.cx = 50;
+    expect(drawOwedBasemap(layer)).toBe(true);
+    expect(layer).toMatchObject({ behind: false, owedFor: null, cx: 36, w: 600, h: 400, scale: 20 });
+    expect(drawn.calls.some((c) => c.op === 'fill' && c.fillStyle === BASEMAP_COLORS.land)).toBe(true);
+    expect(drawOwedBasemap(layer)).toBe(false);
+    const again = recordingContext();
+    geoPaintBasemapLayer(again.ctx, camera({ cx: 36 }), layer, src, false);
+    expect(again.calls.map((c) => c.op)).toEqual(['save', 'setTransform', 'drawImage', 'restore']);
+  });
+
+  it('is forgotten with the picture once let go', () => {
+    stubOffscreen();
+    const layer = basemapLayer();
+    geoPaintBasemapLayer(recordingContext().ctx, camera(), layer, src, false);
+    releasePicture(layer);
+    expect(layer).toMatchObject({ behind: false, owedFor: null, image: null });
+    expect(drawOwedBasemap(layer)).toBe(false);
+    expect(layer.image).toBeNull();
   });
 });

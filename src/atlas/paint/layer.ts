@@ -29,6 +29,8 @@ export interface BasemapLayer extends MapPicture {
   approximate: boolean;
   /** set by each paint: the basemap was painted directly, the picture is behind the camera */
   behind: boolean;
+  /** while behind: the camera and source of that paint, for drawing the picture later (`drawOwedBasemap`) */
+  owedFor: { camera: CameraView; src: BasemapSource } | null;
 }
 
 export const MAP_PICTURE = {
@@ -43,7 +45,7 @@ export function mapPicture(): MapPicture {
 }
 
 export function basemapLayer(): BasemapLayer {
-  return { ...mapPicture(), geometry: null, palette: '', modern: false, approximate: false, behind: false };
+  return { ...mapPicture(), geometry: null, palette: '', modern: false, approximate: false, behind: false, owedFor: null };
 }
 
 /**
@@ -81,12 +83,16 @@ export function endPicture(pic: MapPicture): void {
   pic.ctx = null;
 }
 
-/** Lets a picture's pixels go; it answers no place until drawn again. */
-export function releasePicture(pic: MapPicture): void {
+/** Lets a picture's pixels go; it answers no place until drawn again (a basemap's owed picture is forgotten too). */
+export function releasePicture(pic: MapPicture | BasemapLayer): void {
   pic.image?.close();
   pic.image = null;
   pic.canvas = null;
   pic.ctx = null;
+  if ('owedFor' in pic) {
+    pic.behind = false;
+    pic.owedFor = null;
+  }
 }
 
 /** Where a picture goes on a canvas for a camera: device position of its corner and its stretch. */
@@ -150,6 +156,17 @@ const paletteKey = (p: BasemapPalette) => `${p.water} ${p.land} ${p.coast} ${p.b
 const sameSource = (layer: BasemapLayer, src: BasemapSource) =>
   layer.geometry === src.geometry && layer.modern === src.modern && layer.palette === paletteKey(src.palette);
 
+/**
+ * Draws the picture a direct paint left owed, for the camera and source of that paint, whether or not its
+ * view is still open; false when none was owed or no offscreen canvas can be made.
+ */
+export function drawOwedBasemap(layer: BasemapLayer): boolean {
+  const owed = layer.owedFor;
+  layer.behind = false;
+  layer.owedFor = null;
+  return !!owed && drawBasemapLayer(layer, owed.camera, owed.src);
+}
+
 /** Draws the basemap picture for a camera's zoom, size and centre; false where no offscreen canvas can be made. */
 export function drawBasemapLayer(layer: BasemapLayer, camera: CameraView, src: BasemapSource): boolean {
   const begun = beginPicture(layer, camera, src.ratio);
@@ -165,18 +182,21 @@ export function drawBasemapLayer(layer: BasemapLayer, camera: CameraView, src: B
  * when that is exact. In a gesture (`moving`) a stretched or part-pixel copy will do while it covers the
  * canvas (`layer.approximate` is then set), else the picture is drawn again for this camera and copied.
  * Otherwise the basemap is painted directly and `layer.behind` set: the picture is the caller's to redraw
- * when it has time (`drawBasemapLayer`).
+ * when it has time (`drawOwedBasemap`).
  */
 export function geoPaintBasemapLayer(ctx: CanvasRenderingContext2D, camera: CameraView, layer: BasemapLayer,
   src: BasemapSource, moving: boolean): void {
   layer.approximate = false;
   layer.behind = false;
+  layer.owedFor = null;
   let place = sameSource(layer, src) ? picturePlace(layer, camera, src.ratio) : null;
   if (place && !placeExact(place) && !moving) place = null;
   if (!place && moving && drawBasemapLayer(layer, camera, src)) place = picturePlace(layer, camera, src.ratio);
   if (!place) {
     geoPaintBasemap(ctx, camera, src.geometry, src.palette, src.modern);
     layer.behind = true;
+    const { w, h, cx, cy, scale } = camera;
+    layer.owedFor = { camera: { w, h, cx, cy, scale }, src };
     return;
   }
   layer.approximate = !placeExact(place);

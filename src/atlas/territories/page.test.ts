@@ -16,6 +16,7 @@ import type { TerritoryLayer } from '../model/territories';
 import { territories } from './catalog';
 import { openPeoplesMap, renderPeoplesMap, selectTerritory } from './page';
 import { territoryListParts } from './views';
+import { LIST_FIRST_ROWS } from '../lists';
 import { territoryIsActive } from './layers';
 import { territoryLive, territoryStateDefaults } from './state';
 
@@ -34,6 +35,7 @@ vi.mock('../../profiles/subjects', async (load) => {
 
 const model = builtFamilyModel();
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const text = (sel: string) => ($(sel)?.textContent ?? '').replace(/\s+/g, ' ').trim();
 
 function fire(el: HTMLElement | null, type: 'click' | 'input' | 'change'): void {
@@ -157,6 +159,24 @@ describe.skipIf(!model)('the Nations page', () => {
     // another tab of the person replaces the page: no Nations map shows any more
     document.getElementById('modalContent')!.innerHTML = '<canvas id="geoCanvas"></canvas>';
     expect(territoryIsActive()).toBe(false);
+  });
+
+  it.each([
+    ['in the window', 0, LIST_FIRST_ROWS],
+    ['below the window', 1, 0],
+  ])('opened with its list %s: the entries mounted with the page are %s', (_name, below, count) => {
+    const real = Element.prototype.getBoundingClientRect;
+    const place = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const box = real.call(this);
+      return this.classList.contains('territory-entries') ? { ...box.toJSON(), top: below ? innerHeight + below : 0 } as DOMRect : box;
+    });
+    try {
+      openPeoplesMap();
+      expect($$('#territoryList .territory-entries [data-territory]').length).toBe(count);
+      expect(text('.territory-count')).toMatch(/^\d+ /);
+    } finally {
+      place.mockRestore();
+    }
   });
 
   it('counts the peoples of Genesis 10 and the table summaries in period 1, and no one cited elsewhere only', () => {

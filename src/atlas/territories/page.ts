@@ -87,10 +87,14 @@ export function renderPeoplesMap(profileId = ''): void {
   // a page opened from further down another page (the atlas sidebar on a phone) starts at its top
   const fresh = content.querySelector('.nations-page') === null;
   mount(content, nationsPageHTML(person));
-  updateTerritoryView(false, false, LIST_FIRST_ROWS);
+  // the list's rows wait for the frame after, so the map's reading of its size lays out none of them
+  updateTerritoryView(false, false, 0);
   setupGeoMap();
   // after the map has read its size: scrolling first would lay the page out once more
   if (fresh) content.scrollTop = 0;
+  // rows a window shows come with the page (layout is clean here: reading the list's place costs nothing)
+  const entries = $opt('territoryList')?.querySelector('.territory-entries');
+  if (entries && entries.getBoundingClientRect().top < innerHeight) updateTerritoryView(false, false, LIST_FIRST_ROWS);
   syncPeriodControls();
 }
 
