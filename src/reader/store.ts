@@ -129,13 +129,12 @@ export function readerNoteProgress(): void {
  */
 export function readerWriteProgress(): boolean {
   if (!taken) return true;
-  readerUpdateRecentPosition();
   if (readerFlags.recordKept) {
+    readerUpdateRecentPosition();
     readerUpdateFeedback();
     return false;
   }
-  const current = storeGet(READER_PREF_KEY);
-  if (current !== null && current !== syncedText) readerTakeStored(current);
+  readerNoteProgress();
   let ok = storeSet(READER_PREF_KEY, readerProgressText());
   if (ok) {
     readerFlags.hadProgress = true;

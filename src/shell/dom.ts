@@ -22,6 +22,19 @@ export function mountEnd(el: Element | null, markup: SafeHTML): void {
   el?.insertAdjacentHTML('beforeend', markup.value);
 }
 
+// Writes skipped when nothing changes: the same attribute set again still restyles what its selectors
+// reach, and the same text set again still replaces the node and lays it out anew.
+
+/** Sets an attribute only when it differs. */
+export function setAttr(el: Element | null | undefined, name: string, value: string): void {
+  if (el && el.getAttribute(name) !== value) el.setAttribute(name, value);
+}
+
+/** Sets an element's text only when it differs. */
+export function setText(el: Element | null | undefined, text: string): void {
+  if (el && el.textContent !== text) el.textContent = text;
+}
+
 /** Reads a data attribute of the nearest ancestor (inclusive) that carries it. */
 export function closestData(target: EventTarget | null, attr: string): { el: HTMLElement; value: string } | null {
   if (!(target instanceof Element)) return null;

@@ -2,6 +2,7 @@
 import { themeColor } from '../../shell/appearance/theme';
 import { readerIsPhone } from '../../shell/device';
 import { beginPaint } from '../../shell/canvas';
+import { setAttr } from '../../shell/dom';
 import { geoNormalizeCamera } from '../engine/camera';
 import { NON_TRAVEL_KINDS, type MapPoint } from '../engine/points';
 import { geoPrimary } from '../model/places';
@@ -143,8 +144,7 @@ function rememberCamera(v: MapView): void {
   const map = v.map;
   // the camera painted, readable by browser tests and benchmarks
   const camera = `${map.cx.toFixed(5)},${map.cy.toFixed(5)},${map.scale.toFixed(5)}`;
-  // an attribute set to its own value still counts as a change of the document
-  if (map.canvas.dataset.camera !== camera) map.canvas.dataset.camera = camera;
+  setAttr(map.canvas, 'data-camera', camera);
   if (map.territory) territoryRememberCameraIn(v.territory, map, v.period);
   else v.geo.viewport = { cx: map.cx, cy: map.cy, scale: map.scale };
 }

@@ -1,6 +1,7 @@
 // Playback controls outside the narration panel, kept in step with whichever engine is active: the
 // toolbar's Listen button, a bar in the modal head (views other than the reader), a bar in the tree
 // page's header (window closed) and a stop button in the reader toolbar.
+import { setAttr, setText } from '../../shell/dom';
 import { modalState } from '../../shell/modal/state';
 import { readerAudioPause, readerAudioPlay, readerAudioStop } from './chapter';
 import { narrationLeaveSync, narrationTemporaryPaint, narrationFollowRequest } from './layers';
@@ -21,14 +22,6 @@ export function narrationActive(): Active {
   const status = study ? s.status : a.status;
   const label = study ? s.label || 'Study text' : `${bookName(a.book)} ${a.chapter}:${a.verse}`;
   return { study, active: status === 'playing' || status === 'paused', playing: status === 'playing', label };
-}
-
-function setAttr(el: Element, name: string, value: string): void {
-  if (el.getAttribute(name) !== value) el.setAttribute(name, value);
-}
-
-function setText(el: Element, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
 }
 
 function button(kind: string, cls: string): HTMLButtonElement {

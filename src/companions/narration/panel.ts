@@ -1,6 +1,6 @@
 // The reader's side of chapter narration: the spoken verse marked in the text, the selection listen
 // button's state and the narration panel.
-import { $opt, html, mount } from '../../shell/dom';
+import { $opt, html, mount, setText } from '../../shell/dom';
 import { modalState } from '../../shell/modal/state';
 import { readerPanelsSync } from '../../reader/panel/panel';
 import { readerState } from '../../reader/state';
@@ -22,10 +22,6 @@ export function bookName(book: string): string {
 function placeText(): string {
   const at = a.status === 'idle' ? readerState : a;
   return `${bookName(at.book)} ${at.chapter}:${at.verse}`;
-}
-
-function setText(el: Element, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
 }
 
 function paintSelectionButton(): void {

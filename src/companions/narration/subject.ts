@@ -1,5 +1,5 @@
 // Listen buttons on subject cards: a person's or place's overview, or the encyclopedia article.
-import { closestData, type SafeHTML } from '../../shell/dom';
+import { closestData, setText, type SafeHTML } from '../../shell/dom';
 import { runHook } from '../../shell/hooks';
 import { studyTargetTitle } from '../../reader/notebook/targets';
 import { readerIcon } from '../../reader/views/icons';
@@ -60,10 +60,6 @@ function overviewText(kind: string, id: string): string {
 
 export function readerSubjectNarrationText(kind: string, id: string, channel: string): string {
   return channelOf(channel) === 'wiki' ? wikiText(kind, id) : overviewText(kind, id);
-}
-
-function setText(el: Element, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
 }
 
 export function readerSubjectNarrationPaint(): void {

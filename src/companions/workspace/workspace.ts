@@ -1,6 +1,6 @@
 // The split study workspace beside the text: a kind of study peek that keeps one subject open with its
 // own back history, remembered across restarts as `workspace` of the reader record.
-import { $opt, mount } from '../../shell/dom';
+import { $opt, mount, setAttr } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
 import { html } from '../../shell/esc';
 import type {} from '../../family_tree/hooks';
@@ -45,9 +45,7 @@ export function readerApplyInterface(): void {
   readerPrefs.splitStudy = true;
   const mode = readerPrefs.interfaceMode === 'full' ? 'full' : 'simple';
   // written only when it changes: every render applies the interface, and a rewrite restyles what its selectors reach
-  for (const el of [$opt('infoModal'), document.documentElement]) {
-    if (el && el.getAttribute('data-reader-interface') !== mode) el.setAttribute('data-reader-interface', mode);
-  }
+  for (const el of [$opt('infoModal'), document.documentElement]) setAttr(el, 'data-reader-interface', mode);
   readerSyncToolbarSelection();
 }
 

@@ -1,7 +1,7 @@
 // The reader's side panel: one menu, the narration panel or the study pane at a time, docked right
 // with a resize rail on large screens, full width over the text on phones.
 import { none, type SafeHTML } from '../../shell/esc';
-import { $opt } from '../../shell/dom';
+import { $opt, setAttr } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
 import { runHook } from '../../shell/hooks';
 import { modalState } from '../../shell/modal/state';
@@ -36,12 +36,7 @@ function setData(el: HTMLElement | null, name: string, value: string): void {
   if (el && el.dataset[name] !== value) el.dataset[name] = value;
 }
 
-// A render syncs the panel several times over the same elements; the writes below are skipped when
-// nothing changes, as setData's are.
-function setAttr(el: Element | null, name: string, value: string): void {
-  if (el && el.getAttribute(name) !== value) el.setAttribute(name, value);
-}
-
+// A render syncs the panel several times over the same elements: its writes are skipped when nothing changes.
 function setVar(el: HTMLElement | null, name: string, value: string): void {
   if (el && el.style.getPropertyValue(name) !== value) el.style.setProperty(name, value);
 }

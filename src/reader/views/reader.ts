@@ -1,6 +1,6 @@
 // The reader view: builds the whole screen into the modal window, applies the preferences,
 // restores the scroll place and saves it 500 ms after scrolling stops.
-import { $opt, mount, mountEnd } from '../../shell/dom';
+import { $opt, mount, mountEnd, setAttr, setText } from '../../shell/dom';
 import { afterPaint, whenIdle } from '../../shell/frame';
 import { attr, html, raw, type SafeHTML } from '../../shell/esc';
 import { runHook, tryHooks } from '../../shell/hooks';
@@ -258,18 +258,13 @@ function deferOffscreen(): void {
   settleHandle = whenIdle(settleStep, READER_SETTLE_TIMEOUT_MS);
 }
 
-/** Sets a text only when it differs: the same text set again still replaces the node and lays the head out anew. */
-function setText(el: HTMLElement | null, text: string): void {
-  if (el && el.textContent !== text) el.textContent = text;
-}
-
 function setChrome(): void {
   setText($opt('modalTitle'), 'The Bible');
   setText($opt('modalCaption'), 'Veridane');
   const close = $opt('modalClose');
   if (close) {
     setText(close, '×');
-    if (close.getAttribute('aria-label') !== 'Close study details') close.setAttribute('aria-label', 'Close study details');
+    setAttr(close, 'aria-label', 'Close study details');
   }
   const back = $opt<HTMLButtonElement>('modalBack');
   if (back) back.disabled = modalState.history.length === 0;
