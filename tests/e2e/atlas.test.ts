@@ -311,7 +311,7 @@ describe('the atlas', () => {
   it('the atlas opened again at the camera of its last visit copies the map kept from it; a resize lets a closed map\'s picture go', async () => {
     /**
      * Opens the atlas from the reader; what its first paint, made inside the click, drew on the map: land
-     * fills, copied pictures, and how many of its pixels differ from the first visit's by more than a
+     * fills, copied pictures (a kept picture's canvas or image), and how many of its pixels differ from the first visit's by more than a
      * rasteriser's edge shading (the first visit's are kept for this). `close`: closed again in the same task.
      */
     const open = (page: Page, close = false) => page.evaluate((closeNow) => {
@@ -320,7 +320,7 @@ describe('the atlas', () => {
       const seen = { fills: 0, copies: 0 };
       const onMap = (ctx: CanvasRenderingContext2D) => ctx.canvas.id === 'geoCanvas';
       proto.fill = function (this: CanvasRenderingContext2D, ...a: unknown[]) { if (onMap(this)) seen.fills++; return (fill as (...x: unknown[]) => void).apply(this, a); };
-      proto.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) { if (onMap(this) && a[0] instanceof ImageBitmap) seen.copies++; return (drawImage as (...x: unknown[]) => void).apply(this, a); };
+      proto.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) { if (onMap(this) && (a[0] instanceof ImageBitmap || a[0] instanceof OffscreenCanvas)) seen.copies++; return (drawImage as (...x: unknown[]) => void).apply(this, a); };
       const b = document.createElement('button');
       b.setAttribute('data-geo-action', 'atlas');
       document.getElementById('modalContent')!.prepend(b);
