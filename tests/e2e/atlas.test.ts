@@ -308,11 +308,65 @@ describe('the atlas', () => {
     expect(errors).toEqual([]);
   });
 
+  it('after idle time a wheel step copies the gesture picture drawn in idle steps; right after a fresh paint the step draws it itself', async () => {
+    /**
+     * One wheel step at the canvas's centre from Hebron's camera, in an app of its own, its frame read;
+     * with `exact` the map is first painted afresh (a resize), and the step comes in that paint's frame,
+     * before any idle time could draw the picture; else after idle time has drawn it.
+     */
+    const step = async (exact: boolean) => {
+      let seen: { camera?: string; pixels: string; before: string; drawn: number } | null = null;
+      const errors = await withApp('desktop', async (page) => {
+        await clickPlaced(page, 'data-geo-action', 'atlas');
+        await search(page, 'hebron');
+        await page.click('#geoPlaceList [data-geo-place]:has(.geo-place-name:text-is("Hebron"))');
+        await frames(page);
+        seen = await page.evaluate(async (fresh) => {
+          const canvas = document.getElementById('geoCanvas') as HTMLCanvasElement;
+          const before = canvas.toDataURL();
+          const wheel = () => {
+            const r = canvas.getBoundingClientRect();
+            canvas.dispatchEvent(new WheelEvent('wheel', { deltaY: -100, clientX: r.left + r.width / 2, clientY: r.top + r.height / 2, bubbles: true, cancelable: true }));
+          };
+          const frame = () => new Promise((r) => requestAnimationFrame(r));
+          // land filled in an offscreen picture while the step is painted: the picture drawn then
+          const proto = OffscreenCanvasRenderingContext2D.prototype;
+          const { fill } = proto;
+          let drawn = 0;
+          const count = () => { proto.fill = function (this: OffscreenCanvasRenderingContext2D, ...a: unknown[]) { drawn++; return (fill as (...x: unknown[]) => void).apply(this, a); }; };
+          if (fresh) {
+            window.dispatchEvent(new Event('resize'));
+            await new Promise<void>((r) => requestAnimationFrame(() => { count(); wheel(); r(); }));
+          } else {
+            // idle time enough for every step of the picture
+            for (let i = 0; i < 6; i++) await new Promise((r) => requestIdleCallback(() => setTimeout(r, 0), { timeout: 2000 }));
+            count();
+            wheel();
+          }
+          try {
+            await frame();
+            await frame();
+          } finally { proto.fill = fill; }
+          return { camera: canvas.dataset.camera, pixels: canvas.toDataURL(), before, drawn };
+        }, exact);
+      });
+      expect(errors).toEqual([]);
+      return seen!;
+    };
+    const stepped = await step(false);
+    const atOnce = await step(true);
+    // the picture ready in idle time draws nothing in the step's frame; the fresh paint's step draws it
+    expect([stepped.drawn, atOnce.drawn > 0]).toEqual([0, true]);
+    // the same step from the same camera, and each frame shows the map moved
+    expect(atOnce.camera).toBe(stepped.camera);
+    expect([stepped.pixels !== stepped.before, atOnce.pixels !== atOnce.before]).toEqual([true, true]);
+  });
+
   it('the atlas opened again at the camera of its last visit copies the map kept from it; a resize lets a closed map\'s picture go', async () => {
     /**
      * Opens the atlas from the reader; what its first paint, made inside the click, drew on the map: land
-     * fills, copied pictures (a kept picture's canvas or image), and how many of its pixels differ from the first visit's by more than a
-     * rasteriser's edge shading (the first visit's are kept for this). `close`: closed again in the same task.
+     * fills, copied pictures (a kept picture's canvas or image), and how many of its pixels differ from
+     * the first visit's by more than a rasteriser's edge shading (the first visit's are kept for this). `close`: closed again in the same task.
      */
     const open = (page: Page, close = false) => page.evaluate((closeNow) => {
       const proto = CanvasRenderingContext2D.prototype;
