@@ -431,6 +431,34 @@ describe('the atlas', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a map page that takes over its kept canvas in a window of the same size is sized to the box it has now, in its first frame', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      const open = async () => {
+        await clickPlaced(page, 'data-geo-action', 'atlas');
+        // the first frame after the click, read in the task after it
+        return page.evaluate(() => new Promise<number[]>((done) => requestAnimationFrame(() => setTimeout(() => {
+          const c = document.getElementById('geoCanvas') as HTMLCanvasElement;
+          const box = c.getBoundingClientRect();
+          done([c.width, c.height, Math.round(box.width * devicePixelRatio), Math.round(box.height * devicePixelRatio)]);
+        }, 0))));
+      };
+      const toReader = async () => {
+        await page.click('#modalClose');
+        await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'reader');
+      };
+      const [w, h, bw, bh] = await open();
+      expect([w, h]).toEqual([bw, bh]);
+      await toReader();
+      // the same window, the map's box made lower: the box the kept canvas last had is wrong now
+      await page.addStyleTag({ content: '.geo-canvas { height: 300px !important; min-height: 0 !important; }' });
+      const [w2, h2, bw2, bh2] = await open();
+      expect(bh2).toBe(Math.round(300 * (await page.evaluate(() => devicePixelRatio))));
+      expect([w2, h2]).toEqual([bw2, bh2]);
+      expect(h2).not.toBe(h);
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('on a phone the map pans, zooms, takes a tap on a marker and is searched', async () => {
     const errors = await withApp('phone', async (page) => {
       await clickPlaced(page, 'data-geo-action', 'atlas');
