@@ -20,7 +20,7 @@ import { fitGeoMap } from './map/camera';
 import { atlasState } from './state';
 import '../profiles/compare/hooks';
 import { geoChange, geoChoiceClick, geoClick, geoInput } from './handlers';
-import { geoMapViewOpen, requestGeoPaint, resizeGeoMap } from './map/camera';
+import { geoMapViewOpen, geoUnwatchCanvasSize, requestGeoPaint, resizeGeoMap } from './map/camera';
 import { geoLoosenKeptCanvas } from './map/setup';
 import { geoDropKeptBasemaps } from './map/paint';
 import { geoResetForProfile, openBibleAtlas, renderGeo } from './render';
@@ -89,6 +89,7 @@ export function installAtlas(): void {
   // back in the reader no map is live: the last camera would keep its canvas and the old page alive
   installHook('modalWillMount', (next) => {
     if (next.type === 'reader') atlasState.map = null;
+    geoUnwatchCanvasSize();
     geoLoosenKeptCanvas();
   });
   installHook('geoRows', (id) => [...geoRows(id)]);

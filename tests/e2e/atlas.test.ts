@@ -308,11 +308,65 @@ describe('the atlas', () => {
     expect(errors).toEqual([]);
   });
 
+  it('after idle time a wheel step copies the gesture picture drawn in idle steps; right after a fresh paint the step draws it itself', async () => {
+    /**
+     * One wheel step at the canvas's centre from Hebron's camera, in an app of its own, its frame read;
+     * with `exact` the map is first painted afresh (a resize), and the step comes in that paint's frame,
+     * before any idle time could draw the picture; else after idle time has drawn it.
+     */
+    const step = async (exact: boolean) => {
+      let seen: { camera?: string; pixels: string; before: string; drawn: number } | null = null;
+      const errors = await withApp('desktop', async (page) => {
+        await clickPlaced(page, 'data-geo-action', 'atlas');
+        await search(page, 'hebron');
+        await page.click('#geoPlaceList [data-geo-place]:has(.geo-place-name:text-is("Hebron"))');
+        await frames(page);
+        seen = await page.evaluate(async (fresh) => {
+          const canvas = document.getElementById('geoCanvas') as HTMLCanvasElement;
+          const before = canvas.toDataURL();
+          const wheel = () => {
+            const r = canvas.getBoundingClientRect();
+            canvas.dispatchEvent(new WheelEvent('wheel', { deltaY: -100, clientX: r.left + r.width / 2, clientY: r.top + r.height / 2, bubbles: true, cancelable: true }));
+          };
+          const frame = () => new Promise((r) => requestAnimationFrame(r));
+          // land filled in an offscreen picture while the step is painted: the picture drawn then
+          const proto = OffscreenCanvasRenderingContext2D.prototype;
+          const { fill } = proto;
+          let drawn = 0;
+          const count = () => { proto.fill = function (this: OffscreenCanvasRenderingContext2D, ...a: unknown[]) { drawn++; return (fill as (...x: unknown[]) => void).apply(this, a); }; };
+          if (fresh) {
+            window.dispatchEvent(new Event('resize'));
+            await new Promise<void>((r) => requestAnimationFrame(() => { count(); wheel(); r(); }));
+          } else {
+            // idle time enough for every step of the picture
+            for (let i = 0; i < 6; i++) await new Promise((r) => requestIdleCallback(() => setTimeout(r, 0), { timeout: 2000 }));
+            count();
+            wheel();
+          }
+          try {
+            await frame();
+            await frame();
+          } finally { proto.fill = fill; }
+          return { camera: canvas.dataset.camera, pixels: canvas.toDataURL(), before, drawn };
+        }, exact);
+      });
+      expect(errors).toEqual([]);
+      return seen!;
+    };
+    const stepped = await step(false);
+    const atOnce = await step(true);
+    // the picture ready in idle time draws nothing in the step's frame; the fresh paint's step draws it
+    expect([stepped.drawn, atOnce.drawn > 0]).toEqual([0, true]);
+    // the same step from the same camera, and each frame shows the map moved
+    expect(atOnce.camera).toBe(stepped.camera);
+    expect([stepped.pixels !== stepped.before, atOnce.pixels !== atOnce.before]).toEqual([true, true]);
+  });
+
   it('the atlas opened again at the camera of its last visit copies the map kept from it; a resize lets a closed map\'s picture go', async () => {
     /**
      * Opens the atlas from the reader; what its first paint, made inside the click, drew on the map: land
-     * fills, copied pictures, and how many of its pixels differ from the first visit's by more than a
-     * rasteriser's edge shading (the first visit's are kept for this). `close`: closed again in the same task.
+     * fills, copied pictures (a kept picture's canvas or image), and how many of its pixels differ from
+     * the first visit's by more than a rasteriser's edge shading (the first visit's are kept for this). `close`: closed again in the same task.
      */
     const open = (page: Page, close = false) => page.evaluate((closeNow) => {
       const proto = CanvasRenderingContext2D.prototype;
@@ -320,7 +374,7 @@ describe('the atlas', () => {
       const seen = { fills: 0, copies: 0 };
       const onMap = (ctx: CanvasRenderingContext2D) => ctx.canvas.id === 'geoCanvas';
       proto.fill = function (this: CanvasRenderingContext2D, ...a: unknown[]) { if (onMap(this)) seen.fills++; return (fill as (...x: unknown[]) => void).apply(this, a); };
-      proto.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) { if (onMap(this) && a[0] instanceof ImageBitmap) seen.copies++; return (drawImage as (...x: unknown[]) => void).apply(this, a); };
+      proto.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) { if (onMap(this) && (a[0] instanceof ImageBitmap || a[0] instanceof OffscreenCanvas)) seen.copies++; return (drawImage as (...x: unknown[]) => void).apply(this, a); };
       const b = document.createElement('button');
       b.setAttribute('data-geo-action', 'atlas');
       document.getElementById('modalContent')!.prepend(b);
@@ -373,6 +427,34 @@ describe('the atlas', () => {
         await toReader(page);
         await idle(page);
       }
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('a map page that takes over its kept canvas in a window of the same size is sized to the box it has now, in its first frame', async () => {
+    const errors = await withApp('desktop', async (page) => {
+      const open = async () => {
+        await clickPlaced(page, 'data-geo-action', 'atlas');
+        // the first frame after the click, read in the task after it
+        return page.evaluate(() => new Promise<number[]>((done) => requestAnimationFrame(() => setTimeout(() => {
+          const c = document.getElementById('geoCanvas') as HTMLCanvasElement;
+          const box = c.getBoundingClientRect();
+          done([c.width, c.height, Math.round(box.width * devicePixelRatio), Math.round(box.height * devicePixelRatio)]);
+        }, 0))));
+      };
+      const toReader = async () => {
+        await page.click('#modalClose');
+        await page.waitForFunction(() => document.getElementById('infoModal')?.dataset.view === 'reader');
+      };
+      const [w, h, bw, bh] = await open();
+      expect([w, h]).toEqual([bw, bh]);
+      await toReader();
+      // the same window, the map's box made lower: the box the kept canvas last had is wrong now
+      await page.addStyleTag({ content: '.geo-canvas { height: 300px !important; min-height: 0 !important; }' });
+      const [w2, h2, bw2, bh2] = await open();
+      expect(bh2).toBe(Math.round(300 * (await page.evaluate(() => devicePixelRatio))));
+      expect([w2, h2]).toEqual([bw2, bh2]);
+      expect(h2).not.toBe(h);
     });
     expect(errors).toEqual([]);
   });

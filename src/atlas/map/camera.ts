@@ -108,16 +108,70 @@ export function geoPaintPending(): boolean {
   return paintFrame.pending;
 }
 
-/** Sizes the live map to its canvas's layout box at the device pixel ratio (at most 2). */
-export function resizeGeoMap(): void {
+/** A canvas's layout size. */
+export interface CanvasBox { width: number; height: number }
+
+// the layout box each map canvas was last sized to, with the window it was read in
+const sizedBoxes = new WeakMap<HTMLCanvasElement, CanvasBox & { vw: number; vh: number; dpr: number }>();
+
+const pixelRatio = () => (typeof devicePixelRatio === 'number' && devicePixelRatio) || 1;
+
+/**
+ * Sizes the live map to its canvas's layout box at the device pixel ratio (at most 2); `box` when it is
+ * already known, else read from the layout.
+ */
+export function resizeGeoMap(box: CanvasBox | null = null): void {
   const map = atlasState.map;
   if (!map) return;
-  const box = map.canvas.getBoundingClientRect();
-  map.w = Math.max(GEO_CAMERA.minSize, box.width || 0);
-  map.h = Math.max(GEO_CAMERA.minSize, box.height || 0);
-  map.ratio = Math.min(GEO_CAMERA.maxPixelRatio, (typeof devicePixelRatio === 'number' && devicePixelRatio) || 1);
+  const b = box ?? map.canvas.getBoundingClientRect();
+  map.w = Math.max(GEO_CAMERA.minSize, b.width || 0);
+  map.h = Math.max(GEO_CAMERA.minSize, b.height || 0);
+  map.ratio = Math.min(GEO_CAMERA.maxPixelRatio, pixelRatio());
   sizeCanvas(map.canvas, map.w, map.h, map.ratio, Math.round);
   map.ctx?.setTransform(map.ratio, 0, 0, map.ratio, 0, 0);
+  sizedBoxes.set(map.canvas, { width: b.width || 0, height: b.height || 0, vw: innerWidth, vh: innerHeight, dpr: pixelRatio() });
+}
+
+/**
+ * The box a kept canvas was last sized to, while the window has the size and pixel ratio it had then
+ * (its new page is laid out as its old one was): sizing it so reads no layout. Null when unknown.
+ */
+export function geoKnownCanvasBox(canvas: HTMLCanvasElement): CanvasBox | null {
+  const b = sizedBoxes.get(canvas);
+  return b && b.width > 0 && b.height > 0 && b.vw === innerWidth && b.vh === innerHeight && b.dpr === pixelRatio() ? b : null;
+}
+
+let sizeWatch: ResizeObserver | null = null;
+let watched: Element | null = null;
+
+/**
+ * Watches the live map's canvas after layout, before the frame is painted: a box other than the one it
+ * was sized to (a known box that turned out wrong, or a page that changed around it) is taken and painted
+ * in the same frame.
+ */
+export function geoWatchCanvasSize(canvas: HTMLCanvasElement): void {
+  if (typeof ResizeObserver !== 'function') return;
+  sizeWatch ??= new ResizeObserver((entries) => {
+    const map = atlasState.map;
+    for (const e of entries) {
+      if (!map || e.target !== map.canvas || !map.canvas.isConnected || !geoMapViewOpen()) continue;
+      const { width, height } = e.contentRect;
+      const last = sizedBoxes.get(map.canvas);
+      if (!width || !height || (last && Math.abs(last.width - width) < 1 && Math.abs(last.height - height) < 1)) continue;
+      resizeGeoMap({ width, height });
+      paintGeoMapNow();
+    }
+  });
+  if (watched === canvas) return;
+  geoUnwatchCanvasSize();
+  watched = canvas;
+  sizeWatch.observe(canvas);
+}
+
+/** Stops watching: a watched canvas off the page would keep the page it was on. */
+export function geoUnwatchCanvasSize(): void {
+  if (watched) sizeWatch?.unobserve(watched);
+  watched = null;
 }
 
 export function geoFitBounds(box: LonLatBox): void {

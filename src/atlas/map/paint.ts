@@ -5,10 +5,11 @@ import { beginPaint } from '../../shell/canvas';
 import { setAttr } from '../../shell/dom';
 import { geoNormalizeCamera } from '../engine/camera';
 import { NON_TRAVEL_KINDS, type MapPoint } from '../engine/points';
+import type { CameraView } from '../engine/projection';
 import { geoPrimary } from '../model/places';
-import { geoPaintPictureFrame, geoPaintScene, MAP_COLORS, type MapRoute, type MapScene } from '../paint/map';
+import { geoPaintPictureFrame, geoPaintScene, geoPaintSceneGround, geoPaintSceneMarks, MAP_COLORS, type MapRoute, type MapScene } from '../paint/map';
 import { basemapLayer, beginPicture, drawOwedBasemap, endPicture, mapPicture, releasePicture, type BasemapLayer, type MapPicture } from '../paint/layer';
-import { whenIdle } from '../../shell/frame';
+import { nextTurn, whenIdle } from '../../shell/frame';
 import { geoPlace } from '../places';
 import { subjectPlaceName } from '../../reader/subjects/geo';
 import { atlasState, scenePerson, type MapCamera, type MapViewState, type MapView } from '../state';
@@ -130,15 +131,55 @@ function sceneOf(v: MapView, points: MapPoint[]): MapScene {
 // the Nations areas and the story's route are painted for the live camera by their owners: those maps keep no scene picture
 const pictured = (v: MapView) => !v.map.territory && v.view?.type !== 'story';
 
-/** Draws the gesture's picture of a view's scene for its camera; false where no offscreen canvas can be made. */
-function drawScenePicture(v: MapView, points: MapPoint[], k: KeptPictures): boolean {
+// a gesture's picture drawn in idle time, one short step per idle callback, so input that arrives waits
+// at most one step; an exact paint starts it afresh, a gesture's step that needs it finishes it at once
+interface SceneDrawing {
+  map: MapCamera;
+  k: KeptPictures;
+  ctx: CanvasRenderingContext2D;
+  camera: CameraView;
+  scene: MapScene;
+  /** 0: the ground, 1: the marks, 2: rasterised and ready */
+  step: number;
+}
+let drawing: SceneDrawing | null = null;
+
+function beginSceneDrawing(v: MapView, points: MapPoint[], k: KeptPictures): SceneDrawing | null {
+  drawing = null;
+  k.sceneReady = false;
   const begun = beginPicture(k.scene, v.map, v.map.ratio);
-  if (!begun) return false;
-  k.sceneHits = geoPaintScene(begun.ctx, begun.camera, { ...sceneOf(v, points), picture: true });
-  endPicture(k.scene);
-  k.sceneReady = true;
+  if (!begun) return null;
+  const scene = { ...sceneOf(v, points), picture: true, basemapPicture: { layer: basemapOf(v.map), ratio: v.map.ratio } };
+  return drawing = { map: v.map, k, ctx: begun.ctx, camera: begun.camera, scene, step: 0 };
+}
+
+/** One step of a picture's drawing; true once it is finished. */
+function sceneDrawingStep(d: SceneDrawing): boolean {
+  if (d.step === 0) geoPaintSceneGround(d.ctx, d.camera, d.scene);
+  else if (d.step === 1) d.k.sceneHits = geoPaintSceneMarks(d.ctx, d.camera, d.scene);
+  else {
+    endPicture(d.k.scene);
+    d.k.sceneReady = true;
+    if (drawing === d) drawing = null;
+    return true;
+  }
+  d.step++;
+  return false;
+}
+
+/**
+ * Draws the gesture's picture of a view's scene for its camera, or finishes the one being drawn in idle
+ * time for this camera record (`fresh` starts anew); false where no offscreen canvas can be made.
+ */
+function drawScenePicture(v: MapView, points: MapPoint[], k: KeptPictures, fresh = false): boolean {
+  const d = !fresh && drawing && drawing.k === k && drawing.map === v.map ? drawing : beginSceneDrawing(v, points, k);
+  if (!d) return false;
+  while (!sceneDrawingStep(d));
   return true;
 }
+
+const inputPending = (): boolean =>
+  typeof navigator !== 'undefined' && !!(navigator as { scheduling?: { isInputPending?: () => boolean } }).scheduling?.isInputPending?.();
 
 function rememberCamera(v: MapView): void {
   const map = v.map;
@@ -155,7 +196,7 @@ function paintFromPicture(v: MapView, points: MapPoint[], k: KeptPictures): bool
   if (!k.sceneReady && !drawScenePicture(v, points, k)) return false;
   beginPaint(map.ctx!, map.ratio, map.w, map.h);
   let hits = geoPaintPictureFrame(map.ctx!, map, map.ratio, k.scene, k.sceneHits, themeColor);
-  if (!hits && drawScenePicture(v, points, k)) hits = geoPaintPictureFrame(map.ctx!, map, map.ratio, k.scene, k.sceneHits, themeColor);
+  if (!hits && drawScenePicture(v, points, k, true)) hits = geoPaintPictureFrame(map.ctx!, map, map.ratio, k.scene, k.sceneHits, themeColor);
   if (!hits) return false;
   map.hits = hits;
   return true;
@@ -188,7 +229,11 @@ export function paintMapView(v: MapView, points: MapPoint[], moving = false): Te
     basemap: { layer: basemap, ratio: map.ratio, moving },
   });
   k.owed = basemap.approximate;
-  if (!moving) k.sceneReady = false;
+  if (!moving) {
+    k.sceneReady = false;
+    // a picture being drawn shows what the paint before showed
+    if (drawing?.k === k) drawing = null;
+  }
   rememberCamera(v);
   return areas;
 }
@@ -203,6 +248,7 @@ function keepPicturesFor(map: MapCamera): void {
   const before = keptFor?.deref();
   if (before === map) return;
   keptFor = new WeakRef(map);
+  if (drawing && drawing.map !== map) drawing = null;
   const k = before && kept.get(before);
   if (!before || !k) return;
   kept.delete(before);
@@ -230,25 +276,49 @@ export function paintGeoMapBare(): void {
  */
 function drawPicturesWhenIdle(): void {
   idle?.cancel();
+  const run = ++pictureRun;
   idle = whenIdle(() => {
     idle = null;
-    for (const layer of basemaps.values()) {
-      if (!layer.behind) continue;
-      drawOwedBasemap(layer);
-      drawPicturesWhenIdle();
-      return;
-    }
-    const map = keptFor?.deref();
-    const k = map && kept.get(map);
-    if (!map || !k) return;
-    if (atlasState.map !== map || !map.canvas.isConnected) {
-      releasePicture(k.scene);
-      k.sceneReady = false;
-      return;
-    }
-    const v = liveMapView(map);
-    if (!k.sceneReady && pictured(v)) drawScenePicture(v, geoPoints(), k);
+    drawPicturesStep(run);
   }, 500, 50);
+}
+
+// the run of picture steps going on: a new run (or a paint that asks for one) ends the one before
+let pictureRun = 0;
+
+/**
+ * One short step of the pictures owed; the next follows in a task of its own, so input that arrives runs
+ * between two steps; input already waiting puts the steps off to idle time again.
+ */
+function drawPicturesStep(run: number): void {
+  if (run !== pictureRun) return;
+  if (inputPending()) {
+    drawPicturesWhenIdle();
+    return;
+  }
+  if (drawPicturePart()) nextTurn(() => drawPicturesStep(run));
+}
+
+/** Draws one part of what is owed: a kind's basemap picture, or a step of the live map's scene picture; true while more is owed. */
+function drawPicturePart(): boolean {
+  for (const layer of basemaps.values()) {
+    if (!layer.behind) continue;
+    drawOwedBasemap(layer);
+    return true;
+  }
+  const map = keptFor?.deref();
+  const k = map && kept.get(map);
+  if (!map || !k) return false;
+  if (atlasState.map !== map || !map.canvas.isConnected) {
+    releasePicture(k.scene);
+    k.sceneReady = false;
+    drawing = null;
+    return false;
+  }
+  const v = liveMapView(map);
+  if (k.sceneReady || !pictured(v)) return false;
+  const d = drawing && drawing.k === k ? drawing : beginSceneDrawing(v, geoPoints(), k);
+  return !!d && !sceneDrawingStep(d);
 }
 
 /**

@@ -6,7 +6,7 @@ import { modalView } from '../../shell/modal/state';
 import { GEO_CAMERA } from '../engine/camera';
 import { territoryCamera, territoryIsActive, territoryRememberCamera } from '../territories/layers';
 import { atlasState, type MapCamera } from '../state';
-import { fitGeoMap, paintGeoMapFirst, paintGeoMapNow, resizeGeoMap } from './camera';
+import { fitGeoMap, geoKnownCanvasBox, geoWatchCanvasSize, paintGeoMapFirst, paintGeoMapNow, resizeGeoMap } from './camera';
 import { geoPoints } from './points';
 import { geoPrepareGeometry } from './geometry';
 import { setupGeoMapEvents } from './input';
@@ -78,11 +78,13 @@ export function setupGeoMap(): void {
     hits: [],
   };
   atlasState.map = map;
-  resizeGeoMap();
+  // a kept canvas in a window of the same size has the box it had: no layout is read in the click
+  resizeGeoMap(geoKnownCanvasBox(canvas));
   const saved = territory ? territoryCamera() : atlasState.geo.viewport;
   if (saved) Object.assign(map, { cx: saved.cx, cy: saved.cy, scale: saved.scale });
   else fitGeoMap();
   if (!territory && geoPoints().length > GEO_BARE_FIRST_PAINT) paintGeoMapFirst();
   else paintGeoMapNow();
   setupGeoMapEvents(canvas);
+  geoWatchCanvasSize(canvas);
 }

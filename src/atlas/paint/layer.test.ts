@@ -3,7 +3,7 @@ import { geoProjectBasemap } from '../engine/basemap';
 import type { MapPoint } from '../engine/points';
 import { BASEMAP_COLORS } from './basemap';
 import { recordingContext } from './fake-ctx.test-util';
-import { basemapLayer, drawOwedBasemap, geoPaintBasemapLayer, MAP_PICTURE, mapPicture, picturePlace, placeExact, releasePicture, type MapPicture } from './layer';
+import { basemapLayer, beginPicture, copyBasemapInto, drawBasemapLayer, drawOwedBasemap, endPicture, geoPaintBasemapLayer, MAP_PICTURE, mapPicture, picturePlace, placeExact, releasePicture, type MapPicture } from './layer';
 import { geoPaintPictureFrame, MAP_FOOTER } from './map';
 
 const camera = (over: Partial<{ w: number; h: number; cx: number; cy: number; scale: number }> = {}) =>
@@ -141,5 +141,71 @@ describe('the picture a direct paint owes', () => {
     expect(layer).toMatchObject({ behind: false, owedFor: null, image: null });
     expect(drawOwedBasemap(layer)).toBe(false);
     expect(layer.image).toBeNull();
+  });
+});
+
+describe('a picture drawn again in place', () => {
+  afterEach(() => { vi.unstubAllGlobals(); });
+
+  /** Offscreen canvases that count how many are made; each records on a context of its own. */
+  function countingOffscreen() {
+    const made: Array<{ width: number; height: number; drawn: ReturnType<typeof recordingContext> }> = [];
+    vi.stubGlobal('OffscreenCanvas', class {
+      drawn = recordingContext();
+      constructor(public width: number, public height: number) { made.push(this); }
+      getContext() { return this.drawn.ctx; }
+    });
+    return made;
+  }
+
+  it('keeps its canvas and context: the same size starts afresh, another size resizes it; the finished canvas is the picture, rasterised once', () => {
+    const made = countingOffscreen();
+    const pic = mapPicture();
+    const first = beginPicture(pic, camera(), 1);
+    endPicture(pic);
+    expect(pic.image).toBe(pic.canvas);
+    expect(made[0].drawn.calls.filter((c) => c.op === 'getImageData')).toHaveLength(1);
+    const again = beginPicture(pic, camera({ cx: 36 }), 1);
+    // not shown while it is drawn again
+    expect(pic.image).toBeNull();
+    expect(again?.ctx).toBe(first?.ctx);
+    expect(made[0].drawn.calls.map((c) => c.op)).toContain('reset');
+    beginPicture(pic, camera({ w: 700 }), 1);
+    expect(made).toHaveLength(1);
+    expect(made[0].width).toBe(700 + 2 * MAP_PICTURE.margin);
+    releasePicture(pic);
+    expect([pic.image, pic.canvas, pic.ctx]).toEqual([null, null, null]);
+    beginPicture(pic, camera(), 1);
+    expect(made).toHaveLength(2);
+  });
+
+  it.each([
+    ['the camera it was drawn for', {}, 1, true],
+    ['another centre', { cx: 35.5 }, 1, false],
+    ['another zoom', { scale: 21 }, 1, false],
+    ['another size', { w: 601 }, 1, false],
+    ['another pixel ratio', {}, 2, false],
+  ])('a basemap picture copied whole into a scene picture for %s: %s', (_name, over, ratio, copied) => {
+    countingOffscreen();
+    const geometry = geoProjectBasemap({ land: [{ type: 'Polygon', coordinates: [[[30, 28], [40, 28], [40, 36], [30, 36], [30, 28]]] }] });
+    const src = { geometry, palette: { ...BASEMAP_COLORS }, modern: true, ratio: 1 };
+    const layer = basemapLayer();
+    expect(drawBasemapLayer(layer, camera(), src)).toBe(true);
+    const scene = beginPicture(mapPicture(), camera(over), ratio)!;
+    const into = recordingContext();
+    expect(copyBasemapInto(into.ctx, scene.camera, layer, { ...src, ratio })).toBe(copied);
+    expect(into.calls.filter((c) => c.op === 'drawImage').map((c) => c.args.slice(1))).toEqual(copied ? [[0, 0]] : []);
+  });
+
+  it('a basemap picture of another palette, or behind its camera, is not copied', () => {
+    countingOffscreen();
+    const geometry = geoProjectBasemap({ land: [{ type: 'Polygon', coordinates: [[[30, 28], [40, 28], [40, 36], [30, 36], [30, 28]]] }] });
+    const src = { geometry, palette: { ...BASEMAP_COLORS }, modern: true, ratio: 1 };
+    const layer = basemapLayer();
+    drawBasemapLayer(layer, camera(), src);
+    const scene = beginPicture(mapPicture(), camera(), 1)!;
+    expect(copyBasemapInto(recordingContext().ctx, scene.camera, layer, { ...src, palette: { ...BASEMAP_COLORS, land: '#000000' } })).toBe(false);
+    layer.behind = true;
+    expect(copyBasemapInto(recordingContext().ctx, scene.camera, layer, src)).toBe(false);
   });
 });

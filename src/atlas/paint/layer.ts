@@ -10,11 +10,11 @@ type PictureContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext
 
 /** A picture and the camera it was drawn for; its canvas is the camera's plus `margin` device pixels a side. */
 export interface MapPicture {
-  /** the canvas while the picture is drawn */
+  /** the picture's canvas, kept and drawn again in place for the next camera */
   canvas: OffscreenCanvas | null;
   ctx: PictureContext | null;
   /** the finished picture, rasterised once (`endPicture`); null while drawing */
-  image: ImageBitmap | null;
+  image: OffscreenCanvas | ImageBitmap | null;
   w: number; h: number; ratio: number;
   cx: number; cy: number; scale: number;
   margin: number;
@@ -52,17 +52,24 @@ export function basemapLayer(): BasemapLayer {
  * Makes the picture's canvas ready for a camera at `ratio` and answers its context, set to layout pixels
  * and cleared, with the camera of the whole picture (the same centre, wider by the margin each side);
  * null where no offscreen canvas can be made. An offscreen canvas is no node of the document, so a kept
- * picture never counts as one.
+ * picture never counts as one. The picture's canvas is kept from one drawing to the next: a new one would
+ * make its backing store anew and measure every label again.
  */
 export function beginPicture(pic: MapPicture, camera: CameraView, ratio: number): { ctx: CanvasRenderingContext2D; camera: CameraView } | null {
   if (typeof OffscreenCanvas !== 'function') return null;
-  pic.image?.close();
-  pic.image = null;
+  closeImage(pic);
   const margin = Math.round(MAP_PICTURE.margin * ratio);
   const pw = Math.max(1, Math.round(camera.w * ratio) + 2 * margin);
   const ph = Math.max(1, Math.round(camera.h * ratio) + 2 * margin);
-  pic.canvas = new OffscreenCanvas(pw, ph);
-  pic.ctx = pic.canvas.getContext('2d');
+  if (!pic.canvas || !pic.ctx) {
+    pic.canvas = new OffscreenCanvas(pw, ph);
+    pic.ctx = pic.canvas.getContext('2d');
+  } else if (pic.canvas.width !== pw || pic.canvas.height !== ph) {
+    // a new size starts the context afresh
+    pic.canvas.width = pw;
+    pic.canvas.height = ph;
+  } else if (typeof pic.ctx.reset === 'function') pic.ctx.reset();
+  else pic.canvas.width = pw;
   const ctx = pic.ctx as CanvasRenderingContext2D | null;
   if (!ctx) return null;
   const edge = margin / ratio;
@@ -74,19 +81,23 @@ export function beginPicture(pic: MapPicture, camera: CameraView, ratio: number)
 }
 
 /**
- * Finishes a picture begun with `beginPicture`: its pixels become one image, so a copy draws no recorded
- * commands; the canvas is let go (the next picture makes its own), so a picture is held once.
+ * Finishes a picture begun with `beginPicture`: its commands are rasterised now (a one-pixel read), so a
+ * gesture's first copy draws no recorded commands; the canvas itself is the picture until drawn again.
  */
 export function endPicture(pic: MapPicture): void {
-  pic.image = pic.canvas?.transferToImageBitmap() ?? null;
-  pic.canvas = null;
-  pic.ctx = null;
+  const ctx = pic.ctx;
+  if (ctx && typeof ctx.getImageData === 'function') ctx.getImageData(0, 0, 1, 1);
+  pic.image = pic.canvas;
+}
+
+function closeImage(pic: MapPicture): void {
+  if (pic.image && 'close' in pic.image) pic.image.close();
+  pic.image = null;
 }
 
 /** Lets a picture's pixels go; it answers no place until drawn again (a basemap's owed picture is forgotten too). */
 export function releasePicture(pic: MapPicture | BasemapLayer): void {
-  pic.image?.close();
-  pic.image = null;
+  closeImage(pic);
   pic.canvas = null;
   pic.ctx = null;
   if ('owedFor' in pic) {
@@ -174,6 +185,25 @@ export function drawBasemapLayer(layer: BasemapLayer, camera: CameraView, src: B
   geoPaintBasemap(begun.ctx, begun.camera, src.geometry, src.palette, src.modern);
   endPicture(layer);
   Object.assign(layer, { geometry: src.geometry, palette: paletteKey(src.palette), modern: src.modern });
+  return true;
+}
+
+/**
+ * Copies the basemap picture whole onto a picture being drawn for the same camera, margin and source
+ * (`camera` being that picture's own, wider by the margin): the same pixels as painting the basemap
+ * there. False, copying nothing, when the basemap picture is not that.
+ */
+export function copyBasemapInto(ctx: CanvasRenderingContext2D, camera: CameraView, layer: BasemapLayer, src: BasemapSource): boolean {
+  const image = layer.image;
+  if (!image || layer.behind || layer.ratio !== src.ratio || !sameSource(layer, src)) return false;
+  const edge = layer.margin / layer.ratio;
+  if (layer.cx !== camera.cx || layer.cy !== camera.cy || layer.scale !== camera.scale
+    || layer.w + 2 * edge !== camera.w || layer.h + 2 * edge !== camera.h) return false;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalCompositeOperation = 'copy';
+  ctx.drawImage(image, 0, 0);
+  ctx.restore();
   return true;
 }
 

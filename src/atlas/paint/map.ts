@@ -2,7 +2,7 @@
 // with numbers, rings and labels, the tap regions, the scale bar and the footer. Takes everything it
 // draws as arguments; the caller normalises the camera and stores it afterwards.
 import { geoPaintBasemap, BASEMAP_COLORS, type BasemapPalette } from './basemap';
-import { copyPicture, geoPaintBasemapLayer, picturePlace, type BasemapLayer, type MapPicture } from './layer';
+import { copyBasemapInto, copyPicture, geoPaintBasemapLayer, picturePlace, type BasemapLayer, type MapPicture } from './layer';
 import type { BasemapGeometry } from '../engine/basemap';
 import { geoWorldCopies } from '../engine/basemap';
 import { geoNearestCopies, geoVisiblePointCopies } from '../engine/copies';
@@ -77,6 +77,8 @@ export interface MapScene {
   basemap?: { layer: BasemapLayer; ratio: number; moving: boolean };
   /** drawing a gesture's picture: the scale bar and footer stay off it, each frame paints them */
   picture?: boolean;
+  /** for a gesture's picture: the kept basemap picture, copied whole when it was drawn for the same camera */
+  basemapPicture?: { layer: BasemapLayer; ratio: number };
 }
 
 function nameBox(ctx: CanvasRenderingContext2D, font: string, text: string, x: number, y: number): ScreenBox {
@@ -351,16 +353,31 @@ function markerGroupsOf(points: readonly MapPoint[], camera: CameraView): Marker
 
 /** Paints a whole map on a context already transformed and cleared; returns the tap regions, one per marker group. */
 export function geoPaintScene(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene): MapPoint[] {
+  geoPaintSceneGround(ctx, camera, scene);
+  return geoPaintSceneMarks(ctx, camera, scene);
+}
+
+/** The first part of a scene: water, the basemap and the owners' areas (a picture drawn in steps stops after it). */
+export function geoPaintSceneGround(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene): void {
   const { w, h } = camera;
   const t = scene.theme;
   ctx.fillStyle = t(BASEMAP_COLORS.water);
   ctx.fillRect(0, 0, w, h);
   const palette = geoBasemapPalette(t);
+  const src = { geometry: scene.geometry, palette, modern: scene.modern };
   if (scene.basemap) {
     const { layer, ratio, moving } = scene.basemap;
-    geoPaintBasemapLayer(ctx, camera, layer, { geometry: scene.geometry, palette, modern: scene.modern, ratio }, moving);
-  } else geoPaintBasemap(ctx, camera, scene.geometry, palette, scene.modern);
+    geoPaintBasemapLayer(ctx, camera, layer, { ...src, ratio }, moving);
+  } else if (!(scene.picture && scene.basemapPicture && copyBasemapInto(ctx, camera, scene.basemapPicture.layer, { ...src, ratio: scene.basemapPicture.ratio }))) {
+    geoPaintBasemap(ctx, camera, scene.geometry, palette, scene.modern);
+  }
   scene.paintAreas?.(ctx);
+}
+
+/** The rest of a scene after its ground: names, routes, markers and labels, the owners' area labels and the scale; returns the tap regions. */
+export function geoPaintSceneMarks(ctx: CanvasRenderingContext2D, camera: CameraView, scene: MapScene): MapPoint[] {
+  const { w, h } = camera;
+  const t = scene.theme;
   const { squares, groups } = markerGroupsOf(scene.points, camera);
   const boxes: BoxGrid = { ...boxGrid(64, 28), squares };
   reserve(boxes, { x: w - 95, y: 0, w: 95, h: 60 });

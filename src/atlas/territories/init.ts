@@ -7,7 +7,7 @@ import type {} from '../../reader/subjects/hooks';
 import { displayName } from '../../family_tree/family';
 import { territories, territoryAncestry } from './catalog';
 import { territoryIsActive, territorySnapshot } from './layers';
-import { openPeoplesMap, renderPeoplesMap, selectTerritory, updateTerritoryView } from './page';
+import { openPeoplesMap, renderPeoplesMap, selectTerritory, territoryWatchScroll, updateTerritoryView } from './page';
 import { territoryLive, territoryStateFrom } from './state';
 
 /** The open Nations view follows a new period, refitting when it changed. */
@@ -16,6 +16,7 @@ export function territoryPeriodChanged(changed: boolean): void {
 }
 
 export function installTerritories(): void {
+  territoryWatchScroll(typeof document === 'undefined' ? null : document.getElementById('modalContent'));
   installHook('modalRender_peoples', () => renderPeoplesMap());
   // a person's Nations tab is this page, drawn inside the profile
   installHook('profileRenderNations', (id) => renderPeoplesMap(id));

@@ -161,21 +161,54 @@ describe.skipIf(!model)('the Nations page', () => {
     expect(territoryIsActive()).toBe(false);
   });
 
-  it.each([
-    ['in the window', 0, LIST_FIRST_ROWS],
-    ['below the window', 1, 0],
-  ])('opened with its list %s: the entries mounted with the page are %s', (_name, below, count) => {
+  /** Places the list's entries at `below` px under the window's bottom (0: at the top of the window); counts the reads of their place. */
+  function placeList(below: number) {
     const real = Element.prototype.getBoundingClientRect;
-    const place = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const reads = { count: 0 };
+    const spy = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       const box = real.call(this);
-      return this.classList.contains('territory-entries') ? { ...box.toJSON(), top: below ? innerHeight + below : 0 } as DOMRect : box;
+      if (!this.classList.contains('territory-entries')) return box;
+      reads.count++;
+      return { ...box.toJSON(), top: below ? innerHeight + below : 0 } as DOMRect;
     });
+    return { reads, restore: () => spy.mockRestore() };
+  }
+
+  // each case in a window of its own size: the first open at a size reads where the list lies
+  it.each([
+    ['in the window', 0, LIST_FIRST_ROWS, 901],
+    ['below the window', 1, 0, 902],
+  ])('opened with its list %s: the entries mounted with the page are %s', (_name, below, count, height) => {
+    vi.stubGlobal('innerHeight', height);
+    const place = placeList(below);
     try {
       openPeoplesMap();
       expect($$('#territoryList .territory-entries [data-territory]').length).toBe(count);
       expect(text('.territory-count')).toMatch(/^\d+ /);
     } finally {
-      place.mockRestore();
+      place.restore();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each([
+    ['in the window', 0, LIST_FIRST_ROWS, 911],
+    ['below the window', 1, 0, 912],
+  ])('opened again in a window of the same size, its list %s: the same entries, without reading the list’s place', (_name, below, count, height) => {
+    vi.stubGlobal('innerHeight', height);
+    const place = placeList(below);
+    try {
+      openPeoplesMap();
+      expect(place.reads.count).toBe(1);
+      // another view in between, then the page again from its top
+      document.getElementById('modalContent')!.innerHTML = '';
+      modalState.view = { type: 'atlas' };
+      openPeoplesMap();
+      expect(place.reads.count).toBe(1);
+      expect($$('#territoryList .territory-entries [data-territory]').length).toBe(count);
+    } finally {
+      place.restore();
+      vi.unstubAllGlobals();
     }
   });
 

@@ -87,15 +87,46 @@ export function renderPeoplesMap(profileId = ''): void {
   // a page opened from further down another page (the atlas sidebar on a phone) starts at its top
   const fresh = content.querySelector('.nations-page') === null;
   mount(content, nationsPageHTML(person));
-  // the list's rows wait for the frame after, so the map's reading of its size lays out none of them
-  updateTerritoryView(false, false, 0);
+  const key = listPlaceKey(person);
+  const top = fresh ? listTops.get(key) : undefined;
+  // where the list began when this page was last opened in a window of this size: its rows, if that was
+  // in the window, come with the page at once; else they wait for the frame after, so the map's reading
+  // of its size lays out none of them
+  updateTerritoryView(false, false, top !== undefined && top < innerHeight ? LIST_FIRST_ROWS : 0);
   setupGeoMap();
   // after the map has read its size: scrolling first would lay the page out once more
-  if (fresh) content.scrollTop = 0;
-  // rows a window shows come with the page (layout is clean here: reading the list's place costs nothing)
-  const entries = $opt('territoryList')?.querySelector('.territory-entries');
-  if (entries && entries.getBoundingClientRect().top < innerHeight) updateTerritoryView(false, false, LIST_FIRST_ROWS);
+  if (fresh && contentScrolled.has(content)) {
+    content.scrollTop = 0;
+    contentScrolled.delete(content);
+  }
+  if (top === undefined) {
+    // rows a window shows come with the page (layout is clean here: reading the list's place costs nothing)
+    const entries = $opt('territoryList')?.querySelector('.territory-entries');
+    const at = entries?.getBoundingClientRect().top;
+    if (at !== undefined && fresh) rememberListTop(key, at);
+    if (at !== undefined && at < innerHeight) updateTerritoryView(false, false, LIST_FIRST_ROWS);
+  }
   syncPeriodControls();
+}
+
+// where the Nations list began in the window when its page was last opened at the top, by window size
+// and page: the next open at that size mounts its rows without reading the layout
+const listTops = new Map<string, number>();
+const listPlaceKey = (person: string) => `${innerWidth}x${innerHeight}:${person ? 'person' : territoryLive.state.selected ? 'group' : ''}`;
+
+function rememberListTop(key: string, top: number): void {
+  // a window resized again and again keeps only its last sizes
+  if (listTops.size >= 8) listTops.clear();
+  listTops.set(key, top);
+}
+
+// modal contents scrolled since the Nations page last took them to the top: only those are scrolled back
+// (setting the offset lays the page out)
+const contentScrolled = new WeakSet<Element>();
+
+/** Notes a scroll of the modal content, so that a Nations page opened next starts at its top. */
+export function territoryWatchScroll(content: Element | null): void {
+  content?.addEventListener('scroll', () => contentScrolled.add(content), { passive: true });
 }
 
 /** Moves the detail right after the selected entry (phone layout), else back after the list. */
