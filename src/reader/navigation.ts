@@ -110,7 +110,8 @@ export function readerGo(book: string, chapter: number, verse = 1, end = verse, 
   readerFlags.message = '';
   readerRecordVisit({ start: verse, end }, verse === 1 && end === 1);
   try {
-    renderReader();
+    // the window stays: only what the chapter changes is drawn again
+    renderReader(true);
   } finally {
     readerWriteProgress();
   }
