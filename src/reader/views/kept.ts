@@ -1,8 +1,9 @@
 // A move keeps the reader's window standing: the shell, the toolbar in the window head, the scroll area
 // and the side panel stay, with the listeners and observers the render gave them (scroll saving, the
 // resize rail, the drawer, the size observers), and take the attributes and contents a fresh render of
-// the new chapter gives them. Only the chapter page, the toolbar's buttons and what the panel draws
-// for the chapter are new, so the old window is not taken down and built again around them.
+// the new chapter gives them. Only the chapter page, the toolbar's location and chapter-read buttons
+// and what the panel draws for the chapter are new, so the old window is not taken down and built
+// again around them.
 import type { SafeHTML } from '../../shell/esc';
 import { mount, setAttr } from '../../shell/dom';
 
@@ -14,6 +15,11 @@ const TOOLBAR = 'toolbar';
 
 /** The kept elements by id, and the toolbar of the window head under `toolbar`. */
 export type KeptWindow = ReadonlyMap<string, HTMLElement>;
+
+/** The toolbar standing in the window head. */
+export function readerKeptToolbar(kept: KeptWindow): HTMLElement {
+  return kept.get(TOOLBAR)!;
+}
 
 /** The window a move can keep: the reader's own elements in the window, its toolbar in the head; else null. */
 export function readerKeptWindow(content: HTMLElement | null): KeptWindow | null {
@@ -47,16 +53,13 @@ function takeAttributes(el: Element, twin: Element): void {
 }
 
 /**
- * Brings the kept window in line with the reader's markup (as `viewHTML` builds it, toolbar first in the
- * shell); false, with nothing changed, when the window is not of that shape.
+ * Brings the kept window in line with the reader's markup (as `viewHTML` builds it, without the toolbar);
+ * false, with nothing changed, when the window is not of that shape.
  */
 export function readerRefreshWindow(kept: KeptWindow, markup: SafeHTML): boolean {
   const holder = document.createElement('div');
   mount(holder, markup);
   const twin = (id: string) => holder.querySelector<HTMLElement>(`#${id}`);
-  const twinBar = holder.firstElementChild?.querySelector<HTMLElement>(':scope > .reader-toolbar');
-  if (!twinBar) return false;
-  twinBar.remove();
   for (const id of FRAMES) {
     const mine = childIds(kept.get(id)!);
     const theirs = twin(id) && childIds(twin(id)!);
@@ -68,8 +71,5 @@ export function readerRefreshWindow(kept: KeptWindow, markup: SafeHTML): boolean
     takeAttributes(el, fresh);
     if (!(FRAMES as readonly string[]).includes(id)) el.replaceChildren(...fresh.childNodes);
   }
-  const bar = kept.get(TOOLBAR)!;
-  takeAttributes(bar, twinBar);
-  bar.replaceChildren(...twinBar.childNodes);
   return true;
 }

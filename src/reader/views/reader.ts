@@ -16,14 +16,14 @@ import { readerWriteProgress } from '../store';
 import { readerBooks, readerVerseCount } from '../text/bible';
 import { readerBlockCount, readerChapterFrameHTML, readerScriptureHTML } from './chapter';
 import { readerUpdateFeedback } from './feedback';
-import { readerToolbarHTML } from './toolbar';
+import { readerRefreshToolbar, readerToolbarHTML } from './toolbar';
 import { readerLiveView } from './live';
 import { quietState, readerApplyControls, readerHeaderMotion, readerHeaderShowForRender, readerScriptedScroll, readerScrollMotion } from '../quiet/quiet';
 import { readerUpdateTools } from '../selection/selection';
 import { readerPaintSourceFocus } from '../input/focus';
 import { readerFitLocation } from '../picker/fit';
 import { readerLocationOptionsHTML } from '../picker/views';
-import { readerKeptWindow, readerRefreshWindow, type KeptWindow } from './kept';
+import { readerKeptToolbar, readerKeptWindow, readerRefreshWindow, type KeptWindow } from './kept';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -88,7 +88,8 @@ export function readerMountHeader(): void {
   readerHeaderMotion(readerPrefs.quiet || quietState.readerAutoQuiet);
 }
 
-function viewHTML(): SafeHTML {
+/** The reader's markup; without `toolbar` for a kept window, whose toolbar stands in the window head. */
+function viewHTML(toolbar = true): SafeHTML {
   const view = readerLiveView();
   const name = readerBooks.get(readerState.book)?.name ?? readerState.book;
   const peek = readerState.peek !== null;
@@ -96,7 +97,7 @@ function viewHTML(): SafeHTML {
   // the names are the constants of prefAttrs
   const attrs = prefAttrs().map(([k, v]) => html` ${raw(k)}="${v}"`);
   return html`<section id="readerShell" class="reader-shell" style="${style}"${attrs}>
-${readerToolbarHTML(view, false)}
+${toolbar && readerToolbarHTML(view, false)}
 <button type="button" id="readerControlsToggle" class="reader-controls-toggle" data-reader-action="toggle-controls" aria-label="Hide reading controls" title="Hide reading controls">⌃</button>
 <div id="readerMain" class="reader-main${peek ? ' has-peek' : ''}">
 <div id="readerScroll" class="reader-scroll" tabindex="0" aria-label="${name} chapter ${readerState.chapter}">${readerChapterFrameHTML(view)}</div>
@@ -228,19 +229,36 @@ function afterFirstFrame(fn: () => void): void {
   afterPaint(() => whenIdle(() => fn(), READER_REST_TIMEOUT_MS));
 }
 
-/** The location button's hidden lists, mounted empty by the render, filled as they stood at that render. */
-function fillLocationLists(): void {
+/**
+ * The location button's hidden lists, mounted empty by the render, filled as they stood at that render;
+ * the lists a move kept are brought in line instead (only the chosen options change, and the chapters
+ * when the book has another number of them).
+ */
+function fillLocationLists(kept: boolean): void {
   const books = $opt<HTMLSelectElement>('readerBook');
   const chapters = $opt<HTMLSelectElement>('readerChapter');
   if (!books || !chapters) return;
   const { book, chapter } = readerState;
   afterFirstFrame(() => {
+    if (kept && books.options.length > 0) {
+      syncLocationLists(books, chapters, book, chapter);
+      return;
+    }
     // a reader page parked by a later layer is still the one these lists belong to
     if (books.options.length > 0 || chapters.options.length > 0) return;
     const options = readerLocationOptionsHTML(book, chapter);
     mount(books, options.books);
     mount(chapters, options.chapters);
   });
+}
+
+function syncLocationLists(books: HTMLSelectElement, chapters: HTMLSelectElement, book: string, chapter: number): void {
+  for (const option of books.options) option.toggleAttribute('selected', option.value === book);
+  if (chapters.options.length !== (readerBooks.get(book)?.chapters.length ?? 0)) mount(chapters, readerLocationOptionsHTML(book, chapter).chapters);
+  else for (const option of chapters.options) option.toggleAttribute('selected', option.value === String(chapter));
+  // a list once changed by hand no longer follows its options' marks
+  books.value = book;
+  chapters.value = String(chapter);
 }
 
 function mountScripture(scripture: HTMLElement | null): void {
@@ -324,13 +342,12 @@ function renderReaderView(keep: boolean): void {
   setChrome();
   if (!content) return;
   const refocus = kept ? focusLeavingMenu(kept) : null;
-  const markup = viewHTML();
-  const refreshed = kept !== null && readerRefreshWindow(kept, markup);
+  const refreshed = kept !== null && readerRefreshToolbar(readerKeptToolbar(kept), readerLiveView()) && readerRefreshWindow(kept, viewHTML(false));
   if (!refreshed) {
     document.querySelector('#infoModal .modal-head .reader-toolbar')?.remove();
-    mount(content, markup);
+    mount(content, viewHTML());
   }
-  fillLocationLists();
+  fillLocationLists(refreshed);
   mountScripture($opt('readerScripture'));
   deferOffscreen();
   readerMountHeader();
