@@ -11,7 +11,7 @@ import { readerNoteProgress, readerWriteProgress } from './store';
 import { readerBookOrder, readerBooks, readerChapter, readerPassage, readerVerse } from './text/bible';
 import { renderReader } from './views/reader';
 import { readerParseReference } from './references/text/parse';
-import { readerClearSourceFocus, readerSetSourceFocus } from './input/focus';
+import { readerClearSourceFocus, readerPaintSourceFocus, readerSetSourceFocus } from './input/focus';
 import { readerWholeSelection } from './selection/selection';
 import type { ReaderTarget } from './model/target';
 
@@ -99,8 +99,10 @@ export function readerGo(book: string, chapter: number, verse = 1, end = verse, 
   runHook('readerBeforeNavigate');
   saveLeaving();
   runHook('readerAudioNavigate');
-  readerClearSourceFocus();
+  // the chapter drawn for the move carries no band: only a move that does not happen repaints the old one
+  readerClearSourceFocus(false);
   if (!placeExists(book, chapter, verse, end)) {
+    readerPaintSourceFocus();
     readerWriteProgress();
     return;
   }
@@ -110,7 +112,8 @@ export function readerGo(book: string, chapter: number, verse = 1, end = verse, 
   readerFlags.message = '';
   readerRecordVisit({ start: verse, end }, verse === 1 && end === 1);
   try {
-    renderReader();
+    // the window stays: only what the chapter changes is drawn again
+    renderReader(true);
   } finally {
     readerWriteProgress();
   }

@@ -124,5 +124,11 @@ export function readerLocationOptionsHTML(book: string, chapter: number): { book
 export function readerLocationPickerHTML(view: ReaderView, lists = true): SafeHTML {
   const { book, chapter } = view.state;
   const options = lists ? readerLocationOptionsHTML(book, chapter) : { books: none(), chapters: none() };
-  return html`<button type="button" class="reader-location-picker" data-reader-picker-open aria-label="Choose book and chapter" aria-haspopup="dialog"><strong>${locationName(book)}</strong> <span class="reader-location-chapter"><span class="reader-location-word">Chapter </span>${chapter} <span class="reader-location-chevron" aria-hidden="true">⌄</span></span></button><div class="reader-location-selects" hidden><select id="readerBook" aria-label="Book">${options.books}</select><select id="readerChapter" aria-label="Chapter">${options.chapters}</select></div>`;
+  return html`${readerLocationButtonHTML(view)}<div class="reader-location-selects" hidden><select id="readerBook" aria-label="Book">${options.books}</select><select id="readerChapter" aria-label="Chapter">${options.chapters}</select></div>`;
+}
+
+/** The location button alone, for a toolbar kept by a move (its hidden lists stay). */
+export function readerLocationButtonHTML(view: ReaderView): SafeHTML {
+  const { book, chapter } = view.state;
+  return html`<button type="button" class="reader-location-picker" data-reader-picker-open aria-label="Choose book and chapter" aria-haspopup="dialog"><strong>${locationName(book)}</strong> <span class="reader-location-chapter"><span class="reader-location-word">Chapter </span>${chapter} <span class="reader-location-chevron" aria-hidden="true">⌄</span></span></button>`;
 }

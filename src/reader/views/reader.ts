@@ -1,5 +1,6 @@
-// The reader view: builds the whole screen into the modal window, applies the preferences,
-// restores the scroll place and saves it 500 ms after scrolling stops.
+// The reader view: builds the whole screen into the modal window (a move keeps the window standing and
+// replaces what the chapter changes, `kept.ts`), applies the preferences, restores the scroll place and
+// saves it 500 ms after scrolling stops.
 import { $opt, mount, mountEnd, setAttr, setText } from '../../shell/dom';
 import { afterPaint, whenIdle } from '../../shell/frame';
 import { attr, html, raw, type SafeHTML } from '../../shell/esc';
@@ -15,13 +16,14 @@ import { readerWriteProgress } from '../store';
 import { readerBooks, readerVerseCount } from '../text/bible';
 import { readerBlockCount, readerChapterFrameHTML, readerScriptureHTML } from './chapter';
 import { readerUpdateFeedback } from './feedback';
-import { readerToolbarHTML } from './toolbar';
+import { readerRefreshToolbar, readerToolbarHTML } from './toolbar';
 import { readerLiveView } from './live';
 import { quietState, readerApplyControls, readerHeaderMotion, readerHeaderShowForRender, readerScriptedScroll, readerScrollMotion } from '../quiet/quiet';
 import { readerUpdateTools } from '../selection/selection';
 import { readerPaintSourceFocus } from '../input/focus';
 import { readerFitLocation } from '../picker/fit';
 import { readerLocationOptionsHTML } from '../picker/views';
+import { readerKeptToolbar, readerKeptWindow, readerRefreshWindow, type KeptWindow } from './kept';
 
 declare module '../../shell/hooks' {
   interface HookPoints {
@@ -86,7 +88,8 @@ export function readerMountHeader(): void {
   readerHeaderMotion(readerPrefs.quiet || quietState.readerAutoQuiet);
 }
 
-function viewHTML(): SafeHTML {
+/** The reader's markup; without `toolbar` for a kept window, whose toolbar stands in the window head. */
+function viewHTML(toolbar = true): SafeHTML {
   const view = readerLiveView();
   const name = readerBooks.get(readerState.book)?.name ?? readerState.book;
   const peek = readerState.peek !== null;
@@ -94,7 +97,7 @@ function viewHTML(): SafeHTML {
   // the names are the constants of prefAttrs
   const attrs = prefAttrs().map(([k, v]) => html` ${raw(k)}="${v}"`);
   return html`<section id="readerShell" class="reader-shell" style="${style}"${attrs}>
-${readerToolbarHTML(view, false)}
+${toolbar && readerToolbarHTML(view, false)}
 <button type="button" id="readerControlsToggle" class="reader-controls-toggle" data-reader-action="toggle-controls" aria-label="Hide reading controls" title="Hide reading controls">⌃</button>
 <div id="readerMain" class="reader-main${peek ? ' has-peek' : ''}">
 <div id="readerScroll" class="reader-scroll" tabindex="0" aria-label="${name} chapter ${readerState.chapter}">${readerChapterFrameHTML(view)}</div>
@@ -124,12 +127,17 @@ function scheduleSave(): void {
   }, READER_SAVE_DELAY_MS);
 }
 
+// The offset the scroll listener last saw; a move that keeps the window starts it again at the new chapter's.
+const scrollSeen = { y: 0 };
+
 function attachScroll(scroller: HTMLElement, from: number): void {
-  let last = from;
+  scrollSeen.y = from;
   scroller.addEventListener('scroll', () => {
     const y = scroller.scrollTop;
-    const delta = y - last;
-    last = y;
+    // the offset a kept window was put back to on a move is no reading move
+    if (y === scrollSeen.y) return;
+    const delta = y - scrollSeen.y;
+    scrollSeen.y = y;
     readerScrollMotion(y, delta);
     readerState.scroll = y;
     scheduleSave();
@@ -221,19 +229,36 @@ function afterFirstFrame(fn: () => void): void {
   afterPaint(() => whenIdle(() => fn(), READER_REST_TIMEOUT_MS));
 }
 
-/** The location button's hidden lists, mounted empty by the render, filled as they stood at that render. */
-function fillLocationLists(): void {
+/**
+ * The location button's hidden lists, mounted empty by the render, filled as they stood at that render;
+ * the lists a move kept are brought in line instead (only the chosen options change, and the chapters
+ * when the book has another number of them).
+ */
+function fillLocationLists(kept: boolean): void {
   const books = $opt<HTMLSelectElement>('readerBook');
   const chapters = $opt<HTMLSelectElement>('readerChapter');
   if (!books || !chapters) return;
   const { book, chapter } = readerState;
   afterFirstFrame(() => {
+    if (kept && books.options.length > 0) {
+      syncLocationLists(books, chapters, book, chapter);
+      return;
+    }
     // a reader page parked by a later layer is still the one these lists belong to
     if (books.options.length > 0 || chapters.options.length > 0) return;
     const options = readerLocationOptionsHTML(book, chapter);
     mount(books, options.books);
     mount(chapters, options.chapters);
   });
+}
+
+function syncLocationLists(books: HTMLSelectElement, chapters: HTMLSelectElement, book: string, chapter: number): void {
+  for (const option of books.options) option.toggleAttribute('selected', option.value === book);
+  if (chapters.options.length !== (readerBooks.get(book)?.chapters.length ?? 0)) mount(chapters, readerLocationOptionsHTML(book, chapter).chapters);
+  else for (const option of chapters.options) option.toggleAttribute('selected', option.value === String(chapter));
+  // a list once changed by hand no longer follows its options' marks
+  books.value = book;
+  chapters.value = String(chapter);
 }
 
 function mountScripture(scripture: HTMLElement | null): void {
@@ -270,11 +295,14 @@ function setChrome(): void {
   if (back) back.disabled = modalState.history.length === 0;
 }
 
-/** The reader's render; on a phone a committed chapter swipe mounts its prepared chapter instead. */
-export function renderReader(): void {
+/**
+ * The reader's render; on a phone a committed chapter swipe mounts its prepared chapter instead. A move
+ * (`keep`) keeps the window standing when it is the reader's own and replaces only what the chapter changes.
+ */
+export function renderReader(keep = false): void {
   readerHeaderShowForRender();
   const replaced = tryHooks('readerRenderReplace');
-  if (!replaced) renderReaderView();
+  if (!replaced) renderReaderView(keep);
   runHook('readerAfterRender', replaced);
 }
 
@@ -301,30 +329,55 @@ export function readerSyncMountedChapter(then?: () => void): void {
   });
 }
 
-function renderReaderView(): void {
+function renderReaderView(keep: boolean): void {
   if (modalState.view?.type !== 'reader') return;
   if (runHook('phonePageCacheRestoreReader') === true) return;
-  document.querySelector('#infoModal .modal-head .reader-toolbar')?.remove();
+  const content = $opt('modalContent');
+  const kept = keep ? readerKeptWindow(content) : null;
+  // put back to the top while the chapter being left is still laid out: with the new one in, it would lay that out now
+  const scroller = kept?.get('readerScroll');
+  if (scroller && scroller.scrollTop !== 0) readerScriptedScroll(scroller, 0);
   readerEnsureRecent();
   runHook('readerWorkspaceEnsure');
   setChrome();
-  const content = $opt('modalContent');
   if (!content) return;
-  mount(content, viewHTML());
-  fillLocationLists();
+  const refocus = kept ? focusLeavingMenu(kept) : null;
+  const refreshed = kept !== null && readerRefreshToolbar(readerKeptToolbar(kept), readerLiveView()) && readerRefreshWindow(kept, viewHTML(false));
+  if (!refreshed) {
+    document.querySelector('#infoModal .modal-head .reader-toolbar')?.remove();
+    mount(content, viewHTML());
+  }
+  fillLocationLists(refreshed);
   mountScripture($opt('readerScripture'));
   deferOffscreen();
   readerMountHeader();
-  readerSyncMountedChapter(readerPanelsSetup);
-  const scroller = $opt('readerScroll');
-  if (scroller) {
+  readerSyncMountedChapter(refreshed ? undefined : readerPanelsSetup);
+  const shown = $opt('readerScroll');
+  if (shown) {
     // a fresh container already stands at 0; touching scrollTop would lay the page out here and now,
     // before the first frame does it anyway
-    if (readerState.scroll !== 0) readerScriptedScroll(scroller, readerState.scroll);
-    bringVerseIntoView(scroller);
-    attachScroll(scroller, readerState.scroll);
+    if (readerState.scroll !== 0) readerScriptedScroll(shown, readerState.scroll);
+    bringVerseIntoView(shown);
+    if (refreshed) scrollSeen.y = readerState.scroll;
+    else attachScroll(shown, readerState.scroll);
   }
   readerPaintSourceFocus();
   runHook('readerAudioPaint');
   runHook('readerAudioFollowVerse');
+  if (refreshed && refocus) afterPaint(refocus);
+}
+
+/**
+ * A move from a control of the closing menu (a chapter tile of the picker) would leave the focus on the
+ * page's body: it goes to the location button instead, once the frame is painted (focusing sooner would
+ * force a style pass of the new chapter), unless something else took it meanwhile.
+ */
+function focusLeavingMenu(kept: KeptWindow): (() => void) | null {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || !kept.get('readerMenu')?.contains(active)) return null;
+  return () => {
+    const now = document.activeElement;
+    if (now && now !== document.body && now.isConnected) return;
+    document.querySelector<HTMLElement>('#infoModal .modal-head .reader-location-picker')?.focus({ preventScroll: true });
+  };
 }

@@ -1,6 +1,7 @@
 // The toolbar that the render moves into the window head.
 import { html, none, raw, type SafeHTML } from '../../shell/esc';
-import { readerLocationPickerHTML } from '../picker/views';
+import { mount, setAttr } from '../../shell/dom';
+import { readerLocationButtonHTML, readerLocationPickerHTML } from '../picker/views';
 import { readerToolbarCompletionHTML } from '../settings/toolbar';
 import { readerBooks } from '../text/bible';
 import type { ReaderView } from '../model/view';
@@ -23,17 +24,45 @@ const BUTTONS: readonly ToolButton[] = [
 
 const STUDY: ToolButton = { attr: 'data-reader-action', value: 'context', label: 'Study this chapter', title: 'People, places and stories in this chapter', icon: 'context', caption: 'Study', cls: 'reader-desktop-study' };
 
+/** The buttons that show whether their menu is open. */
+const pressable = (b: ToolButton): boolean => b.attr === 'data-reader-action' && (b.value === 'search' || b.value === 'context');
+
 function buttonHTML(view: ReaderView, b: ToolButton): SafeHTML {
-  const pressed = b.attr === 'data-reader-action' && (b.value === 'search' || b.value === 'context')
-    ? html` aria-pressed="${view.state.menu === b.value}"` : none();
+  const pressed = pressable(b) ? html` aria-pressed="${view.state.menu === b.value}"` : none();
   // the attribute name is a constant of BUTTONS
   return html`<button type="button" class="reader-tool ${b.cls}" ${raw(b.attr)}="${b.value}" aria-label="${b.label}" title="${b.title}"${pressed}>${readerIcon(b.icon)}<span class="reader-tool-caption">${b.caption}</span></button>`;
 }
 
 /** The toolbar; without `lists` the location button's hidden lists come empty (see readerLocationPickerHTML). */
 export function readerToolbarHTML(view: ReaderView, lists = true): SafeHTML {
-  const own = readerLocationPickerHTML(view, lists);
-  const picker = own.value ? own : locationFallbackHTML(view);
   const completion = readerToolbarCompletionHTML(view);
-  return html`<div class="reader-toolbar"><div class="reader-location">${picker}</div><div class="reader-toolbar-actions">${BUTTONS.map((b) => buttonHTML(view, b))}${completion}${buttonHTML(view, STUDY)}</div></div>`;
+  return html`<div class="reader-toolbar"><div class="reader-location">${locationHTML(view, lists)}</div><div class="reader-toolbar-actions">${BUTTONS.map((b) => buttonHTML(view, b))}${completion}${buttonHTML(view, STUDY)}</div></div>`;
+}
+
+function locationHTML(view: ReaderView, lists: boolean): SafeHTML {
+  const own = readerLocationPickerHTML(view, lists);
+  return own.value ? own : locationFallbackHTML(view);
+}
+
+/**
+ * A toolbar kept by a move, brought in line with `view` as `readerToolbarHTML(view, false)` draws it: the
+ * location button and the chapter-read button are drawn again, the other buttons keep their elements
+ * (and what narration added beside them, which its render sync keeps in line), and the location's hidden
+ * lists stay, to be brought in line after the first frame (`readerSyncLocationLists`). False, with
+ * nothing changed, when the toolbar is not of that shape.
+ */
+export function readerRefreshToolbar(bar: Element, view: ReaderView): boolean {
+  const location = bar.querySelector(':scope > .reader-location > .reader-location-picker');
+  const done = bar.querySelector(':scope > .reader-toolbar-actions > .reader-toolbar-complete');
+  if (!location || !done || !bar.querySelector(':scope > .reader-location > .reader-location-selects')) return false;
+  const holder = document.createElement('div');
+  mount(holder, html`${readerLocationButtonHTML(view)}${readerToolbarCompletionHTML(view)}`);
+  const [button, completion] = [...holder.children];
+  location.replaceWith(button);
+  done.replaceWith(completion);
+  for (const b of [...BUTTONS, STUDY]) {
+    // the attribute name and value are constants of BUTTONS
+    if (pressable(b)) setAttr(bar.querySelector(`:scope > .reader-toolbar-actions > [${b.attr}="${b.value}"]`), 'aria-pressed', String(view.state.menu === b.value));
+  }
+  return true;
 }
