@@ -20,11 +20,18 @@ function nonEmptyRecord(value: unknown): boolean {
 
 interface BibleShape { books: Array<{ id: string; chapters: Array<{ verses: unknown[] }> }> }
 
+// counted loops: this runs once, before the engine has compiled it, over 1,189 chapters
 function bibleOK(text: unknown): text is BibleShape {
   if (!isRecord(text) || !Array.isArray(text.books) || text.books.length !== BOOKS) return false;
-  return text.books.every((book: unknown) => isRecord(book) && typeof book.id === 'string'
-    && Array.isArray(book.chapters) && book.chapters.length > 0
-    && book.chapters.every((ch: unknown) => isRecord(ch) && Array.isArray(ch.verses) && ch.verses.length > 0));
+  for (let b = 0; b < BOOKS; b++) {
+    const book: unknown = text.books[b];
+    if (!isRecord(book) || typeof book.id !== 'string' || !Array.isArray(book.chapters) || book.chapters.length === 0) return false;
+    for (let c = 0; c < book.chapters.length; c++) {
+      const ch: unknown = book.chapters[c];
+      if (!isRecord(ch) || !Array.isArray(ch.verses) || ch.verses.length === 0) return false;
+    }
+  }
+  return true;
 }
 
 function geoOK(geo: unknown): boolean {
