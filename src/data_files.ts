@@ -18,11 +18,20 @@ function nonEmptyRecord(value: unknown): boolean {
   return false;
 }
 
-function bibleOK(text: unknown): boolean {
+interface BibleShape { books: Array<{ id: string; chapters: Array<{ verses: unknown[] }> }> }
+
+// counted loops: this runs once, before the engine has compiled it, over 1,189 chapters
+function bibleOK(text: unknown): text is BibleShape {
   if (!isRecord(text) || !Array.isArray(text.books) || text.books.length !== BOOKS) return false;
-  return text.books.every((book: unknown) => isRecord(book) && typeof book.id === 'string'
-    && Array.isArray(book.chapters) && book.chapters.length > 0
-    && book.chapters.every((ch: unknown) => isRecord(ch) && Array.isArray(ch.verses) && ch.verses.length > 0));
+  for (let b = 0; b < BOOKS; b++) {
+    const book: unknown = text.books[b];
+    if (!isRecord(book) || typeof book.id !== 'string' || !Array.isArray(book.chapters) || book.chapters.length === 0) return false;
+    for (let c = 0; c < book.chapters.length; c++) {
+      const ch: unknown = book.chapters[c];
+      if (!isRecord(ch) || !Array.isArray(ch.verses) || ch.verses.length === 0) return false;
+    }
+  }
+  return true;
 }
 
 function geoOK(geo: unknown): boolean {
@@ -33,15 +42,26 @@ function wikiOK(wiki: unknown): boolean {
   return isRecord(wiki) && nonEmptyRecord(wiki.people) && isRecord(wiki.places);
 }
 
-function linksOK(links: unknown): boolean {
-  return isRecord(links) && nonEmptyRecord(links.mentions);
+// The index holds ~12,000 verse keys in one object, which a key walk (even one stopped at the first key)
+// collects in full; the Bible's own verse keys are looked up in order instead, and the first named verse
+// comes within a few chapters. Only an index that names no verse of the text walks them all.
+function linksOK(links: unknown, bible: BibleShape): boolean {
+  if (!isRecord(links) || !isRecord(links.mentions)) return false;
+  const has = Object.prototype.hasOwnProperty.bind(links.mentions);
+  for (const book of bible.books) {
+    for (let c = 0; c < book.chapters.length; c++) {
+      for (let v = 1; v <= book.chapters[c].verses.length; v++) if (has(`${book.id}.${c + 1}.${v}`)) return true;
+    }
+  }
+  return false;
 }
 
 /** The message naming the first packaged data file whose global is missing or malformed, else null. */
 export function dataFileProblem(scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): string | null {
   if (!geoOK(scope.BIBLE_GEO)) return DATA_FILE_MESSAGES.geo;
   if (!wikiOK(scope.WIKI_DATA)) return DATA_FILE_MESSAGES.wiki;
-  if (!bibleOK(scope.BIBLE_READER)) return DATA_FILE_MESSAGES.bible;
-  if (!linksOK(scope.READER_LINKS)) return DATA_FILE_MESSAGES.links;
+  const bible = scope.BIBLE_READER;
+  if (!bibleOK(bible)) return DATA_FILE_MESSAGES.bible;
+  if (!linksOK(scope.READER_LINKS, bible)) return DATA_FILE_MESSAGES.links;
   return null;
 }

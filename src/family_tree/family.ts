@@ -15,12 +15,14 @@ export const adjacency: AdjacencyMap = new Map();
 
 /** Replaces the global model with a freshly built one (in place, so imports stay live). */
 export function setFamilyModel(model: FamilyModel): void {
+  // copied without an [id, value] pair per entry or a spread of ~2,700 arguments: this runs once, cold
   people.clear();
-  for (const [id, p] of model.people) people.set(id, p);
+  model.people.forEach((p, id) => people.set(id, p));
   edges.length = 0;
-  edges.push(...model.edges);
+  const from = model.edges;
+  for (let i = 0; i < from.length; i++) edges.push(from[i]);
   allAdj.clear();
-  for (const [id, list] of model.allAdj) allAdj.set(id, list);
+  model.allAdj.forEach((list, id) => allAdj.set(id, list));
   adjacency.clear();
 }
 

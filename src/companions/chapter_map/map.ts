@@ -61,10 +61,18 @@ function chapterPlaceEntry(book: string, chapter: number): ReadonlyMap<string, r
   if (chapterIndexes.has(key)) return chapterIndexes.get(key);
   const prefix = `${book} `;
   const places: Array<{ id: string; refs: string[] }> = [];
-  for (const p of geoFile().places) {
+  // ~9,000 references, read once per chapter and first while the page starts, before the engine has
+  // compiled this: counted loops there cost a fraction of iterating them
+  const all = geoFile().places;
+  for (let i = 0; i < all.length; i++) {
+    const list = all[i].refs;
+    if (!list) continue;
     let refs: string[] | null = null;
-    for (const r of p.refs ?? []) if (r.startsWith(prefix) && mayNameChapter(r, prefix.length, chapter)) (refs ??= []).push(r);
-    if (refs) places.push({ id: p.id, refs });
+    for (let j = 0; j < list.length; j++) {
+      const r = list[j];
+      if (r.startsWith(prefix) && mayNameChapter(r, prefix.length, chapter)) (refs ??= []).push(r);
+    }
+    if (refs) places.push({ id: all[i].id, refs });
   }
   const entry = buildChapterPlaceIndex(places, normalizePassage, (ref) => readerParseReference(ref)).get(key);
   chapterIndexes.set(key, entry);

@@ -64,7 +64,8 @@ function labelBar(bar: HTMLElement, st: Active): void {
 function syncBar(id: string, parent: Element | null, shown: boolean, st: Active): void {
   let bar = document.getElementById(id);
   if (!bar) {
-    if (!parent) return;
+    // made when first shown: every start would otherwise build two hidden bars
+    if (!parent || !(st.active && shown)) return;
     bar = makeBar(id);
     parent.insertBefore(bar, parent.firstChild);
   }

@@ -3,8 +3,6 @@
 // Temporary listening: a small button beside Listen plays the chapter on screen from verse 1 and then
 // hands back the interrupted narration at its word.
 import { readerIsPhone } from '../../shell/device';
-import { mount } from '../../shell/dom';
-import { raw } from '../../shell/esc';
 import { modalState } from '../../shell/modal/state';
 import { readerGo } from '../../reader/navigation';
 import { readerPrefs, readerState } from '../../reader/state';
@@ -172,18 +170,22 @@ export function phoneNarrationStudyGuard(run: () => void): void {
   }
 }
 
-const PLAY_ICON = '<svg viewBox="0 0 16 16" width="16" height="16" aria-hidden="true" focusable="false"><path d="M4 2.5v11l9-5.5z" fill="currentColor"/></svg>';
+const SVG = 'http://www.w3.org/2000/svg';
 let playIcon: Node | null = null;
 
-/** The icon parsed once and copied: every render makes a new toolbar, and each parse costs a chapter move. */
+/** The icon built once and copied: every render makes a new toolbar. Built node by node: parsed in a
+ * template, it would first make the template's own document, inside the first render. */
 function playIconCopy(): Node {
   if (!playIcon) {
-    const holder = document.createElement('template');
-    // a constant icon written in this file
-    mount(holder, raw(PLAY_ICON));
-    playIcon = holder.content.firstChild;
+    const svg = document.createElementNS(SVG, 'svg');
+    for (const [name, value] of [['viewBox', '0 0 16 16'], ['width', '16'], ['height', '16'], ['aria-hidden', 'true'], ['focusable', 'false']]) svg.setAttribute(name, value);
+    const path = document.createElementNS(SVG, 'path');
+    path.setAttribute('d', 'M4 2.5v11l9-5.5z');
+    path.setAttribute('fill', 'currentColor');
+    svg.append(path);
+    playIcon = svg;
   }
-  return playIcon!.cloneNode(true);
+  return playIcon.cloneNode(true);
 }
 
 export function phoneNarrationChapterButtonPaint(): void {

@@ -39,7 +39,9 @@ const studyActive = (): boolean => s.status === 'playing' || s.status === 'pause
 const held = (): boolean => f.pointers.size > 0 || f.touching;
 
 export function phoneNarrationFollowRequest(): void {
-  if (f.pending !== 0) return;
+  // with nothing playing and no follow scroll to stop, the frame's check would do nothing: every render
+  // asks, the first one inside the start's first frame
+  if (f.pending !== 0 || (a.status !== 'playing' && s.status !== 'playing' && f.frame === 0)) return;
   f.pending = requestAnimationFrame(() => {
     f.pending = 0;
     phoneNarrationFollowNow();

@@ -95,10 +95,15 @@ function stillPainted(): boolean {
   }
 }
 
+// whether this page has registered the word highlight at all: until then a clear (every start makes
+// some) leaves the registry untouched, which the engine makes when it is first asked for
+let everRegistered = false;
+
 function removeHighlight(): void {
   painted = '';
   registered = null;
   registeredRanges = [];
+  if (!everRegistered) return;
   try {
     registry()?.delete(PHONE_WORD_HIGHLIGHT);
   } catch { /* nothing registered */ }
@@ -165,6 +170,7 @@ function paintWord(): void {
       }
       const h = new Ctor(...w.ranges);
       h.priority = 10;
+      everRegistered = true;
       reg.set(PHONE_WORD_HIGHLIGHT, h);
       registered = h;
       registeredRanges = [...w.ranges];
