@@ -254,3 +254,23 @@ describe('system and visibility listeners', () => {
     expect(draws).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('installAppearance', () => {
+  it('syncs the palette the page head applied, once and without switching palettes or repainting', async () => {
+    document.body.innerHTML = '<div id="infoModal"></div><span class="swatch" style="border-top: 3px solid #2563a8"></span>';
+    const app = window.vrdAppearance!;
+    app.apply('midnight'); // as the head does with the reader's saved scheme
+    const applied = vi.spyOn(app, 'apply');
+    const draws = vi.fn();
+    installHook('requestDraw', draws);
+    const { installAppearance } = await import('./sync');
+    installAppearance();
+    await new Promise((r) => setTimeout(r, 40));
+    expect(applied.mock.calls).toEqual([['midnight']]);
+    expect(draws).not.toHaveBeenCalled();
+    expect([phoneAppearanceState.key, uiThemeState.uiTheme]).toEqual(['midnight:midnight', 'dark']);
+    expect(document.documentElement.getAttribute('data-theme')).toBe('dark');
+    expect(document.getElementById('infoModal')!.style.getPropertyValue('--r-paper')).toBe(app.palettes.midnight.paper);
+    expect(document.querySelector<HTMLElement>('.swatch')!.style.borderColor).toBe('#739bc7');
+  });
+});
