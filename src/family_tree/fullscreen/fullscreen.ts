@@ -214,8 +214,9 @@ export function installTreeFullscreen(): void {
     button.addEventListener('click', () => treeToggleFullscreen('atlas'));
     stage?.appendChild(button);
     button.classList.add('tree-fullscreen-button');
+    // nothing is expanded yet: the page's button only takes this device's title
+    syncButton(button, false);
   }
-  treeFullscreenSync();
   onDocument('fullscreenchange', 'family_tree: full screen change', fullscreenChange);
   onDocument('keydown', 'family_tree: Escape leaves full screen', escapeKey);
   onWindow('resize', 'family_tree: full screen resize', () => {
