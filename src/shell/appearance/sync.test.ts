@@ -51,6 +51,20 @@ describe('savedScheme', () => {
 });
 
 describe('apply', () => {
+  it('writes the first palette as one style text with the same values as one write each', () => {
+    const root = document.documentElement;
+    const values = () => Object.fromEntries(Array.from({ length: root.style.length }, (_, i) => root.style.item(i)).filter((n) => n !== '--x').map((n) => [n, root.style.getPropertyValue(n)]));
+    root.removeAttribute('style');
+    createAppearance(window, { sepia: './assets/bible-heirloom-sepia.abc.webp' }).apply('sepia');
+    const once = values();
+    root.setAttribute('style', '--x: 1');
+    createAppearance(window, { sepia: './assets/bible-heirloom-sepia.abc.webp' }).apply('sepia');
+    expect(values()).toEqual(once);
+    expect(Object.keys(once)).toHaveLength(40);
+    expect([once['color-scheme'], once['--paper'], once['--r-ink']]).toEqual(['light', '#f3e9d7', '#514334']);
+    expect(once['--appearance-cover-art']).toContain('bible-heirloom-sepia.abc.webp');
+  });
+
   it('puts the palette on the root element, the theme colour and the icon', () => {
     const app = window.vrdAppearance!;
     const p = app.apply('sepia');
