@@ -1,6 +1,6 @@
 // Tree fullscreen: an in-page expanded mode on the target's element, then the browser's own fullscreen
 // where the device offers it. The generation guards against browser answers that arrive late.
-import { $opt, mount } from '../../shell/dom';
+import { $opt, mount, setAttr } from '../../shell/dom';
 import { html, type SafeHTML } from '../../shell/esc';
 import { readerIsPhone } from '../../shell/device';
 import { modalState } from '../../shell/modal/state';
@@ -36,12 +36,14 @@ function phoneLike(): boolean {
   return readerIsPhone() || hostHas('setTreeFullscreen');
 }
 
+// Writes only what changed: a button is drawn with the icon of its pressed state, and start-up syncs
+// the page's collapsed button before anything is expanded.
 function syncButton(el: Element, expanded: boolean): void {
-  mount(el, treeFullscreenIcon(expanded));
-  el.setAttribute('aria-label', expanded ? 'Exit fullscreen tree' : 'Fullscreen tree');
-  el.setAttribute('aria-pressed', String(expanded));
+  if (el.getAttribute('aria-pressed') !== String(expanded) || !el.querySelector('svg')) mount(el, treeFullscreenIcon(expanded));
+  setAttr(el, 'aria-label', expanded ? 'Exit fullscreen tree' : 'Fullscreen tree');
+  setAttr(el, 'aria-pressed', String(expanded));
   const phone = phoneLike();
-  el.setAttribute('title', expanded
+  setAttr(el, 'title', expanded
     ? (phone ? 'Exit fullscreen' : 'Exit expanded tree and browser fullscreen')
     : (phone ? 'Expand tree' : 'Expand the tree and enter browser fullscreen'));
 }
@@ -212,8 +214,9 @@ export function installTreeFullscreen(): void {
     button.addEventListener('click', () => treeToggleFullscreen('atlas'));
     stage?.appendChild(button);
     button.classList.add('tree-fullscreen-button');
+    // nothing is expanded yet: the page's button only takes this device's title
+    syncButton(button, false);
   }
-  treeFullscreenSync();
   onDocument('fullscreenchange', 'family_tree: full screen change', fullscreenChange);
   onDocument('keydown', 'family_tree: Escape leaves full screen', escapeKey);
   onWindow('resize', 'family_tree: full screen resize', () => {

@@ -3,6 +3,7 @@
 import { html } from '../../shell/esc';
 import { $opt, mountEnd } from '../../shell/dom';
 import { readerIsPhone } from '../../shell/device';
+import { phoneLayerPart } from '../../shell/phone-layer';
 import { treeState } from '../../family_tree/state';
 import { readerOpenFamilyPopup } from '../../family_tree/family_view/render';
 import {
@@ -44,13 +45,18 @@ export function phoneNavigationContentChanged(records: readonly MutationRecord[]
   if (touched) phoneNavigationSetup();
 }
 
-/** The tree page's way into the phone family view. */
+/** The tree page's way into the phone family view: there while the phone layer is on (the style sheet
+ * shows it only then), so a desktop window builds nothing at start-up. */
 export function phoneNavigationAtlas(): void {
-  const stage = $opt('stageWrap');
-  if (!stage || $opt('phoneFamilyLaunch')) return;
-  mountEnd(stage, html`<button id="phoneFamilyLaunch" class="phone-family-launch" type="button">Explore a family <span aria-hidden="true">→</span></button>`);
-  $opt('phoneFamilyLaunch')?.addEventListener('click', () => {
-    if (treeState.focusId) readerOpenFamilyPopup(treeState.focusId);
+  phoneLayerPart(() => {
+    const stage = $opt('stageWrap');
+    if (!stage || $opt('phoneFamilyLaunch')) return [];
+    mountEnd(stage, html`<button id="phoneFamilyLaunch" class="phone-family-launch" type="button">Explore a family <span aria-hidden="true">→</span></button>`);
+    const button = $opt('phoneFamilyLaunch');
+    button?.addEventListener('click', () => {
+      if (treeState.focusId) readerOpenFamilyPopup(treeState.focusId);
+    });
+    return [() => button?.remove()];
   });
 }
 

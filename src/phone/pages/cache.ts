@@ -83,7 +83,8 @@ type Subject = { kind: string; id: string; tab: string; geo?: unknown };
 
 const deviceMemory = (): number | undefined => (typeof navigator === 'undefined' ? undefined : (navigator as { deviceMemory?: number }).deviceMemory);
 
-export const PHONE_PAGE_CACHE_LIMIT = phonePageCacheLimitFor(deviceMemory());
+// the device's limit, read on first use: start-up has no page to keep yet
+let limit: number | null = null;
 
 export const phonePageCache = {
   entries: new Map<string, PhonePage>(),
@@ -96,7 +97,12 @@ export const phonePageCache = {
   live: null as PhonePage | null,
   lastSubject: null as PageContext | null,
   /** the limit in force; tests set it, the device gives it */
-  limit: PHONE_PAGE_CACHE_LIMIT as number,
+  get limit(): number {
+    return (limit ??= phonePageCacheLimitFor(deviceMemory()));
+  },
+  set limit(value: number) {
+    limit = value;
+  },
 };
 
 export const phonePageCacheEntries = phonePageCache.entries;

@@ -71,16 +71,23 @@ export function createAppearance(win: Window, artwork: Partial<Record<PaletteId,
 
       const root = doc.documentElement;
       const mode = p.dark ? 'dark' : 'light';
-      root.setAttribute('data-appearance', id);
-      root.setAttribute('data-theme', mode);
-      root.style.colorScheme = mode;
+      // every sync applies again: unchanged attributes are left alone, as a write restyles the page
+      if (root.getAttribute('data-appearance') !== id) root.setAttribute('data-appearance', id);
+      if (root.getAttribute('data-theme') !== mode) root.setAttribute('data-theme', mode);
+      // the head's first palette (no inline style yet) is written as one style text, read once
+      const fresh = !root.hasAttribute('style');
+      if (!fresh && root.style.colorScheme !== mode) root.style.colorScheme = mode;
 
-      if (written === id) return p;
+      if (written === id && !fresh) return p;
       self.tokens = appearanceTokens(p);
-      for (const [name, value] of Object.entries(self.tokens)) root.style.setProperty(`--${name}`, value);
       const artPath = art[id];
-      root.style.setProperty('--appearance-cover-art', artPath ? `url(${JSON.stringify(new URL(artPath, doc.baseURI).href)})` : 'none');
-      for (const [name, value] of readerVariables(p)) root.style.setProperty(name, value);
+      const variables: Array<[string, string]> = Object.entries(self.tokens).map(([name, value]) => [`--${name}`, value]);
+      variables.push(['--appearance-cover-art', artPath ? `url(${JSON.stringify(new URL(artPath, doc.baseURI).href)})` : 'none'], ...readerVariables(p));
+      if (fresh) {
+        root.setAttribute('style', `color-scheme: ${mode}; ${variables.map(([name, value]) => `${name}: ${value};`).join(' ')}`);
+      } else {
+        for (const [name, value] of variables) root.style.setProperty(name, value);
+      }
 
       doc.querySelector('meta[name="theme-color"]')?.setAttribute('content', p.paper);
       doc.querySelector('link[rel~="icon"]')?.setAttribute('href', appearanceIconPath(id));

@@ -51,6 +51,20 @@ describe('savedScheme', () => {
 });
 
 describe('apply', () => {
+  it('writes the first palette as one style text with the same values as one write each', () => {
+    const root = document.documentElement;
+    const values = () => Object.fromEntries(Array.from({ length: root.style.length }, (_, i) => root.style.item(i)).filter((n) => n !== '--x').map((n) => [n, root.style.getPropertyValue(n)]));
+    root.removeAttribute('style');
+    createAppearance(window, { sepia: './assets/bible-heirloom-sepia.abc.webp' }).apply('sepia');
+    const once = values();
+    root.setAttribute('style', '--x: 1');
+    createAppearance(window, { sepia: './assets/bible-heirloom-sepia.abc.webp' }).apply('sepia');
+    expect(values()).toEqual(once);
+    expect(Object.keys(once)).toHaveLength(40);
+    expect([once['color-scheme'], once['--paper'], once['--r-ink']]).toEqual(['light', '#f3e9d7', '#514334']);
+    expect(once['--appearance-cover-art']).toContain('bible-heirloom-sepia.abc.webp');
+  });
+
   it('puts the palette on the root element, the theme colour and the icon', () => {
     const app = window.vrdAppearance!;
     const p = app.apply('sepia');
@@ -252,5 +266,25 @@ describe('system and visibility listeners', () => {
     await new Promise((r) => setTimeout(r, 40));
     expect(phoneAppearanceState.key).toBe('auto:light');
     expect(draws).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('installAppearance', () => {
+  it('syncs the palette the page head applied, once and without switching palettes or repainting', async () => {
+    document.body.innerHTML = '<div id="infoModal"></div><span class="swatch" style="border-top: 3px solid #2563a8"></span>';
+    const app = window.vrdAppearance!;
+    app.apply('midnight'); // as the head does with the reader's saved scheme
+    const applied = vi.spyOn(app, 'apply');
+    const draws = vi.fn();
+    installHook('requestDraw', draws);
+    const { installAppearance } = await import('./sync');
+    installAppearance();
+    await new Promise((r) => setTimeout(r, 40));
+    expect(applied.mock.calls).toEqual([['midnight']]);
+    expect(draws).not.toHaveBeenCalled();
+    expect([phoneAppearanceState.key, uiThemeState.uiTheme]).toEqual(['midnight:midnight', 'dark']);
+    expect(document.documentElement.getAttribute('data-theme')).toBe('dark');
+    expect(document.getElementById('infoModal')!.style.getPropertyValue('--r-paper')).toBe(app.palettes.midnight.paper);
+    expect(document.querySelector<HTMLElement>('.swatch')!.style.borderColor).toBe('#739bc7');
   });
 });

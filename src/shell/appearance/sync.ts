@@ -93,7 +93,10 @@ export function installAppearance(): void {
   onDocument('visibilitychange', 'shell: appearance follows the system', () => {
     if (document.visibilityState === 'visible') phoneAppearanceSync(true);
   });
+  // the palette the page head applied (the reader's saved scheme): synced once, before anything is drawn
   const applied = window.vrdAppearance?.scheme;
   if (applied) state.scheme = applied;
   phoneAppearanceSync(false);
+  // without the head's appearance the sync does nothing: the colour key still follows the mode
+  if (!window.vrdAppearance) themeSwatches();
 }

@@ -67,12 +67,17 @@ export function readSavedUITheme(): UIThemeMode {
   return isUIThemeMode(stored) ? stored : 'auto';
 }
 
-/** Theme start at the main script's top level: follow the stored mode without storing it again. */
+/**
+ * Theme start at the main script's top level: follow the stored mode without storing it again. Nothing is
+ * drawn yet and no view has installed a refresh, so the mode is only recorded; the appearance sync that
+ * follows (`installAppearance`) colours the page once, without a repaint.
+ */
 export function startUITheme(): void {
-  uiThemeState.uiTheme = 'light';
-  uiThemeState.uiThemeMode = 'auto';
-  uiThemeState.savedUITheme = readSavedUITheme();
-  setUITheme(uiThemeState.savedUITheme, false);
+  const m = readSavedUITheme();
+  uiThemeState.savedUITheme = m;
+  uiThemeState.uiThemeMode = m;
+  uiThemeState.uiTheme = m === 'auto' ? (systemPrefersDark() ? 'dark' : 'light') : m;
+  document.documentElement.setAttribute('data-theme', uiThemeState.uiTheme);
   onSystemDarkChange(() => {
     if (uiThemeState.uiThemeMode === 'auto') setUITheme('auto', false);
   });

@@ -73,6 +73,15 @@ describe('termSpansOf without the pattern', () => {
     }
   });
 
+  it('finds what the pattern finds with one-letter forms and forms that share their first letters', () => {
+    const terms = [term('ab', ['ab', 'a b', 'abc']), term('a', ['a', 'A']), term('b', ['b']), term('num', ['2b', '2'])];
+    const tables = termTables(terms);
+    expect(tables.starts).not.toBeNull();
+    for (const text of ['a b abc ab a', 'A B ABC aB', 'abcd ab_ a1 b2 2b 2 22', 'a', 'xa bx a-b', 'é a éb bé']) {
+      expect(termSpansOf(text, tables)).toEqual(byPattern(text, tables.pattern!, tables.lookup));
+    }
+  });
+
   it.each([
     ['a form ending in a mark', [term('plus', ['c+']), term('cubit', ['cubit'])]],
     ['a form with a cased letter outside ASCII', [term('cafe', ['café']), term('cubit', ['cubit'])]],

@@ -7,14 +7,19 @@ export interface WordSpan {
   text: string;
 }
 
+// The two patterns are made on first use: a pattern with Unicode classes costs its build when it is
+// created, and narration starts long after start-up.
+let wordPattern: RegExp | null = null;
+let wordPartPattern: RegExp | null = null;
+
 // a run of letters or digits, continued by joiner + run; a trailing joiner is not part of the word
-const WORD = /[\p{L}\p{N}]+(?:['’-][\p{L}\p{N}]+)*/gu;
+const word = (): RegExp => (wordPattern ??= /[\p{L}\p{N}]+(?:['’-][\p{L}\p{N}]+)*/gu);
 
 const isHigh = (c: number): boolean => c >= 0xd800 && c <= 0xdbff;
 const isLow = (c: number): boolean => c >= 0xdc00 && c <= 0xdfff;
 
 // a character that can belong to a word: a scan may start after any character that is not one
-const WORD_PART = /[\p{L}\p{N}'’-]/u;
+const wordPart = (): RegExp => (wordPartPattern ??= /[\p{L}\p{N}'’-]/u);
 
 /** The first word of `text[min, max)` ending after `position` (clamped into the slice), or null. */
 export function phoneWordSpan(text: string, position: unknown, min = 0, max = text.length): WordSpan | null {
@@ -31,11 +36,12 @@ export function phoneWordSpan(text: string, position: unknown, min = 0, max = te
   while (from > 0) {
     // a letter outside the basic plane is two units
     const n = from > 1 && isLow(slice.charCodeAt(from - 1)) && isHigh(slice.charCodeAt(from - 2)) ? 2 : 1;
-    if (!WORD_PART.test(slice.slice(from - n, from))) break;
+    if (!wordPart().test(slice.slice(from - n, from))) break;
     from -= n;
   }
-  WORD.lastIndex = from;
-  for (let m = WORD.exec(slice); m; m = WORD.exec(slice)) {
+  const pattern = word();
+  pattern.lastIndex = from;
+  for (let m = pattern.exec(slice); m; m = pattern.exec(slice)) {
     const end = lo + m.index + m[0].length;
     if (end > at) return { start: lo + m.index, end, text: m[0] };
   }

@@ -9,10 +9,11 @@ interface AliasTables {
   count: number;
   /** alias key → book id */
   aliases: Map<string, BookId>;
-  /** every book name and short name, longest first, as a pattern alternation */
-  names: string;
-  /** the numbered names alone (those starting with a digit), for the continuation rule */
-  numbered: string;
+  /** every book name and short name, longest first, as a pattern alternation (made on first read: only
+   * the reference finder in free text needs it, parsing needs the alias map alone) */
+  readonly names: string;
+  /** the numbered names alone (those starting with a digit), for the continuation rule (likewise) */
+  readonly numbered: string;
 }
 
 let tables: AliasTables | null = null;
@@ -35,14 +36,25 @@ function build(): AliasTables {
     }
     names.push(book.name);
   }
-  for (const id of readerBookOrder) names.push(...readerShortNames(id));
-  const unique = [...new Set(names.filter((n) => n.trim()))].sort((a, b) => b.length - a.length);
+  let sorted: string[] | null = null;
+  const unique = (): string[] => {
+    if (sorted) return sorted;
+    for (const id of readerBookOrder) names.push(...readerShortNames(id));
+    sorted = [...new Set(names.filter((n) => n.trim()))].sort((a, b) => b.length - a.length);
+    return sorted;
+  };
+  let alternation: string | null = null;
+  let numbered: string | null = null;
   return {
     first: readerBooks.get(readerBookOrder[0]),
     count: readerBookOrder.length,
     aliases,
-    names: unique.map(namePattern).join('|'),
-    numbered: unique.filter((n) => /^[1-3]/.test(n)).map(namePattern).join('|'),
+    get names() {
+      return (alternation ??= unique().map(namePattern).join('|'));
+    },
+    get numbered() {
+      return (numbered ??= unique().filter((n) => /^[1-3]/.test(n)).map(namePattern).join('|'));
+    },
   };
 }
 

@@ -35,8 +35,11 @@ function referencePatterns(): Patterns {
 }
 
 // A numeral word right before a name («First John», «1st Ti», «III. John», «I John»): the reference is the
-// numbered book, or nothing; never the plain book the name alone would give.
-const NUMERAL_BEFORE = /(?:^|[^\p{L}\p{N}])((?:[ivx]{1,4}|first|second|third|fourth|fifth|\d+(?:st|nd|rd|th))\.?\s*)$/iu;
+// numbered book, or nothing; never the plain book the name alone would give. Made on first use: its
+// Unicode classes cost their build when the pattern is created.
+let numeralBefore: RegExp | null = null;
+const numeralBeforePattern = (): RegExp =>
+  (numeralBefore ??= /(?:^|[^\p{L}\p{N}])((?:[ivx]{1,4}|first|second|third|fourth|fifth|\d+(?:st|nd|rd|th))\.?\s*)$/iu);
 
 // separator, then [chapter ":"] number [dash number]
 const CONTINUATION = /\s*[,;]\s*(?:(\d+)\s*:\s*)?(\d+)(?:\s*[-\u2013\u2014]\s*(\d+))?/y;
@@ -62,7 +65,7 @@ export function readerReferenceSpans(input: unknown): ReferenceSpan[] {
   main.lastIndex = 0;
   let m: RegExpExecArray | null;
   while ((m = main.exec(text)) !== null) {
-    const lead = NUMERAL_BEFORE.exec(text.slice(Math.max(0, m.index - 12), m.index))?.[1] ?? '';
+    const lead = numeralBeforePattern().exec(text.slice(Math.max(0, m.index - 12), m.index))?.[1] ?? '';
     const start = m.index - lead.length;
     const matched = text.slice(start, m.index + m[0].length);
     const parsed = readerParseReference(matched);
