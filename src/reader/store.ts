@@ -129,12 +129,11 @@ export function readerNoteProgress(): void {
  */
 export function readerWriteProgress(): boolean {
   if (!taken) return true;
+  readerNoteProgress();
   if (readerFlags.recordKept) {
-    readerUpdateRecentPosition();
     readerUpdateFeedback();
     return false;
   }
-  readerNoteProgress();
   let ok = storeSet(READER_PREF_KEY, readerProgressText());
   if (ok) {
     readerFlags.hadProgress = true;

@@ -21,3 +21,18 @@ export function prefersReducedMotion(): boolean {
     return false;
   }
 }
+
+/** The device's memory in GB where the platform tells it (a rough class: 0.25 … 8). */
+export function deviceMemory(): number | undefined {
+  return typeof navigator === 'undefined' ? undefined : (navigator as { deviceMemory?: number }).deviceMemory;
+}
+
+/** The platform's own report of input waiting to be handled, where it offers one. */
+export function inputPending(): boolean {
+  try {
+    const scheduling = typeof navigator === 'undefined' ? undefined : (navigator as { scheduling?: { isInputPending?: () => boolean } }).scheduling;
+    return scheduling?.isInputPending?.() === true;
+  } catch {
+    return false;
+  }
+}

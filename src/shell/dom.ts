@@ -35,6 +35,15 @@ export function setText(el: Element | null | undefined, text: string): void {
   if (el && el.textContent !== text) el.textContent = text;
 }
 
+/**
+ * Gives an element the attributes of its twin (those named in `skip` aside, left as they are), each
+ * written only when it differs: an element kept in place takes the look of a freshly built one.
+ */
+export function takeAttributes(el: Element, twin: Element, skip?: ReadonlySet<string>): void {
+  for (const name of el.getAttributeNames()) if (!skip?.has(name) && !twin.hasAttribute(name)) el.removeAttribute(name);
+  for (const name of twin.getAttributeNames()) if (!skip?.has(name)) setAttr(el, name, twin.getAttribute(name) ?? '');
+}
+
 /** Reads a data attribute of the nearest ancestor (inclusive) that carries it. */
 export function closestData(target: EventTarget | null, attr: string): { el: HTMLElement; value: string } | null {
   if (!(target instanceof Element)) return null;

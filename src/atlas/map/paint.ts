@@ -1,6 +1,6 @@
 // One paint of a map view: the scene handed to the painter, then the camera stored in the view's state.
 import { themeColor } from '../../shell/appearance/theme';
-import { readerIsPhone } from '../../shell/device';
+import { deviceMemory, inputPending, readerIsPhone } from '../../shell/device';
 import { beginPaint } from '../../shell/canvas';
 import { setAttr } from '../../shell/dom';
 import { geoNormalizeCamera } from '../engine/camera';
@@ -78,7 +78,6 @@ function keptOf(map: MapCamera): KeptPictures {
 // lets go of those of closed views (`geoDropKeptBasemaps`).
 const basemaps = new Map<string, BasemapLayer>();
 
-const deviceMemory = (): number | undefined => (typeof navigator === 'undefined' ? undefined : (navigator as { deviceMemory?: number }).deviceMemory);
 const onePicture = (): boolean => readerIsPhone() || (deviceMemory() ?? Infinity) <= 2;
 
 function basemapOf(map: MapCamera): BasemapLayer {
@@ -153,6 +152,11 @@ function beginSceneDrawing(v: MapView, points: MapPoint[], k: KeptPictures): Sce
   return drawing = { map: v.map, k, ctx: begun.ctx, camera: begun.camera, scene, step: 0 };
 }
 
+/** The picture being drawn for this camera's kept pictures (each camera has its own), else a new one begun. */
+function sceneDrawingOf(v: MapView, points: MapPoint[], k: KeptPictures): SceneDrawing | null {
+  return drawing && drawing.k === k ? drawing : beginSceneDrawing(v, points, k);
+}
+
 /** One step of a picture's drawing; true once it is finished. */
 function sceneDrawingStep(d: SceneDrawing): boolean {
   if (d.step === 0) geoPaintSceneGround(d.ctx, d.camera, d.scene);
@@ -172,14 +176,11 @@ function sceneDrawingStep(d: SceneDrawing): boolean {
  * time for this camera record (`fresh` starts anew); false where no offscreen canvas can be made.
  */
 function drawScenePicture(v: MapView, points: MapPoint[], k: KeptPictures, fresh = false): boolean {
-  const d = !fresh && drawing && drawing.k === k && drawing.map === v.map ? drawing : beginSceneDrawing(v, points, k);
+  const d = fresh ? beginSceneDrawing(v, points, k) : sceneDrawingOf(v, points, k);
   if (!d) return false;
   while (!sceneDrawingStep(d));
   return true;
 }
-
-const inputPending = (): boolean =>
-  typeof navigator !== 'undefined' && !!(navigator as { scheduling?: { isInputPending?: () => boolean } }).scheduling?.isInputPending?.();
 
 function rememberCamera(v: MapView): void {
   const map = v.map;
@@ -317,7 +318,7 @@ function drawPicturePart(): boolean {
   }
   const v = liveMapView(map);
   if (k.sceneReady || !pictured(v)) return false;
-  const d = drawing && drawing.k === k ? drawing : beginSceneDrawing(v, geoPoints(), k);
+  const d = sceneDrawingOf(v, geoPoints(), k);
   return !!d && !sceneDrawingStep(d);
 }
 

@@ -1,6 +1,6 @@
 // Making the live camera for the canvas `geoCanvas` a map page has just rendered.
 import { readerIsPhone } from '../../shell/device';
-import { $opt } from '../../shell/dom';
+import { $opt, takeAttributes } from '../../shell/dom';
 import { afterPaint } from '../../shell/frame';
 import { modalView } from '../../shell/modal/state';
 import { GEO_CAMERA } from '../engine/camera';
@@ -38,8 +38,7 @@ export function geoTakeCanvas(fresh: HTMLCanvasElement): HTMLCanvasElement {
   keptCanvases.set(kind, fresh);
   if (!old || old === fresh || old.isConnected) return fresh;
   // its size stays: a canvas given another size (or none) makes its backing store anew
-  for (const a of [...old.attributes]) if (!SIZE.has(a.name) && !fresh.hasAttribute(a.name)) old.removeAttribute(a.name);
-  for (const a of fresh.attributes) if (!SIZE.has(a.name)) old.setAttribute(a.name, a.value);
+  takeAttributes(old, fresh, SIZE);
   fresh.replaceWith(old);
   keptCanvases.set(kind, old);
   return old;

@@ -1,7 +1,7 @@
 // Prepared chapters: the neighbours of the chapter on screen, built one per idle timer task as detached
 // pages, and the chapter just left. Their ids carry a prefix while detached, so a prepared chapter can
 // stand in the document (the incoming layer) beside the mounted one.
-import { readerIsPhone } from '../../shell/device';
+import { readerIsPhone, inputPending } from '../../shell/device';
 import { mount } from '../../shell/dom';
 import { modalState } from '../../shell/modal/state';
 import { readerState } from '../../reader/state';
@@ -10,7 +10,7 @@ import { readerToolbarHTML } from '../../reader/views/toolbar';
 import { readerLiveView } from '../../reader/views/live';
 import { readerViewAt, type ReaderView } from '../../reader/model/view';
 import { readerStepTarget } from '../../reader/navigation';
-import { phoneInputPending, phoneModalSwipeBusy, phoneWarmBusy, phoneWelcomeReady } from '../warm/busy';
+import { phoneModalSwipeBusy, phoneWarmBusy, phoneWelcomeReady } from '../warm/busy';
 import { CHAPTER_PAGING, chapterKey, type ChapterRef } from './model/rules';
 import { phoneChapterGesture as g, phoneChapterState as st, type ChapterPage } from './state';
 
@@ -85,7 +85,7 @@ export const phoneChapterGestureActive = (): boolean => g.start !== null || g.bu
 
 function idleStep(): void {
   st.idle = 0;
-  if (!phoneWelcomeReady() || phoneChapterGestureActive() || phoneWarmBusy() || phoneModalSwipeBusy() || phoneInputPending()) {
+  if (!phoneWelcomeReady() || phoneChapterGestureActive() || phoneWarmBusy() || phoneModalSwipeBusy() || inputPending()) {
     st.idle = window.setTimeout(idleStep, CHAPTER_PAGING.idleMs);
     return;
   }

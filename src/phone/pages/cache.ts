@@ -4,7 +4,7 @@
 import { whenIdle } from '../../shell/frame';
 import { $opt, mount } from '../../shell/dom';
 import { html, SafeHTML } from '../../shell/esc';
-import { readerIsPhone } from '../../shell/device';
+import { readerIsPhone, inputPending, deviceMemory } from '../../shell/device';
 import { modalState, type ModalView } from '../../shell/modal/state';
 import { people } from '../../family_tree/family';
 import type { FamilyTreeData, TreeView } from '../../family_tree/family_view/model/data';
@@ -28,7 +28,7 @@ import { readerCleanWorkspace } from '../../companions/workspace/workspace';
 import { phoneFamilyModel, type PhoneFamilyModel, type PhoneFamilyView } from '../family/model';
 import { phoneFamilyActiveGraph } from '../family/diagram';
 import { phoneFamilyPrepareHTML } from '../family/page';
-import { phoneInputPending, phoneModalSwipeBusy, phoneWarmBusy, phoneWelcomeReady } from '../warm/busy';
+import { phoneModalSwipeBusy, phoneWarmBusy, phoneWelcomeReady } from '../warm/busy';
 import {
   phonePageCacheLimitFor, phonePageKeyText, phonePageScopedValue, phonePageStateText, phonePageTabOrder,
 } from './model/pages';
@@ -80,8 +80,6 @@ export type PageBuilder = (context: PageContext, tab: string) => PhonePagePayloa
 
 /** Anything with a subject: a page context or a swipe context (whose atlas state is the live one). */
 type Subject = { kind: string; id: string; tab: string; geo?: unknown };
-
-const deviceMemory = (): number | undefined => (typeof navigator === 'undefined' ? undefined : (navigator as { deviceMemory?: number }).deviceMemory);
 
 // the device's limit, read on first use: start-up has no page to keep yet
 let limit: number | null = null;
@@ -413,7 +411,7 @@ export function phonePageCacheSchedule(): void {
   const task = () => {
     phonePageCache.idle = null;
     if (generation !== phonePageCache.generation || !readerIsPhone() || !sameSubject(phoneSubjectSwipeContext(null), subject)) return;
-    if (phoneModalSwipeBusy() || phoneWarmBusy(false) || document.querySelector('.phone-subject-dragging, .phone-subject-sliding') || phoneInputPending()) {
+    if (phoneModalSwipeBusy() || phoneWarmBusy(false) || document.querySelector('.phone-subject-dragging, .phone-subject-sliding') || inputPending()) {
       defer(task);
       return;
     }

@@ -1,6 +1,6 @@
 // Subject warming: in quiet moments after a reader render, the pages of the people the chapter names
 // most are prepared, so tapping such a name opens the person without rendering.
-import { readerIsPhone } from '../../shell/device';
+import { readerIsPhone, inputPending } from '../../shell/device';
 import { modalState } from '../../shell/modal/state';
 import { people } from '../../family_tree/family';
 import { readerState } from '../../reader/state';
@@ -9,7 +9,7 @@ import { readerResolveMention, readerVerseMentions } from '../../reader/mentions
 import { readerMentionTimer } from '../../reader/input/mentions';
 import { afterPaint } from '../../shell/frame';
 import { readerSubjectTabs } from '../../profiles/subjects';
-import { phoneInputPending, phoneModalSwipeBusy, phoneWarmBusy, phoneWelcomeReady } from '../warm/busy';
+import { phoneModalSwipeBusy, phoneWarmBusy, phoneWelcomeReady } from '../warm/busy';
 import { phoneWarmRank } from './model/pages';
 import {
   phonePageCache, phonePageCacheKey, phonePageCachePrepare, phonePageCacheStore,
@@ -57,7 +57,7 @@ function step(): void {
   const s = phoneSubjectWarmState;
   s.timer = null;
   if (!readerIsPhone() || modalState.view?.type !== 'reader' || document.hidden) return;
-  if (!phoneWelcomeReady() || phoneWarmBusy() || phoneModalSwipeBusy() || phoneInputPending()) {
+  if (!phoneWelcomeReady() || phoneWarmBusy() || phoneModalSwipeBusy() || inputPending()) {
     s.timer = setTimeout(step, WARM_DELAY_MS);
     return;
   }

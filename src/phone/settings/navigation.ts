@@ -2,7 +2,7 @@
 // detached, so a switch (a tab, or a swipe on a phone) only moves markup that already exists. Detached
 // bodies that stand in the document beside the shown one carry prefixed ids, so no id occurs twice.
 import { $opt, mount } from '../../shell/dom';
-import { readerIsPhone, prefersReducedMotion } from '../../shell/device';
+import { readerIsPhone, prefersReducedMotion, inputPending } from '../../shell/device';
 import { readerState } from '../../reader/state';
 import { readerPanelsSync } from '../../reader/panel/panel';
 import { readerArmSettingsIdle } from '../../reader/settings/panel';
@@ -10,7 +10,7 @@ import { readerSettingsHTML } from '../../reader/settings/views';
 import { settingsState, settingsTab, type SettingsTab } from '../../reader/settings/state';
 import { readerPhoneSlideReset } from '../../companions/drawer/slide';
 import { phoneNavigationRequestReveal, phoneNavigationSetup } from '../navigation/rows';
-import { phoneInputPending, phoneModalSwipeBusy, phoneWarmBusy, phoneWelcomeReady } from '../warm/busy';
+import { phoneModalSwipeBusy, phoneWarmBusy, phoneWelcomeReady } from '../warm/busy';
 import { SETTINGS_MOTION, settingsNextToPrepare, settingsPageIndex, settingsSlideDuration } from './model/pages';
 
 /** A prepared or previously shown category body. */
@@ -171,7 +171,7 @@ function preparationWaits(): boolean {
   // with the panel on screen only a finger or a focused field holds it up; closed, recent input too
   if (phoneWarmBusy(!S.root?.isConnected)) return true;
   if (phoneModalSwipeBusy()) return true;
-  return phoneInputPending();
+  return inputPending();
 }
 
 function prepareStep(): void {

@@ -32,18 +32,6 @@ export function phoneWarmBusy(quiet = true, now = Date.now()): boolean {
   return textFieldFocused();
 }
 
-interface Scheduling { isInputPending?: () => boolean }
-
-/** The platform's own report of input waiting to be handled, where it offers one. */
-export function phoneInputPending(): boolean {
-  try {
-    const scheduling = (navigator as Navigator & { scheduling?: Scheduling }).scheduling;
-    return scheduling?.isInputPending?.() === true;
-  } catch {
-    return false;
-  }
-}
-
 /** The welcome cover is gone (or was never there): preparation may start. */
 export function phoneWelcomeReady(): boolean {
   const cover = $opt('readerWelcome');

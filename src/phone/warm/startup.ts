@@ -1,7 +1,7 @@
 // Start-up warming: once per page life, 500 ms after the welcome cover fades, the verse offsets of the
 // book the user is likely to hear next are measured, one chapter per short timer task, so crediting
 // listened text never measures a chapter while narration speaks.
-import { readerIsPhone } from '../../shell/device';
+import { readerIsPhone, inputPending } from '../../shell/device';
 import { modalState } from '../../shell/modal/state';
 import { readerChapterMeasure } from '../../reader/progress/listened';
 import { readerCompleted } from '../../reader/progress/state';
@@ -9,7 +9,7 @@ import { readerBookOrder, readerBooks } from '../../reader/text/bible';
 import { phoneNarrationTemporary } from '../../companions/narration/detour';
 import { narrationKept, readerAudio } from '../../companions/narration/state';
 import { readerSettingsNavigationSchedule } from '../settings/navigation';
-import { phoneInputPending, phoneModalSwipeBusy } from './busy';
+import { phoneModalSwipeBusy } from './busy';
 import { phoneWarmSchedule } from '../pages/warm';
 
 export const PHONE_STARTUP_WARM = {
@@ -64,7 +64,7 @@ function step(): void {
   st.step = 0;
   const count = readerBooks.get(st.book)?.chapters.length ?? 0;
   if (st.chapter >= count) return;
-  if (document.hidden || phoneModalSwipeBusy() || phoneInputPending()) {
+  if (document.hidden || phoneModalSwipeBusy() || inputPending()) {
     st.step = window.setTimeout(step, PHONE_STARTUP_WARM.retryMs);
     return;
   }

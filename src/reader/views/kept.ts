@@ -5,7 +5,7 @@
 // and what the panel draws for the chapter are new, so the old window is not taken down and built
 // again around them.
 import type { SafeHTML } from '../../shell/esc';
-import { mount, setAttr } from '../../shell/dom';
+import { mount, takeAttributes } from '../../shell/dom';
 
 /** Kept elements whose children are kept elements too. */
 const FRAMES = ['readerShell', 'readerMain', 'readerSide'] as const;
@@ -44,12 +44,6 @@ function childIds(el: Element): string[] | null {
     ids.push(child.id);
   }
   return ids;
-}
-
-/** The element's attributes made those of its twin, each written only when it differs. */
-function takeAttributes(el: Element, twin: Element): void {
-  for (const name of el.getAttributeNames()) if (!twin.hasAttribute(name)) el.removeAttribute(name);
-  for (const name of twin.getAttributeNames()) setAttr(el, name, twin.getAttribute(name) ?? '');
 }
 
 /**

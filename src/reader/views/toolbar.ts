@@ -48,7 +48,7 @@ function locationHTML(view: ReaderView, lists: boolean): SafeHTML {
  * A toolbar kept by a move, brought in line with `view` as `readerToolbarHTML(view, false)` draws it: the
  * location button and the chapter-read button are drawn again, the other buttons keep their elements
  * (and what narration added beside them, which its render sync keeps in line), and the location's hidden
- * lists stay, to be brought in line after the first frame (`readerSyncLocationLists`). False, with
+ * lists stay, to be brought in line after the first frame (`fillLocationLists` of the render). False, with
  * nothing changed, when the toolbar is not of that shape.
  */
 export function readerRefreshToolbar(bar: Element, view: ReaderView): boolean {
