@@ -5,7 +5,12 @@
 // data scripts deferred) and nothing else, then one painted frame the same way. Ready alone is printed
 // beside it. At full speed and with the CPU slowed four times (DevTools `Emulation.setCPUThrottlingRate`).
 // Targets: first painted frame ≤ 1.25× the floor at 1×, ≤ 1.5× at 4×.
+// A third page in the same run shows how much of that is the app's own script: the built page without its
+// main script, which mounts the reader's first screen as prepared markup (taken from one start of the app
+// in this run) once the same files have been read, then paints. What the app adds beyond that page is the
+// work of its script; what that page adds beyond the floor is the page's own style, cover and first screen.
 // Run: npx tsx bench/startup.ts   (uses the built app in VRD_DIST, default dist/; build it first; RUNS=9)
+// PRELOAD=1 has the prepared page download and compile the main script without running it.
 // PROFILE=1 (best on a build with `--minify false`): after the figures, one start-up's CPU profile as a
 // call tree at each speed (calls over PROFILE_MIN ms, default 4), and the page's start-up marks.
 import { readFileSync, existsSync } from 'node:fs';
@@ -38,7 +43,56 @@ ${dataScripts.map((s) => `<script defer src="${s}"></script>`).join('\n')}
 <script type="module">await window.__floor; performance.mark('vrd-load-end');</script>
 </body></html>`;
 
-// Both pages: the first frame painted after the ready mark, as ms from navigation (the frame request is
+// The prepared page: the built page with its main script left out; after the genealogy and the data scripts
+// it puts in the captured screen (the app's and the reader's containers, the root's and body's attributes)
+// and marks ready. It sets the start-up phase at once so the page's end script does not report a start
+// that never began.
+const PREPARED_PATH = '__startup-prepared.html';
+interface Screen { app: string; modal: string; root: [string, string][]; body: [string, string][] }
+function preparedHTML(screen: Screen): string {
+  const main = /<script async type="module" src="([^"]+)"><\/script>/;
+  if (!main.test(page)) throw new Error('The built page has no main script tag to leave out.');
+  const mount = `<script type="module">
+document.documentElement.setAttribute('data-startup', 'loading');
+const screen = ${JSON.stringify(screen).replace(/</g, '\\u003c')};
+await window.vrdFamilyWorker;
+await window.vrdContentReady;
+const holder = document.createElement('div');
+holder.innerHTML = screen.app + screen.modal;
+document.getElementById('app').replaceWith(holder.querySelector('#app'));
+document.getElementById('infoModal').replaceWith(holder.querySelector('#infoModal'));
+for (const [k, v] of screen.root) document.documentElement.setAttribute(k, v);
+for (const [k, v] of screen.body) document.body.setAttribute(k, v);
+document.getElementById('readerWelcome')?.classList.add('is-ready');
+performance.mark('vrd-load-end');
+</script>`;
+  // PRELOAD=1: the page still downloads and compiles the main script, without running it
+  const src = main.exec(page)![1];
+  const keep = process.env.PRELOAD === '1' ? `<link rel="modulepreload" href="${src}">` : '';
+  return page.replace(main, keep).replace('</body>', () => `${mount}\n</body>`);
+}
+
+/** The reader's first screen as the app leaves it at ready, scripts taken out. */
+async function captureScreen(browser: Browser, url: string): Promise<Screen> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+  const tab = await context.newPage();
+  await tab.goto(url);
+  await tab.waitForFunction((name) => performance.getEntriesByName(name).length > 0, 'vrd-load-end', { timeout: 30_000, polling: 20 });
+  // a string, so the bench's compiler adds no helpers the page does not have
+  const screen = (await tab.evaluate(`(() => {
+    const copy = (id) => {
+      const el = document.getElementById(id).cloneNode(true);
+      el.querySelectorAll('script, noscript').forEach((s) => s.remove());
+      return el.outerHTML;
+    };
+    const attrs = (el) => [...el.attributes].map((a) => [a.name, a.value]);
+    return { app: copy('app'), modal: copy('infoModal'), root: attrs(document.documentElement), body: attrs(document.body) };
+  })()`)) as Screen;
+  await context.close();
+  return screen;
+}
+
+// Every page: the first frame painted after the ready mark, as ms from navigation (the frame request is
 // taken before any script of the page can wrap it).
 const FIRST_PAINT_JS = `(() => {
   const raf = window.requestAnimationFrame.bind(window);
@@ -91,7 +145,9 @@ async function profileOnce(browser: Browser, url: string, rate: number): Promise
   console.log(`\nCPU ${rate}×: marks (ms from navigation): ${marks.join(' · ')}\n${lines.join('\n')}`);
 }
 
-interface StartTimes { ready: number; painted: number }
+interface StartTimes { ready: number; painted: number; content: number }
+
+let prepared = '';
 
 async function timeOnce(browser: Browser, url: string, floor: boolean, rate: number): Promise<StartTimes> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
@@ -102,12 +158,16 @@ async function timeOnce(browser: Browser, url: string, floor: boolean, rate: num
     await tab.route(`**/${FLOOR_PATH}`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: floorHTML }));
     await tab.route(`**/${FLOOR_WORKER}`, (r) => r.fulfill({ status: 200, contentType: 'text/javascript', body: floorWorkerJS }));
   }
+  if (prepared) await tab.route(`**/${PREPARED_PATH}`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: prepared }));
   await tab.goto(url);
   const handle = await tab.waitForFunction(
     () => {
       const painted = (window as unknown as { __vrdFirstPaint?: number }).__vrdFirstPaint;
-      if (document.getElementById('vrdBootError')) return { ready: -1, painted: -1 };
-      return painted === undefined ? null : { ready: performance.getEntriesByName('vrd-load-end')[0].startTime, painted };
+      if (document.getElementById('vrdBootError')) return { ready: -1, painted: -1, content: -1 };
+      if (painted === undefined) return null;
+      // the data scripts are deferred: they have all run when DOMContentLoaded fires
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return { ready: performance.getEntriesByName('vrd-load-end')[0].startTime, painted, content: nav.domContentLoadedEventStart };
     },
     null,
     { timeout: 60_000, polling: 20 },
@@ -122,17 +182,21 @@ const server = (await serveStatic(dist)) as { url: string; close: () => Promise<
 const browser = await launchBrowser();
 try {
   console.log(`packaged files: ${[genealogy, ...dataScripts].join(', ')}${familyWorker ? ` (genealogy read in a worker: ${familyWorker})` : ''}`);
-  console.log(`runs: ${RUNS} pairs per speed, interleaved (fresh browser context each; ms from navigation; spread in brackets)`);
+  console.log(`runs: ${RUNS} rounds per speed of floor, app and prepared page, interleaved (fresh browser context each; ms from navigation; spread in brackets)`);
+  prepared = preparedHTML(await captureScreen(browser, server.url));
   const range = (xs: number[]) => `[${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}]`;
   for (const [rate, target] of [[1, 1.25], [4, 1.5]]) {
     // one warm-up of each, not counted
     await timeOnce(browser, server.url, false, rate);
     await timeOnce(browser, server.url + FLOOR_PATH, true, rate);
+    await timeOnce(browser, server.url + PREPARED_PATH, false, rate);
     const app: StartTimes[] = [];
     const floor: StartTimes[] = [];
+    const screen: StartTimes[] = [];
     for (let i = 0; i < RUNS; i++) {
       floor.push(await timeOnce(browser, server.url + FLOOR_PATH, true, rate));
       app.push(await timeOnce(browser, server.url, false, rate));
+      screen.push(await timeOnce(browser, server.url + PREPARED_PATH, false, rate));
     }
     const painted = app.map((t) => t.painted);
     const ready = app.map((t) => t.ready);
@@ -140,8 +204,12 @@ try {
     const a = median(painted);
     const f = median(base);
     const r = median(ready);
+    const shown = screen.map((t) => t.painted);
+    const p = median(shown);
     console.log(`CPU ${rate}×: first painted frame ${a.toFixed(0)} ms ${range(painted)} · floor ${f.toFixed(0)} ms ${range(base)} · ratio ${(a / f).toFixed(2)} (target ≤ ${target})${a / f <= target ? '' : '   over target'}`
-      + `\n         ready alone ${r.toFixed(0)} ms ${range(ready)} · ratio ${(r / f).toFixed(2)} · the frame after ready adds ${median(app.map((t) => t.painted - t.ready)).toFixed(0)} ms`);
+      + `\n         ready alone ${r.toFixed(0)} ms ${range(ready)} · ratio ${(r / f).toFixed(2)} · the frame after ready adds ${median(app.map((t) => t.painted - t.ready)).toFixed(0)} ms`
+      + `\n         the data scripts have run (DOMContentLoaded) at ${median(app.map((t) => t.content)).toFixed(0)} ms · floor ${median(floor.map((t) => t.content)).toFixed(0)} · prepared page ${median(screen.map((t) => t.content)).toFixed(0)}`
+      + `\n         prepared screen, no app script: first painted frame ${p.toFixed(0)} ms ${range(shown)} · ratio ${(p / f).toFixed(2)} · the app's script adds ${(a - p).toFixed(0)} ms`);
   }
   if (process.env.PROFILE) for (const rate of [1, 4]) await profileOnce(browser, server.url, rate);
 } finally {
