@@ -93,7 +93,10 @@ async function captureScreen(browser: Browser, url: string): Promise<Screen> {
 }
 
 // Every page: the first frame painted after the ready mark, as ms from navigation (the frame request is
-// taken before any script of the page can wrap it).
+// taken before any script of the page can wrap it). The page says so on its console: nothing of the test
+// driver is evaluated in the page before then (its first evaluation compiles its own helper script, tens of
+// milliseconds at 4× that would fall inside the start-up it measures).
+const PAINTED = '__vrd-first-paint';
 const FIRST_PAINT_JS = `(() => {
   const raf = window.requestAnimationFrame.bind(window);
   const mark = performance.mark.bind(performance);
@@ -101,7 +104,7 @@ const FIRST_PAINT_JS = `(() => {
     const entry = mark(name, options);
     if (name === 'vrd-load-end') raf(() => {
       const ch = new MessageChannel();
-      ch.port1.onmessage = () => { window.__vrdFirstPaint = performance.now(); };
+      ch.port1.onmessage = () => { window.__vrdFirstPaint = performance.now(); console.debug('${PAINTED}'); };
       ch.port2.postMessage(0);
     });
     return entry;
@@ -159,22 +162,33 @@ async function timeOnce(browser: Browser, url: string, floor: boolean, rate: num
     await tab.route(`**/${FLOOR_WORKER}`, (r) => r.fulfill({ status: 200, contentType: 'text/javascript', body: floorWorkerJS }));
   }
   if (prepared) await tab.route(`**/${PREPARED_PATH}`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: prepared }));
-  await tab.goto(url);
-  const handle = await tab.waitForFunction(
-    () => {
-      const painted = (window as unknown as { __vrdFirstPaint?: number }).__vrdFirstPaint;
-      if (document.getElementById('vrdBootError')) return { ready: -1, painted: -1, content: -1 };
-      if (painted === undefined) return null;
+  const painted = tab.waitForEvent('console', { predicate: (m) => m.text() === PAINTED, timeout: 60_000 });
+  await tab.goto(url, { waitUntil: 'commit' });
+  // a failed start is looked for only every 2 s, well after a start that works has painted
+  let failed = false;
+  const watch = (async () => {
+    for (;;) {
+      await new Promise((r) => setTimeout(r, 2000));
+      if (tab.isClosed()) return;
+      if (await tab.evaluate(() => !!document.getElementById('vrdBootError')).catch(() => false)) return void (failed = true);
+    }
+  })();
+  painted.catch(() => {}); // a failed start closes the page under it
+  await Promise.race([painted, watch]);
+  if (failed) {
+    await context.close();
+    throw new Error('Start-up failed: the error panel is showing.');
+  }
+  const times = (await tab.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    return {
+      ready: performance.getEntriesByName('vrd-load-end')[0].startTime,
+      painted: (window as unknown as { __vrdFirstPaint: number }).__vrdFirstPaint,
       // the data scripts are deferred: they have all run when DOMContentLoaded fires
-      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-      return { ready: performance.getEntriesByName('vrd-load-end')[0].startTime, painted, content: nav.domContentLoadedEventStart };
-    },
-    null,
-    { timeout: 60_000, polling: 20 },
-  );
-  const times = (await handle.jsonValue()) as StartTimes;
+      content: nav.domContentLoadedEventStart,
+    };
+  })) as StartTimes;
   await context.close();
-  if (times.ready < 0) throw new Error('Start-up failed: the error panel is showing.');
   return times;
 }
 
