@@ -34,7 +34,8 @@ async function goTo(page: Page, book: string, n: number): Promise<void> {
 }
 
 // Page side, as text: the shown chapter page taken out, a quiet page, then the prepared markup mounted
-// where it stood and timed to the painted frame; the shown page is put back afterwards.
+// where it stood and timed to the painted frame (a frame the browser held back left out, `floorPainted`);
+// the shown page is put back afterwards.
 const FLOOR_JS = `(async (markup) => {
   const paper = document.getElementById('readerPaper');
   const parent = paper.parentNode, next = paper.nextSibling;
@@ -43,7 +44,7 @@ const FLOOR_JS = `(async (markup) => {
   const t0 = performance.now();
   if (next) next.insertAdjacentHTML('beforebegin', markup);
   else parent.insertAdjacentHTML('beforeend', markup);
-  const ms = (await window.__bench.painted()) - t0;
+  const ms = await window.__bench.floorPainted(t0);
   document.getElementById('readerPaper').remove();
   parent.insertBefore(paper, next);
   return { ms, calm };

@@ -77,6 +77,11 @@ export const FRAME_MS = 1000 / 60;
  * - `painted(canvas?)`: resolves with the time just after the next frame is painted: a task posted from a
  *   frame callback runs once that frame's style, layout and paint are done; for a canvas, a one-pixel
  *   read then makes it rasterise what was drawn before the clock stops.
+ * - `floorPainted(t0, canvas?)`: for a floor whose work has just ended: ms from `t0` to the next painted
+ *   frame, leaving out a frame the browser held back. After a quiet spell it often holds the frame a
+ *   script's change asks for until its next vsync (12–15 ms later at full speed, traced), while the frame
+ *   after an input's handler starts as the handler returns; a frame callback more than 2 ms after the
+ *   work ended counts from the callback on.
  * - `quiet(ms)`: resolves once no frame callback of the page has run for `ms` (every frame request is
  *   wrapped to note when its callback runs) and no animation is running; false after 5 s of frames.
  * - `until(cond)`: resolves when `cond()` holds, checked now and after every change of the document.
@@ -100,6 +105,21 @@ export const CORE_JS = `(() => {
     };
     ch.port2.postMessage(0);
   }));
+  const floorPainted = (t0, canvas) => {
+    const end = performance.now();
+    return new Promise((done) => raf(() => {
+      const frame = performance.now();
+      const held = frame - end > 2 ? frame - end : 0;
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => {
+        if (canvas) pick(canvas)?.getContext('2d')?.getImageData(0, 0, 1, 1);
+        const t = performance.now();
+        last = t;
+        done(t - t0 - held);
+      };
+      ch.port2.postMessage(0);
+    }));
+  };
   const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
   const quiet = async (ms = 150) => {
     const start = performance.now();
@@ -140,7 +160,7 @@ export const CORE_JS = `(() => {
     });
   };
   const taken = () => pending;
-  window.__bench = { painted, quiet, until, click, arm, taken, sleep };
+  window.__bench = { painted, floorPainted, quiet, until, click, arm, taken, sleep };
 })()`;
 
 export interface BenchPage {

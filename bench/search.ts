@@ -10,7 +10,8 @@ import { footnote, head, inputToPaint, noisy, openBenchPage, openSite, pairs, qu
 
 const QUERIES = ['shepherd', 'Methuselah', '"still waters"', 'the', 'love one another'];
 
-// Page side, as text: on a quiet page, scan every verse for the terms, then one painted frame.
+// Page side, as text: on a quiet page, scan every verse for the terms, then one painted frame (a frame
+// the browser held back left out, `floorPainted`).
 const FLOOR_JS = `(async (query) => {
   const q = query.trim().toLocaleLowerCase();
   const terms = q.startsWith('"') && q.endsWith('"') ? [q.slice(1, -1)] : q.split(/\\s+/).filter(Boolean);
@@ -21,7 +22,7 @@ const FLOOR_JS = `(async (query) => {
     const lower = v[1].toLocaleLowerCase();
     if (terms.every((t) => lower.includes(t))) n++;
   }
-  return { ms: (await window.__bench.painted()) - t0, n, calm };
+  return { ms: await window.__bench.floorPainted(t0), n, calm };
 })`;
 
 // the list is there once a new count line (the block is mounted whole) no longer says it is searching
