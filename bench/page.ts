@@ -95,30 +95,23 @@ export const CORE_JS = `(() => {
   let last = 0;
   window.requestAnimationFrame = (cb) => raf((t) => { last = performance.now(); cb(t); });
   const pick = (c) => (typeof c === 'string' ? document.querySelector(c) : c);
-  const painted = (canvas) => new Promise((done) => raf(() => {
+  // the frame's callback time and the time just after it was painted (the canvas read first)
+  const frame = (canvas) => new Promise((done) => raf(() => {
+    const start = performance.now();
     const ch = new MessageChannel();
     ch.port1.onmessage = () => {
       if (canvas) pick(canvas)?.getContext('2d')?.getImageData(0, 0, 1, 1);
       const t = performance.now();
       last = t;
-      done(t);
+      done({ start, t });
     };
     ch.port2.postMessage(0);
   }));
-  const floorPainted = (t0, canvas) => {
+  const painted = async (canvas) => (await frame(canvas)).t;
+  const floorPainted = async (t0, canvas) => {
     const end = performance.now();
-    return new Promise((done) => raf(() => {
-      const frame = performance.now();
-      const held = frame - end > 2 ? frame - end : 0;
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => {
-        if (canvas) pick(canvas)?.getContext('2d')?.getImageData(0, 0, 1, 1);
-        const t = performance.now();
-        last = t;
-        done(t - t0 - held);
-      };
-      ch.port2.postMessage(0);
-    }));
+    const { start, t } = await frame(canvas);
+    return t - t0 - (start - end > 2 ? start - end : 0);
   };
   const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
   const quiet = async (ms = 150) => {

@@ -15,7 +15,7 @@
 // call tree at each speed (calls over PROFILE_MIN ms, default 4), and the page's start-up marks.
 import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../tests/e2e/harness';
 // @ts-expect-error plain JavaScript module
 import { serveStatic } from '../scripts/static-server.mjs';
@@ -51,7 +51,8 @@ const PREPARED_PATH = '__startup-prepared.html';
 interface Screen { app: string; modal: string; root: [string, string][]; body: [string, string][] }
 function preparedHTML(screen: Screen): string {
   const main = /<script async type="module" src="([^"]+)"><\/script>/;
-  if (!main.test(page)) throw new Error('The built page has no main script tag to leave out.');
+  const src = main.exec(page)?.[1];
+  if (!src) throw new Error('The built page has no main script tag to leave out.');
   const mount = `<script type="module">
 document.documentElement.setAttribute('data-startup', 'loading');
 const screen = ${JSON.stringify(screen).replace(/</g, '\\u003c')};
@@ -67,17 +68,19 @@ document.getElementById('readerWelcome')?.classList.add('is-ready');
 performance.mark('vrd-load-end');
 </script>`;
   // PRELOAD=1: the page still downloads and compiles the main script, without running it
-  const src = main.exec(page)![1];
   const keep = process.env.PRELOAD === '1' ? `<link rel="modulepreload" href="${src}">` : '';
   return page.replace(main, keep).replace('</body>', () => `${mount}\n</body>`);
 }
+
+/** Until the page's ready mark, polled from the driver (only where no start-up is being timed). */
+const untilReady = (tab: Page) => tab.waitForFunction((name) => performance.getEntriesByName(name).length > 0, 'vrd-load-end', { timeout: 30_000, polling: 20 });
 
 /** The reader's first screen as the app leaves it at ready, scripts taken out. */
 async function captureScreen(browser: Browser, url: string): Promise<Screen> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
   const tab = await context.newPage();
   await tab.goto(url);
-  await tab.waitForFunction((name) => performance.getEntriesByName(name).length > 0, 'vrd-load-end', { timeout: 30_000, polling: 20 });
+  await untilReady(tab);
   // a string, so the bench's compiler adds no helpers the page does not have
   const screen = (await tab.evaluate(`(() => {
     const copy = (id) => {
@@ -128,7 +131,7 @@ async function profileOnce(browser: Browser, url: string, rate: number): Promise
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
   await tab.goto(url);
-  await tab.waitForFunction((name) => performance.getEntriesByName(name).length > 0, 'vrd-load-end', { timeout: 30_000, polling: 20 });
+  await untilReady(tab);
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: ProfileNode[]; samples: number[]; startTime: number; endTime: number } };
   const marks = await tab.evaluate(() => performance.getEntriesByType('mark').map((m) => `${m.name} ${m.startTime.toFixed(0)}`));
   await context.close();

@@ -174,42 +174,44 @@ describe.skipIf(!model)('the Nations page', () => {
     return { reads, restore: () => spy.mockRestore() };
   }
 
+  /** Runs `check` in a window `height` px tall with the list placed as `placeList` does, then restores both. */
+  function withList(height: number, below: number, check: (reads: { count: number }) => void): void {
+    vi.stubGlobal('innerHeight', height);
+    const place = placeList(below);
+    try {
+      check(place.reads);
+    } finally {
+      place.restore();
+      vi.unstubAllGlobals();
+    }
+  }
+
   // each case in a window of its own size: the first open at a size reads where the list lies
   it.each([
     ['in the window', 0, LIST_FIRST_ROWS, 901],
     ['below the window', 1, 0, 902],
   ])('opened with its list %s: the entries mounted with the page are %s', (_name, below, count, height) => {
-    vi.stubGlobal('innerHeight', height);
-    const place = placeList(below);
-    try {
+    withList(height, below, () => {
       openPeoplesMap();
       expect($$('#territoryList .territory-entries [data-territory]').length).toBe(count);
       expect(text('.territory-count')).toMatch(/^\d+ /);
-    } finally {
-      place.restore();
-      vi.unstubAllGlobals();
-    }
+    });
   });
 
   it.each([
     ['in the window', 0, LIST_FIRST_ROWS, 911],
     ['below the window', 1, 0, 912],
   ])('opened again in a window of the same size, its list %s: the same entries, without reading the list’s place', (_name, below, count, height) => {
-    vi.stubGlobal('innerHeight', height);
-    const place = placeList(below);
-    try {
+    withList(height, below, (reads) => {
       openPeoplesMap();
-      expect(place.reads.count).toBe(1);
+      expect(reads.count).toBe(1);
       // another view in between, then the page again from its top
       document.getElementById('modalContent')!.innerHTML = '';
       modalState.view = { type: 'atlas' };
       openPeoplesMap();
-      expect(place.reads.count).toBe(1);
+      expect(reads.count).toBe(1);
       expect($$('#territoryList .territory-entries [data-territory]').length).toBe(count);
-    } finally {
-      place.restore();
-      vi.unstubAllGlobals();
-    }
+    });
   });
 
   it('counts the peoples of Genesis 10 and the table summaries in period 1, and no one cited elsewhere only', () => {
